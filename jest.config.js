@@ -1,0 +1,44 @@
+// Jest runs the app's code under the React Native preset (iOS platform by
+// default; tests that need Android switch Platform.OS themselves).
+const esmPackages = [
+  'msw',
+  '@mswjs',
+  '@open-draft',
+  'rettime',
+  'until-async',
+  'outvariant',
+  'strict-event-emitter',
+  'headers-polyfill',
+  'is-node-process',
+  'statuses',
+  '@bundled-es-modules',
+];
+
+const preset = require('jest-expo/jest-preset');
+
+// msw's dependencies ship .mjs files: run them through the preset's own babel step.
+const jsTransform = preset.transform['\\.[jt]sx?$'];
+
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  testMatch: ['**/__tests__/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  transform: {
+    ...Object.fromEntries(
+      Object.entries(preset.transform).filter(([pattern]) => pattern !== '\\.[jt]sx?$'),
+    ),
+    '\\.m?[jt]sx?$': jsTransform,
+  },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+  // The preset's list, plus the ES-module-only packages that msw brings.
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|${esmPackages.join('|')}))`,
+    ...preset.transformIgnorePatterns.slice(1),
+  ],
+  moduleNameMapper: {
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+  },
+  setupFiles: [...preset.setupFiles, '<rootDir>/test/setup/env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
+  clearMocks: true,
+};

@@ -1,0 +1,44 @@
+// Settings fixed when the app is built. Each can be set for a build through an
+// EXPO_PUBLIC_* variable (the demo and the browser tests point them at the local
+// fake server); the literal `process.env.X` reads below are what the bundler inlines.
+
+export interface BuildConfig {
+  /** The service's own server, an absolute address ending in "/". */
+  defaultBaseUrl: string;
+  /** The companion web front end, without a trailing "/". */
+  webFrontUrl: string;
+  /** Prefix of the CRM web's links to cockpit pages. */
+  crmWebUrl: string;
+  /** Prefix of the grid web's links to table views. */
+  gridWebUrl: string;
+  /** Where the Android package of a new version is downloaded. */
+  packageDownloadUrl: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  /** Thumbnail of shared invitations. */
+  logoUrl: string;
+  /** The workflow template whose records open the web order page. */
+  orderTemplateId: string;
+}
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const buildConfig: Readonly<BuildConfig> = Object.freeze({
+  defaultBaseUrl: pick(process.env.EXPO_PUBLIC_BASE_URL, 'https://app.qelvorant.com/'),
+  webFrontUrl: pick(process.env.EXPO_PUBLIC_WEB_FRONT_URL, 'https://m.qelvorant.com'),
+  crmWebUrl: pick(process.env.EXPO_PUBLIC_CRM_WEB_URL, 'https://crm.qelvorant.com'),
+  gridWebUrl: pick(process.env.EXPO_PUBLIC_GRID_WEB_URL, 'https://grid.qelvorant.com'),
+  packageDownloadUrl: pick(
+    process.env.EXPO_PUBLIC_PACKAGE_DOWNLOAD_URL,
+    'https://app.qelvorant.com/download/qelvorant.apk',
+  ),
+  wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
+  wechatUniversalLink: pick(
+    process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+    'https://app.qelvorant.com/app/',
+  ),
+  logoUrl: pick(process.env.EXPO_PUBLIC_LOGO_URL, 'https://app.qelvorant.com/static/logo.png'),
+  orderTemplateId: pick(process.env.EXPO_PUBLIC_ORDER_TEMPLATE_ID, ''),
+});

@@ -1,0 +1,233 @@
+// The app's native host layer: seven modules of named operations. The Android
+// modules exist only on Android and iOSLoginModule only on iOS; `hostModule`
+// hands out a module only on its own platform, so a caller cannot reach the
+// other platform's operations. Where the native module is absent (the web
+// build, Jest) a stand-in answers each operation the way callers rely on and
+// records the call.
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+
+export interface LoginModuleApi {
+  /** Base address of native requests; "" keeps the native default. */
+  setBaseUrlConfig(url: string): void;
+  /** The account credentials; the native side keeps the password in its secure store. */
+  setConfig(enterpriseName: string, userName: string, password: string): void;
+  setConfigAfterLogin(): void;
+  /** Starts DingTalk authorisation; answers with the native event onScanningResult. */
+  sendDDAuth(): void;
+}
+
+export interface UserInfoModuleApi {
+  getAllUser(): void;
+  getUpdateUserAndUpdateLocalData(): void;
+}
+
+export interface IOSLoginModuleApi {
+  setBaseUrlConfig(url: string): void;
+  getAllUser(): void;
+  getUpdateUserAndUpdateLocalData(): void;
+  iOSLogin(
+    enterpriseName: string,
+    userName: string,
+    password: string,
+    ok: () => void,
+    fail: () => void,
+  ): void;
+  iOSSMSLogin(rememberMe: string, ok: () => void, fail: () => void): void;
+  requestDT(callback: (code: string) => void): void;
+  getIDFA(callback: (id: string) => void): void;
+  requestLocation(
+    callback: (location: unknown, address: string, longitude: number, latitude: number) => void,
+  ): void;
+  startFormInfoActivityFromJS(params: { workflowId: string }, callback: (...args: unknown[]) => void): void;
+  getRememberMe(callback: (value: string) => void): void;
+  iOSUploadFile(
+    name: string,
+    fileUrl: string,
+    suffix: string,
+    kind: 'ios_file',
+    ok: (record: { uuid: string; [field: string]: unknown }) => void,
+    fail: (error?: unknown) => void,
+  ): void;
+}
+
+export interface FirstInitModuleApi {
+  isFirst(): boolean;
+  getMobileType(): string;
+  initSdk(): void;
+  initDouYin(): void;
+}
+
+export interface PermissionModuleApi {
+  getPushForError(reason: string, granted: () => void, denied: () => void): void;
+  getStorage(reason: string, granted: () => void): void;
+}
+
+export interface IntentModuleApi {
+  saveReactNativeCookie(value: string): void;
+  /** Answers with the native event "oaid". */
+  getOAID(): void;
+  getVersionCode(callback: (code: number) => void): void;
+  isOpenNotification(): void;
+  startCallLogService(): void;
+  setCallManagerContext(): void;
+  startFormInfoActivityFromJS(
+    className: string,
+    title: string,
+    dataId: string,
+    creatorId: string,
+    workflowTemplateId: string,
+  ): void;
+  startImageDetails(path: string): void;
+  ossUploadFile(path: string, ok: (ids: string) => void, fail: (text: string) => void): void;
+}
+
+export interface CallLogsModuleApi {
+  ignoreCallLogs(): void;
+}
+
+export interface HostModules {
+  LoginModule: LoginModuleApi;
+  UserInfoModule: UserInfoModuleApi;
+  IntentModule: IntentModuleApi;
+  PermissionModule: PermissionModuleApi;
+  FirstInitModule: FirstInitModuleApi;
+  CallLogsModule: CallLogsModuleApi;
+  iOSLoginModule: IOSLoginModuleApi;
+}
+
+export type HostModuleName = keyof HostModules;
+
+const MODULE_PLATFORM: Record<HostModuleName, 'android' | 'ios'> = {
+  LoginModule: 'android',
+  UserInfoModule: 'android',
+  IntentModule: 'android',
+  PermissionModule: 'android',
+  FirstInitModule: 'android',
+  CallLogsModule: 'android',
+  iOSLoginModule: 'ios',
+};
+
+/** Events the native host raises (all from the Android host). */
+export const NATIVE_EVENT_NAMES = [
+  'EventReminder',
+  'onScanningResult',
+  'oaid',
+  'EventVoiceText',
+  'callLogs',
+  'skuCode',
+  'skus',
+  'refreshFromList',
+] as const;
+export type NativeEventName = (typeof NATIVE_EVENT_NAMES)[number];
+
+// ---- stand-in -------------------------------------------------------------
+
+export interface StandInCall {
+  module: HostModuleName;
+  operation: string;
+  args: unknown[];
+}
+
+// Behaviours take the operation's own arguments, typed by the module interfaces.
+type Behaviour = (...args: any[]) => unknown;
+
+const standInCalls: StandInCall[] = [];
+const nativeEventSinks = new Set<(name: NativeEventName, payload: unknown) => void>();
+
+/** Raises a native event as the host would (the stand-in uses it; tests too). */
+export function raiseNativeEvent(name: NativeEventName, payload: unknown): void {
+  nativeEventSinks.forEach((sink) => sink(name, payload));
+}
+
+const DEFAULT_VERSION_CODE = 1;
+
+function defaultBehaviours(): Record<string, Behaviour> {
+  return {
+    'FirstInitModule.isFirst': () => false,
+    'FirstInitModule.getMobileType': () => 'standin',
+    'IntentModule.getVersionCode': (cb: (code: number) => void) => cb(DEFAULT_VERSION_CODE),
+    'IntentModule.getOAID': () => raiseNativeEvent('oaid', ''),
+    'IntentModule.ossUploadFile': (_path: string, _ok: unknown, fail: (text: string) => void) =>
+      fail('当前设备不支持上传'),
+    'PermissionModule.getPushForError': (_r: string, granted: () => void) => granted(),
+    'PermissionModule.getStorage': (_r: string, granted: () => void) => granted(),
+    'iOSLoginModule.iOSLogin': (_e: string, _u: string, _p: string, ok: () => void) => ok(),
+    'iOSLoginModule.iOSSMSLogin': (_r: string, ok: () => void) => ok(),
+    'iOSLoginModule.getIDFA': (cb: (id: string) => void) => cb(''),
+    'iOSLoginModule.getRememberMe': (cb: (value: string) => void) => cb(''),
+    'iOSLoginModule.iOSUploadFile': (...args: unknown[]) =>
+      (args[5] as (e?: unknown) => void)('当前设备不支持上传'),
+  };
+}
+
+let behaviours = defaultBehaviours();
+
+/** Replaces what the stand-in answers for one operation (tests, the web build). */
+export function setStandInBehaviour<M extends HostModuleName>(
+  module: M,
+  operation: keyof HostModules[M] & string,
+  behaviour: Behaviour,
+): void {
+  behaviours[`${module}.${operation}`] = behaviour;
+}
+
+export function standInCallLog(): readonly StandInCall[] {
+  return standInCalls;
+}
+
+export function resetStandIn(): void {
+  standInCalls.length = 0;
+  behaviours = defaultBehaviours();
+}
+
+function makeStandIn<M extends HostModuleName>(module: M): HostModules[M] {
+  return new Proxy({} as HostModules[M], {
+    get(_target, prop) {
+      if (typeof prop !== 'string') return undefined;
+      return (...args: unknown[]) => {
+        standInCalls.push({ module, operation: prop, args });
+        const behaviour = behaviours[`${module}.${prop}`];
+        return behaviour ? behaviour(...args) : undefined;
+      };
+    },
+  });
+}
+
+const standIns = new Map<HostModuleName, unknown>();
+
+// ---- facade ---------------------------------------------------------------
+
+function currentPlatform(): string {
+  return Platform.OS;
+}
+
+/**
+ * The module on its own platform; null on the other one. On the web build every
+ * module is a stand-in, so the sign-in and start-up steps of either platform can run.
+ */
+export function hostModule<M extends HostModuleName>(module: M): HostModules[M] | null {
+  const os = currentPlatform();
+  if ((os === 'android' || os === 'ios') && MODULE_PLATFORM[module] !== os) return null;
+  const native = (NativeModules as Record<string, unknown>)[module];
+  if (native && os !== 'web') return native as HostModules[M];
+  if (!standIns.has(module)) standIns.set(module, makeStandIn(module));
+  return standIns.get(module) as HostModules[M];
+}
+
+let deviceSubscribed = false;
+
+/** Delivers the host's native events to `sink`; returns the removal. */
+export function subscribeNativeEvents(
+  sink: (name: NativeEventName, payload: unknown) => void,
+): () => void {
+  nativeEventSinks.add(sink);
+  if (!deviceSubscribed && Platform.OS === 'android') {
+    deviceSubscribed = true;
+    for (const name of NATIVE_EVENT_NAMES) {
+      DeviceEventEmitter.addListener(name, (payload: unknown) => raiseNativeEvent(name, payload));
+    }
+  }
+  return () => {
+    nativeEventSinks.delete(sink);
+  };
+}

@@ -1,0 +1,64 @@
+#!/usr/bin/env bash
+# The one test command: typecheck, lint, Jest, the web export, the Android bundle
+# export and the browser scenarios. Ends with the line "N passed, N failed".
+set -u
+cd "$(dirname "$0")/.."
+
+export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI="${CI:-true}"
+E2E_PORT="${E2E_PORT:-8642}"
+
+# The browser scenarios run in Debian's chromium, never in a downloaded browser.
+chromium_path="${CHROMIUM_PATH:-}"
+if [ -z "$chromium_path" ]; then
+  chromium_path="$(command -v chromium || command -v chromium-browser || true)"
+fi
+if [ -z "$chromium_path" ]; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "== installing Debian's chromium"
+    apt-get update -qq >/dev/null && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    chromium_path="$(command -v chromium || true)"
+  fi
+  if [ -z "$chromium_path" ]; then
+    echo "The browser tests need Chromium: install the Debian package 'chromium' (apt-get install chromium) or set CHROMIUM_PATH." >&2
+    exit 1
+  fi
+fi
+export CHROMIUM_PATH="$chromium_path"
+
+mkdir -p test-results
+failed_steps=()
+step() {
+  local name="$1"; shift
+  echo "== $name"
+  if ! "$@"; then
+    failed_steps+=("$name")
+  fi
+}
+
+step typecheck npx tsc --noEmit
+step lint npx eslint . --max-warnings 0
+rm -f test-results/jest.json test-results/e2e.json
+step jest npx jest --ci --json --outputFile=test-results/jest.json
+step "web export" env EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${E2E_PORT}/api/" \
+  npx expo export --platform web --output-dir dist-web
+step "android export" npx expo export --platform android --output-dir dist-android
+if [[ " ${failed_steps[*]-} " == *" web export "* ]]; then
+  echo "== browser tests skipped: no web export"
+else
+  step "browser tests" env E2E_PORT="$E2E_PORT" npx playwright test
+fi
+
+node -e '
+const fs = require("fs");
+let passed = 0, failed = 0;
+function read(f) { try { return JSON.parse(fs.readFileSync(f, "utf8")); } catch { return null; } }
+const jest = read("test-results/jest.json");
+if (jest) { passed += jest.numPassedTests; failed += jest.numFailedTests; }
+const e2e = read("test-results/e2e.json");
+if (e2e && e2e.stats) { passed += e2e.stats.expected + (e2e.stats.flaky || 0); failed += e2e.stats.unexpected; }
+console.log(`${passed} passed, ${failed} failed`);
+'
+if [ "${#failed_steps[@]}" -gt 0 ]; then
+  echo "failed: ${failed_steps[*]}" >&2
+  exit 1
+fi

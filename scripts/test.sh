@@ -5,7 +5,8 @@ set -u
 cd "$(dirname "$0")/.."
 
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI="${CI:-true}"
-E2E_PORT="${E2E_PORT:-8642}"
+# Not the demo's port, so a running demo does not get in the way.
+E2E_PORT="${E2E_PORT:-8643}"
 
 # The browser scenarios run in Debian's chromium, never in a downloaded browser.
 chromium_path="${CHROMIUM_PATH:-}"
@@ -39,8 +40,7 @@ step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
 rm -f test-results/jest.json test-results/e2e.json
 step jest npx jest --ci --json --outputFile=test-results/jest.json
-step "web export" env EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${E2E_PORT}/api/" \
-  npx expo export --platform web --output-dir dist-web
+step "web export" npx tsx scripts/buildWeb.ts --port "$E2E_PORT"
 step "android export" npx expo export --platform android --output-dir dist-android
 if [[ " ${failed_steps[*]-} " == *" web export "* ]]; then
   echo "== browser tests skipped: no web export"

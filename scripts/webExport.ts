@@ -1,0 +1,48 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const WEB_DIR = path.resolve(__dirname, '..', 'dist-web');
+const STAMP = 'build-info.json';
+
+/** The API address a web build for the local fake server on this port talks to. */
+export function localApiUrl(port: number): string {
+  return `http://127.0.0.1:${port}/api/`;
+}
+
+/** Exports the web build with its base address baked in (EXPO_PUBLIC_* are inlined). */
+export function buildWebExport(apiUrl: string, outDir = WEB_DIR): void {
+  console.log(`Building the web export for ${apiUrl} into ${path.relative(process.cwd(), outDir) || '.'}`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: path.resolve(__dirname, '..'),
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: apiUrl },
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export failed (exit ${String(result.status)})`);
+  writeFileSync(path.join(outDir, STAMP), JSON.stringify({ apiUrl }));
+}
+
+function bundlesMention(dir: string, text: string): boolean {
+  if (!existsSync(dir)) return false;
+  return readdirSync(dir, { withFileTypes: true }).some((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return bundlesMention(file, text);
+    return entry.name.endsWith('.js') && readFileSync(file, 'utf8').includes(text);
+  });
+}
+
+/** Whether an existing export was built for this API address (by our build or the test command's). */
+export function webExportFits(apiUrl: string, outDir = WEB_DIR): boolean {
+  if (!existsSync(path.join(outDir, 'index.html'))) return false;
+  try {
+    const stamp = JSON.parse(readFileSync(path.join(outDir, STAMP), 'utf8')) as { apiUrl?: string };
+    if (stamp.apiUrl === apiUrl) return true;
+  } catch {
+    // built without our stamp: look into the bundles
+  }
+  return bundlesMention(path.join(outDir, '_expo'), apiUrl);
+}

@@ -1,0 +1,19 @@
+import { routeKey } from '../routeKey';
+import type { RouteTable } from '../types';
+import { coreRoutes } from './core';
+import { crmRoutes } from './crm';
+
+function merge(tables: readonly RouteTable[]): RouteTable {
+  const out: RouteTable = {};
+  for (const table of tables) {
+    for (const [path, route] of Object.entries(table)) {
+      const key = routeKey(path);
+      if (key in out) throw new Error(`fake server: two routes for ${key}`);
+      out[key] = route;
+    }
+  }
+  return out;
+}
+
+// One table per area of the app; a new area adds its table here.
+export const allRoutes: RouteTable = merge([coreRoutes, crmRoutes]);

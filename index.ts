@@ -1,3 +1,7 @@
 import { registerApp } from './src/core/registerApp';
+import { openDirectoryDatabase } from './src/directory';
 
 registerApp();
+// The staff directory's database opens in the background, before Home needs it
+// (the web build can only open it asynchronously). It never rejects.
+void openDirectoryDatabase();

@@ -38,7 +38,7 @@ module.exports = {
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
-  setupFiles: [...preset.setupFiles, '<rootDir>/test/setup/env.ts'],
+  setupFiles: [...preset.setupFiles, '<rootDir>/test/setup/env.tsx'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
   clearMocks: true,
 };

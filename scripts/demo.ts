@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { demoSignIn, ownServerEnterprise } from '../test/fakeServer/fixtures';
+import { CAPTCHA_TEXT, SMS_CODE, TWO_ENTERPRISE_MOBILE } from '../test/fakeServer/signInFixtures';
 import { startFakeSite } from '../test/fakeServer/site';
 import { buildWebExport, localApiUrl, WEB_DIR } from './webExport';
 
@@ -25,6 +26,9 @@ async function main(): Promise<void> {
         `(user "${ownServerEnterprise.userName}", password "${ownServerEnterprise.password}").`,
     );
   }
+  console.log(
+    `SMS sign-in: mobile ${TWO_ENTERPRISE_MOBILE} (two enterprises), captcha "${CAPTCHA_TEXT}", code ${SMS_CODE}.`,
+  );
   console.log('Ctrl-C stops it.');
 
   const stop = () => {

@@ -36,6 +36,8 @@ step() {
   fi
 }
 
+# The icon font is generated, not committed.
+step "icon font" npx tsx scripts/buildIconFont.ts
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
 rm -f test-results/jest.json test-results/e2e.json

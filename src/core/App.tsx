@@ -1,21 +1,32 @@
-// The root component. The navigator with every route comes in its own module;
-// for now the root shows the start screen and hosts the toast.
+// The root component: the navigation container with the root stack, the
+// application state container, and the hosts of modal content and toasts.
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '../platform/toast';
-import { AppNameRecord } from './appName';
+import { AppStateProvider } from './appState';
+import { ICON_FONT_FAMILY } from './iconGlyphs';
+import { ModalHost } from './ModalHost';
+import { navigationRef } from './navigation/navigation';
+import { notifyRootState } from './navigation/pageVisits';
+import { RootNavigator } from './navigation/RootNavigator';
+
+const iconFont = require('../assets/fonts/iconfont.ttf');
 
 export default function App() {
+  // Glyphs appear once the font is in; nothing waits for it.
+  useFonts({ [ICON_FONT_FAMILY]: iconFont });
   return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.title}>{AppNameRecord.displayName}</Text>
-      <StatusBar style="dark" />
-      <ToastHost />
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppStateProvider>
+        <NavigationContainer ref={navigationRef} onStateChange={notifyRootState}>
+          <RootNavigator />
+        </NavigationContainer>
+        <ModalHost />
+        <ToastHost />
+        <StatusBar style="dark" />
+      </AppStateProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, color: '#333333' },
-});

@@ -147,6 +147,9 @@ function defaultBehaviours(): Record<string, Behaviour> {
     'FirstInitModule.getMobileType': () => 'standin',
     'IntentModule.getVersionCode': (cb: (code: number) => void) => cb(DEFAULT_VERSION_CODE),
     'IntentModule.getOAID': () => raiseNativeEvent('oaid', ''),
+    // The stand-in DingTalk client authorises at once with a code the fake server knows.
+    'LoginModule.sendDDAuth': () =>
+      setTimeout(() => raiseNativeEvent('onScanningResult', { code: 'standin-dd-code', state: 'STATE' }), 0),
     'IntentModule.ossUploadFile': (_path: string, _ok: unknown, fail: (text: string) => void) =>
       fail('当前设备不支持上传'),
     'PermissionModule.getPushForError': (_r: string, granted: () => void) => granted(),

@@ -11,11 +11,23 @@ export interface SqlRunResult {
   lastInsertRowId: number;
 }
 
+/** A statement compiled once and run many times; the caller finalizes it. */
+export interface SqlStatement {
+  run(params?: SqlParams): SqlRunResult;
+  all<T = Record<string, unknown>>(params?: SqlParams): T[];
+  get<T = Record<string, unknown>>(params?: SqlParams): T | undefined;
+  /** Rows as arrays in column order: much cheaper than records for wide rows. */
+  values(params?: SqlParams): unknown[][];
+  finalize(): void;
+}
+
 export interface SqlDriver {
   exec(sql: string): void;
   run(sql: string, params?: SqlParams): SqlRunResult;
   all<T = Record<string, unknown>>(sql: string, params?: SqlParams): T[];
   get<T = Record<string, unknown>>(sql: string, params?: SqlParams): T | undefined;
+  /** Compiles once what a loop runs many times (compiling dominates a plain `run`). */
+  prepare(sql: string): SqlStatement;
   /** Runs fn in one transaction: committed when it returns, rolled back when it throws. */
   transaction<T>(fn: () => T): T;
   close(): void;
@@ -32,6 +44,32 @@ export function wrapExpoDatabase(db: SQLite.SQLiteDatabase): SqlDriver {
       db.getAllSync<T>(sql, params as SQLite.SQLiteBindParams),
     get: <T,>(sql: string, params: SqlParams = []) =>
       db.getFirstSync<T>(sql, params as SQLite.SQLiteBindParams) ?? undefined,
+    prepare: (sql) => {
+      const statement = db.prepareSync(sql);
+      const execute = <T,>(params: SqlParams = []) =>
+        statement.executeSync<T>(params as SQLite.SQLiteBindParams);
+      return {
+        run: (params) => {
+          const r = execute(params);
+          return { changes: r.changes, lastInsertRowId: r.lastInsertRowId };
+        },
+        all: <T,>(params?: SqlParams) => execute<T>(params).getAllSync(),
+        get: <T,>(params?: SqlParams) => {
+          const result = execute<T>(params);
+          try {
+            return result.getFirstSync() ?? undefined;
+          } finally {
+            // A statement left after its first row keeps its read open.
+            result.resetSync();
+          }
+        },
+        values: (params: SqlParams = []) =>
+          statement
+            .executeForRawResultSync<Record<string, unknown>>(params as SQLite.SQLiteBindParams)
+            .getAllSync() as unknown[][],
+        finalize: () => statement.finalizeSync(),
+      };
+    },
     transaction: <T,>(fn: () => T): T => {
       let result: T | undefined;
       db.withTransactionSync(() => {
@@ -49,5 +87,11 @@ export async function openSqlDatabase(name: string): Promise<SqlDriver> {
     // asynchronous open; without it every synchronous call times out.
     await SQLite.openDatabaseAsync(name);
   }
+  return wrapExpoDatabase(SQLite.openDatabaseSync(name));
+}
+
+/** Phones only: on the web the synchronous calls work only after `openSqlDatabase`. */
+export function openSqlDatabaseSync(name: string): SqlDriver {
+  if (Platform.OS === 'web') throw new Error('database not opened yet');
   return wrapExpoDatabase(SQLite.openDatabaseSync(name));
 }

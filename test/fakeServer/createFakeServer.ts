@@ -175,11 +175,8 @@ export function createFakeServer(options: FakeServerOptions): FakeServer {
         return json(200, fail(texts.badParameter));
       }
     }
-    if (override) {
-      const answer = await override(ctx);
-      return 'envelope' in answer ? json(200, answer) : answer;
-    }
-    return json(200, await (route as Route).answer(ctx));
+    const answer = override ? await override(ctx) : await (route as Route).answer(ctx);
+    return 'envelope' in answer ? json(200, answer) : answer;
   }
 
   return {

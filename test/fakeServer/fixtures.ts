@@ -1,6 +1,8 @@
 // The enterprises, people and records the fake server answers with. Passwords
 // live here and nowhere else; tests and the demo read them from this file.
 
+import { generateDirectory, type FixtureDirectory } from './directoryFixture';
+
 export interface FixtureUser {
   /** Staff id (`uuid` of the current-user record, `userId` of oa/user/). */
   uuid: string;
@@ -16,6 +18,17 @@ export interface FixtureUser {
   position: string;
   avatar: string;
   permissions: string[];
+  /** Unread pushed messages, as the feed's message list answers them. */
+  pushMessages: FixturePushMessage[];
+}
+
+export interface FixturePushMessage {
+  uuid: string;
+  title: string;
+  /** The notification type that selects the screen a tap opens. */
+  type: string;
+  dataId: string;
+  createTime: string;
 }
 
 export interface FixtureCustomer {
@@ -41,6 +54,8 @@ export interface FixtureEnterprise {
   /** The settings crm/crmConfig/getCrmConfigByName answers by name. */
   baseConfigs: Record<string, string>;
   customers: FixtureCustomer[];
+  /** The staff directory the department tree and staff paths answer. */
+  directory?: FixtureDirectory;
 }
 
 export interface Fixtures {
@@ -106,6 +121,11 @@ const zhangsan: FixtureUser = {
   position: '销售经理',
   avatar: 'att-avatar-0001',
   permissions: ['设置客户标签', '删除客户', '编辑客户成员', '新建客户'],
+  pushMessages: [
+    { uuid: 'msg-0001', title: '您有一条新的审批待处理', type: '1', dataId: 'wf-1001', createTime: '2026-12-31 09:12:00' },
+    { uuid: 'msg-0002', title: '客户“杭州云启网络科技有限公司”已分配给您', type: '3', dataId: 'cus-0001', createTime: '2026-12-31 10:05:00' },
+    { uuid: 'msg-0003', title: '新公告：元旦放假安排', type: '5', dataId: 'ntc-0001', createTime: '2026-12-31 16:40:00' },
+  ],
 };
 
 const wangwu: FixtureUser = {
@@ -121,6 +141,7 @@ const wangwu: FixtureUser = {
   position: '销售代表',
   avatar: '',
   permissions: ['新建客户'],
+  pushMessages: [],
 };
 
 const lisi: FixtureUser = {
@@ -136,6 +157,18 @@ const lisi: FixtureUser = {
   position: '客户经理',
   avatar: '',
   permissions: ['新建客户'],
+  pushMessages: [],
+};
+
+const zhangsanAtChengchuan: FixtureUser = {
+  ...lisi,
+  uuid: 'stf-cc-0002',
+  loginName: 'zhangsan',
+  password: 'Chengchuan#zs1',
+  name: '张三',
+  mobile: zhangsan.mobile,
+  email: 'zhangsan@chengchuan.example',
+  position: '项目顾问',
 };
 
 export const defaultFixtures: Fixtures = {
@@ -154,11 +187,13 @@ export const defaultFixtures: Fixtures = {
         联系阶段是否不可逆: '是',
       },
       customers: qingheCustomers([zhangsan.uuid, wangwu.uuid]),
+      directory: generateDirectory({ seed: 20240601, departments: 40, staff: 240, known: [zhangsan, wangwu] }),
     },
     {
       name: '澄川智能制造',
       corpId: 'corp-chengchuan',
-      users: [lisi],
+      // zhangsan's number also belongs to his account here: an SMS sign-in must choose.
+      users: [lisi, zhangsanAtChengchuan],
       configs: [],
       baseConfigs: {
         自定义文案: '',
@@ -182,3 +217,6 @@ export const ownServerEnterprise = {
   userName: lisi.loginName,
   password: lisi.password,
 } as const;
+
+/** What the password-recovery paths accept: the captcha picture's text and the SMS code. */
+export const recoveryFixture = { captchaText: 'R8WM', smsCode: '135790' } as const;

@@ -70,7 +70,8 @@ export interface Route {
   session?: boolean;
   /** Fields that must be present (query for GET, form for POST); an empty value counts. */
   required?: readonly string[];
-  answer(ctx: RouteContext): RouteAnswer | Promise<RouteAnswer>;
+  /** An envelope, or a raw response for a path that answers a picture. */
+  answer(ctx: RouteContext): RouteAnswer | FakeResponse | Promise<RouteAnswer | FakeResponse>;
 }
 
 /** Keys are path constants of src/core/paths.ts (a query part or leading "/" is ignored). */

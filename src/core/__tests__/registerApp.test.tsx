@@ -11,6 +11,7 @@ describe('entry', () => {
     expect(entry).toBeDefined();
     const Root = entry![1]() as ComponentType;
     await render(<Root />);
-    expect(screen.getByTestId('app-root')).toBeTruthy();
+    // The first screen is the start-up gate's splash.
+    expect(await screen.findByTestId('splash')).toBeTruthy();
   });
 });

@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import {
   CRM_BIND_PUSH_TOKEN,
   CRM_USER_INFO,
@@ -10,9 +8,9 @@ import {
   OA_LOGIN,
 } from '../../../src/core/paths';
 import { fail, ok, texts } from '../envelope';
+import { signedIn, staffRecord } from './accounts';
+import { permissionLogin } from './signIn';
 import type { RouteTable } from '../types';
-
-const YEAR_SECONDS = 365 * 24 * 3600;
 
 // Sign-in, the current user and the device-level reports sent after it.
 export const coreRoutes: RouteTable = {
@@ -23,53 +21,26 @@ export const coreRoutes: RouteTable = {
     answer: (ctx) => ok(ctx.ownServerFor[ctx.fields.enterpriseName] ?? ''),
   },
 
+  // One path serves the account login and the SMS-code ("permission") login.
   [OA_LOGIN]: {
     method: 'POST',
     session: false,
-    required: ['enterpriseName', 'txtUsername', 'txtPassword'],
     answer(ctx) {
+      if ('mobileAuthCode' in ctx.fields) return permissionLogin(ctx);
+      if (!['enterpriseName', 'txtUsername', 'txtPassword'].every((f) => f in ctx.fields)) {
+        return fail(texts.badParameter);
+      }
       const { enterpriseName, txtUsername, txtPassword } = ctx.fields;
       const enterprise = ctx.fixtures.enterprises.find((e) => e.name === enterpriseName);
       const user = enterprise?.users.find((u) => u.loginName === txtUsername);
       if (!enterprise || !user || user.password !== txtPassword) return fail(texts.badCredentials);
-      const sessionId = ctx.openSession(enterprise.name, user.loginName);
-      const expires = new Date(Date.now() + YEAR_SECONDS * 1000).toUTCString();
-      return {
-        ...ok('登录成功'),
-        // Clearing the old remember-me cookie first, as the real server does, and a
-        // base64 value whose "=" padding the client must keep.
-        setCookies: [
-          ctx.cookie('rememberMe', 'deleteMe', 'Max-Age=0; Expires=Thu, 01 Jan 1970 00:00:10 GMT'),
-          ctx.cookie('SESSION', sessionId),
-          ctx.cookie(
-            'rememberMe',
-            randomBytes(64).toString('base64'),
-            `Max-Age=${YEAR_SECONDS}; Expires=${expires}`,
-          ),
-        ],
-      };
+      return signedIn(ctx, enterprise.name, user.loginName);
     },
   },
 
   [CRM_USER_INFO]: {
     method: 'POST',
-    answer(ctx) {
-      const user = ctx.user();
-      const enterprise = ctx.enterprise();
-      return ok({
-        uuid: user.uuid,
-        name: user.name,
-        loginName: user.loginName,
-        mobile: user.mobile,
-        enterpriseMailbox: user.email,
-        avatar: user.avatar,
-        position: user.position,
-        departmentId: user.departmentId,
-        departmentName: user.departmentPath.split('-').pop() ?? '',
-        corpId: enterprise.corpId,
-        enterpriseName: enterprise.name,
-      });
-    },
+    answer: (ctx) => ok(staffRecord(ctx)),
   },
 
   [OA_GET_USER]: {

@@ -1,7 +1,12 @@
 import { routeKey } from '../routeKey';
 import type { RouteTable } from '../types';
+import { attachmentRoutes } from './attachments';
+import { collaborationRoutes } from './collaboration';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
+import { directoryRoutes } from './directory';
+import { recoveryRoutes } from './recovery';
+import { signInRoutes } from './signIn';
 
 function merge(tables: readonly RouteTable[]): RouteTable {
   const out: RouteTable = {};
@@ -16,4 +21,4 @@ function merge(tables: readonly RouteTable[]): RouteTable {
 }
 
 // One table per area of the app; a new area adds its table here.
-export const allRoutes: RouteTable = merge([coreRoutes, crmRoutes]);
+export const allRoutes: RouteTable = merge([coreRoutes, crmRoutes, directoryRoutes, collaborationRoutes, signInRoutes, recoveryRoutes, attachmentRoutes]);

@@ -1,0 +1,19 @@
+// `npm run bench`: runs every benchmark, prints its figures, fails when a target is missed.
+import { runDirectoryLoadBench } from './directoryLoad.bench';
+
+const benches = [runDirectoryLoadBench];
+
+async function main(): Promise<void> {
+  let ok = true;
+  for (const bench of benches) {
+    const result = await bench();
+    for (const line of result.lines) console.log(line);
+    ok &&= result.ok;
+  }
+  process.exitCode = ok ? 0 : 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,147 @@
+// Renders the app's small PNG pictures (1x, @2x, @3x) from lucide-static's SVG
+// icons. The results are committed; run again after changing the table:
+//   npx tsx scripts/makePictures.ts
+import { Resvg } from '@resvg/resvg-js';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+const ICONS = join(ROOT, 'node_modules', 'lucide-static', 'icons');
+
+const BLUE = '#1677FF';
+const GREY = '#999999';
+const DARK = '#333333';
+
+/** The inner markup (paths, circles…) of one lucide icon, drawn on a 24 x 24 grid. */
+export function lucideBody(name: string): string {
+  const svg = readFileSync(join(ICONS, `${name}.svg`), 'utf8');
+  const open = svg.indexOf('>', svg.indexOf('<svg'));
+  const close = svg.lastIndexOf('</svg>');
+  if (open < 0 || close < 0) throw new Error(`unreadable icon ${name}`);
+  return svg.slice(open + 1, close).trim();
+}
+
+function strokeIcon(name: string, colour: string, strokeWidth = 2): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${colour}" ` +
+    `stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round">${lucideBody(name)}</svg>`
+  );
+}
+
+/** A selected tab: the outline in blue over a light blue fill of the same shape. */
+function activeTab(name: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" stroke-linecap="round" stroke-linejoin="round">` +
+    `<g fill="${BLUE}" fill-opacity="0.18" stroke="${BLUE}" stroke-width="2">${lucideBody(name)}</g></svg>`
+  );
+}
+
+// The search field's clear button: a filled grey disc with a white cross.
+const CLEAR_BUTTON =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
+  '<circle cx="12" cy="12" r="11" fill="#C4C4C4"/>' +
+  '<path d="M8 8l8 8M16 8l-8 8" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/></svg>';
+
+// Placeholder avatar: a neutral grey person on a light circle.
+const AVATAR =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">' +
+  '<defs><clipPath id="c"><circle cx="20" cy="20" r="20"/></clipPath></defs>' +
+  '<g clip-path="url(#c)"><rect width="40" height="40" fill="#E8EAED"/>' +
+  '<circle cx="20" cy="16" r="7" fill="#B4B9C1"/>' +
+  '<ellipse cx="20" cy="38" rx="14" ry="11" fill="#B4B9C1"/></g></svg>';
+
+const SPLASH_BACKGROUND =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 812">' +
+  '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+  '<stop offset="0" stop-color="#EAF2FF"/><stop offset="0.55" stop-color="#F8FBFF"/><stop offset="1" stop-color="#FFFFFF"/>' +
+  '</linearGradient></defs><rect width="375" height="812" fill="url(#g)"/>' +
+  '<circle cx="330" cy="90" r="120" fill="#D6E6FF" fill-opacity="0.55"/>' +
+  '<circle cx="40" cy="700" r="150" fill="#E3EEFF" fill-opacity="0.6"/></svg>';
+
+// The product mark: a rounded blue tile with an open ring and a short tail.
+const LOGO =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">' +
+  `<rect x="4" y="4" width="88" height="88" rx="22" fill="${BLUE}"/>` +
+  '<circle cx="46" cy="46" r="21" fill="none" stroke="#FFFFFF" stroke-width="9"/>' +
+  '<path d="M58 58 L72 72" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round"/></svg>';
+
+const LOGIN_BUTTON =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 343 80">' +
+  '<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0">' +
+  '<stop offset="0" stop-color="#3D8BFF"/><stop offset="1" stop-color="#1677FF"/></linearGradient>' +
+  '<filter id="s" x="-10%" y="-40%" width="120%" height="180%"><feDropShadow dx="0" dy="6" stdDeviation="6" flood-color="#1677FF" flood-opacity="0.25"/></filter></defs>' +
+  '<rect x="12" y="14" width="319" height="48" rx="24" fill="url(#b)" filter="url(#s)"/></svg>';
+
+const DING_ENTRY =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
+  `<circle cx="12" cy="12" r="12" fill="${BLUE}"/>` +
+  `<g transform="translate(5.5 5.5) scale(0.54)" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">${lucideBody('send')}</g></svg>`;
+
+const ARROW =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#1677FF" stroke-width="2.5" ' +
+  `stroke-linecap="round" stroke-linejoin="round">${lucideBody('chevron-right')}</svg>`;
+
+interface Picture {
+  file: string;
+  size: number;
+  svg: () => string;
+}
+
+const TABS: [string, string][] = [
+  ['home', 'house'],
+  ['message', 'message-circle-more'],
+  ['application', 'layout-grid'],
+  ['contacts', 'contact-round'],
+];
+
+export const PICTURES: Picture[] = [
+  ...TABS.flatMap(([tab, icon]): Picture[] => {
+    // The contacts pair carries its own historical names.
+    const selected = tab === 'contacts' ? 'contactsed' : `${tab}Selected`;
+    const unselected = tab === 'contacts' ? 'contactsUned' : `${tab}Unselected`;
+    return [
+      { file: `tabbar/${selected}.png`, size: 24, svg: () => activeTab(icon) },
+      { file: `tabbar/${unselected}.png`, size: 24, svg: () => strokeIcon(icon, GREY) },
+    ];
+  }),
+  { file: 'home/add.png', size: 24, svg: () => strokeIcon('plus', DARK) },
+  { file: 'navigation/back.png', size: 24, svg: () => strokeIcon('chevron-left', DARK) },
+  { file: 'common/icon_search.png', size: 16, svg: () => strokeIcon('search', GREY, 2.25) },
+  { file: 'task/icon_delete.png', size: 16, svg: () => CLEAR_BUTTON },
+  { file: 'home/headview_defalut.png', size: 40, svg: () => AVATAR },
+  // The splash and the sign-in screen.
+  { file: 'index/index_bg.png', size: 375, svg: () => SPLASH_BACKGROUND },
+  { file: 'index/index_logo.png', size: 96, svg: () => LOGO },
+  { file: 'login/login_btn.png', size: 343, svg: () => LOGIN_BUTTON },
+  { file: 'login/ding_icon.png', size: 24, svg: () => DING_ENTRY },
+  { file: 'login/login_arrow_right.png', size: 14, svg: () => ARROW },
+  // Password fields: an open eye while the text shows, the crossed-out eye while masked.
+  { file: 'login/login_icon_show.png', size: 20, svg: () => strokeIcon('eye', GREY) },
+  { file: 'login/login_icon_hide.png', size: 20, svg: () => strokeIcon('eye-off', GREY) },
+];
+
+function render(svg: string, width: number): Buffer {
+  return new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' })
+    .render()
+    .asPng();
+}
+
+export function makePictures(outDir = join(ROOT, 'src', 'assets')): string[] {
+  const written: string[] = [];
+  for (const picture of PICTURES) {
+    const svg = picture.svg();
+    for (const scale of [1, 2, 3]) {
+      const file = scale === 1 ? picture.file : picture.file.replace(/\.png$/, `@${scale}x.png`);
+      const path = join(outDir, file);
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, render(svg, picture.size * scale));
+      written.push(file);
+    }
+  }
+  return written;
+}
+
+if (require.main === module) {
+  const written = makePictures();
+  console.log(`wrote ${written.length} pictures`);
+}

@@ -1,0 +1,73 @@
+import { gridFileClass, readAttachmentList, tileContent, viewerFileClass } from '../attachmentFiles';
+import { localCopyName, MAX_FILE_NAME_LENGTH, pathInside, safeFileName } from '../localFileName';
+
+describe('file classes', () => {
+  test.each([
+    // suffix, viewer tile, grid tile
+    ['JPG', { kind: 'picture' }, { kind: 'picture' }],
+    ['png', { kind: 'picture' }, { kind: 'picture' }],
+    ['heic', { kind: 'picture' }, { kind: 'icon', icon: 'other' }],
+    ['GIF', { kind: 'picture' }, { kind: 'icon', icon: 'other' }],
+    ['Pdf', { kind: 'icon', icon: 'ic_pdf' }, { kind: 'icon', icon: 'ic_pdf' }],
+    ['DOC', { kind: 'icon', icon: 'ic_w' }, { kind: 'icon', icon: 'ic_w' }],
+    ['xlsx', { kind: 'icon', icon: 'ic_x' }, { kind: 'icon', icon: 'ic_x' }],
+    ['ppt', { kind: 'icon', icon: 'ic_p' }, { kind: 'icon', icon: 'ic_p' }],
+    ['m4a', { kind: 'recording' }, { kind: 'icon', icon: 'other' }],
+    ['MP3', { kind: 'recording' }, { kind: 'icon', icon: 'other' }],
+    ['mp4', { kind: 'icon', icon: 'video' }, { kind: 'icon', icon: 'other' }],
+    ['zip', { kind: 'icon', icon: 'other' }, { kind: 'icon', icon: 'other' }],
+    ['', { kind: 'icon', icon: 'other' }, { kind: 'icon', icon: 'other' }],
+  ])('%s', (suffix, viewer, grid) => {
+    expect(tileContent(viewerFileClass(suffix))).toEqual(viewer);
+    expect(tileContent(gridFileClass(suffix))).toEqual(grid);
+  });
+
+  test('a malformed index answer gives texts and drops entries without an id', () => {
+    expect(readAttachmentList('oops')).toEqual([]);
+    expect(
+      readAttachmentList([null, { filename: 'x.png' }, { uuid: 7, filename: 'a.PDF', suffix: 'PDF', pdfcopy: null }]),
+    ).toEqual([{ uuid: '7', filename: 'a.PDF', suffix: 'PDF', pdfcopy: '' }]);
+  });
+});
+
+describe('local file names', () => {
+  test.each([
+    ['报价单.pdf', '报价单.pdf'],
+    ['../../../etc/passwd', 'passwd'],
+    ['..\\..\\windows\\win.ini', 'win.ini'],
+    ['/data/data/other.app/db.sqlite', 'db.sqlite'],
+    ['..', 'att-1.pdf'],
+    ['...', 'att-1.pdf'],
+    ['a/', 'att-1.pdf'],
+    ['.hidden', 'hidden'],
+    ['a..b.pdf', 'a.b.pdf'],
+    ['%2e%2e%2f%2e%2e%2fsecret.pdf', '2e2e2f2e2e2fsecret.pdf'],
+    ['report#1?.pdf', 'report1.pdf'],
+    ['evil\u0000name\n.pdf', 'evilname.pdf'],
+    ['con:tract*.pdf', 'contract.pdf'],
+    ['', 'att-1.pdf'],
+  ])('%j → %j', (filename, expected) => {
+    expect(safeFileName(filename, 'att-1', 'pdf')).toBe(expected);
+  });
+
+  test('long names are bounded and keep their extension; the fallback id is cleaned too', () => {
+    const long = safeFileName('合'.repeat(300) + '.docx', 'x', 'docx');
+    expect(Array.from(long)).toHaveLength(MAX_FILE_NAME_LENGTH);
+    expect(long.endsWith('.docx')).toBe(true);
+    expect(safeFileName(undefined, '../id/../x', '../pdf')).toBe('x.pdf');
+    expect(safeFileName('', '', '')).toBe('attachment');
+  });
+
+  test('a PDF copy is named after the file cut before its first point', () => {
+    expect(localCopyName({ uuid: 'a', filename: 'plan.final.docx', suffix: 'docx', pdfcopy: 'p' })).toBe('plan.pdf');
+    expect(localCopyName({ uuid: 'a', filename: '../x/plan.docx', suffix: 'docx', pdfcopy: 'p' })).toBe('plan.pdf');
+    expect(localCopyName({ uuid: 'a', filename: '..', suffix: 'docx', pdfcopy: 'p-9' })).toBe('p-9.pdf');
+    expect(localCopyName({ uuid: 'a', filename: 'plan.final.docx', suffix: 'docx', pdfcopy: '' })).toBe('plan.final.docx');
+  });
+
+  test('a path is only formed directly inside the folder', () => {
+    expect(pathInside('file:///cache', 'a.pdf')).toBe('file:///cache/a.pdf');
+    expect(pathInside('file:///cache/', 'a.pdf')).toBe('file:///cache/a.pdf');
+    for (const bad of ['', '.', '..', '../a', 'a/b', 'a\\b', 'a\u0000']) expect(pathInside('file:///cache/', bad)).toBeNull();
+  });
+});

@@ -1,0 +1,86 @@
+// Downloads one attachment into the app's own folder and opens it in the
+// phone's viewer. Failures are logged; the user sees nothing, as before.
+import { Platform } from 'react-native';
+import {
+  appFileDirectory,
+  DOWNLOAD_SAVES_FOR_USER,
+  downloadToFile,
+  previewFile,
+} from '../../platform/fileSystem';
+import { hostModule } from '../../platform/nativeHost';
+import { BASEURL } from '../baseUrl';
+import { OA_ATTACHMENT_DOWNLOAD_FILE } from '../paths';
+import { isOk, request } from '../request';
+import { encodeQueryValue, parseHttpAddress } from '../url';
+import type { AttachmentInfo } from './attachmentFiles';
+import { localCopyName, pathInside, safeFileName } from './localFileName';
+
+export const STORAGE_ADDRESS_PATH = '/oa/common/attachment/getDownloadOSSFileUrl?ids=';
+
+export function directFileAddress(fileId: string): string {
+  return BASEURL + OA_ATTACHMENT_DOWNLOAD_FILE + encodeQueryValue(fileId);
+}
+
+/** The first address of a storage-address answer, or null. */
+export function firstAddress(reply: unknown): string | null {
+  if (!isOk<unknown>(reply) || !Array.isArray(reply.Data)) return null;
+  const first: unknown = reply.Data[0];
+  // Only an http(s) address is fetched; anything else falls back to the direct one.
+  return parseHttpAddress(first) ? (first as string) : null;
+}
+
+export type OpenOutcome = 'opened' | 'saved' | 'failed';
+
+/** How a platform fetches and shows the file: Android GETs and opens in the host viewer; iOS POSTs and previews. */
+export function downloadMethod(os: string): 'GET' | 'POST' {
+  return os === 'ios' ? 'POST' : 'GET';
+}
+
+async function fetchAndOpen(address: string, localName: string): Promise<OpenOutcome> {
+  const path = pathInside(appFileDirectory(), localName);
+  if (!path) {
+    console.log('attachment not opened: unusable file name');
+    return 'failed';
+  }
+  let saved: string;
+  try {
+    saved = await downloadToFile(address, path, downloadMethod(Platform.OS));
+  } catch (e) {
+    console.log('attachment download failed', e instanceof Error ? e.message : '');
+    return 'failed';
+  }
+  if (DOWNLOAD_SAVES_FOR_USER) return 'saved';
+  if (Platform.OS === 'android') {
+    hostModule('IntentModule')?.startImageDetails(saved);
+    return 'opened';
+  }
+  return (await previewFile(saved)) ? 'opened' : 'failed';
+}
+
+/**
+ * Opens a file of the index. With `lookupStorage` (the current viewer) the file
+ * is fetched from its storage address when the server gives one, else from the
+ * direct address. Never rejects.
+ */
+export async function openAttachment(info: AttachmentInfo, lookupStorage: boolean): Promise<OpenOutcome> {
+  const fileId = info.pdfcopy ? info.pdfcopy : info.uuid;
+  const localName = localCopyName(info);
+  let address = directFileAddress(fileId);
+  if (lookupStorage) {
+    let reply: unknown;
+    try {
+      reply = await request(STORAGE_ADDRESS_PATH + encodeQueryValue(fileId), 'get');
+    } catch (e) {
+      // No answer at all: nothing is downloaded.
+      console.log('attachment address lookup failed', e instanceof Error ? e.message : '');
+      return 'failed';
+    }
+    address = firstAddress(reply) ?? address;
+  }
+  return fetchAndOpen(address, localName);
+}
+
+/** The direct form (the help robot): a file id and the name of its local copy. */
+export async function openAttachmentDirect(fileId: string, filename: string): Promise<OpenOutcome> {
+  return fetchAndOpen(directFileAddress(fileId), safeFileName(filename, fileId, ''));
+}

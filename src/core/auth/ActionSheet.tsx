@@ -1,0 +1,49 @@
+// A bottom sheet of options under a title; option 0 is the cancel entry.
+// Drawn by the app itself so that it works in the browser build as well.
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface ActionSheetProps {
+  visible: boolean;
+  title: string;
+  options: readonly string[];
+  /** The index of the chosen option; the sheet closing any other way reports 0. */
+  onPress: (index: number) => void;
+}
+
+export function ActionSheet({ visible, title, options, onPress }: ActionSheetProps) {
+  const [cancel, ...rest] = options;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onPress(0)}>
+      <Pressable style={styles.dim} onPress={() => onPress(0)} testID="action-sheet-backdrop" />
+      <View style={styles.sheet} testID="action-sheet">
+        <Text style={styles.title}>{title}</Text>
+        {rest.map((label, i) => (
+          <Pressable key={`${i}-${label}`} accessibilityRole="button" style={styles.option} onPress={() => onPress(i + 1)}>
+            <Text style={styles.optionText}>{label}</Text>
+          </Pressable>
+        ))}
+        {cancel !== undefined && (
+          <Pressable accessibilityRole="button" style={[styles.option, styles.cancel]} onPress={() => onPress(0)}>
+            <Text style={styles.cancelText}>{cancel}</Text>
+          </Pressable>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: 'white', paddingBottom: 12 },
+  title: { textAlign: 'center', color: '#999999', fontSize: 13, paddingVertical: 14 },
+  option: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  optionText: { fontSize: 17, color: '#333333' },
+  cancel: { borderTopWidth: 6, borderTopColor: '#F2F2F2' },
+  cancelText: { fontSize: 17, color: '#999999' },
+});

@@ -1,0 +1,96 @@
+// The four bottom tabs. HomeTab holds the unread count and the feed's inner tab
+// (so they survive the feed screen's reloads) and, while it exists, reports
+// page visits.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { isOk, request } from '../request';
+import { startPageVisitReporting } from './pageVisits';
+import { TAB_NAMES } from './routeNames';
+import { TAB_TABLE } from './tabTable';
+import type { HomeTabParamList } from './types';
+
+export const UNREAD_PATH = '/oa/index/indexMessagePush/messagePushList';
+
+/** What the feed screen gets from HomeTab besides its navigation handle. */
+export interface FeedTabProps {
+  tabId: number;
+  changTabId: (index: number) => void;
+  read: (count: number) => void;
+  total: number;
+}
+
+export function badgeText(count: number): string | undefined {
+  if (!(count > 0)) return undefined;
+  return count > 99 ? '99+' : String(count);
+}
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+export function HomeTab() {
+  const [unread, setUnread] = useState(0);
+  const [feedTab, setFeedTab] = useState(0);
+
+  useEffect(() => startPageVisitReporting(), []);
+
+  useEffect(() => {
+    let alive = true;
+    request(UNREAD_PATH, 'post')
+      .then((reply) => {
+        if (alive && isOk<unknown>(reply) && Array.isArray(reply.Data)) setUnread(reply.Data.length);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const read = useCallback((count: number) => setUnread(count), []);
+  const changTabId = useCallback((index: number) => setFeedTab(index), []);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: '#2179FF',
+        tabBarInactiveTintColor: '#333333',
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      {TAB_NAMES.map((name) => {
+        const entry = TAB_TABLE[name];
+        const options = {
+          title: entry.label,
+          tabBarLabel: entry.label,
+          tabBarButtonTestID: `tab-${name}`,
+          tabBarIcon: ({ focused }: { focused: boolean }) => (
+            <Image
+              testID={`tab-icon-${name}${focused ? '-selected' : ''}`}
+              source={focused ? entry.icon.selected : entry.icon.unselected}
+              style={styles.icon}
+            />
+          ),
+          ...(entry.header
+            ? { headerShown: true, headerTitle: entry.header, headerTitleAlign: 'center' as const }
+            : null),
+          ...(name === 'ChatScreenTwo' ? { tabBarBadge: badgeText(unread) } : null),
+        };
+        if (name === 'ChatScreenTwo') {
+          const Feed = entry.component;
+          return (
+            <Tab.Screen key={name} name={name} options={options}>
+              {(props) => <Feed {...props} tabId={feedTab} changTabId={changTabId} read={read} total={unread} />}
+            </Tab.Screen>
+          );
+        }
+        return <Tab.Screen key={name} name={name} component={entry.component} options={options} />;
+      })}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 20, height: 20, marginTop: 8 },
+  label: { fontSize: 10, lineHeight: 14, textAlign: 'center' },
+});

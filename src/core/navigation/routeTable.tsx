@@ -1,0 +1,41 @@
+// The one place that knows every screen of the app. A route whose area is not
+// built yet shows the placeholder screen and is marked as such, so this table
+// also says which screens are still to come.
+import type { ComponentType } from 'react';
+import { PrivacyPolicyScreen } from '../../account/legal/PrivacyPolicyScreen';
+import { UserAgreementScreen } from '../../account/legal/UserAgreementScreen';
+import { AuthLoadingScreen } from '../auth/AuthLoadingScreen';
+import { LoginScreen } from '../auth/LoginScreen';
+import { ForgotPasswordScreen } from '../auth/passwordRecovery/ForgotPasswordScreen';
+import { ForgotResetPasswordScreen } from '../auth/passwordRecovery/ForgotResetPasswordScreen';
+import { WebScreen } from '../web/WebScreen';
+import { HomeTab } from './HomeTab';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { ROUTE_NAMES, type RouteName } from './routeNames';
+
+export interface RouteEntry {
+  // Screens take their own navigation and route props.
+  component: ComponentType<any>;
+  placeholder: boolean;
+}
+
+const BUILT: Partial<Record<RouteName, ComponentType<any>>> = {
+  HomeTab,
+  AuthLoading: AuthLoadingScreen,
+  Login: LoginScreen,
+  Web: WebScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  ForgotResetPassword: ForgotResetPasswordScreen,
+  UserAgreement: UserAgreementScreen,
+  PrivacyPolicy: PrivacyPolicyScreen,
+};
+
+export const ROUTE_TABLE: Readonly<Record<RouteName, RouteEntry>> = Object.fromEntries(
+  ROUTE_NAMES.map((name) => {
+    const component = BUILT[name];
+    return [name, component ? { component, placeholder: false } : { component: PlaceholderScreen, placeholder: true }];
+  }),
+) as Record<RouteName, RouteEntry>;
+
+/** Routes that still show the placeholder screen. */
+export const PLACEHOLDER_ROUTES: readonly RouteName[] = ROUTE_NAMES.filter((n) => ROUTE_TABLE[n].placeholder);

@@ -1,0 +1,246 @@
+// The two record types of the staff directory, their columns in schema order,
+// and the conversion between a server record, the bound values and a copy.
+
+/** text: optional text; bool: required yes/no; int0: integer, 0 when absent; int: optional integer. */
+export type FieldKind = 'text' | 'bool' | 'int0' | 'int';
+
+type FieldSpec = readonly (readonly [string, FieldKind])[];
+
+const texts = <N extends string>(...names: N[]) => names.map((n) => [n, 'text'] as const);
+const bools = <N extends string>(...names: N[]) => names.map((n) => [n, 'bool'] as const);
+
+/**
+ * Staff columns. The key is `uuid`; the names are the server's own spelling.
+ * Payroll and identity-document numbers (bank card, insurance, pass) are left
+ * out on purpose: no screen reads them and they must not sit on every phone.
+ */
+export const USER_FIELDS = [
+  ['creatorId', 'text'],
+  ['corpId', 'int'],
+  ['creatorDepartmentId', 'text'],
+  ...texts('createTime', 'lastUpdateTime', 'name', 'staffNumber', 'areaId', 'departmentId', 'departmentName'),
+  ...texts('city', 'province', 'post', 'postCategory', 'rank', 'salaryRank', 'directSupervisor'),
+  ...texts('entryDate', 'leaveDate', 'status', 'staffStatus', 'mobile', 'enterpriseMailbox'),
+  ...texts('personalMailbox', 'nationality'),
+  ['identityCardCheck', 'bool'],
+  ['age', 'int0'],
+  ...texts('gender', 'nation', 'maritalStatus', 'children', 'birthplace', 'politicalStatus', 'birthday', 'birthdayMonth'),
+  ...texts('graduateSchool', 'specialty', 'highestEducation', 'graduationTime', 'beginWorkTime', 'certificate'),
+  ...texts('trainingExperience', 'disciplinaryRecords', 'recruitmentChannel', 'referrer'),
+  ['isPearlAwards', 'bool'],
+  ...texts('recruiter', 'householdCategory', 'householdPlace', 'address'),
+  ...texts('emergencyContactName', 'emergencyContactRelatioin', 'emergencyContactPhone'),
+  ...texts('contractCategory', 'contractExpiryDate', 'probationMonths', 'positiveDates'),
+  ...texts('firestContractDate', 'firestContractExpiryDate', 'secondContractDate', 'secondContractExpiryDate'),
+  ...texts('thirdContractDate'),
+  ...bools('hasStaffInfoForm', 'hasEmploymentLetter', 'hasResume', 'hasCopyIdentityCard', 'hasSchoolCertificate'),
+  ...bools('hasInchPhoto', 'hasCopyhousehold', 'hasDimissionCertification', 'hasCopyBankCord', 'hasCheckupReporting'),
+  ...bools('hasLabourContract', 'hasSecrecyAgreement', 'hasNotification', 'hasBackgroundCheckAuthorization', 'hasSOPAndSIC'),
+  ['payCutDate', 'text'],
+  ['isDeparture', 'bool'],
+  ...texts('fiveInsurancesAndHousingFundStopMonth', 'departureDate', 'departureCategory', 'departureReason'),
+  ['isCanHireAgain', 'bool'],
+  ['remark', 'text'],
+  ...bools('isDelete', 'isEnable'),
+  ...texts('avatar', 'branchLead', 'directSuperior', 'departmentLead', 'telephone', 'phoneExt', 'email'),
+  ['isAdmin', 'bool'],
+  ['loginCount', 'int0'],
+  ['lastLoginTime', 'text'],
+  ['isAuth', 'bool'],
+  ['authTime', 'text'],
+  ['originDataId', 'int0'],
+  ['deviceModel', 'text'],
+  ['sort', 'int0'],
+  ...texts('expectedPositiveTime', 'evalType'),
+  ['Department', 'int0'],
+  ['enterpriseName', 'text'],
+] as const satisfies FieldSpec;
+
+/** Sent by the server with every staff record, never stored. */
+export const UNSTORED_STAFF_FIELDS = [
+  'bankCardName',
+  'bankCardNumber',
+  'openingBank',
+  'socialInsuranceInfo',
+  'accumulationFundInfo',
+  'passType',
+  'passNumber',
+] as const;
+
+export const ORGANIZE_FIELDS = [
+  ['parent', 'text'],
+  ['name', 'text'],
+  ['staffNumber', 'int'],
+] as const satisfies FieldSpec;
+
+type Names<S extends FieldSpec, K extends FieldKind> = Extract<S[number], readonly [string, K]>[0];
+
+/** An employee as a copy from the store. */
+export type User = { uuid: string } & { [F in Names<typeof USER_FIELDS, 'text'>]?: string } & {
+  [F in Names<typeof USER_FIELDS, 'int'>]?: number;
+} & { [F in Names<typeof USER_FIELDS, 'bool'>]: boolean } & {
+  [F in Names<typeof USER_FIELDS, 'int0'>]: number;
+};
+
+/** A department as a copy from the store. */
+export interface Organize {
+  uuid: string;
+  parent?: string;
+  name: string;
+  staffNumber?: number;
+}
+
+/** The fields a list row of a person needs: a far cheaper copy than the whole record. */
+export const USER_SUMMARY_FIELDS = [
+  'name',
+  'departmentId',
+  'departmentName',
+  'mobile',
+  'enterpriseMailbox',
+  'avatar',
+] as const;
+
+export type UserSummary = Pick<User, 'uuid' | (typeof USER_SUMMARY_FIELDS)[number]>;
+
+export interface TableSpec {
+  table: string;
+  fields: FieldSpec;
+  /** Text fields that a record must carry besides `uuid`. */
+  requiredTexts: readonly string[];
+}
+
+export const USER_TABLE: TableSpec = { table: 'User', fields: USER_FIELDS, requiredTexts: [] };
+export const USER_SUMMARY_TABLE: TableSpec = {
+  table: 'User',
+  fields: USER_FIELDS.filter(([name]) => (USER_SUMMARY_FIELDS as readonly string[]).includes(name)),
+  requiredTexts: [],
+};
+export const ORGANIZE_TABLE: TableSpec = { table: 'Organize', fields: ORGANIZE_FIELDS, requiredTexts: ['name'] };
+
+const SQL_TYPE: Record<FieldKind, string> = {
+  text: 'TEXT',
+  bool: 'INTEGER NOT NULL',
+  int0: 'INTEGER NOT NULL DEFAULT 0',
+  int: 'INTEGER',
+};
+
+/** Column names come from the tables above only, never from a record. */
+export function quoted(name: string): string {
+  return `"${name}"`;
+}
+
+export function createTableSql(spec: TableSpec): string {
+  const columns = spec.fields.map(([name, kind]) => {
+    const required = spec.requiredTexts.includes(name) ? ' NOT NULL' : '';
+    return `${quoted(name)} ${SQL_TYPE[kind]}${required}`;
+  });
+  // A rowid table: the rowid keeps the order of first creation, and an update keeps it.
+  return `CREATE TABLE IF NOT EXISTS ${quoted(spec.table)} (uuid TEXT PRIMARY KEY NOT NULL, ${columns.join(', ')})`;
+}
+
+export class RecordRefused extends Error {
+  override name = 'RecordRefused';
+}
+
+function refuse(record: Record<string, unknown>, name: string): never {
+  const key = typeof record.uuid === 'string' ? record.uuid : '(no uuid)';
+  throw new RecordRefused(`${key}: ${name} has the wrong type`);
+}
+
+export interface BoundRecord {
+  uuid: string;
+  /** One entry per column, schema order; `undefined` where the record lacks the key. */
+  values: (number | string | null | undefined)[];
+}
+
+// The full load reads tens of thousands of records: one flat loop, no allocation per field.
+const compiled = new WeakMap<TableSpec, { names: string[]; kinds: FieldKind[]; required: boolean[] }>();
+
+function columnsOf(spec: TableSpec) {
+  let columns = compiled.get(spec);
+  if (!columns) {
+    columns = {
+      names: spec.fields.map(([name]) => name),
+      kinds: spec.fields.map(([, kind]) => kind),
+      required: spec.fields.map(([name]) => spec.requiredTexts.includes(name)),
+    };
+    compiled.set(spec, columns);
+  }
+  return columns;
+}
+
+/** Reads a record field by field; throws RecordRefused on a value of the wrong type. */
+export function bindRecord(spec: TableSpec, record: unknown): BoundRecord {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+    throw new RecordRefused('not a record');
+  }
+  const r = record as Record<string, unknown>;
+  const uuid = r.uuid;
+  if (typeof uuid !== 'string' || uuid === '') throw new RecordRefused('uuid missing');
+  const { names, kinds, required } = columnsOf(spec);
+  const values: (number | string | null | undefined)[] = new Array(names.length);
+  for (let i = 0; i < names.length; i += 1) {
+    const value = r[names[i]];
+    const kind = kinds[i];
+    if (value === undefined) {
+      values[i] = undefined;
+    } else if (value === null) {
+      if (kind === 'bool' || required[i]) refuse(r, names[i]);
+      values[i] = kind === 'int0' ? 0 : null;
+    } else if (kind === 'text') {
+      if (typeof value !== 'string') refuse(r, names[i]);
+      values[i] = value;
+    } else if (kind === 'bool') {
+      if (typeof value !== 'boolean') refuse(r, names[i]);
+      values[i] = value ? 1 : 0;
+    } else {
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) refuse(r, names[i]);
+      values[i] = value;
+    }
+  }
+  return { uuid, values };
+}
+
+/** Whether the record carries every field a new row needs. */
+export function isComplete(spec: TableSpec, bound: BoundRecord): boolean {
+  const { kinds, required } = columnsOf(spec);
+  for (let i = 0; i < kinds.length; i += 1) {
+    if (bound.values[i] === undefined && (kinds[i] === 'bool' || required[i])) return false;
+  }
+  return true;
+}
+
+/** The bound values of a new row, `uuid` first: absent optional fields stay NULL, absent integers become 0. */
+export function valuesForCreate(spec: TableSpec, bound: BoundRecord): (number | string | null)[] {
+  const { names, kinds, required } = columnsOf(spec);
+  const out: (number | string | null)[] = new Array(names.length + 1);
+  out[0] = bound.uuid;
+  for (let i = 0; i < names.length; i += 1) {
+    const value = bound.values[i];
+    if (value !== undefined) {
+      out[i + 1] = value;
+    } else if (kinds[i] === 'bool' || required[i]) {
+      throw new RecordRefused(`${bound.uuid}: ${names[i]} missing`);
+    } else {
+      out[i + 1] = kinds[i] === 'int0' ? 0 : null;
+    }
+  }
+  return out;
+}
+
+/** The column list that `copyRow` reads: `uuid`, then the fields in schema order. */
+export function selectColumns(spec: TableSpec): string {
+  return ['uuid', ...spec.fields.map(([name]) => name)].map(quoted).join(', ');
+}
+
+/** A plain record of one row of `selectColumns`: yes/no as booleans, absent optional values left out. */
+export function copyRow<T>(spec: TableSpec, row: readonly unknown[]): T {
+  const { names, kinds } = columnsOf(spec);
+  const out: Record<string, unknown> = { uuid: row[0] };
+  for (let i = 0; i < names.length; i += 1) {
+    const value = row[i + 1];
+    if (value === null || value === undefined) continue;
+    out[names[i]] = kinds[i] === 'bool' ? value === 1 : value;
+  }
+  return out as T;
+}

@@ -1,0 +1,27 @@
+// Opens the staff directory's database on the device (expo-sqlite).
+import { openSqlDatabase, openSqlDatabaseSync } from '../platform/sqlDriver';
+import { hasDirectoryDriver, setDirectoryDriver, setDirectoryOpener } from './directoryDatabase';
+
+export const DIRECTORY_DATABASE_NAME = 'staffDirectory.db';
+
+// Phones can open synchronously at the first store call; the web build cannot.
+setDirectoryOpener(() => openSqlDatabaseSync(DIRECTORY_DATABASE_NAME));
+
+/**
+ * Opens the directory ahead of its first use: required on the web build,
+ * harmless on phones. Never rejects; a failure is logged and the store then
+ * answers empty lists.
+ */
+export async function openDirectoryDatabase(): Promise<void> {
+  try {
+    if (hasDirectoryDriver()) return;
+    const opened = await openSqlDatabase(DIRECTORY_DATABASE_NAME);
+    if (hasDirectoryDriver()) {
+      opened.close();
+      return;
+    }
+    setDirectoryDriver(opened);
+  } catch (error) {
+    console.log(' error: ' + String(error));
+  }
+}

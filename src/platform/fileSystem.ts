@@ -1,0 +1,35 @@
+// Downloads into the app's own folder (expo-file-system). The body is fetched
+// by the app's HTTP client, so the sign-in cookies go with it, then written to
+// the file.
+import { File, Paths } from 'expo-file-system';
+import { Linking, Platform } from 'react-native';
+
+/** Where downloaded attachments are kept: the cache on Android, the documents on iOS. */
+export function appFileDirectory(): string {
+  const uri = Platform.OS === 'android' ? Paths.cache.uri : Paths.document.uri;
+  return uri.endsWith('/') ? uri : uri + '/';
+}
+
+/** Whether downloading already hands the file to the user (the browser's download). */
+export const DOWNLOAD_SAVES_FOR_USER = false;
+
+/** Fetches `url` and writes the body to `path`, replacing an older copy. Rejects on any failure. */
+export async function downloadToFile(url: string, path: string, method: 'GET' | 'POST'): Promise<string> {
+  const response = await fetch(url, { method, credentials: 'include' });
+  if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const file = new File(path);
+  file.create({ overwrite: true, intermediates: true });
+  file.write(bytes);
+  return file.uri;
+}
+
+/** The system's preview of a local file (iOS). */
+export async function previewFile(path: string): Promise<boolean> {
+  try {
+    await Linking.openURL(path);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,124 @@
+import { OA_ATTACHMENT_DOWNLOAD_FILE, OA_ATTACHMENT_INDEX } from '../../../src/core/paths';
+import { fail, ok, texts } from '../envelope';
+import type { FakeResponse, RouteContext, RouteTable } from '../types';
+
+export interface FixtureAttachment {
+  uuid: string;
+  filename: string;
+  suffix: string;
+  pdfcopy: string;
+  contentType: string;
+  /** Transcript segments of a recording, as the speech service answers them. */
+  segments?: { id: string; text: string; start: number }[];
+}
+
+const file = (uuid: string, filename: string, suffix: string, contentType: string, pdfcopy = ''): FixtureAttachment => ({
+  uuid,
+  filename,
+  suffix,
+  pdfcopy,
+  contentType,
+});
+
+// The files the attachment service knows, by id.
+export const fixtureAttachments: FixtureAttachment[] = [
+  file('att-pic-01', '现场照片.png', 'png', 'image/png'),
+  file('att-pic-02', 'IMG_0042.HEIC', 'HEIC', 'image/heic'),
+  file('att-doc-01', '合作方案.final.docx', 'docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'att-pdf-copy-01'),
+  file('att-pdf-copy-01', '合作方案.pdf', 'pdf', 'application/pdf'),
+  file('att-pdf-01', '报价单.Pdf', 'Pdf', 'application/pdf'),
+  file('att-xls-01', '销售明细.xlsx', 'xlsx', 'application/vnd.ms-excel'),
+  file('att-ppt-01', '产品介绍.pptx', 'pptx', 'application/vnd.ms-powerpoint'),
+  file('att-vid-01', '安装演示.mp4', 'mp4', 'video/mp4'),
+  file('att-zip-01', '资料包.zip', 'zip', 'application/zip'),
+  {
+    ...file('att-rec-01', '通话录音.m4a', 'm4a', 'audio/mp4'),
+    segments: [
+      { id: 's1', text: '您好，这里是青禾示例科技。', start: 0 },
+      { id: 's2', text: '想跟您确认一下下周的安装时间。', start: 4.2 },
+      { id: 's3', text: '周三上午可以吗？', start: 9.8 },
+      { id: 's4', text: '可以，我们九点到。', start: 13.1 },
+      { id: 's5', text: '好的，谢谢。', start: 75.4 },
+    ],
+  },
+  { ...file('att-rec-02', '语音.mp3', 'mp3', 'audio/mpeg'), segments: [] },
+];
+
+function find(id: string): FixtureAttachment | undefined {
+  return fixtureAttachments.find((a) => a.uuid === id);
+}
+
+/** The base address the request came in under ("http://host/api/"). */
+function baseOf(ctx: RouteContext): string {
+  const url = ctx.request.url;
+  const at = url.indexOf('oa/common/attachment/');
+  // A path constant with a leading "/" after a base ending in "/" gives "//".
+  return (at < 0 ? url : url.slice(0, at)).replace(/\/+$/, '/');
+}
+
+function fileBody(attachment: FixtureAttachment): FakeResponse {
+  return {
+    status: 200,
+    headers: [['content-type', attachment.contentType]],
+    body: `fixture file ${attachment.uuid}`,
+  };
+}
+
+export const STORAGE_PATH = 'oss/attachment';
+
+// The attachment index, downloads (direct and through the object-storage
+// address) and the speech-to-text service of recordings.
+export const attachmentRoutes: RouteTable = {
+  [OA_ATTACHMENT_INDEX]: {
+    method: 'POST',
+    required: ['attachIds'],
+    answer(ctx) {
+      const ids = ctx.fields.attachIds.split(',').map((id) => id.trim());
+      const list = ids.flatMap((id) => {
+        const a = find(id);
+        return a ? [{ uuid: a.uuid, filename: a.filename, suffix: a.suffix, pdfcopy: a.pdfcopy }] : [];
+      });
+      return ok(list);
+    },
+  },
+
+  '/oa/common/attachment/getDownloadOSSFileUrl': {
+    method: 'GET',
+    required: ['ids'],
+    answer(ctx) {
+      const a = find(ctx.fields.ids);
+      if (!a) return fail(texts.badParameter);
+      return ok([`${baseOf(ctx)}${STORAGE_PATH}?id=${encodeURIComponent(a.uuid)}&signature=fixture`]);
+    },
+  },
+
+  // The object storage's signed address needs no sign-in.
+  [STORAGE_PATH]: {
+    method: 'GET',
+    session: false,
+    required: ['id', 'signature'],
+    answer(ctx) {
+      const a = find(ctx.fields.id);
+      return a ? fileBody(a) : { status: 404, headers: [], body: 'not found' };
+    },
+  },
+
+  [OA_ATTACHMENT_DOWNLOAD_FILE]: {
+    method: 'GET',
+    required: ['id'],
+    answer(ctx) {
+      const a = find(ctx.fields.id);
+      return a ? fileBody(a) : { status: 404, headers: [], body: 'not found' };
+    },
+  },
+
+  '/crm/intelligentTableView/phoneticConversion': {
+    method: 'POST',
+    required: ['uuid'],
+    answer(ctx) {
+      const a = find(ctx.fields.uuid);
+      if (!a || !a.segments) return fail('转换失败');
+      return ok(JSON.stringify({ segments: a.segments }));
+    },
+  },
+};

@@ -1,0 +1,18 @@
+// Runs before each test file's modules load.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => require('./secureStoreMock'));
+// The web view's native module does not exist under Jest; screens that embed a
+// page get a plain view (tests of the page itself mock src/platform/webview).
+jest.mock('react-native-webview', () => {
+  const { forwardRef } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = forwardRef((props: Record<string, unknown>, _ref: unknown) => (
+    <View testID={(props.testID as string | undefined) ?? 'webview'} />
+  ));
+  return { __esModule: true, WebView, default: WebView };
+});
+// Safe-area metrics come from the native side; the library's own mock gives fixed ones.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -41,4 +41,7 @@ module.exports = {
   setupFiles: [...preset.setupFiles, '<rootDir>/test/setup/env.tsx'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
   clearMocks: true,
+  // On a fresh machine the first test of a file also pays for transforming the
+  // modules it renders lazily (Modal, navigators): the default 5 s is too tight.
+  testTimeout: 30_000,
 };

@@ -93,6 +93,8 @@ export function AuthLoadingScreen({ navigation }: Props) {
       source={require('../../assets/index/index_bg.png')}
       resizeMode="cover"
       style={styles.splash}
+      // The browser build otherwise draws the picture at its own size.
+      imageStyle={styles.fill}
     >
       <View style={styles.logoBand}>
         <Image source={require('../../assets/index/index_logo.png')} style={styles.logo} />
@@ -195,6 +197,7 @@ const BLUE = '#1677FF';
 
 const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center' },
+  fill: { width: '100%', height: '100%' },
   logoBand: { marginTop: 80, height: 240, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 96, height: 96 },
   slogan: { position: 'absolute', bottom: 80, left: 0, right: 0, alignItems: 'center' },

@@ -8,15 +8,18 @@ let driver: SqlDriver | null = null;
 let opener: (() => SqlDriver) | null = null;
 let statements = new Map<string, SqlStatement>();
 
+/** The tables and index; every statement is "IF NOT EXISTS", so running it again is cheap. */
+export function directorySchemaSql(): string {
+  return [
+    createTableSql(USER_TABLE),
+    createTableSql(ORGANIZE_TABLE),
+    // Lists by department; lookups by uuid use the primary key.
+    `CREATE INDEX IF NOT EXISTS user_department ON ${quoted('User')} (${quoted('departmentId')})`,
+  ].join(';\n');
+}
+
 function createSchema(db: SqlDriver): void {
-  db.exec(
-    [
-      createTableSql(USER_TABLE),
-      createTableSql(ORGANIZE_TABLE),
-      // Lists by department; lookups by uuid use the primary key.
-      `CREATE INDEX IF NOT EXISTS user_department ON ${quoted('User')} (${quoted('departmentId')})`,
-    ].join(';\n'),
-  );
+  db.exec(directorySchemaSql());
 }
 
 function forgetStatements(): void {

@@ -1,6 +1,6 @@
 // Opens the staff directory's database on the device (expo-sqlite).
 import { openSqlDatabase, openSqlDatabaseSync } from '../platform/sqlDriver';
-import { hasDirectoryDriver, setDirectoryDriver, setDirectoryOpener } from './directoryDatabase';
+import { directorySchemaSql, hasDirectoryDriver, setDirectoryDriver, setDirectoryOpener } from './directoryDatabase';
 
 export const DIRECTORY_DATABASE_NAME = 'staffDirectory.db';
 
@@ -15,7 +15,7 @@ setDirectoryOpener(() => openSqlDatabaseSync(DIRECTORY_DATABASE_NAME));
 export async function openDirectoryDatabase(): Promise<void> {
   try {
     if (hasDirectoryDriver()) return;
-    const opened = await openSqlDatabase(DIRECTORY_DATABASE_NAME);
+    const opened = await openSqlDatabase(DIRECTORY_DATABASE_NAME, directorySchemaSql());
     if (hasDirectoryDriver()) {
       opened.close();
       return;

@@ -81,11 +81,22 @@ export function wrapExpoDatabase(db: SQLite.SQLiteDatabase): SqlDriver {
   };
 }
 
-export async function openSqlDatabase(name: string): Promise<SqlDriver> {
+/**
+ * Opens a database for synchronous use. `setupSql` (schema statements) runs first
+ * through the asynchronous API: on the web a synchronous call that takes longer
+ * than about 80 ms fails, and the first creation of a schema can.
+ */
+export async function openSqlDatabase(name: string, setupSql?: string): Promise<SqlDriver> {
   if (Platform.OS === 'web') {
     // The web worker behind the synchronous calls starts only with an
-    // asynchronous open; without it every synchronous call times out.
-    await SQLite.openDatabaseAsync(name);
+    // asynchronous open; its connection is closed again, since the file takes
+    // one connection at a time.
+    const warm = await SQLite.openDatabaseAsync(name);
+    try {
+      if (setupSql) await warm.execAsync(setupSql);
+    } finally {
+      await warm.closeAsync();
+    }
   }
   return wrapExpoDatabase(SQLite.openDatabaseSync(name));
 }

@@ -118,6 +118,21 @@ export const PICTURES: Picture[] = [
   // Password fields: an open eye while the text shows, the crossed-out eye while masked.
   { file: 'login/login_icon_show.png', size: 20, svg: () => strokeIcon('eye', GREY) },
   { file: 'login/login_icon_hide.png', size: 20, svg: () => strokeIcon('eye-off', GREY) },
+  // Contacts: the empty list, the department arrow, the row and sheet buttons.
+  {
+    file: 'common/imgLoadFull.png',
+    size: 100,
+    svg: () =>
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="46" fill="#F0F3F8"/>' +
+      `<g transform="translate(26 26) scale(2)" fill="none" stroke="#B8C2D3" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${lucideBody('inbox')}</g></svg>`,
+  },
+  { file: 'home/iocn_right.png', size: 20, svg: () => strokeIcon('chevron-right', GREY) },
+  { file: 'contacts/call.png', size: 24, svg: () => strokeIcon('phone', '#FFFFFF') },
+  { file: 'contacts/sms.png', size: 24, svg: () => strokeIcon('mail', '#FFFFFF') },
+  { file: 'contacts/settings.png', size: 22, svg: () => strokeIcon('settings', DARK) },
+  { file: 'contacts/close.png', size: 20, svg: () => strokeIcon('x', GREY) },
+  { file: 'contacts/copy.png', size: 16, svg: () => strokeIcon('copy', GREY) },
+  { file: 'contacts/check.png', size: 18, svg: () => strokeIcon('check', '#2763FB', 2.5) },
 ];
 
 function render(svg: string, width: number): Buffer {

@@ -28,3 +28,9 @@ export {
   updateUsers,
   type ListWriteResult,
 } from './staffStore';
+export type { ContactEntry } from './contactEntry';
+export { avatarColour } from './contactEntry';
+export { addRecentlyItem, readRecentContacts, recordRecent, RECENT_LIMIT, type RecentEntry } from './recentContacts';
+export { CONTACT_ROW_HEIGHT, ContactPersonRow, type ContactPersonRowProps } from './ContactPersonRow';
+export { ContactsScreen } from './ContactsScreen';
+export { ContactsSearchUsersScreen } from './ContactsSearchUsersScreen';

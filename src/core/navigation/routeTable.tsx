@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import { PrivacyPolicyScreen } from '../../account/legal/PrivacyPolicyScreen';
 import { UserAgreementScreen } from '../../account/legal/UserAgreementScreen';
+import { ContactsSearchUsersScreen } from '../../directory';
 import { AuthLoadingScreen } from '../auth/AuthLoadingScreen';
 import { LoginScreen } from '../auth/LoginScreen';
 import { ForgotPasswordScreen } from '../auth/passwordRecovery/ForgotPasswordScreen';
@@ -28,6 +29,7 @@ const BUILT: Partial<Record<RouteName, ComponentType<any>>> = {
   ForgotResetPassword: ForgotResetPasswordScreen,
   UserAgreement: UserAgreementScreen,
   PrivacyPolicy: PrivacyPolicyScreen,
+  ContactsSearchUsers: ContactsSearchUsersScreen,
 };
 
 export const ROUTE_TABLE: Readonly<Record<RouteName, RouteEntry>> = Object.fromEntries(

@@ -1,5 +1,6 @@
 // The screens of the four bottom tabs (the tab-level half of the route table).
 import type { ComponentType } from 'react';
+import { ContactsScreen } from '../../directory';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabName } from './routeNames';
 
@@ -48,7 +49,7 @@ export const TAB_TABLE: Readonly<Record<TabName, TabEntry>> = {
       selected: require('../../assets/tabbar/contactsed.png'),
       unselected: require('../../assets/tabbar/contactsUned.png'),
     },
-    component: PlaceholderScreen,
-    placeholder: true,
+    component: ContactsScreen,
+    placeholder: false,
   },
 };

@@ -2,6 +2,7 @@ import { routeKey } from '../routeKey';
 import type { RouteTable } from '../types';
 import { attachmentRoutes } from './attachments';
 import { collaborationRoutes } from './collaboration';
+import { contactsRoutes } from './contacts';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
 import { directoryRoutes } from './directory';
@@ -21,4 +22,4 @@ function merge(tables: readonly RouteTable[]): RouteTable {
 }
 
 // One table per area of the app; a new area adds its table here.
-export const allRoutes: RouteTable = merge([coreRoutes, crmRoutes, directoryRoutes, collaborationRoutes, signInRoutes, recoveryRoutes, attachmentRoutes]);
+export const allRoutes: RouteTable = merge([coreRoutes, crmRoutes, directoryRoutes, collaborationRoutes, signInRoutes, recoveryRoutes, attachmentRoutes, contactsRoutes]);

@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { generateDirectory } from '../../../test/fakeServer/directoryFixture';
+import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
+import { setSession, type SessionRecord } from '../../core/session';
+import type { SqlDriver } from '../../platform/sqlDriver';
+import { ContactsSearchUsersScreen } from '../ContactsSearchUsersScreen';
+import { setDirectoryDriver } from '../directoryDatabase';
+import { readRecentContacts } from '../recentContacts';
+import { updateOrganizes, updateUsers } from '../staffStore';
+
+jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
+
+const template = generateDirectory({ seed: 1, departments: 8, staff: 3 }).staff[0];
+const staff = (uuid: string, name: string, departmentId: string) => ({ ...template, uuid, name, departmentId });
+
+const me: SessionRecord = {
+  id: 'stf-me',
+  name: '我',
+  corpId: 'c',
+  enterpriseName: '青禾示例科技',
+  isAdmin: false,
+  department: '',
+  departmentName: '',
+  permissions: [],
+  configs: [],
+};
+
+let db: SqlDriver;
+const navigation = { goBack: jest.fn() };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  setSession(me);
+  db = openNodeSqlDriver();
+  setDirectoryDriver(db);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
+  jest.mocked(Linking.openURL).mockResolvedValue(undefined);
+  updateOrganizes([{ uuid: 'D1', name: '研发部' }]);
+  updateUsers([
+    staff('u1', '张伟', 'D1'),
+    staff('u2', '李张', 'gone'),
+    staff('u3', 'Amy', 'D1'),
+    staff('u4', '', 'D1'),
+    staff('u5', '王芳', 'D1'),
+  ]);
+});
+afterEach(() => {
+  setDirectoryDriver(null);
+  db.close();
+});
+
+const shown = () => screen.queryAllByTestId(/^contact-row-/).map((r) => r.props.testID.slice('contact-row-'.length));
+
+async function type(text: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('搜索'), text);
+}
+
+it('searches names as typed, case-sensitive, in stored order; no match shows "暂无数据"; clearing lists everyone named', async () => {
+  await render(<ContactsSearchUsersScreen navigation={navigation} />);
+  expect(shown()).toEqual([]);
+
+  await type('张');
+  expect(shown()).toEqual(['u1', 'u2']);
+  expect(within(screen.getByTestId('contact-row-u1')).getByText('研发部')).toBeTruthy();
+  expect(within(screen.getByTestId('contact-row-u2')).queryAllByText(/.+/).map((t) => t.props.children)).toEqual([
+    '李',
+    '李张',
+  ]);
+  // Every result row can call.
+  expect(screen.getAllByTestId(/^contact-call-/)).toHaveLength(2);
+
+  await type('amy');
+  expect(shown()).toEqual([]);
+  expect(screen.getByText('暂无数据')).toBeTruthy();
+
+  await type(' Amy ');
+  expect(shown()).toEqual(['u3']);
+
+  await fireEvent.press(screen.getByTestId('search-clear'));
+  expect(shown()).toEqual(['u1', 'u2', 'u3', 'u5']);
+});
+
+it('records each person tapped or called, with the staff id', async () => {
+  await render(<ContactsSearchUsersScreen navigation={navigation} />);
+  await type('张');
+  await fireEvent.press(screen.getByTestId('contact-row-u1'));
+  await fireEvent.press(screen.getByTestId('contact-details-close'));
+  await fireEvent.press(screen.getByTestId('contact-call-u2'));
+
+  await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('tel:' + String(template.mobile)));
+  expect((await readRecentContacts()).map((e) => [e.id, e.name, e.department])).toEqual([
+    ['u2', '李张', ''],
+    ['u1', '张伟', '研发部'],
+  ]);
+});

@@ -1,0 +1,17 @@
+// Calling or texting a person from a contact row.
+import { show } from '../core/toast';
+import { phoneLink, phoneLinks, type PhoneLinkKind } from '../platform/phoneLinks';
+
+// The same text for SMS: the user is asked to dial by hand either way.
+export const CANNOT_OPEN_TEXT = '您的设备不支持该功能，请手动拨打 ';
+
+/** Opens the dialler or messages app with the number; never rejects. */
+export async function startPhoneAction(kind: PhoneLinkKind, mobile: string | undefined): Promise<void> {
+  const url = phoneLink(kind, mobile);
+  try {
+    if (await phoneLinks.canOpen(url)) await phoneLinks.open(url);
+    else show(CANNOT_OPEN_TEXT + (mobile ?? ''));
+  } catch {
+    console.log('出错了');
+  }
+}

@@ -183,12 +183,22 @@ export function resetStandIn(): void {
   behaviours = defaultBehaviours();
 }
 
+// Arguments carry passwords and the remember-me value: only tests keep them
+// (to assert on them); a running app keeps the operation names, and few of them.
+const KEEP_ARGUMENTS = process.env.NODE_ENV === 'test';
+const MAX_KEPT_CALLS = 200;
+
+function record(call: StandInCall): void {
+  standInCalls.push(KEEP_ARGUMENTS ? call : { ...call, args: [] });
+  if (!KEEP_ARGUMENTS && standInCalls.length > MAX_KEPT_CALLS) standInCalls.shift();
+}
+
 function makeStandIn<M extends HostModuleName>(module: M): HostModules[M] {
   return new Proxy({} as HostModules[M], {
     get(_target, prop) {
       if (typeof prop !== 'string') return undefined;
       return (...args: unknown[]) => {
-        standInCalls.push({ module, operation: prop, args });
+        record({ module, operation: prop, args });
         const behaviour = behaviours[`${module}.${prop}`];
         return behaviour ? behaviour(...args) : undefined;
       };

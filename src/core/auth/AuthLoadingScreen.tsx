@@ -69,7 +69,11 @@ export function AuthLoadingScreen({ navigation }: Props) {
     };
   }, [signIn]);
 
+  const consented = useRef(false);
   const aggree = () => {
+    // A second tap while the dialog fades must not start the host's services again.
+    if (consented.current) return;
+    consented.current = true;
     setGuideVisible(false);
     setShortVisible(false);
     giveConsent()

@@ -4,7 +4,7 @@
 import { Platform } from 'react-native';
 import { hostModule } from '../../platform/nativeHost';
 import { acceptServerBaseUrl, BASEURL } from '../baseUrl';
-import { savePassword } from '../credentials';
+import { deletePassword, savePassword } from '../credentials';
 import {
   CRM_GET_BASE_CONFIG,
   CRM_USER_INFO,
@@ -18,6 +18,7 @@ import {
 import { PersistentStore, StorageKeys } from '../persistentStore';
 import {
   failureText,
+  GENERIC_FAILURE_TEXT,
   isOk,
   isReply,
   request,
@@ -65,10 +66,16 @@ export function isIOS(): boolean {
   return Platform.OS === 'ios';
 }
 
-/** The text shown when a step got no answer at all. */
+/** The text shown when a request got no answer at all. */
 export function transportFailureText(error: unknown): string {
-  if (error instanceof RequestError && error.kind === 'timeout') return '请求超时，请检查网络后重试';
+  if (!(error instanceof RequestError)) return GENERIC_FAILURE_TEXT;
+  if (error.kind === 'timeout') return '请求超时，请检查网络后重试';
   return '网络连接失败，请检查网络后重试';
+}
+
+/** A sign-in step that failed without an answer, or could not keep what it got. */
+export function signInFailureText(error: unknown): string {
+  return error instanceof RequestError ? transportFailureText(error) : '登录信息保存失败，请重试';
 }
 
 // ---- cookies ---------------------------------------------------------------
@@ -230,7 +237,7 @@ export async function accountSignIn(credentials: AccountCredentials, ui: Account
     void getBaseConfig();
   } catch (error) {
     ui.setBusy(false);
-    show(transportFailureText(error));
+    show(signInFailureText(error));
   }
 }
 
@@ -359,7 +366,7 @@ export async function login(input: MobileSignIn, replace: Replace): Promise<void
     }
     await finishMobileSignIn(response, { mobile: input.mobile, corpId: input.corpId }, replace);
   } catch (error) {
-    show(transportFailureText(error));
+    show(signInFailureText(error));
   }
 }
 
@@ -369,6 +376,8 @@ async function finishMobileSignIn(
   replace: Replace,
 ): Promise<void> {
   const rememberMe = getCookie(response);
+  // An account password kept from an earlier sign-in has no record to belong to now.
+  await deletePassword();
   await PersistentStore.save(StorageKeys.user, record);
   await PersistentStore.save(StorageKeys.loginType, { type: 'mobile' });
   await mobileGetUserInfo(rememberMe, replace);
@@ -394,7 +403,7 @@ export async function mobileGetUserInfo(rememberMe: string, replace: Replace): P
       await firstLoginBranch(replace);
     }
   } catch (error) {
-    show(transportFailureText(error));
+    show(signInFailureText(error));
   }
 }
 
@@ -421,6 +430,6 @@ export async function loginDDAuth(
     }
     await finishMobileSignIn(response, held, replace);
   } catch (error) {
-    show(transportFailureText(error));
+    show(signInFailureText(error));
   }
 }

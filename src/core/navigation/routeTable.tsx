@@ -32,9 +32,12 @@ const BUILT: Partial<Record<RouteName, ComponentType<any>>> = {
   ContactsSearchUsers: ContactsSearchUsersScreen,
 };
 
+/** Routes that show another route's screen under a second name (each keeps its own stack entry). */
+const SAME_SCREEN: Partial<Record<RouteName, RouteName>> = { MaterialNew: 'Material' };
+
 export const ROUTE_TABLE: Readonly<Record<RouteName, RouteEntry>> = Object.fromEntries(
   ROUTE_NAMES.map((name) => {
-    const component = BUILT[name];
+    const component = BUILT[SAME_SCREEN[name] ?? name];
     return [name, component ? { component, placeholder: false } : { component: PlaceholderScreen, placeholder: true }];
   }),
 ) as Record<RouteName, RouteEntry>;

@@ -72,3 +72,24 @@ describe('native host facade', () => {
     expect(ok).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('stand-in outside the tests', () => {
+  it('keeps no arguments (they carry passwords) and only the latest calls', () => {
+    const saved = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const host = require('../nativeHost') as typeof import('../nativeHost');
+        jest.replaceProperty(Platform, 'OS', 'android');
+        for (let i = 0; i < 250; i++) host.hostModule('LoginModule')?.setConfig('青禾示例科技', 'zhangsan', 'Qinghe#2024');
+        const log = host.standInCallLog();
+        expect(log).toHaveLength(200);
+        expect(log.every((c) => c.operation === 'setConfig' && c.args.length === 0)).toBe(true);
+        expect(JSON.stringify(log)).not.toContain('Qinghe#2024');
+      });
+    } finally {
+      process.env.NODE_ENV = saved;
+    }
+  });
+});

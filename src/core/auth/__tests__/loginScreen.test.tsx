@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { fail } from '../../../../test/fakeServer/envelope';
 import { demoSignIn } from '../../../../test/fakeServer/fixtures';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { CAPTCHA_TEXT, SINGLE_ENTERPRISE_MOBILE, SMS_CODE, TWO_ENTERPRISE_MOBILE } from '../../../../test/fakeServer/signInFixtures';
-import { flush, renderNavigation, topRoute, untilRoute } from '../../../../test/renderNavigation';
+import { flush, renderNavigation, untilRoute } from '../../../../test/renderNavigation';
 import { __allItems } from '../../../../test/setup/secureStoreMock';
 import { resetStandIn } from '../../../platform/nativeHost';
 import * as toast from '../../../platform/toast';
@@ -211,26 +211,26 @@ describe('SMS mode', () => {
     expect(server.fake.requestsTo(OA_LOGIN)[0].form).toMatchObject({ mobile: TWO_ENTERPRISE_MOBILE, corpId: 'corp-chengchuan' });
   });
 
-  it('a later check of a one-enterprise number does not reuse the company chosen before', async () => {
+  it('a later code check forgets the company chosen before', async () => {
     const { navigation } = await openLogin();
+    // Every permission login fails, so the screen stays with what it holds.
+    server.fake.override(OA_LOGIN, () => fail('登录失败'));
     await toSmsMode();
     await type('login-mobile', TWO_ENTERPRISE_MOBILE);
     await type('login-sms-code', SMS_CODE);
     await press('login-agreement');
     await press('login-submit');
     await fireEvent.press(screen.getByText('澄川智能制造'));
-    await untilRoute(navigation, 'HomeTab');
-    expect(topRoute(navigation)).toBe('HomeTab');
-    // Back on a fresh sign-in screen with another number.
-    await act(async () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }));
     await flush();
-    await toSmsMode();
+    expect(server.fake.requestsTo(OA_LOGIN).at(-1)?.form.corpId).toBe('corp-chengchuan');
+
     await type('login-mobile', SINGLE_ENTERPRISE_MOBILE);
-    await type('login-sms-code', SMS_CODE);
-    await press('login-agreement');
     await press('login-submit');
-    await untilRoute(navigation, 'HomeTab');
     expect(server.fake.requestsTo(OA_LOGIN).at(-1)?.form.corpId).toBe('');
+    // A DingTalk sign-in stores the company held now: none.
+    await press('login-dingtalk');
+    await untilRoute(navigation, 'HomeTab');
+    expect(await PersistentStore.get(StorageKeys.user)).toEqual({ mobile: SINGLE_ENTERPRISE_MOBILE, corpId: '' });
   });
 
   it('the DingTalk entry asks for the agreement, then signs in with the host\'s code', async () => {

@@ -250,6 +250,15 @@ describe('account sign-in', () => {
     expect(await PersistentStore.get(StorageKeys.user)).not.toBeNull();
   });
 
+  it('says the sign-in could not be kept when storing fails, and ends the busy state', async () => {
+    jest.spyOn(keyValue.keyValueStore, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    const u = ui();
+    await accountSignIn(account, u);
+    expect(u.busy).toEqual([false]);
+    expect(u.targets).toEqual([]);
+    expect(toasts).toEqual(['登录信息保存失败，请重试']);
+  });
+
   it('ends the busy state with a message when the server never answers', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -304,6 +313,15 @@ describe('SMS-code sign-in', () => {
     expect(main.fake.requestsTo('oa/auth/permission/detectStandaloneServer')).toHaveLength(0);
     expect(main.fake.requestsTo('crm/crmConfig/getCrmConfigByName')).toHaveLength(0);
     for (const line of logs) expect(line).not.toContain(SMS_CODE);
+  });
+
+  it('drops the password of an earlier account sign-in', async () => {
+    await accountSignIn(account, ui());
+    await settle();
+    expect(__allItems().has('user.txtPassword')).toBe(true);
+    await login({ mobile: SINGLE_ENTERPRISE_MOBILE, mobileAuthCode: SMS_CODE, corpId: '' }, ui().replace);
+    await settle();
+    expect(__allItems().has('user.txtPassword')).toBe(false);
   });
 
   it('lists the enterprises of a number that belongs to two, and logs in to the chosen one', async () => {

@@ -81,6 +81,34 @@ const ARROW =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#1677FF" stroke-width="2.5" ' +
   `stroke-linecap="round" stroke-linejoin="round">${lucideBody('chevron-right')}</svg>`;
 
+/** A workbench app icon: a white lucide glyph centred on a rounded square of one colour. */
+function appTile(name: string, colour: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 44">' +
+    `<rect width="44" height="44" rx="10" fill="${colour}"/>` +
+    `<g transform="translate(10 10)" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${lucideBody(name)}</g></svg>`
+  );
+}
+
+// The workbench's built-in app icons by picture name: [file, lucide icon, colour].
+const APP_TILES: [string, string, string][] = [
+  ['application/app_icon_project', 'folder-kanban', '#6B2FFA'],
+  ['application/app_icon_logs', 'notebook-pen', '#F5A623'],
+  ['application/app_icon_msg', 'megaphone', '#FF6B4A'],
+  ['application/app_icon_form', 'file-check', '#1677FF'],
+  ['application/app_icon_sea', 'waves', '#13A8A8'],
+  ['application/app_icon_customer', 'briefcase', '#2F54EB'],
+  ['application/app_icon_attendance', 'fingerprint', '#52C41A'],
+  ['application/app_icon_clue', 'target', '#FA8C16'],
+  ['application/app_icon_chart', 'chart-column', '#722ED1'],
+  ['application/app_icon_businessCard', 'id-card', '#0FA3B1'],
+  ['application/shuju', 'chart-pie', '#EB2F96'],
+  ['application/diy', 'sheet', '#A45EEB'],
+  ['shouye/contact', 'contact', '#36CFC9'],
+  ['shouye/commodity', 'package', '#FA541C'],
+  ['shouye/task', 'list-checks', '#597EF7'],
+];
+
 interface Picture {
   file: string;
   size: number;
@@ -133,6 +161,10 @@ export const PICTURES: Picture[] = [
   { file: 'contacts/close.png', size: 20, svg: () => strokeIcon('x', GREY) },
   { file: 'contacts/copy.png', size: 16, svg: () => strokeIcon('copy', GREY) },
   { file: 'contacts/check.png', size: 18, svg: () => strokeIcon('check', '#2763FB', 2.5) },
+  // Workbench: the built-in app icons and the group header arrows.
+  ...APP_TILES.map(([file, icon, colour]): Picture => ({ file: `${file}.png`, size: 44, svg: () => appTile(icon, colour) })),
+  { file: 'application/arrow_down.png', size: 16, svg: () => strokeIcon('chevron-down', GREY) },
+  { file: 'customer/icon-right.png', size: 16, svg: () => strokeIcon('chevron-right', GREY) },
 ];
 
 function render(svg: string, width: number): Buffer {

@@ -2,6 +2,7 @@
 // live here and nowhere else; tests and the demo read them from this file.
 
 import { generateDirectory, type FixtureDirectory } from './directoryFixture';
+import { qingheWorkbench, type WorkbenchFixture } from './workbenchFixture';
 
 export interface FixtureUser {
   /** Staff id (`uuid` of the current-user record, `userId` of oa/user/). */
@@ -56,6 +57,8 @@ export interface FixtureEnterprise {
   customers: FixtureCustomer[];
   /** The staff directory the department tree and staff paths answer. */
   directory?: FixtureDirectory;
+  /** The workbench menu, home page templates and quick entries. */
+  workbench?: WorkbenchFixture;
 }
 
 export interface Fixtures {
@@ -188,6 +191,7 @@ export const defaultFixtures: Fixtures = {
       },
       customers: qingheCustomers([zhangsan.uuid, wangwu.uuid]),
       directory: generateDirectory({ seed: 20240601, departments: 40, staff: 240, known: [zhangsan, wangwu] }),
+      workbench: qingheWorkbench(),
     },
     {
       name: '澄川智能制造',

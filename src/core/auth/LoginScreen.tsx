@@ -17,12 +17,11 @@ import {
   View,
 } from 'react-native';
 import { hostModule } from '../../platform/nativeHost';
-import { PlaceholderImage } from '../components';
+import { ActionSheet, PlaceholderImage } from '../components';
 import { listen } from '../events';
 import type { RootStackParamList } from '../navigation/types';
 import { PersistentStore, StorageKeys } from '../persistentStore';
 import { show } from '../toast';
-import { ActionSheet } from './ActionSheet';
 import { useCountdown } from './useCountdown';
 import {
   accountSignIn,
@@ -257,10 +256,10 @@ export function LoginScreen({ navigation }: Props) {
                   style={styles.eyeIcon}
                 />
               </Pressable>
+              <Pressable style={styles.forgot} onPress={() => navigation.navigate('ForgotPassword')}>
+                <Text style={styles.link}>忘记密码?</Text>
+              </Pressable>
             </View>
-            <Pressable style={styles.forgot} onPress={() => navigation.navigate('ForgotPassword')}>
-              <Text style={styles.link}>忘记密码?</Text>
-            </Pressable>
           </View>
         ) : (
           <View>
@@ -417,7 +416,7 @@ const styles = StyleSheet.create({
   passwordField: { flex: 1 },
   eye: { paddingHorizontal: 6, height: 50, justifyContent: 'center' },
   eyeIcon: { width: 20, height: 20 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
+  forgot: { height: 50, justifyContent: 'center', paddingLeft: 6 },
   codeButton: { height: 50, justifyContent: 'center', paddingLeft: 12 },
   codeReady: { color: BLUE, fontSize: 14 },
   codeCounting: { color: '#999999', fontSize: 14 },

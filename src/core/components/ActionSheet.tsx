@@ -1,10 +1,10 @@
-// A bottom sheet of options under a title; option 0 is the cancel entry.
+// A bottom sheet of options, under a title when given; option 0 is the cancel entry.
 // Drawn by the app itself so that it works in the browser build as well.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface ActionSheetProps {
   visible: boolean;
-  title: string;
+  title?: string;
   options: readonly string[];
   /** The index of the chosen option; the sheet closing any other way reports 0. */
   onPress: (index: number) => void;
@@ -16,7 +16,7 @@ export function ActionSheet({ visible, title, options, onPress }: ActionSheetPro
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onPress(0)}>
       <Pressable style={styles.dim} onPress={() => onPress(0)} testID="action-sheet-backdrop" />
       <View style={styles.sheet} testID="action-sheet">
-        <Text style={styles.title}>{title}</Text>
+        {title ? <Text style={styles.title}>{title}</Text> : <View style={styles.noTitle} />}
         {rest.map((label, i) => (
           <Pressable key={`${i}-${label}`} accessibilityRole="button" style={styles.option} onPress={() => onPress(i + 1)}>
             <Text style={styles.optionText}>{label}</Text>
@@ -35,6 +35,7 @@ export function ActionSheet({ visible, title, options, onPress }: ActionSheetPro
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: 'white', paddingBottom: 12 },
+  noTitle: { height: 6 },
   title: { textAlign: 'center', color: '#999999', fontSize: 13, paddingVertical: 14 },
   option: {
     height: 50,

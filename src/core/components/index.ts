@@ -5,3 +5,4 @@ export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { InputDialog, type InputDialogProps } from './InputDialog';
 export { PlaceholderImage, type PlaceholderImageProps } from './PlaceholderImage';
 export { hitSlop } from './hitSlop';
+export { ActionSheet, type ActionSheetProps } from './ActionSheet';

@@ -1,6 +1,7 @@
 // The screens of the four bottom tabs (the tab-level half of the route table).
 import type { ComponentType } from 'react';
 import { ContactsScreen } from '../../directory';
+import { ApplicationScreen } from '../../home';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabName } from './routeNames';
 
@@ -39,8 +40,8 @@ export const TAB_TABLE: Readonly<Record<TabName, TabEntry>> = {
       selected: require('../../assets/tabbar/applicationSelected.png'),
       unselected: require('../../assets/tabbar/applicationUnselected.png'),
     },
-    component: PlaceholderScreen,
-    placeholder: true,
+    component: ApplicationScreen,
+    placeholder: false,
     header: '工作台',
   },
   Contacts: {

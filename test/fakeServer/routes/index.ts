@@ -6,8 +6,10 @@ import { contactsRoutes } from './contacts';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
 import { directoryRoutes } from './directory';
+import { pageRoutes } from './pages';
 import { recoveryRoutes } from './recovery';
 import { signInRoutes } from './signIn';
+import { workbenchRoutes } from './workbench';
 
 function merge(tables: readonly RouteTable[]): RouteTable {
   const out: RouteTable = {};
@@ -22,4 +24,4 @@ function merge(tables: readonly RouteTable[]): RouteTable {
 }
 
 // One table per area of the app; a new area adds its table here.
-export const allRoutes: RouteTable = merge([coreRoutes, crmRoutes, directoryRoutes, collaborationRoutes, signInRoutes, recoveryRoutes, attachmentRoutes, contactsRoutes]);
+export const allRoutes: RouteTable = merge([coreRoutes, crmRoutes, directoryRoutes, collaborationRoutes, signInRoutes, recoveryRoutes, attachmentRoutes, contactsRoutes, pageRoutes, workbenchRoutes]);

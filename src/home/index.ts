@@ -1,0 +1,2 @@
+// What the shell uses of the home area.
+export { ApplicationScreen, type ApplicationScreenProps } from './ApplicationScreen';

@@ -11,22 +11,22 @@ export interface ActionSheetProps {
 }
 
 export function ActionSheet({ visible, title, options, onPress }: ActionSheetProps) {
-  const [cancel, ...rest] = options;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onPress(0)}>
       <Pressable style={styles.dim} onPress={() => onPress(0)} testID="action-sheet-backdrop" />
       <View style={styles.sheet} testID="action-sheet">
         {title ? <Text style={styles.title}>{title}</Text> : <View style={styles.noTitle} />}
-        {rest.map((label, i) => (
-          <Pressable key={`${i}-${label}`} accessibilityRole="button" style={styles.option} onPress={() => onPress(i + 1)}>
-            <Text style={styles.optionText}>{label}</Text>
+        {/* In the order given: the cancel entry first, under the title. */}
+        {options.map((label, index) => (
+          <Pressable
+            key={`${index}-${label}`}
+            accessibilityRole="button"
+            style={styles.option}
+            onPress={() => onPress(index)}
+          >
+            <Text style={index === 0 ? styles.cancelText : styles.optionText}>{label}</Text>
           </Pressable>
         ))}
-        {cancel !== undefined && (
-          <Pressable accessibilityRole="button" style={[styles.option, styles.cancel]} onPress={() => onPress(0)}>
-            <Text style={styles.cancelText}>{cancel}</Text>
-          </Pressable>
-        )}
       </View>
     </Modal>
   );
@@ -45,6 +45,5 @@ const styles = StyleSheet.create({
     borderTopColor: '#E5E5E5',
   },
   optionText: { fontSize: 17, color: '#333333' },
-  cancel: { borderTopWidth: 6, borderTopColor: '#F2F2F2' },
   cancelText: { fontSize: 17, color: '#999999' },
 });

@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { demoSignIn } from '../test/fakeServer/fixtures';
 import { expect, test } from './fixtures';
 
+// The page the menu entries open (Home's chart card is a frame too).
+const PAGE_FRAME = 'iframe[src*="demo/pages/close.html"]';
+
 async function signInToWorkbench(page: Page) {
   await page.goto('/');
   await page.getByText('同意', { exact: true }).click();
@@ -31,15 +34,15 @@ test('a trusted page shown by Web closes it with "/closeRefresh"; a page of anot
   await page.getByText('订单提交').click();
   await expect(page.getByTestId('header-back').last()).toBeVisible();
   // The page posts its message 300 ms after loading; the screen then closes.
-  await expect(page.locator('iframe')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator(PAGE_FRAME)).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByText('订单提交')).toBeVisible();
 
   await page.getByText('合作方页面').click();
-  const frame = page.frameLocator('iframe');
+  const frame = page.frameLocator(PAGE_FRAME);
   await expect(frame.getByText('已通知应用')).toBeVisible();
   await page.waitForTimeout(500);
   // Its message was ignored: the page is still shown.
-  await expect(page.locator('iframe')).toHaveCount(1);
+  await expect(page.locator(PAGE_FRAME)).toHaveCount(1);
   await page.getByTestId('header-back').last().click();
   await expect(page.getByText('合作方页面')).toBeVisible();
 });

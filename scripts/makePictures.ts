@@ -109,6 +109,13 @@ const APP_TILES: [string, string, string][] = [
   ['shouye/task', 'list-checks', '#597EF7'],
 ];
 
+// Ranking podium places: [ring picture, crown picture, colour] for first, second, third.
+const PODIUM_COLOURS: [string, string, string][] = [
+  ['firstcircle', 'huangguan1', '#FAAE17'],
+  ['seccircle', 'huangguan2', '#A9B5C6'],
+  ['thirdcircle', 'huangguan4', '#FF936C'],
+];
+
 interface Picture {
   file: string;
   size: number;
@@ -163,9 +170,83 @@ export const PICTURES: Picture[] = [
   { file: 'contacts/check.png', size: 18, svg: () => strokeIcon('check', '#2763FB', 2.5) },
   // Workbench: the built-in app icons and the group header arrows.
   ...APP_TILES.map(([file, icon, colour]): Picture => ({ file: `${file}.png`, size: 44, svg: () => appTile(icon, colour) })),
+  // Home ranking and statistic cards: podium rings and crowns, the empty ranking, growth arrows, the card background.
+  ...PODIUM_COLOURS.flatMap(([ring, crown, colour]): Picture[] => [
+    { file: `home/${ring}.png`, size: 48, svg: () => podiumRing(colour) },
+    { file: `home/${crown}.png`, size: 35, svg: () => crownPicture(colour) },
+  ]),
+  { file: 'rankList/icon_rank_null.png', size: 64, svg: () => emptyRanking() },
+  { file: 'common/arrow_down.png', size: 15, svg: () => strokeIcon('chevron-down', GREY) },
+  { file: 'common/fillUp.png', size: 16, svg: () => strokeIcon('arrow-up', '#FF3B3B', 2.5) },
+  { file: 'common/fillDown.png', size: 16, svg: () => strokeIcon('arrow-down', '#3EC291', 2.5) },
+  { file: 'home/cardBg.png', size: 120, svg: () => CARD_BACKGROUND },
   { file: 'application/arrow_down.png', size: 16, svg: () => strokeIcon('chevron-down', GREY) },
   { file: 'customer/icon-right.png', size: 16, svg: () => strokeIcon('chevron-right', GREY) },
+  // Home: the built-in enterprise logo, the person icon of the header and the notice horn.
+  { file: 'logo/logo.png', size: 24, svg: () => LOGO },
+  { file: 'tabbar/mySelf.png', size: 24, svg: () => strokeIcon('circle-user-round', DARK) },
+  { file: 'home/horn.png', size: 16, svg: () => strokeIcon('megaphone', '#FF901C') },
+  // Home table widgets and quick entries: header controls, the loading and empty placeholders, the sheet's buttons.
+  { file: 'home/blueAdd.png', size: 16, svg: () => strokeIcon('circle-plus', '#2367FB') },
+  { file: 'home/icon_home_right_arrow.png', size: 16, svg: () => strokeIcon('chevron-right', GREY) },
+  { file: 'home/circle_plus.png', size: 20, svg: () => strokeIcon('circle-plus', '#2367FB') },
+  { file: 'home/circle_minus.png', size: 20, svg: () => strokeIcon('circle-minus', '#F5222D') },
+  { file: 'empty/loading.png', size: 80, svg: () => placeholderPicture('loader-circle') },
+  { file: 'empty/empty.png', size: 80, svg: () => placeholderPicture('inbox') },
+  // Home approvals card, invite banner with its share sheet, company feed.
+  { file: 'applylist/headview2.png', size: 24, svg: () => strokeIcon('circle-user-round', '#C3C6CE', 1.5) },
+  { file: 'task/icon_close.png', size: 22, svg: () => strokeIcon('x', GREY) },
+  { file: 'shouye/yuan.png', size: 20, svg: () => strokeIcon('user-round-plus', '#2763FB') },
+  { file: 'register/weixin.png', size: 56, svg: () => shareChoice('message-circle', '#07C160') },
+  { file: 'register/lianjie.png', size: 56, svg: () => shareChoice('link', BLUE) },
+  { file: 'customer/icon_add_customer.png', size: 22, svg: () => strokeIcon('circle-plus', BLUE) },
 ];
+
+/** A share-sheet choice: a white line icon on a coloured disc. */
+function shareChoice(icon: string, colour: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 56 56">' +
+    `<circle cx="28" cy="28" r="28" fill="${colour}"/>` +
+    `<g transform="translate(14 14) scale(1.1667)" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${lucideBody(icon)}</g></svg>`
+  );
+}
+
+/** A result placeholder: a grey line icon on a pale disc. */
+function placeholderPicture(icon: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><circle cx="40" cy="40" r="38" fill="#F0F3F8"/>' +
+    `<g transform="translate(22 22) scale(1.5)" fill="none" stroke="#B8C2D3" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${lucideBody(icon)}</g></svg>`
+  );
+}
+
+/** The ring around a podium avatar. */
+function podiumRing(colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22.5" fill="none" stroke="${colour}" stroke-width="3"/></svg>`;
+}
+
+/** A filled crown above a podium place. */
+function crownPicture(colour: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${colour}" stroke="${colour}" ` +
+    `stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${lucideBody('crown')}</svg>`
+  );
+}
+
+/** An empty ranking: a grey trophy on a pale disc. */
+function emptyRanking(): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#F0F3F8"/>' +
+    `<g transform="translate(17 17) scale(1.25)" fill="none" stroke="#B8C2D3" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${lucideBody('trophy')}</g></svg>`
+  );
+}
+
+// A statistic card's background: a pale blue wash with a soft circle at the corner.
+const CARD_BACKGROUND =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 80">' +
+  '<defs><linearGradient id="cb" x1="0" y1="0" x2="1" y2="1">' +
+  '<stop offset="0" stop-color="#F3F6FF"/><stop offset="1" stop-color="#E6EDFF"/></linearGradient></defs>' +
+  '<rect width="120" height="80" fill="url(#cb)"/>' +
+  '<circle cx="112" cy="6" r="26" fill="#D9E3FF" fill-opacity="0.6"/></svg>';
 
 function render(svg: string, width: number): Buffer {
   return new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' })

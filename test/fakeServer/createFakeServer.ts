@@ -170,7 +170,8 @@ export function createFakeServer(options: FakeServerOptions): FakeServer {
 
     if (route) {
       if (route.session !== false && !session) return json(200, fail(texts.notSignedIn));
-      if (recorded.method !== route.method) return json(200, fail(texts.wrongMethod));
+      const methods: readonly string[] = typeof route.method === 'string' ? [route.method] : route.method;
+      if (!methods.includes(recorded.method)) return json(200, fail(texts.wrongMethod));
       if (route.required?.some((name) => !(name in fields))) {
         return json(200, fail(texts.badParameter));
       }

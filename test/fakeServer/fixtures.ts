@@ -3,6 +3,8 @@
 
 import { generateDirectory, type FixtureDirectory } from './directoryFixture';
 import { qingheWorkbench, type WorkbenchFixture } from './workbenchFixture';
+import { qingheOffice, type OfficeFixture } from './routes/homeOffice';
+import { qingheHome, type HomeTabFixture } from './routes/homePage';
 
 export interface FixtureUser {
   /** Staff id (`uuid` of the current-user record, `userId` of oa/user/). */
@@ -59,6 +61,10 @@ export interface FixtureEnterprise {
   directory?: FixtureDirectory;
   /** The workbench menu, home page templates and quick entries. */
   workbench?: WorkbenchFixture;
+  /** Applications waiting for approval and the button cards of the home tab. */
+  office?: OfficeFixture;
+  /** The home tab's template flag, PSI set-up flags, notices and push navigation table. */
+  home?: HomeTabFixture;
 }
 
 export interface Fixtures {
@@ -188,10 +194,14 @@ export const defaultFixtures: Fixtures = {
       baseConfigs: {
         自定义文案: JSON.stringify({ newCustomer: '新建客户资料', projectList: '工程' }),
         联系阶段是否不可逆: '是',
+        邀请同事: 'true',
+        注册获取信息: '是',
       },
       customers: qingheCustomers([zhangsan.uuid, wangwu.uuid]),
       directory: generateDirectory({ seed: 20240601, departments: 40, staff: 240, known: [zhangsan, wangwu] }),
       workbench: qingheWorkbench(),
+      office: qingheOffice(),
+      home: qingheHome(),
     },
     {
       name: '澄川智能制造',
@@ -202,6 +212,8 @@ export const defaultFixtures: Fixtures = {
       baseConfigs: {
         自定义文案: '',
         联系阶段是否不可逆: '否',
+        // Onboarding answered long ago: Home does not open the questions.
+        注册获取信息: '是',
       },
       customers: [],
     },

@@ -65,7 +65,8 @@ export interface RouteContext {
 }
 
 export interface Route {
-  method: 'GET' | 'POST';
+  /** Paths that answer both ways list both. */
+  method: 'GET' | 'POST' | readonly ('GET' | 'POST')[];
   /** Paths that answer before sign-in say `false`. */
   session?: boolean;
   /** Fields that must be present (query for GET, form for POST); an empty value counts. */

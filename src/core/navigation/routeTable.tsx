@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { PrivacyPolicyScreen } from '../../account/legal/PrivacyPolicyScreen';
 import { UserAgreementScreen } from '../../account/legal/UserAgreementScreen';
 import { ContactsSearchUsersScreen } from '../../directory';
+import { RankListScreen } from '../../home';
 import { AuthLoadingScreen } from '../auth/AuthLoadingScreen';
 import { LoginScreen } from '../auth/LoginScreen';
 import { ForgotPasswordScreen } from '../auth/passwordRecovery/ForgotPasswordScreen';
@@ -30,6 +31,7 @@ const BUILT: Partial<Record<RouteName, ComponentType<any>>> = {
   UserAgreement: UserAgreementScreen,
   PrivacyPolicy: PrivacyPolicyScreen,
   ContactsSearchUsers: ContactsSearchUsersScreen,
+  RankList: RankListScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

@@ -1,7 +1,7 @@
 // The screens of the four bottom tabs (the tab-level half of the route table).
 import type { ComponentType } from 'react';
 import { ContactsScreen } from '../../directory';
-import { ApplicationScreen } from '../../home';
+import { ApplicationScreen, HomeScreen } from '../../home';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabName } from './routeNames';
 
@@ -22,8 +22,8 @@ export const TAB_TABLE: Readonly<Record<TabName, TabEntry>> = {
       selected: require('../../assets/tabbar/homeSelected.png'),
       unselected: require('../../assets/tabbar/homeUnselected.png'),
     },
-    component: PlaceholderScreen,
-    placeholder: true,
+    component: HomeScreen,
+    placeholder: false,
   },
   ChatScreenTwo: {
     label: '动态',

@@ -64,6 +64,18 @@ function fileBody(attachment: FixtureAttachment): FakeResponse {
   };
 }
 
+/** Staff avatars ("att-avatar-…" ids of the fixture staff): a drawn picture for each. */
+function avatarPicture(id: string): FakeResponse | null {
+  if (!/^att-avatar-[\w-]+$/.test(id)) return null;
+  const hue = [...id].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80">' +
+    `<rect width="80" height="80" fill="hsl(${hue} 55% 62%)"/>` +
+    '<circle cx="40" cy="31" r="14" fill="#FFFFFF" fill-opacity="0.9"/>' +
+    '<ellipse cx="40" cy="72" rx="26" ry="20" fill="#FFFFFF" fill-opacity="0.9"/></svg>';
+  return { status: 200, headers: [['content-type', 'image/svg+xml']], body: svg };
+}
+
 export const STORAGE_PATH = 'oss/attachment';
 
 // The attachment index, downloads (direct and through the object-storage
@@ -108,7 +120,7 @@ export const attachmentRoutes: RouteTable = {
     required: ['id'],
     answer(ctx) {
       const a = find(ctx.fields.id);
-      return a ? fileBody(a) : { status: 404, headers: [], body: 'not found' };
+      return a ? fileBody(a) : (avatarPicture(ctx.fields.id) ?? { status: 404, headers: [], body: 'not found' });
     },
   },
 

@@ -6,6 +6,10 @@ import { contactsRoutes } from './contacts';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
 import { directoryRoutes } from './directory';
+import { homeOfficeRoutes } from './homeOffice';
+import { homeTableRoutes } from './homeTables';
+import { homePageRoutes } from './homePage';
+import { homeStatsRoutes } from './homeStats';
 import { pageRoutes } from './pages';
 import { recoveryRoutes } from './recovery';
 import { signInRoutes } from './signIn';
@@ -24,4 +28,4 @@ function merge(tables: readonly RouteTable[]): RouteTable {
 }
 
 // One table per area of the app; a new area adds its table here.
-export const allRoutes: RouteTable = merge([coreRoutes, crmRoutes, directoryRoutes, collaborationRoutes, signInRoutes, recoveryRoutes, attachmentRoutes, contactsRoutes, pageRoutes, workbenchRoutes]);
+export const allRoutes: RouteTable = merge([coreRoutes, crmRoutes, directoryRoutes, collaborationRoutes, signInRoutes, recoveryRoutes, attachmentRoutes, contactsRoutes, pageRoutes, workbenchRoutes, homeOfficeRoutes, homeTableRoutes, homePageRoutes, homeStatsRoutes]);

@@ -13,6 +13,7 @@ import {
 
 export const HOMEPAGE_BY_STAFF = 'oa/homepageTemplate/getHomepageByStaff';
 export const ADD_USER_LINK_BY_MOBILE = 'crm/intelligentTableView/addUserLinkByMobile';
+export const USER_LINK_ICON = 'crm/intelligentTableView/getUserLinkIcon';
 
 export const workbenchTexts = {
   unknownMenu: '应用不存在',
@@ -93,6 +94,17 @@ export const workbenchRoutes: RouteTable = {
       }
       workbench.userLinks.push({ uuid: `lnk-${workbench.userLinks.length + 1}-${menuId}`, ...made });
       return ok('');
+    },
+  },
+
+  // The quick entries the signed-in staff member has put on one home page, oldest first.
+  [USER_LINK_ICON]: {
+    method: 'POST',
+    required: ['homepageId'],
+    answer(ctx) {
+      const staffId = ctx.user().uuid;
+      const links = workbenchOf(ctx).userLinks.filter((l) => l.staffId === staffId && l.homepageId === ctx.fields.homepageId);
+      return ok(links.map(({ staffId: _staff, ...link }) => link));
     },
   },
 

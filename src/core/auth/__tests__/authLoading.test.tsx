@@ -168,7 +168,9 @@ describe('automatic sign-in', () => {
     const { navigation } = await renderNavigation();
     await flush(1000);
     await untilRoute(navigation, target);
-    expect(standInCallLog()).toEqual([]);
+    // The gate itself calls no native sign-in step and starts no push (Home starts its own services).
+    const signInSteps = ['setBaseUrlConfig', 'setConfig', 'setConfigAfterLogin', 'getPushForError', 'getAllUser', 'getUpdateUserAndUpdateLocalData'];
+    expect(standInCallLog().filter((c) => signInSteps.includes(c.operation))).toEqual([]);
   });
 });
 

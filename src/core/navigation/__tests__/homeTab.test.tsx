@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { renderNavigation } from '../../../../test/renderNavigation';
 import { BASEURL } from '../../baseUrl';
@@ -43,6 +43,11 @@ async function openHomeTab() {
   return result;
 }
 
+/** The feed tab's button, which carries the unread badge. */
+function feedTab() {
+  return screen.getByTestId('tab-ChatScreenTwo');
+}
+
 function reports() {
   return server.fake.requestsTo(BROWSE_RECORD_PATH).map((r) => r.form);
 }
@@ -68,9 +73,9 @@ describe('HomeTab tabs and unread badge', () => {
     setUnread(count);
     await openHomeTab();
     if (shown === null) {
-      expect(screen.queryByText(/^\d+\+?$/)).toBeNull();
+      expect(within(feedTab()).queryByText(/^\d+\+?$/)).toBeNull();
     } else {
-      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(await within(feedTab()).findByText(shown)).toBeTruthy();
     }
   });
 
@@ -79,7 +84,7 @@ describe('HomeTab tabs and unread badge', () => {
     server.fake.override(UNREAD_PATH, () => fail('服务异常'));
     await openHomeTab();
     await act(async () => undefined);
-    expect(screen.queryByText('5')).toBeNull();
+    expect(within(feedTab()).queryByText('5')).toBeNull();
   });
 
   it('loads the count once, not again when a tab is shown again', async () => {

@@ -1,0 +1,590 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Dimensions, Platform, Pressable, Text } from 'react-native';
+import { fail, ok } from '../../../test/fakeServer/envelope';
+import { setupFakeServer } from '../../../test/fakeServer/msw';
+import { routeKey } from '../../../test/fakeServer/routeKey';
+import { allRoutes } from '../../../test/fakeServer/routes';
+import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
+import { BASEURL } from '../../core/baseUrl';
+import { buildConfig } from '../../core/buildConfig';
+import { bridgeNativeEvents, emit, listenerCount } from '../../core/events';
+import { CRM_ALL_STAFF, CRM_APP_DEPTTREE, CRM_BIND_PUSH_TOKEN, CRM_GET_BASE_CONFIG, GET_MENU_AND_PERMISSION, NOTICE_LIST } from '../../core/paths';
+import { PersistentStore, StorageKeys } from '../../core/persistentStore';
+import * as session from '../../core/session';
+import { setDirectoryDriver } from '../../directory';
+import { raiseNativeEvent, resetStandIn, setStandInBehaviour, standInCallLog } from '../../platform/nativeHost';
+import type { SqlDriver } from '../../platform/sqlDriver';
+import * as toast from '../../platform/toast';
+import { HomeScreen, PSI_TIP_TEXT } from '../HomeScreen';
+import {
+  CONVERSION_EVENT,
+  CURRENT_ENTERPRISE,
+  FIX_HOME_PAGE,
+  HOMEPAGE_BY_LOGIN_USER,
+  HOMEPAGE_BY_STAFF,
+  installHomeServices,
+  IS_NEW_COMPANY,
+  PSI_SETTING,
+  PUSH_NAVIGATION_MAPPER,
+  REFRESH_SPINNER_MS,
+  type DownloadCallbacks,
+  type RemoteNotificationHandlers,
+} from '../homeStartUp';
+import { HOME_WIDGETS, type HomeComponentName } from '../homeWidgets';
+
+const server = setupFakeServer({ baseUrl: BASEURL });
+const navigate = jest.fn();
+const removeFocus = jest.fn();
+let focus: (() => void) | null = null;
+const navigation = {
+  navigate,
+  addListener: jest.fn((_event: 'focus', callback: () => void) => {
+    focus = callback;
+    return removeFocus;
+  }),
+};
+let toasts: jest.SpyInstance;
+let os: string = 'ios';
+
+// Each placed component shows its inputs and counts how often it was created.
+const mounts = new Map<string, number>();
+function probe(name: HomeComponentName): ComponentType<Record<string, unknown>> {
+  return function Probe(props: Record<string, unknown>) {
+    useEffect(() => {
+      const key = `${name}:${String(props.uuid ?? (props.rank as { uuid?: string } | undefined)?.uuid ?? '')}`;
+      mounts.set(key, (mounts.get(key) ?? 0) + 1);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    const shown = Object.fromEntries(Object.entries(props).map(([k, v]) => [k, typeof v === 'function' ? 'fn' : v]));
+    return (
+      <Pressable testID={`w-${name}`} onPress={() => (props.onClose as (() => void) | undefined)?.()}>
+        <Text>{JSON.stringify({ ...shown, navigation: props.navigation ? 'nav' : undefined })}</Text>
+      </Pressable>
+    );
+  };
+}
+const ALL_NAMES: HomeComponentName[] = [
+  'RankingCard',
+  'PerformanceRankingCard',
+  'TableCardWidget',
+  'ViewComponentWidget',
+  'ButtonGroupWidget',
+  'QuickEntryWidget',
+  'WebChartCard',
+  'CardGroupWidget',
+  'SingleCardWidget',
+  'InviteBanner',
+  'AttendancePunchCard',
+  'ApprovalsCard',
+];
+const filledBefore = { ...HOME_WIDGETS };
+
+beforeAll(() => {
+  server.listen();
+  bridgeNativeEvents();
+  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+});
+afterAll(() => {
+  server.close();
+  for (const name of ALL_NAMES) delete HOME_WIDGETS[name];
+  Object.assign(HOME_WIDGETS, filledBefore);
+});
+beforeEach(async () => {
+  os = 'ios';
+  server.reset();
+  server.signIn('zhangsan');
+  await AsyncStorage.clear();
+  resetStandIn();
+  navigate.mockReset();
+  removeFocus.mockReset();
+  focus = null;
+  mounts.clear();
+  for (const name of ALL_NAMES) (HOME_WIDGETS as Record<string, unknown>)[name] = probe(name);
+  toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const enterprise = () => server.fake.fixtures.enterprises[0];
+const requestsTo = (path: string) => server.fake.requestsTo(path);
+
+/** Waits until the fake server has had no new request for a while. */
+async function idle() {
+  let seen = -1;
+  for (let quiet = 0; quiet < 3; ) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 15)));
+    const now = server.fake.requests.length;
+    quiet = now === seen ? quiet + 1 : 0;
+    seen = now;
+  }
+}
+
+/** The path answers as usual, but only after `ms`. */
+function answerLate(path: string, ms: number) {
+  server.fake.override(path, async (ctx) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return allRoutes[routeKey(path)].answer(ctx);
+  });
+}
+
+const refresh = () => act(async () => emit('refreshHomepageComponents', ''));
+
+async function mount() {
+  const result = await render(<HomeScreen navigation={navigation} />);
+  await idle();
+  return result;
+}
+
+const shownWidgets = () =>
+  screen.queryAllByTestId(/^w-/).map((node) => String(node.props.testID).slice(2));
+
+const FULL_PAGE = [
+  'InviteBanner',
+  'AttendancePunchCard',
+  'ApprovalsCard',
+  'QuickEntryWidget',
+  'CardGroupWidget',
+  'SingleCardWidget',
+  'RankingCard',
+  'RankingCard',
+  'PerformanceRankingCard',
+  'RankingCard',
+  'TableCardWidget',
+  'ViewComponentWidget',
+  'ButtonGroupWidget',
+  'WebChartCard',
+];
+
+describe('mount', () => {
+  it('fills the header, the fixed blocks and the widgets of the phone template', async () => {
+    await mount();
+    expect(screen.getByText('青禾示例科技')).toBeTruthy();
+    // The fixture's 企业LOGO is empty: the built-in logo.
+    expect(screen.getByTestId('home-logo-builtin')).toBeTruthy();
+    expect(screen.getByText('元旦放假安排：1 月 1 日至 3 日放假，4 日正常上班')).toBeTruthy();
+    expect(shownWidgets()).toEqual(FULL_PAGE);
+    expect(screen.getByText(PSI_TIP_TEXT)).toBeTruthy();
+    expect(screen.getByText(JSON.stringify({ url: `${buildConfig.webFrontUrl}/chart?id=cmp-chart-monthly&chartHeight=350` }))).toBeTruthy();
+    expect(session.SESSION?.enterpriseName).toBe('青禾示例科技');
+    expect(session.TXT).toEqual({ newCustomer: '新建客户资料', projectList: '工程' });
+    expect(requestsTo(HOMEPAGE_BY_STAFF)).toHaveLength(1);
+    expect(requestsTo(FIX_HOME_PAGE)[0].query).toEqual({ uuid: 'hp-qh-phone' });
+    expect(requestsTo(NOTICE_LIST)[0].form).toEqual({ pageIndex: '1', pageSize: '1', sort: 'desc', sortField: 'creationTime' });
+    expect(requestsTo(GET_MENU_AND_PERMISSION)[0].method).toBe('POST');
+    // Home's own loads never toast; the fixture enterprise answered the onboarding.
+    expect(toasts).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('sends the conversion report once, with the session and the advertising id', async () => {
+    setStandInBehaviour('iOSLoginModule', 'getIDFA', (cb: (id: string) => void) => cb('idfa-7'));
+    await mount();
+    const sent = requestsTo(CONVERSION_EVENT);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toEqual({ eventType: 'active', eventWeight: '2', platform: '1', deviceId: 'idfa-7', name: '青禾示例科技' });
+    await refresh();
+    await idle();
+    expect(requestsTo(CONVERSION_EVENT)).toHaveLength(1);
+  });
+
+  it('shows the enterprise logo when the setting names a picture', async () => {
+    enterprise().configs[0].value = 'att-logo-1';
+    await mount();
+    expect(screen.getByTestId('home-logo').props.source).toEqual({
+      uri: `${BASEURL}oa/common/attachment/showImage?id=att-logo-1`,
+    });
+  });
+
+  it.each<[string, string | undefined]>([
+    ['not answered', '否'],
+    ['empty', ''],
+    ['missing', undefined],
+  ])('opens the onboarding questions when the setting is %s', async (_label, value) => {
+    if (value === undefined) delete enterprise().baseConfigs['注册获取信息'];
+    else enterprise().baseConfigs['注册获取信息'] = value;
+    await mount();
+    expect(navigate.mock.calls).toEqual([['RegisterPageOne']]);
+  });
+
+  it('opens its three targets', async () => {
+    await mount();
+    await fireEvent.press(screen.getByTestId('home-mine'));
+    await fireEvent.press(screen.getByTestId('home-notice'));
+    await fireEvent.press(screen.getByTestId('home-psi-tip'));
+    expect(navigate.mock.calls.map((c) => c[0])).toEqual(['MineSrceen', 'InformList', 'PsiInit']);
+  });
+});
+
+describe('template resolution', () => {
+  it('reads the template of the login user when the enterprise is not new', async () => {
+    server.fake.override(IS_NEW_COMPANY, () => ok(false));
+    await mount();
+    expect(requestsTo(HOMEPAGE_BY_STAFF)).toHaveLength(0);
+    expect(requestsTo(HOMEPAGE_BY_LOGIN_USER)).toHaveLength(1);
+    expect(requestsTo(FIX_HOME_PAGE)[0].query).toEqual({ uuid: 'tpl-qh-phone' });
+    expect(shownWidgets()).toEqual(FULL_PAGE);
+  });
+
+  it('empties the list on a template answer without a phone entry, and keeps it on a refusal', async () => {
+    await mount();
+    server.fake.override(HOMEPAGE_BY_STAFF, () => fail('系统繁忙'));
+    await refresh();
+    await idle();
+    expect(shownWidgets()).toEqual(FULL_PAGE);
+    server.fake.override(HOMEPAGE_BY_STAFF, () => ok([{ type: 'vue', uuid: 'hp-qh-web' }]));
+    await refresh();
+    await idle();
+    // No widgets: the approvals card no longer needs the approval menu, and still shows.
+    expect(shownWidgets()).toEqual(['InviteBanner', 'AttendancePunchCard', 'ApprovalsCard']);
+  });
+
+  it('keeps the list when the page answer fails', async () => {
+    await mount();
+    server.fake.override(FIX_HOME_PAGE, () => fail('首页不存在'));
+    await refresh();
+    await idle();
+    expect(shownWidgets()).toEqual(FULL_PAGE);
+  });
+});
+
+describe('blocks that wait for their answers', () => {
+  it('shows no ranking, notice bar or approvals card until the session arrives', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest.spyOn(session, 'init').mockImplementation(async () => {
+      await gate;
+      throw new Error('no user');
+    });
+    await mount();
+    expect(shownWidgets()).not.toContain('RankingCard');
+    expect(shownWidgets()).not.toContain('ApprovalsCard');
+    expect(screen.queryByTestId('home-notice')).toBeNull();
+    expect(screen.getByTestId('home-logo-builtin')).toBeTruthy();
+    expect(shownWidgets()).toContain('PerformanceRankingCard');
+    release();
+    await idle();
+    expect(requestsTo(CONVERSION_EVENT)).toHaveLength(0);
+  });
+
+  it('needs the approval menu while widgets are configured', async () => {
+    const workbench = enterprise().workbench;
+    if (!workbench) throw new Error('fixture workbench missing');
+    const strip = (entries: typeof workbench.menu): typeof workbench.menu =>
+      entries
+        .filter((e) => !['41eac0a8ac64457d9d81fbb1b0bf5323', 'b169b225dfef48d0a261231a58d00019', 'd9d55a9ae6944d76939e3e98bef3b5a1'].includes(e.id))
+        .map((e) => ({ ...e, childrenSubmenu: strip(e.childrenSubmenu ?? []) }));
+    workbench.menu = strip(workbench.menu);
+    await mount();
+    expect(shownWidgets().slice(0, 2)).toEqual(['InviteBanner', 'QuickEntryWidget']);
+  });
+
+  it('survives malformed answers without a toast or a crash', async () => {
+    const html = () => ({ status: 200, headers: [['content-type', 'text/html']] as [string, string][], body: '<html>oops</html>' });
+    for (const path of [GET_MENU_AND_PERMISSION, NOTICE_LIST, CURRENT_ENTERPRISE, PSI_SETTING, IS_NEW_COMPANY, PUSH_NAVIGATION_MAPPER]) {
+      server.fake.override(path, html);
+    }
+    server.fake.override(FIX_HOME_PAGE, () => ok({ not: 'a list' }));
+    await mount();
+    expect(screen.queryByText('青禾示例科技')).toBeNull();
+    expect(screen.queryByText(PSI_TIP_TEXT)).toBeNull();
+    expect(shownWidgets()).toEqual(['InviteBanner', 'ApprovalsCard']);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('keeps the page when a widget throws', async () => {
+    (HOME_WIDGETS as Record<string, unknown>).SingleCardWidget = () => {
+      throw new Error('broken widget');
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await mount();
+    expect(shownWidgets()).toEqual(FULL_PAGE.filter((n) => n !== 'SingleCardWidget'));
+  });
+});
+
+describe('refresh', () => {
+  it('starts the punch card, the approvals card and rows 5 to 9 afresh; rows 1 to 4 keep theirs', async () => {
+    await mount();
+    await refresh();
+    await idle();
+    await refresh();
+    await idle();
+    const count = (key: string) => mounts.get(key);
+    for (const kept of ['RankingCard:hpi-04', 'PerformanceRankingCard:hpi-06', 'TableCardWidget:cmp-table-card-customers', 'ViewComponentWidget:cmp-view-followups']) {
+      expect([kept, count(kept)]).toEqual([kept, 1]);
+    }
+    for (const renewed of ['QuickEntryWidget:快捷入口', 'CardGroupWidget:cmp-cards-kpi', 'SingleCardWidget:cmp-card-new-customers', 'ButtonGroupWidget:cmp-buttons-office', 'WebChartCard:', 'AttendancePunchCard:', 'ApprovalsCard:']) {
+      expect([renewed, count(renewed)]).toEqual([renewed, 3]);
+    }
+    expect(count('InviteBanner:')).toBe(1);
+    // onInit ran again each time; the template loads too.
+    expect(requestsTo(GET_MENU_AND_PERMISSION)).toHaveLength(3);
+    expect(requestsTo(FIX_HOME_PAGE)).toHaveLength(3);
+  });
+
+  it('stops the pull-down spinner after 2000 ms while a load is still out', async () => {
+    await mount();
+    jest.useFakeTimers();
+    server.fake.override(NOTICE_LIST, () => new Promise((resolve) => setTimeout(() => resolve(ok({ data: [] })), 10_000)));
+    const control = () => screen.getByTestId('home-scroll').props.refreshControl;
+    await act(async () => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REFRESH_SPINNER_MS - 10);
+    });
+    expect(control().props.refreshing).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    expect(control().props.refreshing).toBe(false);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10_000);
+    });
+  });
+
+  it('reloads the PSI flags on focus and hides the tip once all are done', async () => {
+    await mount();
+    expect(screen.getByText(PSI_TIP_TEXT)).toBeTruthy();
+    const home = enterprise().home;
+    if (!home) throw new Error('fixture home missing');
+    for (const key of Object.keys(home.psiSetting)) home.psiSetting[key] = 'true';
+    const before = requestsTo(PSI_SETTING).length;
+    await act(async () => focus?.());
+    await idle();
+    expect(requestsTo(PSI_SETTING)).toHaveLength(before + 1);
+    expect(screen.queryByText(PSI_TIP_TEXT)).toBeNull();
+  });
+
+  it('closes the invite banner through the server, and keeps it when that fails', async () => {
+    await mount();
+    server.fake.override('crm/intelligentTableView/updateInfoByTableName', () => fail('操作失败'));
+    await fireEvent.press(screen.getByTestId('w-InviteBanner'));
+    await idle();
+    expect(shownWidgets()).toContain('InviteBanner');
+    server.reset();
+    server.signIn('zhangsan');
+    await fireEvent.press(screen.getByTestId('w-InviteBanner'));
+    await idle();
+    expect(enterprise().baseConfigs['邀请同事']).toBe('false');
+    expect(shownWidgets()).not.toContain('InviteBanner');
+  });
+
+  it('runs one directory sync at a time: a full load, then incremental ones', async () => {
+    const db: SqlDriver = openNodeSqlDriver();
+    setDirectoryDriver(db);
+    try {
+      await PersistentStore.save(StorageKeys.isFirstLogin, { isFirstLogin: true });
+      answerLate(CRM_ALL_STAFF, 100);
+      await render(<HomeScreen navigation={navigation} />);
+      // A refresh while the full load runs joins it.
+      await refresh();
+      await idle();
+      expect(requestsTo(CRM_APP_DEPTTREE)).toHaveLength(1);
+      expect(requestsTo(CRM_ALL_STAFF)).toHaveLength(1);
+      await refresh();
+      await idle();
+      const staff = requestsTo(CRM_ALL_STAFF);
+      expect(requestsTo(CRM_APP_DEPTTREE)).toHaveLength(1);
+      expect(staff).toHaveLength(2);
+      expect(staff[1].query.updateTime).toMatch(/^\d{4}-\d{2}-\d{2}/);
+    } finally {
+      setDirectoryDriver(null);
+      db.close();
+    }
+  });
+});
+
+describe('Android', () => {
+  beforeEach(() => {
+    os = 'android';
+  });
+
+  it('starts the host services and reports the advertising id the host raised', async () => {
+    setStandInBehaviour('IntentModule', 'getOAID', () => raiseNativeEvent('oaid', 'oaid-42'));
+    await mount();
+    const ops = standInCallLog().map((c) => `${c.module}.${c.operation}`);
+    for (const op of ['IntentModule.setCallManagerContext', 'IntentModule.isOpenNotification', 'IntentModule.startCallLogService', 'CallLogsModule.ignoreCallLogs', 'IntentModule.getVersionCode']) {
+      expect(ops).toContain(op);
+    }
+    expect(requestsTo(CONVERSION_EVENT)[0].query).toMatchObject({ platform: '0', deviceId: 'oaid-42' });
+  });
+
+  it('opens the screen of a tapped notification once, however often Home refreshed', async () => {
+    await mount();
+    await refresh();
+    await refresh();
+    await idle();
+    await act(async () => raiseNativeEvent('EventReminder', { type: '3', dataId: 'cus-0001' }));
+    expect(navigate.mock.calls).toEqual([['CustomerDetailPlus', { id: 'cus-0001' }]]);
+  });
+
+  it.each<[string, { type: string; screen: string; param: string } | null, unknown]>([
+    ['a type the table does not list', null, { type: '4', dataId: 'x' }],
+    ['a screen that is no route of the app', { type: '9', screen: 'NoSuchScreen', param: '' }, { type: '9', dataId: 'x' }],
+    ['a template that is not JSON', { type: '9', screen: 'Form', param: '{id:dataId}' }, { type: '9', dataId: 'x' }],
+    ['a malformed message', null, 'not a record'],
+  ])('opens nothing for %s', async (_label, entry, message) => {
+    if (entry) enterprise().home?.pushNavigation.push(entry);
+    await mount();
+    await act(async () => raiseNativeEvent('EventReminder', message));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing for a tap before the table has loaded', async () => {
+    answerLate(PUSH_NAVIGATION_MAPPER, 100);
+    await render(<HomeScreen navigation={navigation} />);
+    await act(async () => raiseNativeEvent('EventReminder', { type: '5', dataId: 'x' }));
+    await idle();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  function offerVersion(installed: number, latest: string) {
+    setStandInBehaviour('IntentModule', 'getVersionCode', (cb: (code: number) => void) => cb(installed));
+    enterprise().baseConfigs['app 版本'] = latest;
+  }
+
+  it.each<[number, string, boolean]>([
+    [3, '3', false],
+    [3, '4', true],
+    [3, '12rc', true],
+    [3, 'x12', false],
+  ])('installed %p and announced %p: alert %p', async (installed, latest, alert) => {
+    offerVersion(installed, latest);
+    await mount();
+    expect(requestsTo(CRM_GET_BASE_CONFIG).some((r) => r.query.name === 'app 版本')).toBe(true);
+    expect(screen.queryByText('检测到新版本，请及时更新') !== null).toBe(alert);
+  });
+
+  it('downloads with progress after the storage permission, then installs the package', async () => {
+    offerVersion(1, '2');
+    let callbacks: DownloadCallbacks | null = null;
+    const install = jest.fn();
+    const restore = installHomeServices({
+      packageDownloader: {
+        download: (url, cb) => {
+          expect(url).toBe(buildConfig.packageDownloadUrl);
+          callbacks = cb;
+        },
+        install,
+      },
+    });
+    try {
+      await mount();
+      await fireEvent.press(screen.getByText('确认'));
+      expect(standInCallLog().find((c) => c.operation === 'getStorage')?.args[0]).toBe('新版本更新需要本地存储权限');
+      expect(screen.getByText('正在下载...')).toBeTruthy();
+      const cb = callbacks as DownloadCallbacks | null;
+      if (!cb) throw new Error('no download started');
+      expect(cb.progressInterval).toBe(300);
+      await act(async () => cb.onProgress(50));
+      const bar = screen.getByTestId('home-download-progress');
+      expect(bar).toHaveStyle({ width: Math.floor(Dimensions.get('window').width * 0.6) * 0.5 });
+      await act(async () => cb.onDone('/cache/app.apk'));
+      expect(install).toHaveBeenCalledWith('/cache/app.apk');
+      expect(screen.queryByText('正在下载...')).toBeNull();
+    } finally {
+      restore();
+    }
+  });
+
+  it('tells a failed download and closes the dialog; "取消" closes the alert only', async () => {
+    offerVersion(1, '2');
+    await mount();
+    await fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('检测到新版本，请及时更新')).toBeNull();
+    expect(standInCallLog().some((c) => c.operation === 'getStorage')).toBe(false);
+    await render(<HomeScreen navigation={navigation} />);
+    await idle();
+    await fireEvent.press(screen.getByText('确认'));
+    // This build's own downloader cannot install packages.
+    expect(toasts).toHaveBeenCalledWith('错误：当前版本不支持应用内更新');
+    expect(screen.queryByText('正在下载...')).toBeNull();
+  });
+
+  it('asks nothing further when the storage permission is denied', async () => {
+    offerVersion(1, '2');
+    setStandInBehaviour('PermissionModule', 'getStorage', () => undefined);
+    await mount();
+    await fireEvent.press(screen.getByText('确认'));
+    expect(screen.queryByText('正在下载...')).toBeNull();
+  });
+});
+
+describe('iOS notifications', () => {
+  let handlers: RemoteNotificationHandlers | null;
+  const register = jest.fn();
+  const removeHandlers = jest.fn();
+  let restore: () => void;
+  beforeEach(() => {
+    handlers = null;
+    register.mockReset();
+    removeHandlers.mockReset();
+    restore = installHomeServices({
+      remoteNotifications: {
+        register,
+        addHandlers: (h) => {
+          if (handlers) throw new Error('handlers installed twice');
+          handlers = h;
+          return removeHandlers;
+        },
+      },
+    });
+  });
+  afterEach(() => restore());
+
+  it('registers at every run, binds the token without a staff id and opens no screen', async () => {
+    await mount();
+    await refresh();
+    await idle();
+    expect(register).toHaveBeenCalledTimes(2);
+    await act(async () => handlers?.registered('apns-token'));
+    await idle();
+    expect(requestsTo(CRM_BIND_PUSH_TOKEN)[0].form).toEqual({
+      token: 'apns-token',
+      allowPush: '1',
+      deviceType: 'ios',
+      mobileType: '其他',
+      otherToken: 'apns-token',
+    });
+    expect(toasts).not.toHaveBeenCalled();
+    const complete = jest.fn();
+    const background = jest.fn();
+    handlers?.opened({ type: '3', dataId: 'x' }, complete);
+    handlers?.background({}, background);
+    expect(complete).toHaveBeenCalled();
+    expect(background).toHaveBeenCalledWith('newData');
+    expect(navigate).not.toHaveBeenCalled();
+    // No Android host operation on iOS.
+    expect(standInCallLog().some((c) => c.module === 'IntentModule' || c.module === 'CallLogsModule')).toBe(false);
+  });
+
+  it('tells a refused binding', async () => {
+    server.fake.override(CRM_BIND_PUSH_TOKEN, () => fail('绑定失败'));
+    await mount();
+    await act(async () => handlers?.registered('apns-token'));
+    await idle();
+    expect(toasts).toHaveBeenCalledWith('推送注册失败');
+  });
+});
+
+it('removes every subscription when it closes', async () => {
+  os = 'android';
+  const before = ['refreshHomepageComponents', 'EventReminder', 'oaid'].map((n) => listenerCount(n as 'oaid'));
+  const { unmount } = await mount();
+  expect(listenerCount('refreshHomepageComponents')).toBe(before[0] + 1);
+  await act(async () => unmount());
+  const after = ['refreshHomepageComponents', 'EventReminder', 'oaid'].map((n) => listenerCount(n as 'oaid'));
+  expect(after).toEqual(before);
+  expect(removeFocus).toHaveBeenCalled();
+  // An event after closing changes nothing.
+  emit('refreshHomepageComponents', '');
+  raiseNativeEvent('EventReminder', { type: '5', dataId: 'x' });
+  await idle();
+  expect(navigate).not.toHaveBeenCalled();
+});

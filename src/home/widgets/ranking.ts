@@ -1,0 +1,203 @@
+// What the ranking cards and the ranking detail read of the server's card
+// content and the performance rankings, and the small rules they show it by.
+import { BASEURL } from '../../core/baseUrl';
+import { CRM_HEADVIEW, CRM_INDEX_CARD_CONTENT } from '../../core/paths';
+import { isOk, request } from '../../core/request';
+import { encodeQueryValue } from '../../core/url';
+
+export const PERFORMANCE_INDICATORS_LIST = '/crm/performanceTargetRanking/getPerformanceIndicatorsList';
+export const PERFORMANCE_RANKINGS_LIST = '/crm/performanceTargetRanking/getPerformanceRankingsList';
+
+/** One place of a card ranking. */
+export interface RankingEntry {
+  icon?: string;
+  title?: string;
+  value?: string | number;
+  suffix?: string;
+  suffixColor?: string;
+}
+
+/** The `Data` of the card-content request. */
+export interface IndexCardContent {
+  title: string;
+  /** "rank": people within a department; anything else: teams. */
+  type: string;
+  extra: string;
+  extraTitle: string;
+  content: RankingEntry[];
+  param?: string;
+}
+
+export interface PerformanceIndicator {
+  uuid: string;
+  name: string;
+}
+
+export interface PerformanceRankingEntry {
+  name?: string;
+  avatarId?: string;
+  performance?: string | number;
+}
+
+/** What a ranking card shows before its first answer: the empty person layout. */
+export const EMPTY_CARD_CONTENT: IndexCardContent = { title: '', type: 'rank', extra: '', extraTitle: '', content: [] };
+
+/** The indicator a performance card falls back to when the server lists none. */
+export const NO_INDICATOR: PerformanceIndicator = { uuid: '1', name: '无' };
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function record(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
+/** The card content of an answer's `Data`; null when it is not a record. Bad lists read as empty. */
+export function readCardContent(data: unknown): IndexCardContent | null {
+  const d = record(data);
+  if (!d) return null;
+  const content = Array.isArray(d.content) ? d.content.filter((e) => record(e) !== null) : [];
+  return {
+    title: text(d.title),
+    type: text(d.type),
+    extra: text(d.extra),
+    extraTitle: text(d.extraTitle),
+    content: content as RankingEntry[],
+    param: typeof d.param === 'string' ? d.param : undefined,
+  };
+}
+
+export function readIndicators(data: unknown): PerformanceIndicator[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .map(record)
+    .filter((e): e is Record<string, unknown> => e !== null)
+    .map((e) => ({ uuid: text(e.uuid), name: text(e.name) }));
+}
+
+export function readPerformanceRanking(data: unknown): PerformanceRankingEntry[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter((e) => record(e) !== null) as PerformanceRankingEntry[];
+}
+
+/** The card-content path. The department is always named, empty when there is none. */
+export function cardContentPath(cardId: string, departmentId: string | undefined): string {
+  return (
+    `${CRM_INDEX_CARD_CONTENT}?cardId=${encodeQueryValue(cardId)}` +
+    `&departmentId=${encodeQueryValue(departmentId ?? '')}`
+  );
+}
+
+export function performanceRankingPath(indicatorId: string): string {
+  return `${PERFORMANCE_RANKINGS_LIST}?indicators=${encodeQueryValue(indicatorId)}`;
+}
+
+/** The address of an avatar by attachment id; "" (no picture) for none. */
+export function avatarUri(attachmentId: unknown): string {
+  const id = text(attachmentId);
+  return id === '' ? '' : BASEURL + CRM_HEADVIEW + encodeQueryValue(id);
+}
+
+const PLACES: Record<string, string> = { 第一名: '1', 第二名: '2', 第三名: '3' };
+
+/** The user's own place or figure as the bottom row shows it. */
+export function rankPlaceText(extra: unknown): string {
+  const value = text(extra);
+  if (value === '') return '-';
+  return PLACES[value] ?? `  ${value}`;
+}
+
+/** How a card content is laid out: person or team ranking, and its own-place row. */
+export interface RankingLayout {
+  person: boolean;
+  /** "更多" on the card. */
+  showMore: boolean;
+  /** The label of the bottom row. */
+  ownLabel: '当前排名' | '当前业绩';
+}
+
+export function rankingLayout(card: IndexCardContent): RankingLayout {
+  const person = card.type === 'rank';
+  const placeTitle = person ? '我的排名' : '我的团队排名';
+  const isPlace = card.extraTitle === placeTitle;
+  return { person, showMore: !isPlace && card.content.length > 0, ownLabel: isPlace ? '当前排名' : '当前业绩' };
+}
+
+/** The three podium places, best first; an absent place is undefined. */
+export function podium<T>(list: readonly T[]): [T | undefined, T | undefined, T | undefined] {
+  return [list[0], list[1], list[2]];
+}
+
+/** The performance podium from left to right: second, first, third. */
+export function performancePodium<T>(list: readonly T[]): [T | undefined, T | undefined, T | undefined] {
+  return [list[1], list[0], list[2]];
+}
+
+/** A place or figure to show; "—" for a place without an entry. */
+export function placeText(value: unknown, present: boolean): string {
+  return present ? text(value) : '—';
+}
+
+const DIGITS: Record<string, number> = { 零: 0, 一: 1, 二: 2, 三: 3, 四: 4, 五: 5, 六: 6, 七: 7, 八: 8, 九: 9 };
+const UNITS: Record<string, number> = { 十: 10, 百: 100, 千: 1000 };
+const SECTION_UNITS: Record<string, number> = { 万: 10000, 亿: 100000000 };
+
+/** Chinese numerals to a number ("一百零五" → 105). Other characters are skipped. */
+export function chineseToNumber(chinese: string): number {
+  let total = 0;
+  let section = 0;
+  let digit = 0;
+  const chars = [...chinese];
+  chars.forEach((ch, i) => {
+    if (ch in DIGITS) {
+      digit = DIGITS[ch];
+      if (i === chars.length - 1) section += digit;
+    } else if (ch in UNITS) {
+      section += digit * UNITS[ch];
+      digit = 0;
+    } else if (ch in SECTION_UNITS) {
+      section = (section + digit) * SECTION_UNITS[ch];
+      total += section;
+      section = 0;
+      digit = 0;
+    }
+  });
+  return total + section;
+}
+
+/** The first of a picker's answer, which may come as one text or as a list. */
+export function firstOf(value: unknown): string {
+  if (Array.isArray(value)) return text(value[0]);
+  return text(value);
+}
+
+/** The card content for a department; null when the server refused or did not answer. */
+export async function fetchCardContent(cardId: string, departmentId: string | undefined): Promise<IndexCardContent | null> {
+  try {
+    const reply = await request(cardContentPath(cardId, departmentId), 'post', {});
+    return isOk(reply) ? readCardContent(reply.Data) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The indicator to rank by first: the first listed, or "无" when none is; null on failure. */
+export async function fetchFirstIndicator(): Promise<PerformanceIndicator | null> {
+  try {
+    const reply = await request(PERFORMANCE_INDICATORS_LIST, 'get');
+    return isOk(reply) ? readIndicators(reply.Data)[0] ?? NO_INDICATOR : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The ranking by one indicator, first place first; null on failure. */
+export async function fetchPerformanceRanking(indicatorId: string): Promise<PerformanceRankingEntry[] | null> {
+  try {
+    const reply = await request(performanceRankingPath(indicatorId), 'get');
+    return isOk(reply) ? readPerformanceRanking(reply.Data) : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,353 @@
+// Statistic cards: the server's card and group definitions, the calculation
+// forms sent for them, the period ranges of a group and how figures are shown.
+import dayjs from 'dayjs';
+import { isOk, request } from '../../core/request';
+import { encodeQueryValue } from '../../core/url';
+
+export const CARD_DEFINITION = 'crm/digitalCard/getCardByid';
+export const CARD_GROUP_DEFINITION = 'crm/digitalCard/queryCardGroupByid';
+export const CARD_CALCULATION = '/crm/digitalCard/intelligentTableViewCalculation';
+export const CARD_TABLE = 'crm/digitalCard/getToTableByCardid';
+export const RECORD_BY_ID = '/oa/q/qti';
+
+export const cardDefinitionPath = (uuid: string) => `${CARD_DEFINITION}?uuid=${encodeQueryValue(uuid)}`;
+export const cardGroupPath = (uuid: string) => `${CARD_GROUP_DEFINITION}?uuid=${encodeQueryValue(uuid)}`;
+export const fieldDescriptionPath = (fieldId: string) =>
+  `${RECORD_BY_ID}?id=${encodeQueryValue(fieldId)}&tableName=base_field_description`;
+export const cardTablePath = (uuid: string, reallyName: string) =>
+  `${CARD_TABLE}?uuid=${encodeQueryValue(uuid)}&tableName=${encodeQueryValue(reallyName)}`;
+
+/** One statistic card as the server defines it. */
+export interface DigitalCard {
+  uuid?: string;
+  name?: string;
+  attachmentId?: string;
+  iconInfo?: string;
+  tableName?: string;
+  reallyName?: string;
+  field?: string;
+  filter?: string;
+  calculationMethod?: string;
+  statisticalTime?: string;
+  fieldTime?: string;
+  statisticalCustom?: string;
+  isSameComparison?: boolean | string;
+  isRingRatio?: boolean | string;
+  isFollowFilter?: boolean | string;
+  [key: string]: unknown;
+}
+
+export interface CardGroup {
+  uuid?: string;
+  name?: string;
+  attachmentId?: string;
+  cardDetail: DigitalCard[];
+  fields?: string;
+}
+
+export interface CardIconInfo {
+  iconType?: string;
+  icon?: string;
+  background?: string;
+}
+
+export type Growth = string | number | null | undefined;
+
+export interface CardFigure {
+  name: string;
+  tableName: string;
+  uuid: string;
+  value: Growth;
+  tb: Growth;
+  hb: Growth;
+  iconInfo: CardIconInfo | '';
+}
+
+export interface CardPeriodFilter {
+  filterType: 'date';
+  title: string;
+  dictName: '';
+  fieldName: string;
+  valueText: string;
+  filterId: string;
+  fieldValue: string[];
+}
+
+export const PERIOD_LABELS = ['今日', '本周', '本月', '本年'] as const;
+export type PeriodLabel = (typeof PERIOD_LABELS)[number];
+
+export const DEFAULT_GLYPH_COLOUR = 'rgb(107,47,250)';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
+function record(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
+export function readCard(data: unknown): DigitalCard | null {
+  return record(data) as DigitalCard | null;
+}
+
+/** The group with this id out of a group definition answer; null when it is not there. */
+export function findGroup(data: unknown, uuid: string): CardGroup | null {
+  if (!Array.isArray(data)) return null;
+  const found = data.map(record).find((g) => g !== null && g.uuid === uuid);
+  if (!found) return null;
+  const cards = Array.isArray(found.cardDetail) ? found.cardDetail.map(record).filter((c) => c !== null) : [];
+  return { ...(found as Omit<CardGroup, 'cardDetail'>), cardDetail: cards as DigitalCard[] };
+}
+
+/** A card's own period as the group's label shows it. */
+export function periodLabel(statisticalTime: unknown): PeriodLabel {
+  switch (statisticalTime) {
+    case 'thisMonth':
+      return '本月';
+    case 'thisDay':
+      return '今日';
+    case 'thisWeek':
+      return '本周';
+    default:
+      return '本年';
+  }
+}
+
+/** The period's dates in the phone's calendar; weeks run from Sunday to Saturday. */
+export function periodRange(label: PeriodLabel, now: Date): [string, string] {
+  const today = dayjs(now).startOf('day');
+  const format = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD');
+  switch (label) {
+    case '今日':
+      return [format(today), format(today)];
+    case '本周': {
+      const sunday = today.subtract(today.day(), 'day');
+      return [format(sunday), format(sunday.add(6, 'day'))];
+    }
+    case '本月':
+      return [format(today.startOf('month')), format(today.endOf('month'))];
+    case '本年':
+      return [format(today.startOf('year')), format(today.endOf('year'))];
+  }
+}
+
+export function isDateField(description: unknown): boolean {
+  const d = record(description);
+  return d !== null && (d.inputType === 4 || d.inputType === '4');
+}
+
+/** The period filter of a date field, before any period is chosen. */
+export function periodFilterOf(description: Record<string, unknown>): CardPeriodFilter {
+  return {
+    filterType: 'date',
+    title: text(description.fieldShowName),
+    dictName: '',
+    fieldName: text(description.fieldName),
+    valueText: '',
+    filterId: text(description.uuid),
+    fieldValue: [],
+  };
+}
+
+export function withRange(filter: CardPeriodFilter, [from, to]: [string, string]): CardPeriodFilter {
+  return { ...filter, valueText: `${from}~${to}`, fieldValue: [from, to] };
+}
+
+/** The parsed icon of a group card; null for none or for text that is not JSON. */
+export function parseIconInfo(iconInfo: unknown): CardIconInfo | null {
+  if (typeof iconInfo !== 'string' || iconInfo === '') return null;
+  try {
+    return record(JSON.parse(iconInfo)) as CardIconInfo | null;
+  } catch {
+    return null;
+  }
+}
+
+// Lone surrogates cannot be percent-encoded; they stand for nothing readable anyway.
+function wellFormed(value: string): string {
+  let out = '';
+  for (let i = 0; i < value.length; i += 1) {
+    const c = value.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = value.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += value[i] + value[i + 1];
+        i += 1;
+      } else out += '\uFFFD';
+    } else if (c >= 0xdc00 && c <= 0xdfff) out += '\uFFFD';
+    else out += value[i];
+  }
+  return out;
+}
+
+/** Percent-encoding of a URI component (all but A-Z a-z 0-9 - _ . ! ~ * ' ( )). */
+export function encodeComponent(value: string): string {
+  return encodeURIComponent(wellFormed(value));
+}
+
+/** Percent-encoding of a whole URI: the reserved characters ;,/?:@&=+$# stay. */
+export function encodeWholeUri(value: string): string {
+  return encodeURI(wellFormed(value));
+}
+
+/** A field the definition lacks is still sent, empty. */
+function field(card: DigitalCard, name: keyof DigitalCard): string {
+  return text(card[name]);
+}
+
+const SHARED_FIELDS = ['calculationMethod', 'statisticalTime', 'fieldTime', 'statisticalCustom', 'isSameComparison', 'isRingRatio'] as const;
+
+/** The calculation form of a group card, in the order the server reads it. */
+export function groupCalculationForm(card: DigitalCard, filters: readonly CardPeriodFilter[]): Record<string, string> {
+  const form: Record<string, string> = {
+    name: field(card, 'name'),
+    tableName: field(card, 'tableName'),
+    field: field(card, 'field'),
+    filter: encodeComponent(field(card, 'filter')),
+  };
+  for (const name of SHARED_FIELDS) form[name] = field(card, name);
+  form.filters = JSON.stringify(filters);
+  form.isFollowFilter = field(card, 'isFollowFilter');
+  form.fieldFilter = '';
+  return form;
+}
+
+/** The calculation form of a single card: its filter as stored, and the record it is computed for. */
+export function singleCalculationForm(card: DigitalCard, dataId: string | undefined): Record<string, string> {
+  const form: Record<string, string> = {
+    name: field(card, 'name'),
+    tableName: field(card, 'tableName'),
+    field: field(card, 'field'),
+    filter: field(card, 'filter'),
+  };
+  for (const name of SHARED_FIELDS) form[name] = field(card, name);
+  form.dataId = dataId ?? '';
+  return form;
+}
+
+export function isSet(flag: unknown): boolean {
+  return flag === true || flag === 'true' || flag === 1 || flag === '1';
+}
+
+/** A growth value is shown unless it is absent, empty or the number 0 (the text "0" shows). */
+export function growthShown(growth: unknown): boolean {
+  return growth !== undefined && growth !== null && growth !== '' && growth !== 0;
+}
+
+/** A group cell's figure: "0" for an empty, absent or zero value. */
+export function cellFigure(value: unknown): string {
+  if (value === undefined || value === null || value === '' || value === 0) return '0';
+  return text(value) || '0';
+}
+
+function plainDecimal(n: number): string {
+  const shortest = String(n);
+  if (!shortest.includes('e')) return shortest;
+  if (Number.isInteger(n)) return BigInt(n).toString();
+  return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+}
+
+/** A single card's growth part: the magnitude as a plain decimal, and whether it fell. */
+export function growthPart(growth: string | number): { magnitude: string; falling: boolean } {
+  const n = typeof growth === 'number' ? growth : Number(String(growth).trim());
+  if (String(growth).trim() === '' || !Number.isFinite(n)) return { magnitude: String(growth), falling: false };
+  return { magnitude: plainDecimal(Math.abs(n)), falling: n < 0 };
+}
+
+/** A figure as received when it is a text or a number; anything else counts as none. */
+export function scalar(value: unknown): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : '';
+}
+
+/** A cell of the group out of one calculation answer (null data: the calculation failed). */
+export function cardFigure(card: DigitalCard, result: Record<string, unknown> | null): CardFigure {
+  return {
+    name: field(card, 'name'),
+    tableName: field(card, 'reallyName'),
+    uuid: field(card, 'uuid'),
+    value: result ? scalar(result.sameComparison) : '',
+    tb: result ? scalar(result.sameComparisonGrowth) : '',
+    hb: result ? scalar(result.ringRatioGrowth) : '',
+    iconInfo: parseIconInfo(card.iconInfo) ?? '',
+  };
+}
+
+/**
+ * The figures of a group's cards, one calculation at a time. Null when a
+ * request got no answer (the computation ends there) or `stillWanted` says a
+ * newer computation has taken over.
+ */
+export async function computeFigures(
+  cards: readonly DigitalCard[],
+  filters: readonly CardPeriodFilter[],
+  stillWanted: () => boolean,
+): Promise<CardFigure[] | null> {
+  const figures: CardFigure[] = [];
+  for (const card of cards) {
+    let reply: unknown;
+    try {
+      reply = await request(CARD_CALCULATION, 'post', groupCalculationForm(card, filters));
+    } catch {
+      return null;
+    }
+    if (!stillWanted()) return null;
+    figures.push(cardFigure(card, isOk(reply) ? record(reply.Data) ?? {} : null));
+  }
+  return figures;
+}
+
+/**
+ * The period filter of the first date field among a group's field ids, asked
+ * one at a time; null when there is none or a request got no answer.
+ */
+export async function findPeriodFilter(fields: unknown, stillWanted: () => boolean): Promise<CardPeriodFilter | null> {
+  if (typeof fields !== 'string' || fields === '') return null;
+  const found: CardPeriodFilter[] = [];
+  for (const id of fields.split(',')) {
+    let reply: unknown;
+    try {
+      reply = await request(fieldDescriptionPath(id), 'get');
+    } catch {
+      return null;
+    }
+    if (!stillWanted()) return null;
+    if (isOk(reply) && isDateField(reply.Data)) found.push(periodFilterOf(reply.Data as Record<string, unknown>));
+  }
+  return found[0] ?? null;
+}
+export { record as asRecord };
+
+async function getData(path: string, method: 'get' | 'post' = 'get', form?: Record<string, string>): Promise<unknown> {
+  try {
+    const reply = await request(path, method, form ?? {});
+    return isOk(reply) ? reply.Data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A card definition; null when the server refused or did not answer. */
+export async function fetchCardDefinition(uuid: string): Promise<DigitalCard | null> {
+  return readCard(await getData(cardDefinitionPath(uuid)));
+}
+
+/** A single card's calculation result; null when the server refused or did not answer. */
+export async function calculateSingleCard(card: DigitalCard, dataId: string | undefined): Promise<Record<string, unknown> | null> {
+  return record(await getData(CARD_CALCULATION, 'post', singleCalculationForm(card, dataId)));
+}
+
+/** The group with this id; null when the server refused, did not answer or lists no such group. */
+export async function fetchCardGroup(uuid: string): Promise<CardGroup | null> {
+  return findGroup(await getData(cardGroupPath(uuid)), uuid);
+}
+
+/** Where a tapped group card leads; null when the server refused or did not answer. */
+export async function fetchCardTable(
+  uuid: string,
+  reallyName: string,
+): Promise<{ tableId: string; name: string; cardFilters: string } | null> {
+  const data = record(await getData(cardTablePath(uuid, reallyName)));
+  if (!data) return null;
+  const filter = text(data.filter);
+  return { tableId: text(data.tableId), name: text(data.viewName), cardFilters: filter === '' ? '' : encodeWholeUri(filter) };
+}

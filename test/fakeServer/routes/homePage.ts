@@ -1,0 +1,137 @@
+// The home tab's own paths: the template of the user's phone home page and its
+// widget list, the enterprise record, the PSI set-up flags, the newest notice,
+// the push navigation table and the advertising conversion report.
+// getHomepageByStaff is answered by the workbench routes.
+import { NOTICE_LIST } from '../../../src/core/paths';
+import { fail, ok, texts } from '../envelope';
+import { HOME_PAGE_ID, HOME_PAGE_ITEMS } from '../homeFixture';
+import type { RouteContext, RouteTable } from '../types';
+
+export const IS_NEW_COMPANY = 'oa/homepageTemplate/getIsNewCompany';
+export const HOMEPAGE_BY_LOGIN_USER = 'oa/homepageTemplate/getHomePageByLoginUser';
+export const FIX_HOME_PAGE = 'oa/homepage/fixHomePage';
+export const CURRENT_ENTERPRISE = 'oa/enterpriseManagement/getCurrentEnterprise';
+export const PSI_SETTING = 'crm/sku/getPsiSetting';
+export const PUSH_NAVIGATION_MAPPER = 'oa/push-navigation-mapper/list';
+export const CONVERSION_EVENT = 'oa/app/uploadTiktokData';
+
+export interface FixtureNotice {
+  uuid: string;
+  title: string;
+  creationTime: string;
+}
+
+export interface FixturePushNavigation {
+  type: string;
+  screen: string;
+  param: string;
+}
+
+export interface HomeTabFixture {
+  /** Whether the enterprise counts as a new company (its template is found by staff). */
+  isNewCompany: boolean;
+  /** The five PSI set-up flags, each "true" or "false". */
+  psiSetting: Record<string, string>;
+  notices: FixtureNotice[];
+  pushNavigation: FixturePushNavigation[];
+}
+
+export const homePageTexts = { unknownHomePage: '首页不存在' } as const;
+
+export function qingheHome(): HomeTabFixture {
+  return {
+    isNewCompany: true,
+    psiSetting: {
+      warehouseTable: 'true',
+      commodityTable: 'true',
+      inventoryTable: 'false',
+      supplierTable: 'true',
+      accountTable: 'false',
+    },
+    notices: [
+      { uuid: 'ntc-0002', title: '年终总结大会将于 1 月 8 日下午两点在三楼会议室召开', creationTime: '2026-12-20 10:00:00' },
+      { uuid: 'ntc-0001', title: '元旦放假安排：1 月 1 日至 3 日放假，4 日正常上班', creationTime: '2026-12-31 16:40:00' },
+    ],
+    // The types of the fixture users' pushed messages.
+    pushNavigation: [
+      { type: '1', screen: 'Form', param: '{"id":"dataId","workflowId":"dataId"}' },
+      { type: '3', screen: 'CustomerDetailPlus', param: '{"id":"dataId"}' },
+      { type: '5', screen: 'InformList', param: '' },
+    ],
+  };
+}
+
+function homeOf(ctx: RouteContext): HomeTabFixture {
+  const enterprise = ctx.enterprise();
+  enterprise.home ??= { isNewCompany: false, psiSetting: {}, notices: [], pushNavigation: [] };
+  return enterprise.home;
+}
+
+function positiveInt(text: string | undefined): number | null {
+  return text !== undefined && /^[1-9]\d*$/.test(text) ? Number(text) : null;
+}
+
+export const homePageRoutes: RouteTable = {
+  [IS_NEW_COMPANY]: {
+    method: 'GET',
+    answer: (ctx) => ok(homeOf(ctx).isNewCompany),
+  },
+
+  [HOMEPAGE_BY_LOGIN_USER]: {
+    method: 'GET',
+    answer: (ctx) => ok(ctx.enterprise().workbench?.homePages ?? []),
+  },
+
+  // A page is named by its own id or by its template's id.
+  [FIX_HOME_PAGE]: {
+    method: 'GET',
+    required: ['uuid'],
+    answer(ctx) {
+      const { uuid } = ctx.fields;
+      const page = ctx
+        .enterprise()
+        .workbench?.homePages.find((p) => p.uuid === uuid || p.homePageTemplateId === uuid);
+      if (!page) return fail(homePageTexts.unknownHomePage);
+      return ok(page.uuid === HOME_PAGE_ID ? HOME_PAGE_ITEMS : []);
+    },
+  },
+
+  [CURRENT_ENTERPRISE]: {
+    method: 'GET',
+    answer(ctx) {
+      const { name, corpId } = ctx.enterprise();
+      return ok({ uuid: corpId, name });
+    },
+  },
+
+  [PSI_SETTING]: {
+    method: 'GET',
+    answer: (ctx) => ok({ ...homeOf(ctx).psiSetting }),
+  },
+
+  [NOTICE_LIST]: {
+    method: 'POST',
+    required: ['pageIndex', 'pageSize'],
+    answer(ctx) {
+      const pageIndex = positiveInt(ctx.fields.pageIndex);
+      const pageSize = positiveInt(ctx.fields.pageSize);
+      if (pageIndex === null || pageSize === null) return fail(texts.badParameter);
+      const ascending = ctx.fields.sort === 'asc';
+      const notices = [...homeOf(ctx).notices].sort(
+        (a, b) => (ascending ? 1 : -1) * a.creationTime.localeCompare(b.creationTime),
+      );
+      return ok({ data: notices.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), total: notices.length });
+    },
+  },
+
+  [PUSH_NAVIGATION_MAPPER]: {
+    method: 'GET',
+    answer: (ctx) => ok(homeOf(ctx).pushNavigation),
+  },
+
+  [CONVERSION_EVENT]: {
+    method: 'GET',
+    required: ['eventType', 'eventWeight', 'platform', 'deviceId', 'name'],
+    answer: (ctx) => (['0', '1'].includes(ctx.fields.platform) ? ok('') : fail(texts.badParameter)),
+  },
+};

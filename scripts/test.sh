@@ -36,7 +36,9 @@ step() {
   fi
 }
 
-# The icon font is generated, not committed.
+# Fixes to installed packages (patches/), in case the install skipped its scripts;
+# the icon font is generated, not committed.
+step "package patches" npx patch-package
 step "icon font" npx tsx scripts/buildIconFont.ts
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0

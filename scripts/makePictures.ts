@@ -200,6 +200,14 @@ export const PICTURES: Picture[] = [
   { file: 'register/weixin.png', size: 56, svg: () => shareChoice('message-circle', '#07C160') },
   { file: 'register/lianjie.png', size: 56, svg: () => shareChoice('link', BLUE) },
   { file: 'customer/icon_add_customer.png', size: 22, svg: () => strokeIcon('circle-plus', BLUE) },
+  // Help robot: the robot, the panel's photo, camera and folder cells, the sound and video file icon.
+  { file: 'home/robot.png', size: 50, svg: () => shareChoice('bot', BLUE) },
+  { file: 'home/robot_photo.png', size: 24, svg: () => strokeIcon('image', DARK) },
+  { file: 'home/robot_camera.png', size: 24, svg: () => strokeIcon('camera', DARK) },
+  { file: 'home/robot_folder.png', size: 24, svg: () => strokeIcon('folder-open', DARK) },
+  { file: 'common/png.png', size: 50, svg: () => strokeIcon('file-audio', '#7A5AF8', 1.5) },
+  // Component center: the drag handle of a chosen component.
+  { file: 'home/drag_handle.png', size: 20, svg: () => strokeIcon('grip-vertical', GREY) },
 ];
 
 /** A share-sheet choice: a white line icon on a coloured disc. */

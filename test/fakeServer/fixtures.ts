@@ -5,6 +5,7 @@ import { generateDirectory, type FixtureDirectory } from './directoryFixture';
 import { qingheWorkbench, type WorkbenchFixture } from './workbenchFixture';
 import { qingheOffice, type OfficeFixture } from './routes/homeOffice';
 import { qingheHome, type HomeTabFixture } from './routes/homePage';
+import { qingheComponents, type HomeComponentsFixture } from './routes/homeComponents';
 
 export interface FixtureUser {
   /** Staff id (`uuid` of the current-user record, `userId` of oa/user/). */
@@ -65,6 +66,8 @@ export interface FixtureEnterprise {
   office?: OfficeFixture;
   /** The home tab's template flag, PSI set-up flags, notices and push navigation table. */
   home?: HomeTabFixture;
+  /** Saved home components, report definitions and the task plans of the home task list. */
+  components?: HomeComponentsFixture;
 }
 
 export interface Fixtures {
@@ -202,6 +205,7 @@ export const defaultFixtures: Fixtures = {
       workbench: qingheWorkbench(),
       office: qingheOffice(),
       home: qingheHome(),
+      components: qingheComponents(zhangsan.uuid, wangwu.uuid),
     },
     {
       name: '澄川智能制造',

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { PrivacyPolicyScreen } from '../../account/legal/PrivacyPolicyScreen';
 import { UserAgreementScreen } from '../../account/legal/UserAgreementScreen';
 import { ContactsSearchUsersScreen } from '../../directory';
-import { RankListScreen } from '../../home';
+import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../../home';
 import { AuthLoadingScreen } from '../auth/AuthLoadingScreen';
 import { LoginScreen } from '../auth/LoginScreen';
 import { ForgotPasswordScreen } from '../auth/passwordRecovery/ForgotPasswordScreen';
@@ -32,6 +32,8 @@ const BUILT: Partial<Record<RouteName, ComponentType<any>>> = {
   PrivacyPolicy: PrivacyPolicyScreen,
   ContactsSearchUsers: ContactsSearchUsersScreen,
   RankList: RankListScreen,
+  Help: HelpScreen,
+  ComponentSetting: ComponentSettingScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

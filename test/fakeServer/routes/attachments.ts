@@ -81,8 +81,9 @@ export const STORAGE_PATH = 'oss/attachment';
 // The attachment index, downloads (direct and through the object-storage
 // address) and the speech-to-text service of recordings.
 export const attachmentRoutes: RouteTable = {
+  // The viewers post the ids; the help robot asks for one id in the query.
   [OA_ATTACHMENT_INDEX]: {
-    method: 'POST',
+    method: ['GET', 'POST'],
     required: ['attachIds'],
     answer(ctx) {
       const ids = ctx.fields.attachIds.split(',').map((id) => id.trim());

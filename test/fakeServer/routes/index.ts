@@ -6,6 +6,8 @@ import { contactsRoutes } from './contacts';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
 import { directoryRoutes } from './directory';
+import { homeHelpRoutes } from './homeHelp';
+import { homeComponentsRoutes } from './homeComponents';
 import { homeOfficeRoutes } from './homeOffice';
 import { homeTableRoutes } from './homeTables';
 import { homePageRoutes } from './homePage';
@@ -28,4 +30,4 @@ function merge(tables: readonly RouteTable[]): RouteTable {
 }
 
 // One table per area of the app; a new area adds its table here.
-export const allRoutes: RouteTable = merge([coreRoutes, crmRoutes, directoryRoutes, collaborationRoutes, signInRoutes, recoveryRoutes, attachmentRoutes, contactsRoutes, pageRoutes, workbenchRoutes, homeOfficeRoutes, homeTableRoutes, homePageRoutes, homeStatsRoutes]);
+export const allRoutes: RouteTable = merge([coreRoutes, crmRoutes, directoryRoutes, collaborationRoutes, signInRoutes, recoveryRoutes, attachmentRoutes, contactsRoutes, pageRoutes, workbenchRoutes, homeOfficeRoutes, homeTableRoutes, homePageRoutes, homeStatsRoutes, homeComponentsRoutes, homeHelpRoutes]);

@@ -1,0 +1,184 @@
+// The task list widget's rules: the view tabs, the list query, what a row shows
+// and which actions the current user has on it.
+import { isOk } from '../../core/request';
+
+export const TASK_VIEWS_PATH = '/crm/intelligentTableView/getViewByIds?viewIds=1,2,3';
+export const TASK_LIST_PATH = '/crm/intelligentTableView/getDataList';
+export const DELETE_TASK_PATH = '/oa/taskScheduling/deleteTaskScheduling';
+export const CLOSE_TASK_PATH = '/oa/taskScheduling/closeTaskScheduling';
+export const COMPLETE_TASK_PATH = '/oa/taskScheduling/completeTaskScheduling';
+export const STAFF_DICTIONARY = 'base_staff';
+export const TASK_STATUS_DICTIONARY = 'oa_task_scheduling_status';
+export const TASK_PAGE_SIZE = 5;
+export const MAX_TABS = 4;
+
+export interface TaskView {
+  uuid: string;
+  showName: string;
+}
+
+export interface TaskRow {
+  uuid: string;
+  content: string;
+  status: string;
+  creatorId: string;
+  executorIds: string;
+  beginTime: string;
+  endTime: string;
+}
+
+export type TaskAction = 'edit' | 'delete' | 'close' | 'complete';
+
+/** Title, text, path and success toast of each confirmed action. */
+export const TASK_ACTIONS: Record<Exclude<TaskAction, 'edit'>, { title: string; text: string; path: string; toast: string }> = {
+  delete: { title: '删除', text: '您确定要删除任务?', path: DELETE_TASK_PATH, toast: '删除成功' },
+  close: { title: '关闭', text: '您确定要关闭任务?', path: CLOSE_TASK_PATH, toast: '关闭成功' },
+  complete: { title: '完成', text: '您确定要完成该任务?', path: COMPLETE_TASK_PATH, toast: '操作成功' },
+};
+
+export const SWIPE_LABELS: Record<'edit' | 'delete' | 'close', string> = { edit: '编辑', delete: '删除', close: '关闭' };
+
+const STATUS_COLOURS: Record<string, string> = {
+  '1': '#1677FF',
+  '2': '#F5222D',
+  '3': '#999999',
+  '4': '#52C41A',
+};
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The view tabs of a successful answer; null when the server refused. */
+export function viewsFrom(reply: unknown): TaskView[] | null {
+  if (!isOk(reply)) return null;
+  if (!Array.isArray(reply.Data)) return [];
+  return reply.Data.filter(isRecord)
+    .map((v) => ({ uuid: text(v.uuid), showName: text(v.showName) }))
+    .filter((v) => v.uuid !== '');
+}
+
+/** The form of the list query for one view: its first page, unfiltered. */
+export function taskListForm(viewId: string): Record<string, string | number> {
+  return {
+    tableName: viewId,
+    pageIndex: 1,
+    pageSize: TASK_PAGE_SIZE,
+    fuzzySearch: '',
+    dictionaryNames: 'status.oa_task_plan_status,creatorId.base_staff,executorIds.base_staff,participantIds.base_staff',
+    expressions: '[{"field":"数量","expression":"count(1)"}]',
+    searchField_string_content: '',
+    searchField_dictionary_status: '',
+    searchField_dictionary_executorIds: '',
+    searchField_dictionary_participantIds: '',
+    searchField_dictionary_creatorId: '',
+    searchField_datetime_beginTime: '|',
+    searchField_datetime_endTime: '|',
+  };
+}
+
+/** The rows of a successful list answer (never more than one page); null keeps the rows shown. */
+export function rowsFrom(reply: unknown): TaskRow[] | null {
+  if (!isOk(reply) || !isRecord(reply.Data)) return null;
+  const data = reply.Data.data;
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter(isRecord)
+    .slice(0, TASK_PAGE_SIZE)
+    .map((r) => ({
+      uuid: text(r.uuid),
+      content: text(r.content),
+      status: text(r.status),
+      creatorId: text(r.creatorId),
+      executorIds: text(r.executorIds),
+      beginTime: text(r.beginTime),
+      endTime: text(r.endTime),
+    }));
+}
+
+/** Id → name of a dictionary answer ({uuid, name} entries); empty when refused. */
+export function dictionaryFrom(reply: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!isOk(reply) || !Array.isArray(reply.Data)) return out;
+  for (const entry of reply.Data) {
+    if (isRecord(entry) && text(entry.uuid) !== '') out[text(entry.uuid)] = text(entry.name);
+  }
+  return out;
+}
+
+export function executors(row: TaskRow): string[] {
+  return row.executorIds
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
+
+const isEnded = (row: TaskRow) => row.status === '3' || row.status === '4';
+
+export function statusColour(status: string): string {
+  return STATUS_COLOURS[status] ?? '#999999';
+}
+
+/** The tick box: none on a closed task, ticked and fixed on a completed one. */
+export function tickOf(row: TaskRow): 'none' | 'done' | 'open' {
+  if (row.status === '3') return 'none';
+  if (row.status === '4') return 'done';
+  return 'open';
+}
+
+/** Only a responsible person completes an unfinished task. */
+export function canComplete(row: TaskRow, userId: string): boolean {
+  return userId !== '' && !isEnded(row) && executors(row).includes(userId);
+}
+
+/** The swipe actions: only the creator has any. */
+export function swipeActions(row: TaskRow, userId: string): ('edit' | 'delete' | 'close')[] {
+  if (userId === '' || row.creatorId !== userId) return [];
+  const out: ('edit' | 'delete' | 'close')[] = [];
+  if (!isEnded(row)) out.push('edit');
+  if (row.status !== '4') out.push('delete');
+  if (!isEnded(row)) out.push('close');
+  return out;
+}
+
+/** "负责人: …" or "创建人: …", by view; "" when there is nobody to name. */
+export function personLine(viewId: string, row: TaskRow, userId: string, staff: Record<string, string>): string {
+  const first = executors(row)[0];
+  const responsible = first !== undefined ? `负责人: ${staff[first] ?? ''}` : '';
+  const creator = `创建人: ${staff[row.creatorId] ?? ''}`;
+  if (viewId === '1') return row.creatorId === userId && first !== undefined ? responsible : creator;
+  if (viewId === '2') return creator;
+  if (viewId === '3') return responsible;
+  return '';
+}
+
+/** "MM.DD" of a date text that begins "YYYY-MM-DD" (or "YYYY/MM/DD"); "" otherwise. */
+export function monthDay(value: string): string {
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(value.trim());
+  if (!m) return '';
+  return `${m[2].padStart(2, '0')}.${m[3].padStart(2, '0')}`;
+}
+
+export function dateRange(row: TaskRow): string {
+  const begin = monthDay(row.beginTime);
+  const end = monthDay(row.endTime);
+  return begin === '' && end === '' ? '' : `${begin}-${end}`;
+}
+
+export function newTaskParams() {
+  return { title: '新建任务', editor: true };
+}
+
+export function editTaskParams(row: TaskRow) {
+  return { title: '编辑任务', taskId: row.uuid, editor: true, isEditor: true };
+}
+
+export function viewTaskParams(row: TaskRow) {
+  return { title: '查看任务', taskId: row.uuid, editor: false, hideDoneButton: isEnded(row) };
+}

@@ -34,3 +34,21 @@ export { addRecentlyItem, readRecentContacts, recordRecent, RECENT_LIMIT, type R
 export { CONTACT_ROW_HEIGHT, ContactPersonRow, type ContactPersonRowProps } from './ContactPersonRow';
 export { ContactsScreen } from './ContactsScreen';
 export { ContactsSearchUsersScreen } from './ContactsSearchUsersScreen';
+export {
+  initialSelection,
+  isSelected,
+  pickReport,
+  toggleEntry,
+  type PickerReport,
+  type PickerSelection,
+  type PickerTreeNode,
+  type SelectedType,
+} from './selection';
+export { SelectEmployeesScreen } from './SelectEmployeesScreen';
+export { SelectEmployeesNewScreen } from './SelectEmployeesNewScreen';
+export { SelectDeptEmployeesScreen } from './SelectDeptEmployeesScreen';
+export { SearchUsersScreen } from './SearchUsersScreen';
+export { SelectUsersScreen } from './SelectUsersScreen';
+export { SelectUsersNewScreen } from './SelectUsersNewScreen';
+export { SearchDepartmentScreen } from './SearchDepartmentScreen';
+export { SelectDepartmentScreen } from './SelectDepartmentScreen';

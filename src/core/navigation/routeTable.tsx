@@ -4,7 +4,17 @@
 import type { ComponentType } from 'react';
 import { PrivacyPolicyScreen } from '../../account/legal/PrivacyPolicyScreen';
 import { UserAgreementScreen } from '../../account/legal/UserAgreementScreen';
-import { ContactsSearchUsersScreen } from '../../directory';
+import {
+  ContactsSearchUsersScreen,
+  SearchDepartmentScreen,
+  SearchUsersScreen,
+  SelectDepartmentScreen,
+  SelectDeptEmployeesScreen,
+  SelectEmployeesNewScreen,
+  SelectEmployeesScreen,
+  SelectUsersNewScreen,
+  SelectUsersScreen,
+} from '../../directory';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../../home';
 import { AuthLoadingScreen } from '../auth/AuthLoadingScreen';
 import { LoginScreen } from '../auth/LoginScreen';
@@ -34,6 +44,14 @@ const BUILT: Partial<Record<RouteName, ComponentType<any>>> = {
   RankList: RankListScreen,
   Help: HelpScreen,
   ComponentSetting: ComponentSettingScreen,
+  SelectEmployees: SelectEmployeesScreen,
+  SelectEmployeesNew: SelectEmployeesNewScreen,
+  SelectDeptEmployees: SelectDeptEmployeesScreen,
+  SearchUsers: SearchUsersScreen,
+  SelectUsers: SelectUsersScreen,
+  SelectUsersNew: SelectUsersNewScreen,
+  SearchDepartment: SearchDepartmentScreen,
+  SelectDepartment: SelectDepartmentScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

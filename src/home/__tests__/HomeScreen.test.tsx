@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Dimensions, Platform, Pressable, Text } from 'react-native';
 import { fail, ok } from '../../../test/fakeServer/envelope';
@@ -125,11 +125,15 @@ async function idle() {
 }
 
 /** The path answers as usual, but only after `ms`. */
-function answerLate(path: string, ms: number) {
+/** Holds the answers of one path until the test releases them, however slow the machine. */
+function holdAnswers(path: string): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
   server.fake.override(path, async (ctx) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await held;
     return allRoutes[routeKey(path)].answer(ctx);
   });
+  return release;
 }
 
 const refresh = () => act(async () => emit('refreshHomepageComponents', ''));
@@ -380,10 +384,12 @@ describe('refresh', () => {
     setDirectoryDriver(db);
     try {
       await PersistentStore.save(StorageKeys.isFirstLogin, { isFirstLogin: true });
-      answerLate(CRM_ALL_STAFF, 100);
+      const release = holdAnswers(CRM_ALL_STAFF);
       await render(<HomeScreen navigation={navigation} />);
+      await waitFor(() => expect(requestsTo(CRM_ALL_STAFF)).toHaveLength(1));
       // A refresh while the full load runs joins it.
       await refresh();
+      release();
       await idle();
       expect(requestsTo(CRM_APP_DEPTTREE)).toHaveLength(1);
       expect(requestsTo(CRM_ALL_STAFF)).toHaveLength(1);
@@ -437,9 +443,10 @@ describe('Android', () => {
   });
 
   it('opens nothing for a tap before the table has loaded', async () => {
-    answerLate(PUSH_NAVIGATION_MAPPER, 100);
+    const release = holdAnswers(PUSH_NAVIGATION_MAPPER);
     await render(<HomeScreen navigation={navigation} />);
     await act(async () => raiseNativeEvent('EventReminder', { type: '5', dataId: 'x' }));
+    release();
     await idle();
     expect(navigate).not.toHaveBeenCalled();
   });

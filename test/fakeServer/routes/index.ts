@@ -13,6 +13,7 @@ import { homeTableRoutes } from './homeTables';
 import { homePageRoutes } from './homePage';
 import { homeStatsRoutes } from './homeStats';
 import { pageRoutes } from './pages';
+import { pickerRoutes } from './pickers';
 import { recoveryRoutes } from './recovery';
 import { signInRoutes } from './signIn';
 import { workbenchRoutes } from './workbench';
@@ -30,4 +31,4 @@ function merge(tables: readonly RouteTable[]): RouteTable {
 }
 
 // One table per area of the app; a new area adds its table here.
-export const allRoutes: RouteTable = merge([coreRoutes, crmRoutes, directoryRoutes, collaborationRoutes, signInRoutes, recoveryRoutes, attachmentRoutes, contactsRoutes, pageRoutes, workbenchRoutes, homeOfficeRoutes, homeTableRoutes, homePageRoutes, homeStatsRoutes, homeComponentsRoutes, homeHelpRoutes]);
+export const allRoutes: RouteTable = merge([coreRoutes, crmRoutes, directoryRoutes, collaborationRoutes, signInRoutes, recoveryRoutes, attachmentRoutes, contactsRoutes, pageRoutes, workbenchRoutes, homeOfficeRoutes, homeTableRoutes, homePageRoutes, homeStatsRoutes, homeComponentsRoutes, homeHelpRoutes, pickerRoutes]);

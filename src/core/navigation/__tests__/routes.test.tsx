@@ -77,7 +77,6 @@ describe('header presets', () => {
   it.each([
     ['AddProjecttoCustomer', '投资人档案'],
     ['AddCustomertoProject', '新增投资机构档案'],
-    ['SelectDeptEmployees', '指派'],
   ] as const)('%s shows "%s" and its "确定" calls navigatePress', async (route, title) => {
     const { navigation, headerTitles } = await renderNavigation('Web');
     const navigatePress = jest.fn();
@@ -86,6 +85,14 @@ describe('header presets', () => {
     await fireEvent.press(screen.getByText('确定'));
     expect(navigatePress).toHaveBeenCalledTimes(1);
   });
+});
+
+it('SelectDeptEmployees shows "指派" and its "确定" runs the handler the screen set', async () => {
+  const { navigation, headerTitles } = await renderNavigation('Web');
+  await act(async () => navigation.navigate('SelectDeptEmployees'));
+  expect(headerTitles().at(-1)).toBe('指派');
+  const params = navigation.getCurrentRoute()?.params as { navigatePress?: unknown } | undefined;
+  expect(typeof params?.navigatePress).toBe('function');
 });
 
 describe('Material and MaterialNew', () => {

@@ -60,6 +60,8 @@ export function ContactsScreen({ navigation }: ContactsScreenProps) {
       await openDirectoryDatabase();
       if (cancelled) return;
       setDirectory(buildContactsDirectory(queryAllUserSummaries(), queryAllDept()));
+      // The pages draw again, so "最近" reads the recent contacts again too.
+      setRedraws((n) => n + 1);
       void readSetting();
     })();
     return () => {

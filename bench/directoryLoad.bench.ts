@@ -11,7 +11,7 @@ import {
   quoted,
   USER_TABLE,
   valuesForCreate,
-  type TableSpec,
+  type TableLayout,
 } from '../src/directory/directorySchema';
 import { writeInSlices } from '../src/directory/sliceWriter';
 import {
@@ -51,12 +51,12 @@ function freshDatabase(dir: string, round: string): void {
   setDirectoryDriver(openNodeSqlDriver(join(dir, `${round}.db`)));
 }
 
-function plainValues(spec: TableSpec, rows: unknown[]): (string | number | null)[][] {
+function plainValues(layout: TableLayout, rows: unknown[]): (string | number | null)[][] {
   const out: (string | number | null)[][] = [];
   for (const row of rows) {
     try {
-      const bound = bindRecord(spec, row);
-      out.push(valuesForCreate(spec, bound));
+      const bound = bindRecord(layout, row);
+      out.push(valuesForCreate(layout, bound));
     } catch {
       // the plain insert gets only the rows the store accepts
     }
@@ -64,9 +64,9 @@ function plainValues(spec: TableSpec, rows: unknown[]): (string | number | null)
   return out;
 }
 
-function insertSql(spec: TableSpec): string {
-  const names = ['uuid', ...spec.fields.map(([name]) => name)];
-  return `INSERT INTO ${quoted(spec.table)} (${names.map(quoted).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+function insertSql(layout: TableLayout): string {
+  const names = ['uuid', ...layout.fields.map(([name]) => name)];
+  return `INSERT INTO ${quoted(layout.table)} (${names.map(quoted).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
 }
 
 export async function runDirectoryLoadBench(): Promise<BenchResult> {

@@ -4,7 +4,7 @@
 /** text: optional text; bool: required yes/no; int0: integer, 0 when absent; int: optional integer. */
 export type FieldKind = 'text' | 'bool' | 'int0' | 'int';
 
-type FieldSpec = readonly (readonly [string, FieldKind])[];
+type FieldList = readonly (readonly [string, FieldKind])[];
 
 const texts = <N extends string>(...names: N[]) => names.map((n) => [n, 'text'] as const);
 const bools = <N extends string>(...names: N[]) => names.map((n) => [n, 'bool'] as const);
@@ -54,7 +54,7 @@ export const USER_FIELDS = [
   ...texts('expectedPositiveTime', 'evalType'),
   ['Department', 'int0'],
   ['enterpriseName', 'text'],
-] as const satisfies FieldSpec;
+] as const satisfies FieldList;
 
 /** Sent by the server with every staff record, never stored. */
 export const UNSTORED_STAFF_FIELDS = [
@@ -71,9 +71,9 @@ export const ORGANIZE_FIELDS = [
   ['parent', 'text'],
   ['name', 'text'],
   ['staffNumber', 'int'],
-] as const satisfies FieldSpec;
+] as const satisfies FieldList;
 
-type Names<S extends FieldSpec, K extends FieldKind> = Extract<S[number], readonly [string, K]>[0];
+type Names<S extends FieldList, K extends FieldKind> = Extract<S[number], readonly [string, K]>[0];
 
 /** An employee as a copy from the store. */
 export type User = { uuid: string } & { [F in Names<typeof USER_FIELDS, 'text'>]?: string } & {
@@ -102,20 +102,20 @@ export const USER_SUMMARY_FIELDS = [
 
 export type UserSummary = Pick<User, 'uuid' | (typeof USER_SUMMARY_FIELDS)[number]>;
 
-export interface TableSpec {
+export interface TableLayout {
   table: string;
-  fields: FieldSpec;
+  fields: FieldList;
   /** Text fields that a record must carry besides `uuid`. */
   requiredTexts: readonly string[];
 }
 
-export const USER_TABLE: TableSpec = { table: 'User', fields: USER_FIELDS, requiredTexts: [] };
-export const USER_SUMMARY_TABLE: TableSpec = {
+export const USER_TABLE: TableLayout = { table: 'User', fields: USER_FIELDS, requiredTexts: [] };
+export const USER_SUMMARY_TABLE: TableLayout = {
   table: 'User',
   fields: USER_FIELDS.filter(([name]) => (USER_SUMMARY_FIELDS as readonly string[]).includes(name)),
   requiredTexts: [],
 };
-export const ORGANIZE_TABLE: TableSpec = { table: 'Organize', fields: ORGANIZE_FIELDS, requiredTexts: ['name'] };
+export const ORGANIZE_TABLE: TableLayout = { table: 'Organize', fields: ORGANIZE_FIELDS, requiredTexts: ['name'] };
 
 const SQL_TYPE: Record<FieldKind, string> = {
   text: 'TEXT',
@@ -129,13 +129,13 @@ export function quoted(name: string): string {
   return `"${name}"`;
 }
 
-export function createTableSql(spec: TableSpec): string {
-  const columns = spec.fields.map(([name, kind]) => {
-    const required = spec.requiredTexts.includes(name) ? ' NOT NULL' : '';
+export function createTableSql(layout: TableLayout): string {
+  const columns = layout.fields.map(([name, kind]) => {
+    const required = layout.requiredTexts.includes(name) ? ' NOT NULL' : '';
     return `${quoted(name)} ${SQL_TYPE[kind]}${required}`;
   });
   // A rowid table: the rowid keeps the order of first creation, and an update keeps it.
-  return `CREATE TABLE IF NOT EXISTS ${quoted(spec.table)} (uuid TEXT PRIMARY KEY NOT NULL, ${columns.join(', ')})`;
+  return `CREATE TABLE IF NOT EXISTS ${quoted(layout.table)} (uuid TEXT PRIMARY KEY NOT NULL, ${columns.join(', ')})`;
 }
 
 export class RecordRefused extends Error {
@@ -154,30 +154,30 @@ export interface BoundRecord {
 }
 
 // The full load reads tens of thousands of records: one flat loop, no allocation per field.
-const compiled = new WeakMap<TableSpec, { names: string[]; kinds: FieldKind[]; required: boolean[] }>();
+const compiled = new WeakMap<TableLayout, { names: string[]; kinds: FieldKind[]; required: boolean[] }>();
 
-function columnsOf(spec: TableSpec) {
-  let columns = compiled.get(spec);
+function columnsOf(layout: TableLayout) {
+  let columns = compiled.get(layout);
   if (!columns) {
     columns = {
-      names: spec.fields.map(([name]) => name),
-      kinds: spec.fields.map(([, kind]) => kind),
-      required: spec.fields.map(([name]) => spec.requiredTexts.includes(name)),
+      names: layout.fields.map(([name]) => name),
+      kinds: layout.fields.map(([, kind]) => kind),
+      required: layout.fields.map(([name]) => layout.requiredTexts.includes(name)),
     };
-    compiled.set(spec, columns);
+    compiled.set(layout, columns);
   }
   return columns;
 }
 
 /** Reads a record field by field; throws RecordRefused on a value of the wrong type. */
-export function bindRecord(spec: TableSpec, record: unknown): BoundRecord {
+export function bindRecord(layout: TableLayout, record: unknown): BoundRecord {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) {
     throw new RecordRefused('not a record');
   }
   const r = record as Record<string, unknown>;
   const uuid = r.uuid;
   if (typeof uuid !== 'string' || uuid === '') throw new RecordRefused('uuid missing');
-  const { names, kinds, required } = columnsOf(spec);
+  const { names, kinds, required } = columnsOf(layout);
   const values: (number | string | null | undefined)[] = new Array(names.length);
   for (let i = 0; i < names.length; i += 1) {
     const value = r[names[i]];
@@ -202,8 +202,8 @@ export function bindRecord(spec: TableSpec, record: unknown): BoundRecord {
 }
 
 /** Whether the record carries every field a new row needs. */
-export function isComplete(spec: TableSpec, bound: BoundRecord): boolean {
-  const { kinds, required } = columnsOf(spec);
+export function isComplete(layout: TableLayout, bound: BoundRecord): boolean {
+  const { kinds, required } = columnsOf(layout);
   for (let i = 0; i < kinds.length; i += 1) {
     if (bound.values[i] === undefined && (kinds[i] === 'bool' || required[i])) return false;
   }
@@ -211,8 +211,8 @@ export function isComplete(spec: TableSpec, bound: BoundRecord): boolean {
 }
 
 /** The bound values of a new row, `uuid` first: absent optional fields stay NULL, absent integers become 0. */
-export function valuesForCreate(spec: TableSpec, bound: BoundRecord): (number | string | null)[] {
-  const { names, kinds, required } = columnsOf(spec);
+export function valuesForCreate(layout: TableLayout, bound: BoundRecord): (number | string | null)[] {
+  const { names, kinds, required } = columnsOf(layout);
   const out: (number | string | null)[] = new Array(names.length + 1);
   out[0] = bound.uuid;
   for (let i = 0; i < names.length; i += 1) {
@@ -229,13 +229,13 @@ export function valuesForCreate(spec: TableSpec, bound: BoundRecord): (number | 
 }
 
 /** The column list that `copyRow` reads: `uuid`, then the fields in schema order. */
-export function selectColumns(spec: TableSpec): string {
-  return ['uuid', ...spec.fields.map(([name]) => name)].map(quoted).join(', ');
+export function selectColumns(layout: TableLayout): string {
+  return ['uuid', ...layout.fields.map(([name]) => name)].map(quoted).join(', ');
 }
 
 /** A plain record of one row of `selectColumns`: yes/no as booleans, absent optional values left out. */
-export function copyRow<T>(spec: TableSpec, row: readonly unknown[]): T {
-  const { names, kinds } = columnsOf(spec);
+export function copyRow<T>(layout: TableLayout, row: readonly unknown[]): T {
+  const { names, kinds } = columnsOf(layout);
   const out: Record<string, unknown> = { uuid: row[0] };
   for (let i = 0; i < names.length; i += 1) {
     const value = row[i + 1];

@@ -15,7 +15,7 @@ import {
   valuesForCreate,
   type BoundRecord,
   type Organize,
-  type TableSpec,
+  type TableLayout,
   type User,
   type UserSummary,
 } from './directorySchema';
@@ -36,47 +36,47 @@ function guarded<T>(fallback: T, fn: () => T): T {
 const T_USER = quoted(USER_TABLE.table);
 const T_ORGANIZE = quoted(ORGANIZE_TABLE.table);
 
-function select<T>(spec: TableSpec, where: string, params: readonly (string | number)[]): T[] {
-  const sql = `SELECT ${selectColumns(spec)} FROM ${quoted(spec.table)} ${where} ORDER BY rowid`;
+function select<T>(layout: TableLayout, where: string, params: readonly (string | number)[]): T[] {
+  const sql = `SELECT ${selectColumns(layout)} FROM ${quoted(layout.table)} ${where} ORDER BY rowid`;
   return statement(sql)
     .values(params)
-    .map((row) => copyRow<T>(spec, row));
+    .map((row) => copyRow<T>(layout, row));
 }
 
-function insertSql(spec: TableSpec, conflict: string): string {
-  const names = ['uuid', ...spec.fields.map(([name]) => name)];
-  return `INSERT INTO ${quoted(spec.table)} (${names.map(quoted).join(', ')}) VALUES (${names
+function insertSql(layout: TableLayout, conflict: string): string {
+  const names = ['uuid', ...layout.fields.map(([name]) => name)];
+  return `INSERT INTO ${quoted(layout.table)} (${names.map(quoted).join(', ')}) VALUES (${names
     .map(() => '?')
     .join(', ')})${conflict}`;
 }
 
-const INSERT_SQL = new Map<TableSpec, string>([
+const INSERT_SQL = new Map<TableLayout, string>([
   [USER_TABLE, insertSql(USER_TABLE, '')],
   [ORGANIZE_TABLE, insertSql(ORGANIZE_TABLE, '')],
 ]);
 
-const INSERT_NEW_SQL = new Map<TableSpec, string>([
+const INSERT_NEW_SQL = new Map<TableLayout, string>([
   [USER_TABLE, insertSql(USER_TABLE, ' ON CONFLICT(uuid) DO NOTHING')],
   [ORGANIZE_TABLE, insertSql(ORGANIZE_TABLE, ' ON CONFLICT(uuid) DO NOTHING')],
 ]);
 
 /** Creates one row; the primary key refuses a stored uuid. */
-function createRow(spec: TableSpec, record: unknown): void {
-  const bound = bindRecord(spec, record);
-  statement(INSERT_SQL.get(spec) as string).run(valuesForCreate(spec, bound));
+function createRow(layout: TableLayout, record: unknown): void {
+  const bound = bindRecord(layout, record);
+  statement(INSERT_SQL.get(layout) as string).run(valuesForCreate(layout, bound));
 }
 
 /** Overwrites the fields the record carries; false when no row has its uuid. */
-function overwriteRow(spec: TableSpec, bound: BoundRecord): boolean {
+function overwriteRow(layout: TableLayout, bound: BoundRecord): boolean {
   const names: string[] = [];
   const values: (string | number | null)[] = [];
-  spec.fields.forEach(([name], i) => {
+  layout.fields.forEach(([name], i) => {
     const value = bound.values[i];
     if (value === undefined) return;
     names.push(`${quoted(name)} = ?`);
     values.push(value);
   });
-  const table = quoted(spec.table);
+  const table = quoted(layout.table);
   if (names.length === 0) {
     return statement(`SELECT 1 AS found FROM ${table} WHERE uuid = ?`).get([bound.uuid]) !== undefined;
   }
@@ -85,25 +85,25 @@ function overwriteRow(spec: TableSpec, bound: BoundRecord): boolean {
 }
 
 /** Creates the row, or overwrites the fields the record carries and keeps the others and the row's place. */
-function putRow(spec: TableSpec, record: unknown): void {
-  const bound = bindRecord(spec, record);
-  if (isComplete(spec, bound)) {
+function putRow(layout: TableLayout, record: unknown): void {
+  const bound = bindRecord(layout, record);
+  if (isComplete(layout, bound)) {
     // One statement for a new row, the common case of a full load.
-    const created = statement(INSERT_NEW_SQL.get(spec) as string).run(valuesForCreate(spec, bound));
-    if (created.changes === 0) overwriteRow(spec, bound);
+    const created = statement(INSERT_NEW_SQL.get(layout) as string).run(valuesForCreate(layout, bound));
+    if (created.changes === 0) overwriteRow(layout, bound);
     return;
   }
   // A record without its required fields can only change a stored row;
   // for a new one, valuesForCreate throws the refusal naming the missing field.
-  if (!overwriteRow(spec, bound)) valuesForCreate(spec, bound);
+  if (!overwriteRow(layout, bound)) valuesForCreate(layout, bound);
 }
 
-function createEach(spec: TableSpec, list: unknown): void {
+function createEach(layout: TableLayout, list: unknown): void {
   guarded(undefined, () => {
     if (!Array.isArray(list)) throw new RecordRefused('no list to store');
     const db = directoryDriver();
     // One transaction a record; the first refusal ends the list.
-    for (const record of list) db.transaction(() => createRow(spec, record));
+    for (const record of list) db.transaction(() => createRow(layout, record));
   });
 }
 
@@ -124,7 +124,7 @@ export interface ListWriteResult {
  * refused record is logged and skipped (its savepoint rolled back) and the
  * rest of the list is still stored.
  */
-function putEach(spec: TableSpec, list: unknown): ListWriteResult {
+function putEach(layout: TableLayout, list: unknown): ListWriteResult {
   let written = 0;
   let refused = 0;
   try {
@@ -133,7 +133,7 @@ function putEach(spec: TableSpec, list: unknown): ListWriteResult {
       for (const record of list) {
         statement('SAVEPOINT directory_row').run();
         try {
-          putRow(spec, record);
+          putRow(layout, record);
           written += 1;
         } catch (error) {
           // A failing database (no table, full disk) ends the list instead of refusing every row.

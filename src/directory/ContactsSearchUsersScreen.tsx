@@ -1,8 +1,9 @@
 // The contacts tab's name search: every change of the text searches the local
 // directory; each person found is a contact row with call and SMS buttons.
 import { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SearchBar } from '../core/components';
+import { SearchResultList } from './SearchResultList';
 import { CONTACT_ROW_HEIGHT, ContactPersonRow } from './ContactPersonRow';
 import type { ContactEntry } from './contactEntry';
 import { departmentNames, searchContacts } from './contactsSearch';
@@ -37,17 +38,7 @@ export function ContactsSearchUsersScreen({ navigation }: ContactsSearchUsersScr
           />
         </View>
       </View>
-      <FlatList
-        data={results}
-        renderItem={renderItem}
-        keyExtractor={(entry) => entry.id}
-        getItemLayout={(_data, index) => ({ length: CONTACT_ROW_HEIGHT, offset: CONTACT_ROW_HEIGHT * index, index })}
-        initialNumToRender={14}
-        maxToRenderPerBatch={20}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<Text style={styles.empty}>暂无数据</Text>}
-      />
+      <SearchResultList data={results} renderItem={renderItem} rowHeight={CONTACT_ROW_HEIGHT} />
     </View>
   );
 }
@@ -65,5 +56,4 @@ const styles = StyleSheet.create({
   },
   back: { width: 24, height: 24 },
   bar: { flex: 1, marginLeft: 12 },
-  empty: { textAlign: 'center', color: '#999999', fontSize: 14, paddingVertical: 20 },
 });

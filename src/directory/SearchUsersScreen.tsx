@@ -2,8 +2,9 @@
 // and asks the picker to finish; a multiple pick edits a working copy of the
 // picker's selection that only "确定" hands back.
 import { useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SearchBar } from '../core/components';
+import { SearchResultList } from './SearchResultList';
 import { departmentNames } from './contactsSearch';
 import { PICKER_ROW_HEIGHT, PickerRow } from './PickerBlocks';
 import { initialSelection, isSelected, pickReport, type PickerSelection } from './selection';
@@ -81,18 +82,7 @@ export function SearchUsersScreen({ navigation, route }: SearchUsersScreenProps)
           </Pressable>
         )}
       </View>
-      <FlatList
-        data={results}
-        extraData={selection}
-        renderItem={renderItem}
-        keyExtractor={(entry) => entry.id}
-        getItemLayout={(_data, index) => ({ length: PICKER_ROW_HEIGHT, offset: PICKER_ROW_HEIGHT * index, index })}
-        initialNumToRender={14}
-        maxToRenderPerBatch={20}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<Text style={styles.empty}>暂无数据</Text>}
-      />
+      <SearchResultList data={results} extraData={selection} renderItem={renderItem} rowHeight={PICKER_ROW_HEIGHT} />
     </View>
   );
 }
@@ -111,5 +101,4 @@ const styles = StyleSheet.create({
   back: { width: 24, height: 24 },
   bar: { flex: 1, marginHorizontal: 12 },
   ok: { fontSize: 16, color: '#2763FB' },
-  empty: { textAlign: 'center', color: '#999999', fontSize: 14, paddingVertical: 20 },
 });

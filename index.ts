@@ -1,4 +1,4 @@
-import { registerApp } from './src/core/registerApp';
+import { registerApp } from './src/app/registerApp';
 import { openDirectoryDatabase } from './src/directory';
 
 registerApp();

@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../src/core/navigation/navigation';
-import { notifyRootState } from '../src/core/navigation/pageVisits';
-import { RootNavigator } from '../src/core/navigation/RootNavigator';
+import { notifyRootState } from '../src/app/pageVisits';
+import { RootNavigator } from '../src/app/RootNavigator';
 import type { RootStackParamList } from '../src/core/navigation/types';
 import { ToastHost } from '../src/platform/toast';
 

@@ -1,47 +1,14 @@
 // Custom label texts and the screen-size helpers.
 import { Dimensions, Platform } from 'react-native';
-import { CRM_GET_BASE_CONFIG } from './paths';
-import { isOk, request } from './request';
-import { setCustomTexts, type CustomTexts } from './session';
-import { withQuery } from './url';
+import { loadCustomTexts } from './customTexts';
 
-export const CUSTOM_TEXT_SETTING = '自定义文案';
+export { CUSTOM_TEXT_SETTING, customTextPath } from './customTexts';
 
-/**
- * Applies an answer to the "自定义文案" setting to TXT; says whether the load is
- * complete (false only when the value is not JSON, which leaves TXT alone).
- */
-export function applyCustomTextReply(reply: unknown): boolean {
-  if (isOk<{ value?: unknown } | null>(reply)) {
-    const value = reply.Data?.value;
-    if (value === undefined || value === null || value === '') return true;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(String(value));
-    } catch {
-      return false;
-    }
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return false;
-    setCustomTexts(parsed as CustomTexts);
-    console.log('自定义文案::::::', parsed);
-    return true;
-  }
-  setCustomTexts({});
-  console.log('自定义文案::::::', '无自定义文案');
-  return true;
-}
-
-export function customTextPath(): string {
-  return withQuery(CRM_GET_BASE_CONFIG, { name: CUSTOM_TEXT_SETTING });
-}
-
-/** Loads TXT; `done` runs once it is settled. A transport failure runs nothing. */
+/** Loads TXT; `done` runs once it is settled. A transport failure or a value that is not JSON runs nothing. */
 export function loadText(done?: () => void): Promise<void> {
-  return request(customTextPath())
-    .then((reply) => {
-      if (applyCustomTextReply(reply)) done?.();
-    })
-    .catch(() => undefined);
+  return loadCustomTexts().then((complete) => {
+    if (complete) done?.();
+  });
 }
 
 const window = Dimensions.get('window');

@@ -1,8 +1,10 @@
 // The session record (who the user is, what the user may do, how the enterprise
-// is set up) and the enterprise's custom label texts, both read by many screens.
-import { BASEURL } from './baseUrl';
+// is set up) and the enterprise's custom label texts. The app store holds both;
+// this module builds the record.
+import { z } from 'zod';
 import { OA_GET_USER, OA_GET_USER_CONFIGS, OA_GET_USER_PERSSION } from './paths';
-import { readBody, sendHttp } from './request';
+import { anyRecord, flag, text } from './schemas';
+import { failureOf, serverReply } from './serverCall';
 
 export interface EnterpriseSetting {
   name: string;
@@ -35,53 +37,44 @@ export interface CustomTexts {
   [key: string]: unknown;
 }
 
-/** Absent until the home screen has stored the first one; a logout leaves it. */
-export let SESSION: SessionRecord | undefined;
-export let TXT: CustomTexts = {};
-
-export function setSession(record: SessionRecord): void {
-  SESSION = record;
-}
-
-export function setCustomTexts(texts: CustomTexts): void {
-  TXT = texts;
-}
-
 /** The last name of a department path such as "总部-销售中心-华东销售部". */
 export function lastDepartmentName(path: unknown): string {
   if (typeof path !== 'string' || path === '') return '';
   return path.slice(path.lastIndexOf('-') + 1);
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const currentUser = anyRecord.transform((u) => ({
+  id: text.parse(u.userId),
+  name: text.parse(u.name),
+  corpId: text.parse(u.corpId),
+  enterpriseName: text.parse(u.enterpriseName),
+  isAdmin: flag.parse(u.isAdmin),
+  department: text.parse(u.departmentId),
+  departmentName: lastDepartmentName(u.departmentPath),
+}));
 
-async function getData(path: string): Promise<unknown> {
-  const body = await readBody(await sendHttp({ method: 'get', url: BASEURL + path }));
-  return typeof body === 'object' && body !== null ? (body as { Data?: unknown }).Data : undefined;
-}
+// Screens test these with includes/find: a malformed answer gives an empty list.
+const permissionList = z.unknown().transform((v) => (Array.isArray(v) ? (v as string[]) : []));
+const settingList = z.unknown().transform((v) => (Array.isArray(v) ? (v as EnterpriseSetting[]) : []));
 
 /**
- * Builds a new session record from three answers, asked one after another.
- * Rejects when a request fails or the first answer holds no user; stores nothing.
+ * Builds a new session record from three answers, asked one after another and
+ * read whatever their status. Rejects when a request fails or the first answer
+ * holds no user; stores nothing.
  */
 export async function init(): Promise<SessionRecord> {
-  const user = await getData(OA_GET_USER);
-  if (typeof user !== 'object' || user === null) throw new Error('no current user in the answer');
-  const permissions = await getData(OA_GET_USER_PERSSION);
-  const configs = await getData(OA_GET_USER_CONFIGS);
-  const u = user as Record<string, unknown>;
-  return {
-    id: text(u.userId),
-    name: text(u.name),
-    corpId: text(u.corpId),
-    enterpriseName: text(u.enterpriseName),
-    isAdmin: u.isAdmin === true || u.isAdmin === 'true' || u.isAdmin === 1 || u.isAdmin === '1',
-    department: text(u.departmentId),
-    departmentName: lastDepartmentName(u.departmentPath),
-    // Screens test these with includes/find: a malformed answer gives an empty list.
-    permissions: Array.isArray(permissions) ? (permissions as string[]) : [],
-    configs: Array.isArray(configs) ? (configs as EnterpriseSetting[]) : [],
-  };
+  const user = await serverReply(OA_GET_USER, currentUser);
+  const permissions = await listData(OA_GET_USER_PERSSION, permissionList);
+  const configs = await listData(OA_GET_USER_CONFIGS, settingList);
+  return { ...user.data, permissions, configs };
+}
+
+/** The lists' `Data`; an answer that is not an envelope counts as one without `Data`. */
+async function listData<T>(path: string, schema: z.ZodType<T>): Promise<T> {
+  try {
+    return (await serverReply(path, schema)).data;
+  } catch (error) {
+    if (failureOf(error).kind === 'malformed') return schema.parse(undefined);
+    throw error;
+  }
 }

@@ -2,7 +2,7 @@
 // enterprise allows, call and SMS buttons; a tap opens the details sheet.
 import { memo, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SESSION } from '../core/session';
+import { getSession } from '../core/appStore';
 import { copyText } from '../platform/clipboard';
 import { startPhoneAction } from './contactActions';
 import { avatarColour, firstCharacter, type ContactEntry } from './contactEntry';
@@ -114,7 +114,7 @@ interface SheetProps {
 
 function ContactDetailsSheet({ item, colour, showButton, onClose }: SheetProps) {
   const lines: [string, string][] = [
-    ['企业/组织', orDash(SESSION?.enterpriseName)],
+    ['企业/组织', orDash(getSession()?.enterpriseName)],
     ['部门', orDash(item.department)],
     ['邮箱', orDash(item.enterpriseMailbox)],
   ];

@@ -3,8 +3,8 @@
 // that hides the call and SMS buttons.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScreenHeader } from '../core/components';
-import { SESSION } from '../core/session';
+import { ScreenHeader } from '../core/ui';
+import { getSession } from '../core/appStore';
 import { ContactsColleagueList } from './ContactsColleagueList';
 import { ContactsDepartmentTree } from './ContactsDepartmentTree';
 import { buildContactsDirectory, type ContactsDirectory } from './contactsTree';
@@ -29,7 +29,7 @@ export interface ContactsScreenProps {
 }
 
 export function ContactsScreen({ navigation }: ContactsScreenProps) {
-  const isAdmin = SESSION?.isAdmin === true;
+  const isAdmin = getSession()?.isAdmin === true;
   const [page, setPage] = useState<PageKey>('recent');
   // Pages are built when first shown and then kept, with their scroll and drill-down.
   const [built, setBuilt] = useState<ReadonlySet<PageKey>>(() => new Set(['recent']));

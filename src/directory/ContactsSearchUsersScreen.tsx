@@ -2,7 +2,7 @@
 // directory; each person found is a contact row with call and SMS buttons.
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { SearchBar } from '../core/components';
+import { SearchBar } from '../core/ui';
 import { SearchResultList } from './SearchResultList';
 import { CONTACT_ROW_HEIGHT, ContactPersonRow } from './ContactPersonRow';
 import type { ContactEntry } from './contactEntry';

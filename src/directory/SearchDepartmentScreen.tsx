@@ -2,7 +2,7 @@
 // of the opener's selection that only "确定" hands back.
 import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { ScreenHeader } from '../core/components';
+import { ScreenHeader } from '../core/ui';
 import { departmentTap } from './departmentPicker';
 import type { Organize } from './directorySchema';
 import { TickBox } from './SelectDepartmentScreen';

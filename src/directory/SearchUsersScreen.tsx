@@ -3,7 +3,7 @@
 // picker's selection that only "确定" hands back.
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SearchBar } from '../core/components';
+import { SearchBar } from '../core/ui';
 import { SearchResultList } from './SearchResultList';
 import { departmentNames } from './contactsSearch';
 import { PICKER_ROW_HEIGHT, PickerRow } from './PickerBlocks';

@@ -12,7 +12,7 @@ import {
   View,
   type ColorValue,
 } from 'react-native';
-import { ScreenHeader } from '../core/components';
+import { ScreenHeader } from '../core/ui';
 import {
   departmentNodes,
   initialCurrentNode,

@@ -2,7 +2,7 @@
 // the organisation tree, all from the local staff directory.
 import { useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScreenHeader } from '../core/components/ScreenHeader';
+import { ScreenHeader } from '../core/ui/ScreenHeader';
 import { show } from '../core/toast';
 import { ColleagueList, OrgDrillDown, PickerTabs, RecentPicks, SelectedSheet } from './PickerBlocks';
 import { initialSelection, isMultiple, peopleDirectory, type PickerReport, type PickerSelection } from './selection';

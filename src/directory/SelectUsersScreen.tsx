@@ -2,7 +2,7 @@
 // handed back only by "确定".
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScreenHeader } from '../core/components';
+import { ScreenHeader } from '../core/ui';
 import { ColleagueList } from './PickerBlocks';
 import { initialSelection, type ColleagueEntry, type PickerReport, type PickerSelection } from './selection';
 import { queryAllUserSummaries } from './staffStore';

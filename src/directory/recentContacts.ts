@@ -2,7 +2,7 @@
 // this device, newest first. Reads and writes of the record run one after
 // another, so two fast taps cannot both read the old list and lose an entry.
 import { PersistentStore, StorageKeys } from '../core/persistentStore';
-import { SESSION } from '../core/session';
+import { getSession } from '../core/appStore';
 import type { ContactEntry } from './contactEntry';
 
 export const RECENT_LIMIT = 10;
@@ -66,7 +66,7 @@ function logFailure(error: unknown): void {
 }
 
 /** Records an entry for the signed-in staff id; never rejects, nobody waits for it. */
-export function recordRecent(entry: RecentEntry, staffId: string | undefined = SESSION?.id): void {
+export function recordRecent(entry: RecentEntry, staffId: string | undefined = getSession()?.id): void {
   // Without a signed-in staff id there is no list to put it in.
   if (!staffId) return;
   void serial(async () => {
@@ -85,7 +85,7 @@ export function addRecentlyItem(person: ContactEntry): void {
 }
 
 /** The staff id's list after every recording begun before; empty when unreadable. */
-export function readRecentContacts(staffId: string | undefined = SESSION?.id): Promise<RecentEntry[]> {
+export function readRecentContacts(staffId: string | undefined = getSession()?.id): Promise<RecentEntry[]> {
   return serial(async () => {
     if (!staffId) return [];
     try {

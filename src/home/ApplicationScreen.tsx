@@ -3,7 +3,7 @@
 // navigator draws the header ("工作台").
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActionSheet, SearchBar, type SearchBarHandle } from '../core/components';
+import { ActionSheet, SearchBar, type SearchBarHandle } from '../core/ui';
 import { emit } from '../core/events';
 import { ICON_FONT_FAMILY } from '../core/iconGlyphs';
 import type { RouteName } from '../core/navigation/routeNames';

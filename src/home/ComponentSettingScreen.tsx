@@ -2,7 +2,7 @@
 // server keeps the list; after a save Home is told to reload its widgets.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import { ScreenHeader } from '../core/components';
+import { ScreenHeader } from '../core/ui';
 import { emit } from '../core/events';
 import { GET_MENU_AND_PERMISSION } from '../core/paths';
 import { isOk, request } from '../core/request';

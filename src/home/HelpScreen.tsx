@@ -19,7 +19,7 @@ import {
 import { openAttachmentDirect } from '../core/attachments/openAttachment';
 import { FileTypeIcon } from '../core/attachments/FileTypeIcon';
 import { BASEURL } from '../core/baseUrl';
-import { ScreenHeader } from '../core/components';
+import { ScreenHeader } from '../core/ui';
 import { CRM_HEADVIEW } from '../core/paths';
 import { failureText, GENERIC_FAILURE_TEXT, isOk, request } from '../core/request';
 import { PersistentStore, StorageKeys } from '../core/persistentStore';

@@ -21,10 +21,11 @@ import {
 } from 'react-native';
 import { BASEURL } from '../core/baseUrl';
 import { buildConfig } from '../core/buildConfig';
-import { ConfirmDialog } from '../core/components';
+import { ConfirmDialog } from '../core/ui';
 import { listen, type Subscription } from '../core/events';
 import { openRouteByName } from '../core/navigation/navigation';
-import { init, setSession, type SessionRecord } from '../core/session';
+import { init, type SessionRecord } from '../core/session';
+import { setSession } from '../core/appStore';
 import { show } from '../core/toast';
 import { withQuery } from '../core/url';
 import { loadStaffDirectory } from '../directory';

@@ -1,7 +1,7 @@
 // The detail of a ranking card: the card's board with every place as a row.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ScreenHeader } from '../core/components';
+import { ScreenHeader } from '../core/ui';
 import { RankingBoard, useRankingContent, type Department, type Navigate } from './widgets/RankingCard';
 
 export interface RankListParams {

@@ -10,7 +10,8 @@ import {
   NOTICE_LIST,
 } from '../core/paths';
 import { isOk, request, type Method } from '../core/request';
-import { setCustomTexts, type CustomTexts, type SessionRecord } from '../core/session';
+import { type CustomTexts, type SessionRecord } from '../core/session';
+import { setCustomTexts } from '../core/appStore';
 import { withQuery } from '../core/url';
 import { HOMEPAGE_BY_STAFF } from './addToHome';
 import { PSI_FLAG_NAMES, toHomePageItem, type HomePageItem } from './homeDispatch';

@@ -1,2 +1,7 @@
 // Shared per-test set-up; individual suites start the fake server themselves.
-export {};
+import { queryClient } from '../../src/core/query';
+
+// No cached answer or running load of one test reaches the next.
+afterEach(() => {
+  queryClient.clear();
+});

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ScreenHeader } from '../../core/components/ScreenHeader';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { emit } from '../../core/events';
 import { LegalDocumentView } from './LegalDocumentView';
 import type { LegalDocument } from './legalDocument';

@@ -4,8 +4,8 @@ import { resetBaseUrlForTests } from '../baseUrl';
 import { buildConfig } from '../buildConfig';
 import { CRM_GET_BASE_CONFIG, OA_GET_USER, OA_GET_USER_CONFIGS, OA_GET_USER_PERSSION } from '../paths';
 import { loadText } from '../screenScale';
-import * as session from '../session';
-import { init, lastDepartmentName, setCustomTexts } from '../session';
+import { getSession, getTexts, setCustomTexts } from '../appStore';
+import { init, lastDepartmentName } from '../session';
 
 const server = setupFakeServer({ baseUrl: buildConfig.defaultBaseUrl });
 
@@ -37,7 +37,7 @@ describe('init', () => {
     });
     expect(record.id).not.toBe('');
     // init only builds the record; the home screen stores it
-    expect(session.SESSION).toBeUndefined();
+    expect(getSession()).toBeUndefined();
   });
 
   it.each([
@@ -75,7 +75,7 @@ describe('loadText', () => {
     const done = jest.fn();
     await loadText(done);
     expect(done).toHaveBeenCalledTimes(1);
-    expect(session.TXT).toEqual({ newCustomer: '新建客户资料', projectList: '工程' });
+    expect(getTexts()).toEqual({ newCustomer: '新建客户资料', projectList: '工程' });
     const [sent] = server.fake.requestsTo(CRM_GET_BASE_CONFIG);
     expect(sent.url).toBe(
       buildConfig.defaultBaseUrl +
@@ -93,7 +93,7 @@ describe('loadText', () => {
     const done = jest.fn();
     await loadText(done);
     expect(done).toHaveBeenCalledTimes(doneCalled ? 1 : 0);
-    expect(session.TXT).toEqual(txt);
+    expect(getTexts()).toEqual(txt);
   });
 
   it('a transport failure leaves TXT and calls nothing, without rejecting', async () => {
@@ -102,6 +102,6 @@ describe('loadText', () => {
     const done = jest.fn();
     await expect(loadText(done)).resolves.toBeUndefined();
     expect(done).not.toHaveBeenCalled();
-    expect(session.TXT).toEqual({ clue: '线索池' });
+    expect(getTexts()).toEqual({ clue: '线索池' });
   });
 });

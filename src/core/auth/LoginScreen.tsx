@@ -17,7 +17,7 @@ import {
   View,
 } from 'react-native';
 import { hostModule } from '../../platform/nativeHost';
-import { ActionSheet, PlaceholderImage } from '../components';
+import { ActionSheet, PlaceholderImage } from '../ui';
 import { listen } from '../events';
 import type { RootStackParamList } from '../navigation/types';
 import { PersistentStore, StorageKeys } from '../persistentStore';

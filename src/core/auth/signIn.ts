@@ -26,7 +26,7 @@ import {
   RequestError,
   type FullResponse,
 } from '../request';
-import { setCustomTexts, type CustomTexts } from '../session';
+import { loadCustomTexts } from '../customTexts';
 import { show } from '../toast';
 import { withQuery } from '../url';
 
@@ -157,22 +157,7 @@ export async function getBaseConfig(): Promise<void> {
       );
     })
     .catch(() => undefined);
-  const texts = request(withQuery(CRM_GET_BASE_CONFIG, { name: '自定义文案' }), 'get', {}, WITH_TIMEOUT)
-    .then((reply) => {
-      if (!isOk<{ value?: unknown }>(reply)) {
-        setCustomTexts({});
-        return;
-      }
-      const value = reply.Data?.value;
-      if (typeof value !== 'string' || value === '') return;
-      try {
-        const parsed: unknown = JSON.parse(value);
-        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) setCustomTexts(parsed as CustomTexts);
-      } catch {
-        // Not JSON: the texts stay as they were.
-      }
-    })
-    .catch(() => undefined);
+  const texts = loadCustomTexts(WITH_TIMEOUT);
   await Promise.all([stage, texts]);
 }
 

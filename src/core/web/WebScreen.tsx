@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { hostModule } from '../../platform/nativeHost';
 import { setSharedCookie, WebPage, type WebNavigationReport, type WebPageHandle, type WebPageMessage } from '../../platform/webview';
 import { buildConfig } from '../buildConfig';
-import { ScreenHeader } from '../components';
+import { ScreenHeader } from '../ui';
 import { acceptBridgeMessage } from './webBridgeMessage';
 import { createBackStepGuard, workflowFormLaunch } from './webNavigation';
 

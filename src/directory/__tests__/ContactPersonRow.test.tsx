@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { setSession, type SessionRecord } from '../../core/session';
+import { type SessionRecord } from '../../core/session';
+import { setSession } from '../../core/appStore';
 import * as toast from '../../platform/toast';
 import { copyText } from '../../platform/clipboard';
 import { ContactPersonRow } from '../ContactPersonRow';

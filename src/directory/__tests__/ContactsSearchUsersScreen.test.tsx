@@ -3,7 +3,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Linking } from 'react-native';
 import { generateDirectory } from '../../../test/fakeServer/directoryFixture';
 import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
-import { setSession, type SessionRecord } from '../../core/session';
+import { type SessionRecord } from '../../core/session';
+import { setSession } from '../../core/appStore';
 import type { SqlDriver } from '../../platform/sqlDriver';
 import { ContactsSearchUsersScreen } from '../ContactsSearchUsersScreen';
 import { setDirectoryDriver } from '../directoryDatabase';

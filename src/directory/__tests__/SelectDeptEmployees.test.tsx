@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { generateDirectory } from '../../../test/fakeServer/directoryFixture';
 import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
 import { PersistentStore, StorageKeys } from '../../core/persistentStore';
-import { setSession } from '../../core/session';
+import { setSession } from '../../core/appStore';
 import type { SqlDriver } from '../../platform/sqlDriver';
 import { setDirectoryDriver } from '../directoryDatabase';
 import { readRecentContacts } from '../recentContacts';

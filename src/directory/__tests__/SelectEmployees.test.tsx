@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { generateDirectory } from '../../../test/fakeServer/directoryFixture';
 import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
 import { PersistentStore, StorageKeys } from '../../core/persistentStore';
-import { setSession } from '../../core/session';
+import { setSession } from '../../core/appStore';
 import type { SqlDriver } from '../../platform/sqlDriver';
 import * as toast from '../../platform/toast';
 import { setDirectoryDriver } from '../directoryDatabase';

@@ -5,7 +5,7 @@ import { setupFakeServer } from '../../../test/fakeServer/msw';
 import { FAKE_POSITIONS } from '../../../test/fakeServer/routes/pickers';
 import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
 import { BASEURL } from '../../core/baseUrl';
-import { setSession } from '../../core/session';
+import { setSession } from '../../core/appStore';
 import type { SqlDriver } from '../../platform/sqlDriver';
 import * as toast from '../../platform/toast';
 import { setDirectoryDriver } from '../directoryDatabase';

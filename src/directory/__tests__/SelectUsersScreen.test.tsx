@@ -3,7 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 import { generateDirectory } from '../../../test/fakeServer/directoryFixture';
 import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
-import { setSession, type SessionRecord } from '../../core/session';
+import { type SessionRecord } from '../../core/session';
+import { setSession } from '../../core/appStore';
 import type { SqlDriver } from '../../platform/sqlDriver';
 import { setDirectoryDriver } from '../directoryDatabase';
 import { readRecentContacts } from '../recentContacts';

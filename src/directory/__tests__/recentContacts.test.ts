@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PersistentStore, StorageKeys } from '../../core/persistentStore';
-import { setSession, type SessionRecord } from '../../core/session';
+import { type SessionRecord } from '../../core/session';
+import { setSession } from '../../core/appStore';
 import { addRecentlyItem, readRecentContacts, recordRecent, withRecentEntry, type RecentEntry } from '../recentContacts';
 
 const entry = (id: string, name = `人${id}`): RecentEntry => ({ id, name });

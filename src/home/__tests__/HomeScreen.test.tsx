@@ -12,6 +12,7 @@ import { buildConfig } from '../../core/buildConfig';
 import { bridgeNativeEvents, emit, listenerCount } from '../../core/events';
 import { CRM_ALL_STAFF, CRM_APP_DEPTTREE, CRM_BIND_PUSH_TOKEN, CRM_GET_BASE_CONFIG, GET_MENU_AND_PERMISSION, NOTICE_LIST } from '../../core/paths';
 import { PersistentStore, StorageKeys } from '../../core/persistentStore';
+import { getSession, getTexts } from '../../core/appStore';
 import * as session from '../../core/session';
 import { setDirectoryDriver } from '../../directory';
 import { raiseNativeEvent, resetStandIn, setStandInBehaviour, standInCallLog } from '../../platform/nativeHost';
@@ -174,8 +175,8 @@ describe('mount', () => {
     expect(shownWidgets()).toEqual(FULL_PAGE);
     expect(screen.getByText(PSI_TIP_TEXT)).toBeTruthy();
     expect(screen.getByText(JSON.stringify({ url: `${buildConfig.webFrontUrl}/chart?id=cmp-chart-monthly&chartHeight=350` }))).toBeTruthy();
-    expect(session.SESSION?.enterpriseName).toBe('青禾示例科技');
-    expect(session.TXT).toEqual({ newCustomer: '新建客户资料', projectList: '工程' });
+    expect(getSession()?.enterpriseName).toBe('青禾示例科技');
+    expect(getTexts()).toEqual({ newCustomer: '新建客户资料', projectList: '工程' });
     expect(requestsTo(HOMEPAGE_BY_STAFF)).toHaveLength(1);
     expect(requestsTo(FIX_HOME_PAGE)[0].query).toEqual({ uuid: 'hp-qh-phone' });
     expect(requestsTo(NOTICE_LIST)[0].form).toEqual({ pageIndex: '1', pageSize: '1', sort: 'desc', sortField: 'creationTime' });

@@ -15,11 +15,11 @@ import {
 } from 'react-native';
 import { BASEURL } from '../../core/baseUrl';
 import { buildConfig } from '../../core/buildConfig';
-import { hitSlop, PlaceholderImage } from '../../core/components';
+import { hitSlop, PlaceholderImage } from '../../core/ui';
 import { AppEvents, emit, listen } from '../../core/events';
 import { CRM_AUDIT, CRM_BEFORE_AUDIT_CHECK, CRM_EXAMINE_RECEIVE_LIST, CRM_HEADVIEW } from '../../core/paths';
 import { request } from '../../core/request';
-import { SESSION } from '../../core/session';
+import { getSession } from '../../core/appStore';
 import { show } from '../../core/toast';
 import { queryUsersByUuid } from '../../directory';
 import {
@@ -153,7 +153,7 @@ export function ApprovalsCard({ navigation }: ApprovalsCardProps) {
     const target = rowTarget(row, {
       webFrontUrl: buildConfig.webFrontUrl,
       orderTemplateId: buildConfig.orderTemplateId,
-      configs: SESSION?.configs,
+      configs: getSession()?.configs,
     });
     navigation.navigate(target.route, target.params);
   };

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildConfig } from '../../core/buildConfig';
 import { CRM_INDEX_CARD_CONTENT } from '../../core/paths';
 import { request } from '../../core/request';
-import { SESSION } from '../../core/session';
+import { getSession } from '../../core/appStore';
 import { withQuery } from '../../core/url';
 import { buttonsOfAnswer, buttonTarget, type ButtonGroupEntry } from './buttonGroup';
 
@@ -39,7 +39,7 @@ export function ButtonGroupWidget({ uuid, navigation }: ButtonGroupWidgetProps) 
     const target = buttonTarget(button, {
       webFrontUrl: buildConfig.webFrontUrl,
       orderTemplateId: buildConfig.orderTemplateId,
-      configs: SESSION?.configs,
+      configs: getSession()?.configs,
     });
     if (target) navigation.navigate(target.route, target.params);
   };

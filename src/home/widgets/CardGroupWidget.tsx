@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BASEURL } from '../../core/baseUrl';
-import { PlaceholderImage } from '../../core/components';
+import { PlaceholderImage } from '../../core/ui';
 import { glyphFor, ICON_FONT_FAMILY } from '../../core/iconGlyphs';
 import { CRM_HEADVIEW } from '../../core/paths';
 import { encodeQueryValue } from '../../core/url';

@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildConfig } from '../../core/buildConfig';
-import { init, SESSION } from '../../core/session';
+import { init } from '../../core/session';
+import { getSession } from '../../core/appStore';
 import { show } from '../../core/toast';
 import { copyText } from '../../platform/clipboard';
 import { wechat } from '../../platform/wechat';
@@ -57,7 +58,7 @@ export function InviteBanner({ onClose }: InviteBannerProps) {
     }
     if (!registered) return;
     const message = inviteMessage(
-      { name: SESSION?.name ?? '', enterpriseName: SESSION?.enterpriseName ?? '' },
+      { name: getSession()?.name ?? '', enterpriseName: getSession()?.enterpriseName ?? '' },
       link(),
       buildConfig.logoUrl,
     );

@@ -2,7 +2,7 @@
 // as a podium of second, first and third.
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { PlaceholderImage } from '../../core/components';
+import { PlaceholderImage } from '../../core/ui';
 import { latestGate } from './latestAnswer';
 import {
   avatarUri,

@@ -7,7 +7,7 @@ import { buildConfig } from '../../core/buildConfig';
 import { ICON_FONT_FAMILY } from '../../core/iconGlyphs';
 import type { RouteName } from '../../core/navigation/routeNames';
 import { isOk, request } from '../../core/request';
-import { SESSION } from '../../core/session';
+import { getSession } from '../../core/appStore';
 import { show } from '../../core/toast';
 import { ADD_USER_LINK_BY_MOBILE } from '../addToHome';
 import { TABLE_GLYPH_COLOUR, type TileIcon } from '../appGrid';
@@ -115,7 +115,7 @@ export function QuickEntryWidget({ homepageId, navigation }: QuickEntryWidgetPro
     filters: ViewFilter[],
     descriptions: ViewFieldDescription[],
   ) => {
-    const session = sessionView(SESSION);
+    const session = sessionView(getSession());
     const step = formButtonStep(button, link.tableId, buildConfig.orderTemplateId, session.configs);
     if (step === 'recordEditor') {
       setSheet(null);
@@ -163,7 +163,7 @@ export function QuickEntryWidget({ homepageId, navigation }: QuickEntryWidgetPro
       const tableName = isRecord(table.Data) ? textOf(table.Data.name) : '';
       const views = await ask(TABLE_AND_VIEW + encodeURIComponent(link.tableId), 'get');
       if (!alive.current) return;
-      const usable = isLooseOk(views) ? usableViews(parseViews(views.Data), sessionView(SESSION)) : [];
+      const usable = isLooseOk(views) ? usableViews(parseViews(views.Data), sessionView(getSession())) : [];
       if (usable.length === 0) {
         show(NO_VIEW_TEXT);
         return;

@@ -2,8 +2,8 @@
 // user's own place or figure. The detail screen shows the same board in full.
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { PlaceholderImage } from '../../core/components';
-import { SESSION } from '../../core/session';
+import { PlaceholderImage } from '../../core/ui';
+import { getSession } from '../../core/appStore';
 import { latestGate } from './latestAnswer';
 import {
   avatarUri,
@@ -188,7 +188,10 @@ export function RankingCard({ rank, navigate }: RankingCardProps) {
   const cardId = componentIdOf(rank);
   // The user's own department, as the session had it when the card was created.
   const [start] = useState<Department | undefined>(() =>
-    SESSION ? { id: SESSION.department, name: SESSION.departmentName } : undefined,
+    (() => {
+      const session = getSession();
+      return session ? { id: session.department, name: session.departmentName } : undefined;
+    })(),
   );
   const { card, department, chooseDepartment } = useRankingContent(cardId, start, start !== undefined);
   const person = rankingLayout(card).person;

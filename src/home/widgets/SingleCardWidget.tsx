@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BASEURL } from '../../core/baseUrl';
-import { PlaceholderImage } from '../../core/components';
+import { PlaceholderImage } from '../../core/ui';
 import { CRM_HEADVIEW } from '../../core/paths';
 import { encodeQueryValue } from '../../core/url';
 import { latestGate } from './latestAnswer';

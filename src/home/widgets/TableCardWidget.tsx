@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isOk, request } from '../../core/request';
-import { SESSION } from '../../core/session';
+import { getSession } from '../../core/appStore';
 import { call, onHandleButtonClick, type Navigate } from './tableActions';
 import {
   TABLE_AND_VIEW,
@@ -119,7 +119,7 @@ export function TableCardWidget({ uuid, navigate }: TableCardWidgetProps) {
       if (!current(mine) || !isLooseOk(reply)) return;
       const views = parseViews(reply.Data);
       if (views.length === 0) return;
-      const usable = tabsOf(usableViews(views, sessionView(SESSION)));
+      const usable = tabsOf(usableViews(views, sessionView(getSession())));
       setTabs(usable);
       if (usable.length === 0) return;
       const view = chosen ?? usable[0].uuid;
@@ -156,14 +156,14 @@ export function TableCardWidget({ uuid, navigate }: TableCardWidgetProps) {
         tableName: infoRef.current?.tableName ?? '',
         filters: filters.current,
         descriptions: descriptions.current,
-        userId: sessionView(SESSION).id,
+        userId: sessionView(getSession()).id,
         navigate,
         reload: () => void getTable(),
       }),
     );
 
   const dial = (number: string) => once(() => call(number));
-  const session = sessionView(SESSION);
+  const session = sessionView(getSession());
   const flags = layout ? phoneFlagsOf(layout) : null;
   const shown = rows.slice(0, cardLimit(viewId, tabs));
 

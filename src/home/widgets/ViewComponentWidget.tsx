@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isOk, request } from '../../core/request';
-import { SESSION } from '../../core/session';
+import { getSession } from '../../core/appStore';
 import { call, onHandleButtonClick, type Navigate } from './tableActions';
 import {
   TABLE_MESSAGE,
@@ -106,7 +106,7 @@ export function ViewComponentWidget({ uuid, navigate }: ViewComponentWidgetProps
         tableName: tableName.current,
         filters: filters.current,
         descriptions: descriptions.current,
-        userId: sessionView(SESSION).id,
+        userId: sessionView(getSession()).id,
         navigate,
         reload: getTable,
       }),
@@ -115,7 +115,7 @@ export function ViewComponentWidget({ uuid, navigate }: ViewComponentWidgetProps
 
   const layout = component?.layout;
   const flags = layout ? phoneFlagsOf(layout) : null;
-  const session = sessionView(SESSION);
+  const session = sessionView(getSession());
 
   return (
     <View style={styles.box} testID="view-component-widget">

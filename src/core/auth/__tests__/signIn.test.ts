@@ -14,8 +14,7 @@ import * as baseUrl from '../../baseUrl';
 import { CRM_USER_INFO, OA_CRM_GET_USER, OA_LOGIN } from '../../paths';
 import { PersistentStore, StorageKeys } from '../../persistentStore';
 import type { FullResponse } from '../../request';
-import { setCustomTexts } from '../../session';
-import * as session from '../../session';
+import { getTexts, setCustomTexts } from '../../appStore';
 import {
   accountSignIn,
   checkVerifyCode,
@@ -160,11 +159,10 @@ describe('account sign-in', () => {
   });
 
   it('stores the enterprise settings read after sign-in', async () => {
-    const setTexts = jest.spyOn(session, 'setCustomTexts');
     await accountSignIn(account, ui());
     await settle();
     expect(await PersistentStore.get(StorageKeys.contactStageIrreversible)).toBe('是');
-    expect(setTexts).toHaveBeenCalledWith({ newCustomer: '新建客户资料', projectList: '工程' });
+    expect(getTexts()).toEqual({ newCustomer: '新建客户资料', projectList: '工程' });
   });
 
   it.each([

@@ -5,7 +5,8 @@ import { ORDER_TEMPLATE_ID } from '../../../../test/fakeServer/routes/homeOffice
 import { BASEURL } from '../../../core/baseUrl';
 import { buildConfig } from '../../../core/buildConfig';
 import { CRM_INDEX_CARD_CONTENT } from '../../../core/paths';
-import { setSession, type SessionRecord } from '../../../core/session';
+import { type SessionRecord } from '../../../core/session';
+import { setSession } from '../../../core/appStore';
 import { buttonsOfAnswer, buttonTarget, orderQuery, type ButtonGroupEntry } from '../buttonGroup';
 import { ButtonGroupWidget } from '../ButtonGroupWidget';
 

@@ -8,7 +8,8 @@ import {
   type FixtureUserLink,
 } from '../../../../test/fakeServer/workbenchFixture';
 import { BASEURL } from '../../../core/baseUrl';
-import { setSession, type SessionRecord } from '../../../core/session';
+import { type SessionRecord } from '../../../core/session';
+import { setSession } from '../../../core/appStore';
 import * as toast from '../../../platform/toast';
 import { ADD_USER_LINK_BY_MOBILE } from '../../addToHome';
 import { FORM_DISABLED_TEXT, NO_MODULE_TEXT, NO_VIEW_TEXT, USER_LINK_ICON } from '../quickEntry';

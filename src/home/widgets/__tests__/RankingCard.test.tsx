@@ -4,18 +4,11 @@ import { HOME_COMPONENT_IDS } from '../../../../test/fakeServer/homeFixture';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { BASEURL } from '../../../core/baseUrl';
 import { CRM_INDEX_CARD_CONTENT } from '../../../core/paths';
+import { resetAppStore, setSession } from '../../../core/appStore';
 import type { SessionRecord } from '../../../core/session';
 import * as toast from '../../../platform/toast';
 import { RankingCard } from '../RankingCard';
 
-// The card reads the session once, when it is created; tests choose whether one is loaded.
-const mockSession: { value: SessionRecord | undefined } = { value: undefined };
-jest.mock('../../../core/session', () => {
-  const actual = jest.requireActual('../../../core/session');
-  const mocked = { ...actual, __esModule: true };
-  Object.defineProperty(mocked, 'SESSION', { get: () => mockSession?.value });
-  return mocked;
-});
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 const navigate = jest.fn();
@@ -55,7 +48,8 @@ beforeEach(() => {
   server.reset();
   server.signIn('zhangsan');
   navigate.mockReset();
-  mockSession.value = zhangsan;
+  // The card reads the session once, when it is created; tests choose whether one is loaded.
+  setSession(zhangsan);
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -97,7 +91,7 @@ describe('loading', () => {
   });
 
   it('shows the empty person layout and asks nothing while no session is loaded', async () => {
-    mockSession.value = undefined;
+    resetAppStore();
     await render(<RankingCard rank={{ componentId: CARD }} navigate={navigate} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(requests()).toHaveLength(0);

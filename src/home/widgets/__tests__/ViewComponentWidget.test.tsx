@@ -5,7 +5,7 @@ import { HOME_COMPONENT_IDS } from '../../../../test/fakeServer/homeFixture';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { HOME_FLOWS, HOME_TABLES, HOME_VIEWS } from '../../../../test/fakeServer/routes/homeTables';
 import { BASEURL } from '../../../core/baseUrl';
-import { setSession } from '../../../core/session';
+import { setSession } from '../../../core/appStore';
 import * as toast from '../../../platform/toast';
 import { ACTION_FLOW_RUN, PHONE_CAN_CALL, VIEW_COMPONENT, VIEW_DATA_LIST } from '../tableCard';
 import { ViewComponentWidget } from '../ViewComponentWidget';

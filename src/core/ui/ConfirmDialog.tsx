@@ -1,7 +1,9 @@
 // A modal question with "取消" and "确认", drawn by the app itself so that it
 // also shows in the browser build.
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Overlay } from './Overlay';
+import { colors, fontSizes } from './theme';
 
 export type DialogBoxProps = {
   visible: boolean;
@@ -30,30 +32,28 @@ export function DialogBox({
   testID,
 }: DialogBoxProps) {
   return (
-    <Modal testID={testID} visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.overlay}>
-        <View style={[styles.box, { height }]}>
-          <View style={styles.body}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {title}
-            </Text>
-            <Text style={styles.content} numberOfLines={1} ellipsizeMode="tail">
-              {content}
-            </Text>
-            {children}
-          </View>
-          <View style={styles.rule} />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-              <Text style={styles.buttonText}>取消</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={[styles.button, styles.separator]} onPress={onOK}>
-              <Text style={styles.buttonText}>确认</Text>
-            </Pressable>
-          </View>
+    <Overlay testID={testID} visible={visible} onDismiss={onDismiss} dismissOnBackdrop={false}>
+      <View style={[styles.box, { height }]}>
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </Text>
+          <Text style={styles.content} numberOfLines={1} ellipsizeMode="tail">
+            {content}
+          </Text>
+          {children}
+        </View>
+        <View style={styles.rule} />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
+            <Text style={styles.buttonText}>取消</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.separator]} onPress={onOK}>
+            <Text style={styles.buttonText}>确认</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
@@ -92,23 +92,14 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
   );
 }
 
-const BLUE = '#007AFF';
-const RULE = '#E5E5E5';
-
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  box: { width: 270, borderRadius: 12, backgroundColor: 'white', overflow: 'hidden' },
+  box: { width: 270, borderRadius: 12, backgroundColor: colors.white, overflow: 'hidden' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
-  title: { fontSize: 18, color: '#333333', fontWeight: '500' },
-  content: { fontSize: 14, color: '#666666', marginTop: 8 },
-  rule: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: RULE },
+  title: { fontSize: fontSizes.figure, color: colors.text, fontWeight: '500' },
+  content: { fontSize: fontSizes.body, color: colors.textSecondary, marginTop: 8 },
+  rule: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.border },
   buttons: { flexDirection: 'row', height: 60 },
   button: { width: 135, height: 60, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 17, color: BLUE },
-  separator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: RULE },
+  buttonText: { fontSize: fontSizes.large, color: colors.dialogAction },
+  separator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
 });

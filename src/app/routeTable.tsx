@@ -2,8 +2,8 @@
 // built yet shows the placeholder screen and is marked as such, so this table
 // also says which screens are still to come.
 import type { ComponentType } from 'react';
-import { PrivacyPolicyScreen } from '../../account/legal/PrivacyPolicyScreen';
-import { UserAgreementScreen } from '../../account/legal/UserAgreementScreen';
+import { PrivacyPolicyScreen } from '../account/legal/PrivacyPolicyScreen';
+import { UserAgreementScreen } from '../account/legal/UserAgreementScreen';
 import {
   ContactsSearchUsersScreen,
   SearchDepartmentScreen,
@@ -14,16 +14,16 @@ import {
   SelectEmployeesScreen,
   SelectUsersNewScreen,
   SelectUsersScreen,
-} from '../../directory';
-import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../../home';
-import { AuthLoadingScreen } from '../auth/AuthLoadingScreen';
-import { LoginScreen } from '../auth/LoginScreen';
-import { ForgotPasswordScreen } from '../auth/passwordRecovery/ForgotPasswordScreen';
-import { ForgotResetPasswordScreen } from '../auth/passwordRecovery/ForgotResetPasswordScreen';
-import { WebScreen } from '../web/WebScreen';
+} from '../directory';
+import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
+import { AuthLoadingScreen } from '../core/auth/AuthLoadingScreen';
+import { LoginScreen } from '../core/auth/LoginScreen';
+import { ForgotPasswordScreen } from '../core/auth/passwordRecovery/ForgotPasswordScreen';
+import { ForgotResetPasswordScreen } from '../core/auth/passwordRecovery/ForgotResetPasswordScreen';
+import { WebScreen } from '../core/web/WebScreen';
 import { HomeTab } from './HomeTab';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { ROUTE_NAMES, type RouteName } from './routeNames';
+import { ROUTE_NAMES, type RouteName } from '../core/navigation/routeNames';
 
 export interface RouteEntry {
   // Screens take their own navigation and route props.

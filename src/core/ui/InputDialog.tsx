@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, type ColorValue, type TextInputProps } from 'react-native';
 import { DialogBox } from './ConfirmDialog';
+import { colors } from './theme';
 
 export type InputDialogProps = Omit<
   TextInputProps,
@@ -32,7 +33,7 @@ export function InputDialog(props: InputDialogProps) {
     alertContent = 'alert content',
     inputVisible = false,
     placeholder = '请输入默认提示',
-    placeholderTextColor = '#ccc8c4',
+    placeholderTextColor = colors.placeholder,
     OKPress,
     CancelPress,
     ...inputProps
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingHorizontal: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
+    borderColor: colors.badgeMuted,
     borderRadius: 4,
   },
 });

@@ -1,6 +1,7 @@
 // The header that screens draw themselves (the navigator's own header is hidden).
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { colors } from './theme';
 
 // The arrow is small; the whole corner of the bar should take the tap.
 const BACK_HIT_SLOP = { top: 40, left: 40, right: 40, bottom: 40 } as const;
@@ -23,7 +24,7 @@ export function ScreenHeader({
   navigation,
   title,
   onBack,
-  backgroundColor = 'white',
+  backgroundColor = colors.white,
   headerLeft,
   headerRight,
   titleNode = false,
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
   middle: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   compactTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   arrow: { width: 24, height: 24 },
-  title: { fontSize: 18, color: '#333333', fontWeight: '500', textAlign: 'center' },
+  title: { fontSize: 18, color: colors.text, fontWeight: '500', textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HEADER_PRESETS } from './headerPresets';
-import { ROUTE_NAMES } from './routeNames';
+import { ROUTE_NAMES } from '../core/navigation/routeNames';
 import { ROUTE_TABLE } from './routeTable';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../core/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -3,8 +3,8 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import App from './App';
-import { AppNameRecord } from './appName';
-import { bridgeNativeEvents } from './events';
+import { AppNameRecord } from '../core/appName';
+import { bridgeNativeEvents } from '../core/events';
 
 export function registerApp(): void {
   bridgeNativeEvents();

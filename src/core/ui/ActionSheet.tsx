@@ -1,6 +1,7 @@
 // A bottom sheet of options, under a title when given; option 0 is the cancel entry.
-// Drawn by the app itself so that it works in the browser build as well.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Overlay } from './Overlay';
+import { colors, fontSizes } from './theme';
 
 export interface ActionSheetProps {
   visible: boolean;
@@ -12,8 +13,7 @@ export interface ActionSheetProps {
 
 export function ActionSheet({ visible, title, options, onPress }: ActionSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onPress(0)}>
-      <Pressable style={styles.dim} onPress={() => onPress(0)} testID="action-sheet-backdrop" />
+    <Overlay visible={visible} onDismiss={() => onPress(0)} animation="slide" placement="bottom" testID="action-sheet-overlay">
       <View style={styles.sheet} testID="action-sheet">
         {title ? <Text style={styles.title}>{title}</Text> : <View style={styles.noTitle} />}
         {/* In the order given: the cancel entry first, under the title. */}
@@ -28,22 +28,21 @@ export function ActionSheet({ visible, title, options, onPress }: ActionSheetPro
           </Pressable>
         ))}
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: 'white', paddingBottom: 12 },
+  sheet: { backgroundColor: colors.white, paddingBottom: 12 },
   noTitle: { height: 6 },
-  title: { textAlign: 'center', color: '#999999', fontSize: 13, paddingVertical: 14 },
+  title: { textAlign: 'center', color: colors.textTertiary, fontSize: fontSizes.small, paddingVertical: 14 },
   option: {
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.border,
   },
-  optionText: { fontSize: 17, color: '#333333' },
-  cancelText: { fontSize: 17, color: '#999999' },
+  optionText: { fontSize: fontSizes.large, color: colors.text },
+  cancelText: { fontSize: fontSizes.large, color: colors.textTertiary },
 });

@@ -4,12 +4,12 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { hitSlop } from '../components/hitSlop';
-import type { RouteName } from './routeNames';
+import { hitSlop } from '../core/ui/hitSlop';
+import type { RouteName } from '../core/navigation/routeNames';
 
 type Options = (props: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions;
 
-const addIcon = require('../../assets/home/add.png');
+const addIcon = require('../assets/home/add.png');
 
 const styled: NativeStackNavigationOptions = {
   headerShown: true,

@@ -1,9 +1,9 @@
 // The screens of the four bottom tabs (the tab-level half of the route table).
 import type { ComponentType } from 'react';
-import { ContactsScreen } from '../../directory';
-import { ApplicationScreen, HomeScreen } from '../../home';
+import { ContactsScreen } from '../directory';
+import { ApplicationScreen, HomeScreen } from '../home';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { TabName } from './routeNames';
+import type { TabName } from '../core/navigation/routeNames';
 
 export interface TabEntry {
   label: string;
@@ -19,8 +19,8 @@ export const TAB_TABLE: Readonly<Record<TabName, TabEntry>> = {
   Home: {
     label: '首页',
     icon: {
-      selected: require('../../assets/tabbar/homeSelected.png'),
-      unselected: require('../../assets/tabbar/homeUnselected.png'),
+      selected: require('../assets/tabbar/homeSelected.png'),
+      unselected: require('../assets/tabbar/homeUnselected.png'),
     },
     component: HomeScreen,
     placeholder: false,
@@ -28,8 +28,8 @@ export const TAB_TABLE: Readonly<Record<TabName, TabEntry>> = {
   ChatScreenTwo: {
     label: '动态',
     icon: {
-      selected: require('../../assets/tabbar/messageSelected.png'),
-      unselected: require('../../assets/tabbar/messageUnselected.png'),
+      selected: require('../assets/tabbar/messageSelected.png'),
+      unselected: require('../assets/tabbar/messageUnselected.png'),
     },
     component: PlaceholderScreen,
     placeholder: true,
@@ -37,8 +37,8 @@ export const TAB_TABLE: Readonly<Record<TabName, TabEntry>> = {
   ApplicationSrceen: {
     label: '工作台',
     icon: {
-      selected: require('../../assets/tabbar/applicationSelected.png'),
-      unselected: require('../../assets/tabbar/applicationUnselected.png'),
+      selected: require('../assets/tabbar/applicationSelected.png'),
+      unselected: require('../assets/tabbar/applicationUnselected.png'),
     },
     component: ApplicationScreen,
     placeholder: false,
@@ -47,8 +47,8 @@ export const TAB_TABLE: Readonly<Record<TabName, TabEntry>> = {
   Contacts: {
     label: '通讯录',
     icon: {
-      selected: require('../../assets/tabbar/contactsed.png'),
-      unselected: require('../../assets/tabbar/contactsUned.png'),
+      selected: require('../assets/tabbar/contactsed.png'),
+      unselected: require('../assets/tabbar/contactsUned.png'),
     },
     component: ContactsScreen,
     placeholder: false,

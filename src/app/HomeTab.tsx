@@ -4,11 +4,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { isOk, request } from '../request';
+import { isOk, request } from '../core/request';
 import { startPageVisitReporting } from './pageVisits';
-import { TAB_NAMES } from './routeNames';
+import { TAB_NAMES } from '../core/navigation/routeNames';
 import { TAB_TABLE } from './tabTable';
-import type { HomeTabParamList } from './types';
+import type { HomeTabParamList } from '../core/navigation/types';
 
 export const UNREAD_PATH = '/oa/index/indexMessagePush/messagePushList';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setupFakeServer } from '../../../../test/fakeServer/msw';
-import { renderNavigation } from '../../../../test/renderNavigation';
-import { BASEURL } from '../../baseUrl';
-import { fail } from '../../../../test/fakeServer/envelope';
+import { setupFakeServer } from '../../../test/fakeServer/msw';
+import { renderNavigation } from '../../../test/renderNavigation';
+import { BASEURL } from '../../core/baseUrl';
+import { fail } from '../../../test/fakeServer/envelope';
 import { UNREAD_PATH, badgeText } from '../HomeTab';
 import { BROWSE_RECORD_PATH } from '../pageVisits';
 

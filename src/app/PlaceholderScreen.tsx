@@ -3,7 +3,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ScreenHeader } from '../components';
+import { ScreenHeader } from '../core/ui';
 
 export function describeParams(params: object | undefined): string {
   if (!params || Object.keys(params).length === 0) return '无参数';

@@ -12,6 +12,7 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
+import { colors } from './theme';
 
 export type SearchFieldProps = Omit<
   TextInputProps,
@@ -44,7 +45,7 @@ export function SearchField({
   variant,
   value,
   placeholder = '搜索',
-  placeholderTextColor = '#ccc8c4',
+  placeholderTextColor = colors.placeholder,
   textInputStyle,
   onChangeText,
   ...inputProps
@@ -92,7 +93,7 @@ export function SearchField({
   );
 }
 
-export function SearchBar({ backgroundColor = 'white', onRef, ...props }: SearchBarProps) {
+export function SearchBar({ backgroundColor = colors.white, onRef, ...props }: SearchBarProps) {
   return (
     <SearchField {...props} returnKeyType="done" variant={{ backgroundColor, paddingRight: 16, onRef }} />
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderNavigation } from '../../../../test/renderNavigation';
-import { openRouteByName } from '../navigation';
-import { isRouteName, ROUTE_NAMES, TAB_NAMES } from '../routeNames';
+import { renderNavigation } from '../../../test/renderNavigation';
+import { openRouteByName } from '../../core/navigation/navigation';
+import { isRouteName, ROUTE_NAMES, TAB_NAMES } from '../../core/navigation/routeNames';
 import { PLACEHOLDER_ROUTES, ROUTE_TABLE } from '../routeTable';
 
 describe('route table', () => {

@@ -1,16 +1,17 @@
-// The root component: the navigation container with the root stack, the
-// application state container, and the hosts of modal content and toasts.
+// The root component: the query cache, the navigation container with the root
+// stack, and the hosts of modal content and toasts.
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { ICON_FONT_FAMILY } from '../core/iconGlyphs';
+import { navigationRef } from '../core/navigation/navigation';
+import { queryClient } from '../core/query';
+import { ModalHost } from '../core/ui/ModalHost';
 import { ToastHost } from '../platform/toast';
-import { AppStateProvider } from './appState';
-import { ICON_FONT_FAMILY } from './iconGlyphs';
-import { ModalHost } from './ModalHost';
-import { navigationRef } from './navigation/navigation';
-import { notifyRootState } from './navigation/pageVisits';
-import { RootNavigator } from './navigation/RootNavigator';
+import { notifyRootState } from './pageVisits';
+import { RootNavigator } from './RootNavigator';
 
 const iconFont = require('../assets/fonts/iconfont.ttf');
 
@@ -19,14 +20,14 @@ export default function App() {
   useFonts({ [ICON_FONT_FAMILY]: iconFont });
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppStateProvider>
+      <QueryClientProvider client={queryClient}>
         <NavigationContainer ref={navigationRef} onStateChange={notifyRootState}>
           <RootNavigator />
         </NavigationContainer>
         <ModalHost />
         <ToastHost />
         <StatusBar style="dark" />
-      </AppStateProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
 }

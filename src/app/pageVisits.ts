@@ -1,7 +1,7 @@
 // Page-visit reports: while HomeTab exists, every change of the root stack's
 // state closes the stay of the page that was current and reports its length.
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { request } from '../request';
+import { request } from '../core/request';
 
 export const BROWSE_RECORD_PATH = 'crm/intelligentMobileDesigner/saveUserBrowseRecord';
 

@@ -1,0 +1,3 @@
+export { clearServerState, createQueryClient, queryClient } from './queryClient';
+export { useInstanceKey, useServerMutation, useServerQuery, type ServerMutation, type ServerQueryOptions } from './hooks';
+export { usePagedList, type FooterState, type ListPage, type PagedList, type PagedListOptions } from './usePagedList';

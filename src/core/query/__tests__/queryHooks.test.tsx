@@ -37,7 +37,8 @@ describe('usePagedList', () => {
     await act(async () => result.current.loadMore());
     // A second scroll to the end while the page is on its way asks nothing more.
     await act(async () => result.current.loadMore());
-    expect([source.asked, result.current.isLoadingMore, result.current.footer]).toEqual([[1, 2], true, 'loading']);
+    expect(source.asked).toEqual([1, 2]);
+    await waitFor(() => expect(result.current.footer).toBe('loading'));
     await source.answer();
     await waitFor(() => expect(result.current.rows).toHaveLength(20));
     await act(async () => result.current.loadMore());

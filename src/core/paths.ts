@@ -5,17 +5,14 @@
 export const OA_CRM_GET_USER = "crm/user/";
 export const OA_GET_ENTERPRISE_DOMAIN_NAME = "oa/auth/permission/detectStandaloneServer";
 export const OA_DD_LOGIN = "oa/auth/permission/dingDingLogin";
-export const GET_MENU_AND_PERMISSION = "oa/auth/permission/getStaffMenuOrderList?type=1&isApp=true";
 export const OA_GET_MOBILE_CODE = "oa/auth/permission/quarnSendMobileAuthCode";
 export const OA_LOGIN = "oa/auth/permission/login";
 export const OA_VALIDATOR_CODE = "oa/auth/permission/validatorMobileCodeAndReturnEnterpriseList";
 export const BACK_PASSWORD = "oa/backPassword/checkVerifyCode";
 export const OA_FIND_PASSWORD = "oa/backPassword/findPassword";
-export const CRM_APP_DEPTTREE = "oa/base/department/getAppDeptTree";
 export const OA_BASE_CONFIG_GET = "oa/base/phone/getBaseConfig";
 export const RESET_PASSWORD = "oa/humanResources/StaffManagement/DoResetPwd";
 export const CHECK_OLD_PASSWORD = "oa/humanResources/StaffManagement/checkOldPwd";
-export const CRM_ALL_STAFF = "oa/humanResources/StaffManagement/getStaffPart";
 export const CRM_USER_INFO = "oa/humanResources/StaffManagementMobile/getCurrentUser";
 export const CRM_GET_CURRENT_USER_PERMISSION = "oa/humanResources/StaffManagementMobile/getCurrentUserPermission";
 export const OA_CHECK_NUM = "oa/registerDetail/checkPhoneNumber";
@@ -40,7 +37,6 @@ export const ADD_SUPPORT_COMMON = "oa/like/like/add";
 export const CANCEL_SUPPORT_COMMON = "oa/like/like/delete";
 export const GET_SUPPORT_COMMON = "oa/like/like/query";
 export const ADD_NOTICE = "oa/noticeManage/notice/add";
-export const NOTICE_LIST = "oa/noticeManage/notice/commonList";
 export const CRM_SET_NOTIFICATION_READED = "oa/notification/setNotificationsRead";
 export const OA_ADD_BROWSE = "oa/oaComment/AddBrowse";
 export const ADD_COMMENT = "oa/oaComment/AddComment";
@@ -84,18 +80,14 @@ export const CRM_GET_MATERIAL_RECOMMEND_STR = "oa/material/getRecommendSearch";
 export const CRM_GET_MATERIAL_FAVOR_LIST = "oa/material/getStaffMaterialDynamic";
 
 // Workflow forms and approvals
-export const CRM_AUDIT = "wf/form/vsheet/Audit";
-export const CRM_BEFORE_AUDIT_CHECK = "wf/form/vsheet/beforeAuditCheck";
 export const CRM_EXAMINE_COPY_TO_MY_LIST = "wf/workflow/workflowList/copyToMyList";
 export const OA_DELETE_WORK_BY_IDS = "wf/workflow/workflowList/deleteWorkFlowByIds";
 export const CRM_EXAMINE_ALL_LIST = "wf/workflow/workflowList/getAllList";
 export const CRM_EXAMINE_AUDITED_LIST = "wf/workflow/workflowList/getAuditedList";
 export const CRM_EXAMINE_MY_LIST = "wf/workflow/workflowList/getMyList";
-export const CRM_EXAMINE_RECEIVE_LIST = "wf/workflow/workflowList/getReceiveList";
 export const CRM_EXAMINE_NEW_APPLY = "wf/workflow/workflowList/getWorkFlowTemplateList";
 
 // Home cards
-export const CRM_INDEX_CARD_CONTENT = "chart/card/getCardInfoById";
 
 // Customers, public pool and customer roles
 export const CRM_CUSTOMER_DELE = "/crm/customer/deleteCustomer";
@@ -127,7 +119,6 @@ export const CRM_GET_CUSTOMER_PROJECT = "custom/investment/getProjectByCustomerI
 export const CRM_ADD_PROJECT_TO_CUSTOMER = "custom/investment/saveRelevance";
 
 // CRM common services: dictionaries, record forms, trees, settings, dynamic tabs, field lists, opportunities and files
-export const CRM_SELECTDICT = "crm/common/CommonApi/GetZLSelectDict";
 export const CRM_GET_CUSTOMER_TREE = "crm/common/crmtreeControl/getTreeData?type=crm_customer_category&dataId=-1&selectedId=0";
 export const CRM_SAVE_DATA_CUSTOMER = "crm/common/tableGrid/saveDataAndReturnId";
 export const CRM_TABLE_GRID = "crm/common/tableGrid/tableGrid";

@@ -52,3 +52,4 @@ export { SelectUsersScreen } from './SelectUsersScreen';
 export { SelectUsersNewScreen } from './SelectUsersNewScreen';
 export { SearchDepartmentScreen } from './SearchDepartmentScreen';
 export { SelectDepartmentScreen } from './SelectDepartmentScreen';
+export { CRM_ALL_STAFF, CRM_APP_DEPTTREE } from './paths';

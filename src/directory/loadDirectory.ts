@@ -1,7 +1,7 @@
 // Fills the staff directory from the server: the whole tree and staff on the
 // first run after a sign-in, afterwards only the staff changed since the newest
 // change stored. Reports nothing to the screen; failures are logged.
-import { CRM_ALL_STAFF, CRM_APP_DEPTTREE } from '../core/paths';
+import { CRM_ALL_STAFF, CRM_APP_DEPTTREE } from './paths';
 import { PersistentStore, StorageKeys } from '../core/persistentStore';
 import { isOk, request } from '../core/request';
 import { withQuery } from '../core/url';

@@ -7,7 +7,7 @@ import { ActionSheet, SearchBar, type SearchBarHandle } from '../core/ui';
 import { emit } from '../core/events';
 import { ICON_FONT_FAMILY } from '../core/iconGlyphs';
 import type { RouteName } from '../core/navigation/routeNames';
-import { GET_MENU_AND_PERMISSION } from '../core/paths';
+import { GET_MENU_AND_PERMISSION } from './paths';
 import { GENERIC_FAILURE_TEXT, failureText, isOk, request } from '../core/request';
 import { show } from '../core/toast';
 import { addUserLink, fetchHomePages, homePageIdOf } from './addToHome';

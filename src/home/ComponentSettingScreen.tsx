@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { ScreenHeader } from '../core/ui';
 import { emit } from '../core/events';
-import { GET_MENU_AND_PERMISSION } from '../core/paths';
+import { GET_MENU_AND_PERMISSION } from './paths';
 import { isOk, request } from '../core/request';
 import { show } from '../core/toast';
 import {

@@ -18,9 +18,9 @@ import {
 } from 'react-native';
 import { openAttachmentDirect } from '../core/attachments/openAttachment';
 import { FileTypeIcon } from '../core/attachments/FileTypeIcon';
-import { BASEURL } from '../core/baseUrl';
+
 import { ScreenHeader } from '../core/ui';
-import { CRM_HEADVIEW } from '../core/paths';
+
 import { failureText, GENERIC_FAILURE_TEXT, isOk, request } from '../core/request';
 import { PersistentStore, StorageKeys } from '../core/persistentStore';
 import { show } from '../core/toast';
@@ -53,6 +53,7 @@ import {
   type RobotModes,
   type Size,
 } from './helpRobot';
+import { attachmentUrl } from '../core/attachmentUrl';
 
 type Navigate = (route: string, params?: object) => void;
 
@@ -223,7 +224,7 @@ function FileEntry({ message, onLoaded }: { message: RobotMessage; onLoaded: () 
   if (isPictureSuffix(message.suffix)) {
     return (
       <Pressable testID={`robot-file-${fileId}`} onPress={open}>
-        <AutoSizeImage uri={BASEURL + CRM_HEADVIEW + encodeQueryValue(fileId)} width={130} onLoadEnd={onLoaded} />
+        <AutoSizeImage uri={attachmentUrl(fileId)} width={130} onLoadEnd={onLoaded} />
       </Pressable>
     );
   }

@@ -2,13 +2,8 @@
 // once and turns the answer into the value Home sets, or null when Home keeps
 // what it has (a failed or malformed answer). None of them rejects or toasts.
 import { pushBindingFields } from '../core/auth/startUp';
-import {
-  CRM_BIND_PUSH_TOKEN,
-  CRM_EXAMINE_RECEIVE_LIST,
-  CRM_GET_BASE_CONFIG,
-  GET_MENU_AND_PERMISSION,
-  NOTICE_LIST,
-} from '../core/paths';
+import { CRM_BIND_PUSH_TOKEN, CRM_GET_BASE_CONFIG } from '../core/paths';
+import { CRM_EXAMINE_RECEIVE_LIST, GET_MENU_AND_PERMISSION, NOTICE_LIST } from './paths';
 import { isOk, request, type Method } from '../core/request';
 import { type CustomTexts, type SessionRecord } from '../core/session';
 import { setCustomTexts } from '../core/appStore';

@@ -2,15 +2,14 @@
 // the tap that opens a file.
 import { useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
-import { BASEURL } from '../baseUrl';
-import { OA_ATTACHMENT_DOWNLOAD_FILE } from '../paths';
-import { encodeQueryValue } from '../url';
+
 import type { AttachmentInfo, TileContent } from './attachmentFiles';
 import { FileTypeIcon } from './FileTypeIcon';
 import { openAttachment } from './openAttachment';
+import { attachmentUrl } from '../attachmentUrl';
 
 export function pictureAddress(uuid: string): string {
-  return BASEURL + OA_ATTACHMENT_DOWNLOAD_FILE + encodeQueryValue(uuid);
+  return attachmentUrl(uuid);
 }
 
 /** A third of the window less the margins. */

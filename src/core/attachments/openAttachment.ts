@@ -8,17 +8,17 @@ import {
   previewFile,
 } from '../../platform/fileSystem';
 import { hostModule } from '../../platform/nativeHost';
-import { BASEURL } from '../baseUrl';
-import { OA_ATTACHMENT_DOWNLOAD_FILE } from '../paths';
+
 import { isOk, request } from '../request';
 import { encodeQueryValue, parseHttpAddress } from '../url';
 import type { AttachmentInfo } from './attachmentFiles';
 import { localCopyName, pathInside, safeFileName } from './localFileName';
+import { attachmentUrl } from '../attachmentUrl';
 
 export const STORAGE_ADDRESS_PATH = '/oa/common/attachment/getDownloadOSSFileUrl?ids=';
 
 export function directFileAddress(fileId: string): string {
-  return BASEURL + OA_ATTACHMENT_DOWNLOAD_FILE + encodeQueryValue(fileId);
+  return attachmentUrl(fileId);
 }
 
 /** The first address of a storage-address answer, or null. */

@@ -5,7 +5,7 @@ import { ok } from '../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../test/fakeServer/msw';
 import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
 import { buildConfig } from '../../core/buildConfig';
-import { CRM_ALL_STAFF, CRM_APP_DEPTTREE } from '../../core/paths';
+import { CRM_ALL_STAFF, CRM_APP_DEPTTREE } from '../paths';
 import { PersistentStore, StorageKeys } from '../../core/persistentStore';
 import { request } from '../../core/request';
 import { withQuery } from '../../core/url';

@@ -14,7 +14,7 @@ import {
 import { BASEURL } from '../../core/baseUrl';
 import { listen } from '../../core/events';
 import { glyphFor } from '../../core/iconGlyphs';
-import { GET_MENU_AND_PERMISSION } from '../../core/paths';
+import { GET_MENU_AND_PERMISSION } from '../paths';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
 import * as toast from '../../platform/toast';
 import { ADD_USER_LINK_BY_MOBILE, HOMEPAGE_BY_STAFF } from '../addToHome';

@@ -10,7 +10,7 @@ import {
 } from '../../../test/fakeServer/routes/homeComponents';
 import { BASEURL } from '../../core/baseUrl';
 import { listen } from '../../core/events';
-import { GET_MENU_AND_PERMISSION } from '../../core/paths';
+import { GET_MENU_AND_PERMISSION } from '../paths';
 import * as toast from '../../platform/toast';
 import { ComponentSettingScreen, NOT_LOADED_TEXT, ROW_HEIGHT } from '../ComponentSettingScreen';
 

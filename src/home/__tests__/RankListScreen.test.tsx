@@ -4,7 +4,7 @@ import { ok } from '../../../test/fakeServer/envelope';
 import { HOME_COMPONENT_IDS } from '../../../test/fakeServer/homeFixture';
 import { setupFakeServer } from '../../../test/fakeServer/msw';
 import { BASEURL } from '../../core/baseUrl';
-import { CRM_INDEX_CARD_CONTENT } from '../../core/paths';
+import { CRM_INDEX_CARD_CONTENT } from '../paths';
 import { RankListScreen, type RankListParams } from '../RankListScreen';
 
 const server = setupFakeServer({ baseUrl: BASEURL });

@@ -13,11 +13,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { BASEURL } from '../../core/baseUrl';
+
 import { buildConfig } from '../../core/buildConfig';
 import { hitSlop, PlaceholderImage } from '../../core/ui';
 import { AppEvents, emit, listen } from '../../core/events';
-import { CRM_AUDIT, CRM_BEFORE_AUDIT_CHECK, CRM_EXAMINE_RECEIVE_LIST, CRM_HEADVIEW } from '../../core/paths';
+import { CRM_AUDIT, CRM_BEFORE_AUDIT_CHECK, CRM_EXAMINE_RECEIVE_LIST } from '../paths';
 import { request } from '../../core/request';
 import { getSession } from '../../core/appStore';
 import { show } from '../../core/toast';
@@ -35,6 +35,7 @@ import {
   rowTarget,
   type WorkflowListRow,
 } from './approvals';
+import { attachmentUrl } from '../../core/attachmentUrl';
 
 const arrowPicture = require('../../assets/home/icon_home_right_arrow.png');
 const loadingAvatar = require('../../assets/applylist/headview2.png');
@@ -186,7 +187,7 @@ export function ApprovalsCard({ navigation }: ApprovalsCardProps) {
               <View style={styles.line}>
                 {row.avatar ? (
                   <PlaceholderImage
-                    uri={`${BASEURL}${CRM_HEADVIEW}${row.avatar}`}
+                    uri={attachmentUrl(row.avatar)}
                     defaultImage={loadingAvatar}
                     errImage={defaultAvatar}
                     style={styles.avatar}

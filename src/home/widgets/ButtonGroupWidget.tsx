@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildConfig } from '../../core/buildConfig';
-import { CRM_INDEX_CARD_CONTENT } from '../../core/paths';
+import { CRM_INDEX_CARD_CONTENT } from '../paths';
 import { request } from '../../core/request';
 import { getSession } from '../../core/appStore';
 import { withQuery } from '../../core/url';

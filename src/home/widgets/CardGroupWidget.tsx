@@ -3,11 +3,10 @@
 // opens its table view.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BASEURL } from '../../core/baseUrl';
+
 import { PlaceholderImage } from '../../core/ui';
 import { glyphFor, ICON_FONT_FAMILY } from '../../core/iconGlyphs';
-import { CRM_HEADVIEW } from '../../core/paths';
-import { encodeQueryValue } from '../../core/url';
+
 import { latestGate } from './latestAnswer';
 import {
   cellFigure,
@@ -27,6 +26,7 @@ import {
   type DigitalCard,
   type PeriodLabel,
 } from './statisticCards';
+import { attachmentUrl } from '../../core/attachmentUrl';
 
 export interface CardGroupWidgetProps {
   uuid: string;
@@ -144,7 +144,7 @@ export function CardGroupWidget({ uuid, navigation }: CardGroupWidgetProps) {
         <View style={styles.header} testID="card-group-header">
           {view.attachmentId !== '' ? (
             <PlaceholderImage
-              uri={BASEURL + CRM_HEADVIEW + encodeQueryValue(view.attachmentId)}
+              uri={attachmentUrl(view.attachmentId)}
               style={styles.groupPicture}
               testID="card-group-picture"
             />

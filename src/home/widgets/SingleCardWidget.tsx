@@ -2,10 +2,9 @@
 // year-on-year and period-on-period growth where the card asks for them.
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BASEURL } from '../../core/baseUrl';
+
 import { PlaceholderImage } from '../../core/ui';
-import { CRM_HEADVIEW } from '../../core/paths';
-import { encodeQueryValue } from '../../core/url';
+
 import { latestGate } from './latestAnswer';
 import {
   calculateSingleCard,
@@ -15,6 +14,7 @@ import {
   isSet,
   scalar,
 } from './statisticCards';
+import { attachmentUrl } from '../../core/attachmentUrl';
 
 export interface SingleCardWidgetProps {
   uuid: string;
@@ -89,7 +89,7 @@ export function SingleCardWidget({ uuid, dataId }: SingleCardWidgetProps) {
       <View style={styles.titleRow}>
         {shown.attachmentId !== '' && (
           <PlaceholderImage
-            uri={BASEURL + CRM_HEADVIEW + encodeQueryValue(shown.attachmentId)}
+            uri={attachmentUrl(shown.attachmentId)}
             style={styles.picture}
             testID="single-card-picture"
           />

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { listen } from '../../core/events';
-import { CRM_SELECTDICT } from '../../core/paths';
+import { CRM_SELECTDICT } from '../paths';
 import { PersistentStore, StorageKeys } from '../../core/persistentStore';
 import { failureText, isOk, request } from '../../core/request';
 import { show } from '../../core/toast';

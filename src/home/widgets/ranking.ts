@@ -1,9 +1,10 @@
 // What the ranking cards and the ranking detail read of the server's card
 // content and the performance rankings, and the small rules they show it by.
-import { BASEURL } from '../../core/baseUrl';
-import { CRM_HEADVIEW, CRM_INDEX_CARD_CONTENT } from '../../core/paths';
+
+import { CRM_INDEX_CARD_CONTENT } from '../paths';
 import { isOk, request } from '../../core/request';
 import { encodeQueryValue } from '../../core/url';
+import { attachmentUrl } from '../../core/attachmentUrl';
 
 export const PERFORMANCE_INDICATORS_LIST = '/crm/performanceTargetRanking/getPerformanceIndicatorsList';
 export const PERFORMANCE_RANKINGS_LIST = '/crm/performanceTargetRanking/getPerformanceRankingsList';
@@ -96,7 +97,7 @@ export function performanceRankingPath(indicatorId: string): string {
 /** The address of an avatar by attachment id; "" (no picture) for none. */
 export function avatarUri(attachmentId: unknown): string {
   const id = text(attachmentId);
-  return id === '' ? '' : BASEURL + CRM_HEADVIEW + encodeQueryValue(id);
+  return id === '' ? '' : attachmentUrl(id);
 }
 
 const PLACES: Record<string, string> = { 第一名: '1', 第二名: '2', 第三名: '3' };

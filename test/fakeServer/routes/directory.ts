@@ -1,4 +1,4 @@
-import { CRM_ALL_STAFF, CRM_APP_DEPTTREE } from '../../../src/core/paths';
+import { CRM_ALL_STAFF, CRM_APP_DEPTTREE } from '../../../src/directory/paths';
 import { fail, ok, texts } from '../envelope';
 import type { FixtureRow } from '../directoryFixture';
 import type { RouteContext, RouteTable } from '../types';

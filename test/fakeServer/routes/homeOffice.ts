@@ -1,11 +1,7 @@
 // Office widgets of the home tab: the applications waiting for the user's
 // approval with the approve/reject protocol, the invite setting row and the
 // button set of the home page's button card.
-import {
-  CRM_AUDIT,
-  CRM_BEFORE_AUDIT_CHECK,
-  CRM_EXAMINE_RECEIVE_LIST,
-} from '../../../src/core/paths';
+import { CRM_AUDIT, CRM_BEFORE_AUDIT_CHECK, CRM_EXAMINE_RECEIVE_LIST } from '../../../src/home/paths';
 import { fail, ok, texts } from '../envelope';
 import { HOME_COMPONENT_IDS } from '../homeFixture';
 import type { RouteAnswer, RouteContext, RouteTable } from '../types';

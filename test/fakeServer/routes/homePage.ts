@@ -2,7 +2,7 @@
 // widget list, the enterprise record, the PSI set-up flags, the newest notice,
 // the push navigation table and the advertising conversion report.
 // getHomepageByStaff is answered by the workbench routes.
-import { NOTICE_LIST } from '../../../src/core/paths';
+import { NOTICE_LIST } from '../../../src/home/paths';
 import { fail, ok, texts } from '../envelope';
 import { HOME_PAGE_ID, HOME_PAGE_ITEMS } from '../homeFixture';
 import type { RouteContext, RouteTable } from '../types';

@@ -2,7 +2,7 @@
 // the fixture enterprise 青禾示例科技: card contents computed from its staff
 // directory, card definitions, a card group with its date fields, and the
 // server's card calculation.
-import { CRM_INDEX_CARD_CONTENT } from '../../../src/core/paths';
+import { CRM_INDEX_CARD_CONTENT } from '../../../src/home/paths';
 import type { FixtureRow } from '../directoryFixture';
 import { fail, ok, texts } from '../envelope';
 import { HOME_COMPONENT_IDS } from '../homeFixture';

@@ -1,4 +1,4 @@
-import { GET_MENU_AND_PERMISSION } from '../../../src/core/paths';
+import { GET_MENU_AND_PERMISSION } from '../../../src/home/paths';
 import { fail, ok, texts } from '../envelope';
 import type { FakeResponse, RouteContext, RouteTable } from '../types';
 import {

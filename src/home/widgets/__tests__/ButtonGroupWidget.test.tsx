@@ -4,7 +4,7 @@ import { HOME_COMPONENT_IDS } from '../../../../test/fakeServer/homeFixture';
 import { ORDER_TEMPLATE_ID } from '../../../../test/fakeServer/routes/homeOffice';
 import { BASEURL } from '../../../core/baseUrl';
 import { buildConfig } from '../../../core/buildConfig';
-import { CRM_INDEX_CARD_CONTENT } from '../../../core/paths';
+import { CRM_INDEX_CARD_CONTENT } from '../../paths';
 import { type SessionRecord } from '../../../core/session';
 import { setSession } from '../../../core/appStore';
 import { buttonsOfAnswer, buttonTarget, orderQuery, type ButtonGroupEntry } from '../buttonGroup';

@@ -3,7 +3,7 @@ import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { HOME_COMPONENT_IDS } from '../../../../test/fakeServer/homeFixture';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { BASEURL } from '../../../core/baseUrl';
-import { CRM_INDEX_CARD_CONTENT } from '../../../core/paths';
+import { CRM_INDEX_CARD_CONTENT } from '../../paths';
 import { resetAppStore, setSession } from '../../../core/appStore';
 import type { SessionRecord } from '../../../core/session';
 import * as toast from '../../../platform/toast';

@@ -45,7 +45,8 @@ step lint npx eslint . --max-warnings 0
 rm -f test-results/jest.json test-results/e2e.json
 step jest npx jest --ci --json --outputFile=test-results/jest.json
 step "web export" npx tsx scripts/buildWeb.ts --port "$E2E_PORT"
-step "android export" npx expo export --platform android --output-dir dist-android
+# --clear: Metro's cache keeps the inlined EXPO_PUBLIC_* values of the previous export.
+step "android export" npx expo export --platform android --output-dir dist-android --clear
 if [[ " ${failed_steps[*]-} " == *" web export "* ]]; then
   echo "== browser tests skipped: no web export"
 else

@@ -10,12 +10,16 @@ export function localApiUrl(port: number): string {
   return `http://127.0.0.1:${port}/api/`;
 }
 
-/** Exports the web build with its base address baked in (EXPO_PUBLIC_* are inlined). */
+/**
+ * Exports the web build with its base address baked in (EXPO_PUBLIC_* are
+ * inlined). Metro's transform cache does not key on those values, so every
+ * export starts from a clear cache, and the bundle is checked for the address.
+ */
 export function buildWebExport(apiUrl: string, outDir = WEB_DIR): void {
   console.log(`Building the web export for ${apiUrl} into ${path.relative(process.cwd(), outDir) || '.'}`);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: path.resolve(__dirname, '..'),
       stdio: 'inherit',
@@ -23,6 +27,12 @@ export function buildWebExport(apiUrl: string, outDir = WEB_DIR): void {
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed (exit ${String(result.status)})`);
+  if (!bundlesMention(path.join(outDir, '_expo'), apiUrl)) {
+    throw new Error(
+      `The web export in ${outDir} does not hold the base address ${apiUrl}: the bundler kept an old build setting. ` +
+        'Run the export again; if it persists, delete the Metro cache in the system temporary folder.',
+    );
+  }
   writeFileSync(path.join(outDir, STAMP), JSON.stringify({ apiUrl }));
 }
 

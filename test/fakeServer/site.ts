@@ -9,10 +9,20 @@ export interface FakeSite {
   close(): Promise<void>;
 }
 
+function portTaken(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'EADDRINUSE';
+}
+
+/** A taken port stops the start at once: the app would otherwise talk to whatever holds it. */
+export function portTakenMessage(host: string, port: number): string {
+  return `Port ${port} on ${host} is already in use: stop what holds it, or choose another port (E2E_PORT, DEMO_PORT).`;
+}
+
 /** The two servers the web build runs against: the service's and one enterprise's own. */
 export async function startFakeSite(options: { port: number; distDir: string }): Promise<FakeSite> {
   const own = await startFakeHttpServer({ host: '127.0.0.2', port: options.port, apiBase: '/api/' }).catch(
     (error: unknown) => {
+      if (portTaken(error)) throw new Error(portTakenMessage('127.0.0.2', options.port));
       console.warn(`127.0.0.2 not available, no own-server enterprise: ${String(error)}`);
       return null;
     },
@@ -34,6 +44,7 @@ export async function startFakeSite(options: { port: number; distDir: string }):
     };
   } catch (error) {
     await own?.close();
+    if (portTaken(error)) throw new Error(portTakenMessage('127.0.0.1', options.port));
     throw error;
   }
 }

@@ -1,0 +1,2 @@
+// Stands in for zod's JSON-schema and compiler modules, which the app never calls.
+module.exports = {};

@@ -1,17 +1,10 @@
-// Rows of a server-defined table as the home table widgets read them: the
-// display texts of dictionary fields, which fields are dictionaries, and
-// whether a row button applies to a row. No React here.
+// Whether a row button applies to a row: the conditions of its `filters`
+// tested against the row's values. No React here.
 import dayjs, { type Dayjs } from 'dayjs';
+import { isRecord, textOf } from '../../core/schemas';
+import type { TableRow } from '../api';
 
-export type TableRow = Record<string, unknown>;
-
-export interface DictionaryEntry {
-  value?: unknown;
-  text?: unknown;
-  color?: unknown;
-}
-
-/** The settings of the signed-in user that the button conditions read. */
+/** What the button conditions read of the signed-in user. */
 export interface ConditionUser {
   id: string;
   name: string;
@@ -28,53 +21,11 @@ export interface FilterCondition {
   dayCount?: unknown;
 }
 
-/** A server value as text: nothing (null, undefined) is "". */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const DAY = 'YYYY-MM-DD';
 
 function has(row: TableRow, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(row, key);
 }
-
-/**
- * Adds, on every row, the display texts of each dictionary field under the
- * field name followed by "name". A key is "field.dictionary[.table]".
- * The rows are changed in place.
- */
-export function formatDictionary(rows: TableRow[], dictionary: unknown): void {
-  if (!isRecord(dictionary)) return;
-  for (const [key, list] of Object.entries(dictionary)) {
-    if (!Array.isArray(list)) continue;
-    const field = key.split('.')[0];
-    const entries = list.filter(isRecord);
-    for (const row of rows) {
-      const raw = textOf(row[field]);
-      const values = raw === '' ? [''] : raw.split(',');
-      row[`${field}name`] = entries
-        .filter((entry) => values.includes(textOf(entry.value)))
-        .map((entry) => textOf(entry.text))
-        .join(',');
-    }
-  }
-}
-
-const DICTIONARY_INPUT_TYPES = new Set([6, 7, 8, 33, 107, 111]);
-
-export function isDictionary(field: { inputType?: unknown; dictionary?: unknown }): boolean {
-  const inputType = Number(field.inputType);
-  if (DICTIONARY_INPUT_TYPES.has(inputType)) return true;
-  return inputType === 17 && textOf(field.dictionary) !== '';
-}
-
-const DAY = 'YYYY-MM-DD';
 
 function parseTime(text: string): Dayjs | null {
   if (text === '') return null;
@@ -147,6 +98,16 @@ function dateIn(value: string, cond: FilterCondition, now: Dayjs): boolean {
   }
 }
 
+/**
+ * Whether the value is one of `values`: equal to its text, or to one item of
+ * its list. An absent list holds for no value, an empty field included.
+ */
+function amongValues(value: string, values: unknown): boolean {
+  if (typeof values === 'string' || typeof values === 'number') return value === textOf(values);
+  if (Array.isArray(values)) return values.some((item) => (typeof item === 'string' || typeof item === 'number') && value === textOf(item));
+  return false;
+}
+
 function numberOf(value: unknown): number {
   const text = textOf(value);
   return text === '' ? 0 : Number(text);
@@ -178,7 +139,7 @@ function holds(cond: FilterCondition, row: TableRow | undefined, user: Condition
     case 'in':
       if (isDate) return dateIn(value, cond, now);
       if (self) return value === user.name || value === user.id;
-      return value === expected || value === textOf(cond.values);
+      return value === expected || amongValues(value, cond.values);
     case 'after':
     case 'before': {
       if (!isDate) return true;

@@ -1,10 +1,12 @@
 // `ForgotPassword`: proves the mobile number with the captcha and an SMS code,
 // then hands enterprise, number and code to `ForgotResetPassword`.
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ScreenProps } from '../../navigation/types';
+import { useServerMutation } from '../../query';
 import { show } from '../../toast';
-import { useCountdown } from '../useCountdown';
+import { CodeButton, colors, FieldRow, useCountdown } from '../../ui';
 import {
   captchaPictureUrl,
   checkRecoveryCode,
@@ -14,6 +16,7 @@ import {
   mobileRefusal,
   nextStepRefusal,
   requestSmsCode,
+  type CodeCheckInput,
 } from './passwordRecovery';
 import { recoveryStyles } from './recoveryStyles';
 
@@ -23,145 +26,115 @@ export interface ForgotResetPasswordParams {
   verifyCode: string;
 }
 
-export interface ForgotPasswordScreenProps {
-  navigation: { navigate(name: 'ForgotResetPassword', params: ForgotResetPasswordParams): void };
-}
-
-export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) {
+export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword'>) {
   const [enterpriseName, setEnterpriseName] = useState('');
   const [captcha, setCaptcha] = useState('');
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [random, setRandom] = useState(() => Math.random());
-  const countdownState = useCountdown(COUNTDOWN_START, COUNTDOWN_STEP_MS);
-  const countdown = countdownState.value;
-  const counting = countdownState.running;
-  const [sending, setSending] = useState(false);
-  const [checking, setChecking] = useState(false);
-  // Refs guard against a second tap that lands before the re-render.
-  const sendingRef = useRef(false);
-  const checkingRef = useRef(false);
-  const mounted = useRef(true);
+  const countdown = useCountdown(COUNTDOWN_START, COUNTDOWN_STEP_MS);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const codeRequest = useServerMutation({
+    mutationFn: (input: { mobile: string; captcha: string }) => requestSmsCode(input.mobile, input.captcha),
+    onSuccess: (result) => {
+      if (result === 'wrongCaptcha') setRandom(Math.random());
+      else if (result === 'sent') countdown.start();
+    },
+  });
+  const codeCheck = useServerMutation({
+    mutationFn: (input: CodeCheckInput) => checkRecoveryCode(input),
+  });
 
-  const codeButtonDisabled = counting || sending;
-
-  const sendCode = async () => {
-    if (countdownState.isRunning() || sendingRef.current) return;
+  const sendCode = () => {
     const refusal = mobileRefusal(mobile);
     if (refusal) {
       show(refusal);
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    const result = await requestSmsCode(mobile, captcha);
-    sendingRef.current = false;
-    setSending(false);
-    if (result === 'wrongCaptcha') {
-      setRandom(Math.random());
-    } else if (result === 'sent') {
-      countdownState.start();
-    }
+    void codeRequest.run({ mobile, captcha });
   };
 
   const next = async () => {
-    if (checkingRef.current) return;
     const input = { enterpriseName, mobile, code };
     const refusal = nextStepRefusal(input);
     if (refusal) {
       show(refusal);
       return;
     }
-    checkingRef.current = true;
-    setChecking(true);
-    const accepted = await checkRecoveryCode(input);
-    checkingRef.current = false;
-    setChecking(false);
+    const accepted = await codeCheck.run(input);
     // A user who left while the check ran is not taken forward.
-    if (accepted && mounted.current) navigation.navigate('ForgotResetPassword', { enterpriseName, mobile, verifyCode: code });
+    if (accepted && navigation.isFocused()) {
+      navigation.navigate('ForgotResetPassword', { enterpriseName, mobile, verifyCode: code });
+    }
   };
 
   return (
     <SafeAreaView style={recoveryStyles.screen}>
       <ScrollView contentContainerStyle={recoveryStyles.content} keyboardShouldPersistTaps="handled">
         <Text style={recoveryStyles.title}>找回密码</Text>
-        <View style={recoveryStyles.row}>
-          <TextInput
-            testID="recovery-enterprise"
-            style={recoveryStyles.input}
-            value={enterpriseName}
-            onChangeText={setEnterpriseName}
-            maxLength={MAX_LENGTH.enterpriseName}
-            placeholder="请输入公司名称"
-            placeholderTextColor="#BBBBBB"
-          />
-        </View>
-        <View style={recoveryStyles.row}>
-          <TextInput
-            testID="recovery-captcha"
-            style={recoveryStyles.input}
-            value={captcha}
-            onChangeText={setCaptcha}
-            maxLength={MAX_LENGTH.captcha}
-            placeholder="请输入图形验证码"
-            placeholderTextColor="#BBBBBB"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          <Pressable testID="recovery-captcha-picture" accessibilityRole="button" onPress={() => setRandom(Math.random())}>
-            <Image testID="recovery-captcha-image" source={{ uri: captchaPictureUrl(random) }} style={styles.captcha} resizeMode="contain" />
-          </Pressable>
-        </View>
-        <View style={recoveryStyles.row}>
-          <TextInput
-            testID="recovery-mobile"
-            style={recoveryStyles.input}
-            value={mobile}
-            onChangeText={setMobile}
-            maxLength={MAX_LENGTH.mobile}
-            placeholder="请填写手机号"
-            placeholderTextColor="#BBBBBB"
-            keyboardType="phone-pad"
-          />
-          <Pressable
-            testID="recovery-code-button"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: codeButtonDisabled }}
-            disabled={codeButtonDisabled}
-            onPress={() => void sendCode()}
-            style={styles.codeButton}
-          >
-            <Text style={[styles.codeText, codeButtonDisabled && styles.codeTextDisabled]}>
-              {counting ? `${countdown}s` : '获取验证码'}
-            </Text>
-          </Pressable>
-        </View>
-        <View style={recoveryStyles.row}>
-          <TextInput
-            testID="recovery-code"
-            style={recoveryStyles.input}
-            value={code}
-            onChangeText={setCode}
-            maxLength={MAX_LENGTH.code}
-            placeholder="请输入验证码"
-            placeholderTextColor="#BBBBBB"
-            keyboardType="number-pad"
-          />
-        </View>
+        <FieldRow
+          testID="recovery-enterprise"
+          rowStyle={recoveryStyles.row}
+          value={enterpriseName}
+          onChangeText={setEnterpriseName}
+          maxLength={MAX_LENGTH.enterpriseName}
+          placeholder="请输入公司名称"
+        />
+        <FieldRow
+          testID="recovery-captcha"
+          rowStyle={recoveryStyles.row}
+          value={captcha}
+          onChangeText={setCaptcha}
+          maxLength={MAX_LENGTH.captcha}
+          placeholder="请输入图形验证码"
+          autoCapitalize="none"
+          autoCorrect={false}
+          trailing={
+            <Pressable testID="recovery-captcha-picture" accessibilityRole="button" onPress={() => setRandom(Math.random())}>
+              <Image
+                testID="recovery-captcha-image"
+                source={{ uri: captchaPictureUrl(random) }}
+                style={styles.captcha}
+                resizeMode="contain"
+              />
+            </Pressable>
+          }
+        />
+        <FieldRow
+          testID="recovery-mobile"
+          rowStyle={recoveryStyles.row}
+          value={mobile}
+          onChangeText={setMobile}
+          maxLength={MAX_LENGTH.mobile}
+          placeholder="请填写手机号"
+          keyboardType="phone-pad"
+          trailing={
+            <CodeButton
+              testID="recovery-code-button"
+              countdown={countdown}
+              busy={codeRequest.isPending}
+              color={colors.tabActive}
+              onPress={sendCode}
+              style={styles.codeButton}
+            />
+          }
+        />
+        <FieldRow
+          testID="recovery-code"
+          rowStyle={recoveryStyles.row}
+          value={code}
+          onChangeText={setCode}
+          maxLength={MAX_LENGTH.code}
+          placeholder="请输入验证码"
+          keyboardType="number-pad"
+        />
         <Pressable
           testID="recovery-next"
           accessibilityRole="button"
-          accessibilityState={{ disabled: checking }}
-          disabled={checking}
+          accessibilityState={{ disabled: codeCheck.isPending }}
+          disabled={codeCheck.isPending}
           onPress={() => void next()}
-          style={[recoveryStyles.primary, checking && recoveryStyles.primaryBusy]}
+          style={[recoveryStyles.primary, codeCheck.isPending && recoveryStyles.primaryBusy]}
         >
           <Text style={recoveryStyles.primaryText}>下一步</Text>
         </Pressable>
@@ -173,6 +146,4 @@ export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) 
 const styles = StyleSheet.create({
   captcha: { width: 160, height: 50 },
   codeButton: { paddingHorizontal: 8, paddingVertical: 10 },
-  codeText: { fontSize: 14, color: '#2179FF' },
-  codeTextDisabled: { color: '#999999' },
 });

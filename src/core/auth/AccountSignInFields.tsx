@@ -1,8 +1,9 @@
 // The account mode of the sign-in screen: enterprise, user name and password,
 // with the eye that unmasks the password and the link to password recovery.
+// The return key moves from one field to the next; on the last it signs in.
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, FieldRow, fontSizes } from '../ui';
+import { colors, FieldRow, fontSizes, type FieldRowProps } from '../ui';
 import type { LoginScreenState } from './useLoginScreen';
 
 const EYE_SHOW = require('../../assets/login/login_icon_show.png');
@@ -15,48 +16,43 @@ export interface AccountSignInFieldsProps {
 }
 
 export function AccountSignInFields({ fields, onSubmit, onForgotPassword }: AccountSignInFieldsProps) {
-  const userNameField = useRef<TextInput>(null);
-  const passwordField = useRef<TextInput>(null);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const rows: FieldRowProps[] = [
+    { testID: 'login-enterprise', placeholder: '请输入企业名', value: fields.enterpriseName, onChangeText: fields.setEnterpriseName },
+    { testID: 'login-username', placeholder: '请输入用户名', autoCapitalize: 'none', value: fields.userName, onChangeText: fields.setUserName },
+    {
+      testID: 'login-password',
+      value: fields.password,
+      onChangeText: fields.setPassword,
+      placeholder: '请输入密码',
+      autoCapitalize: 'none',
+      secureTextEntry: !fields.passwordVisible,
+      trailing: (
+        <>
+          <Pressable testID="login-password-eye" style={styles.eye} onPress={fields.togglePassword}>
+            <Image source={fields.passwordVisible ? EYE_SHOW : EYE_HIDE} style={styles.eyeIcon} />
+          </Pressable>
+          <Pressable style={styles.forgot} onPress={onForgotPassword}>
+            <Text style={styles.link}>忘记密码?</Text>
+          </Pressable>
+        </>
+      ),
+    },
+  ];
+  const last = rows.length - 1;
   return (
     <View>
-      <FieldRow
-        testID="login-enterprise"
-        value={fields.enterpriseName}
-        onChangeText={fields.setEnterpriseName}
-        placeholder="请输入企业名"
-        returnKeyType="next"
-        onSubmitEditing={() => userNameField.current?.focus()}
-      />
-      <FieldRow
-        ref={userNameField}
-        testID="login-username"
-        value={fields.userName}
-        onChangeText={fields.setUserName}
-        placeholder="请输入用户名"
-        autoCapitalize="none"
-        returnKeyType="next"
-        onSubmitEditing={() => passwordField.current?.focus()}
-      />
-      <FieldRow
-        ref={passwordField}
-        testID="login-password"
-        value={fields.password}
-        onChangeText={fields.setPassword}
-        placeholder="请输入密码"
-        secureTextEntry={!fields.passwordVisible}
-        autoCapitalize="none"
-        onSubmitEditing={onSubmit}
-        trailing={
-          <>
-            <Pressable testID="login-password-eye" style={styles.eye} onPress={fields.togglePassword}>
-              <Image source={fields.passwordVisible ? EYE_SHOW : EYE_HIDE} style={styles.eyeIcon} />
-            </Pressable>
-            <Pressable style={styles.forgot} onPress={onForgotPassword}>
-              <Text style={styles.link}>忘记密码?</Text>
-            </Pressable>
-          </>
-        }
-      />
+      {rows.map((row, i) => (
+        <FieldRow
+          key={row.testID}
+          ref={(input) => {
+            inputs.current[i] = input;
+          }}
+          returnKeyType={i < last ? 'next' : undefined}
+          onSubmitEditing={i < last ? () => inputs.current[i + 1]?.focus() : onSubmit}
+          {...row}
+        />
+      ))}
     </View>
   );
 }

@@ -18,18 +18,8 @@ import { keyboardBehaviour } from '../LoginScreen';
 import { PersistentStore, StorageKeys } from '../../persistentStore';
 
 // Metro bundles each platform's own file; these tests switch Platform.OS.
-jest.mock('../../../platform/signInHost', () =>
-  jest.requireActual('../../../platform/__tests__/byPlatform').byPlatform({
-    android: jest.requireActual('../../../platform/signInHost.android'),
-    ios: jest.requireActual('../../../platform/signInHost.ios'),
-  }),
-);
-jest.mock('../../../platform/startUpHost', () =>
-  jest.requireActual('../../../platform/__tests__/byPlatform').byPlatform({
-    android: jest.requireActual('../../../platform/startUpHost.android'),
-    ios: jest.requireActual('../../../platform/startUpHost.ios'),
-  }),
-);
+jest.mock('../../../platform/signInHost', () => jest.requireActual('../../../platform/__tests__/byPlatform').platformFiles('signInHost'));
+jest.mock('../../../platform/startUpHost', () => jest.requireActual('../../../platform/__tests__/byPlatform').platformFiles('startUpHost'));
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 let toasts: string[] = [];

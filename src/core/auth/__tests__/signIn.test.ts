@@ -31,12 +31,7 @@ import {
 import { SIGN_IN_TIMEOUT_MS } from '../signInApi';
 
 // Metro bundles each platform's own file; these tests switch Platform.OS.
-jest.mock('../../../platform/signInHost', () =>
-  jest.requireActual('../../../platform/__tests__/byPlatform').byPlatform({
-    android: jest.requireActual('../../../platform/signInHost.android'),
-    ios: jest.requireActual('../../../platform/signInHost.ios'),
-  }),
-);
+jest.mock('../../../platform/signInHost', () => jest.requireActual('../../../platform/__tests__/byPlatform').platformFiles('signInHost'));
 
 const OWN_BASE = 'https://own.test/api/';
 const main = setupFakeServer({ baseUrl: BASEURL, ownServerFor: { [ownServerEnterprise.enterpriseName]: OWN_BASE } });

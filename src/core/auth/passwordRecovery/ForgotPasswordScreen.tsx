@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../navigation/types';
 import { useServerMutation } from '../../query';
 import { show } from '../../toast';
-import { CodeButton, colors, FieldRow, useCountdown } from '../../ui';
+import { CodeButton, colors, FieldRow, useCountdown, type FieldRowProps } from '../../ui';
 import {
   captchaPictureUrl,
   checkRecoveryCode,
@@ -18,6 +18,7 @@ import {
   requestSmsCode,
   type CodeCheckInput,
 } from './passwordRecovery';
+import { RecoveryButton } from './RecoveryButton';
 import { recoveryStyles } from './recoveryStyles';
 
 export interface ForgotResetPasswordParams {
@@ -68,76 +69,40 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
     }
   };
 
+  const captchaPicture = (
+    <Pressable testID="recovery-captcha-picture" accessibilityRole="button" onPress={() => setRandom(Math.random())}>
+      <Image testID="recovery-captcha-image" source={{ uri: captchaPictureUrl(random) }} style={styles.captcha} resizeMode="contain" />
+    </Pressable>
+  );
+  const codeButton = (
+    <CodeButton
+      testID="recovery-code-button"
+      countdown={countdown}
+      busy={codeRequest.isPending}
+      color={colors.tabActive}
+      onPress={sendCode}
+      style={styles.codeButton}
+    />
+  );
+  const rows: FieldRowProps[] = [
+    { testID: 'recovery-enterprise', placeholder: '请输入公司名称', maxLength: MAX_LENGTH.enterpriseName,
+      value: enterpriseName, onChangeText: setEnterpriseName },
+    { testID: 'recovery-captcha', placeholder: '请输入图形验证码', maxLength: MAX_LENGTH.captcha, autoCapitalize: 'none',
+      autoCorrect: false, value: captcha, onChangeText: setCaptcha, trailing: captchaPicture },
+    { testID: 'recovery-mobile', placeholder: '请填写手机号', maxLength: MAX_LENGTH.mobile, keyboardType: 'phone-pad',
+      value: mobile, onChangeText: setMobile, trailing: codeButton },
+    { testID: 'recovery-code', placeholder: '请输入验证码', maxLength: MAX_LENGTH.code, keyboardType: 'number-pad',
+      value: code, onChangeText: setCode },
+  ];
+
   return (
     <SafeAreaView style={recoveryStyles.screen}>
       <ScrollView contentContainerStyle={recoveryStyles.content} keyboardShouldPersistTaps="handled">
         <Text style={recoveryStyles.title}>找回密码</Text>
-        <FieldRow
-          testID="recovery-enterprise"
-          rowStyle={recoveryStyles.row}
-          value={enterpriseName}
-          onChangeText={setEnterpriseName}
-          maxLength={MAX_LENGTH.enterpriseName}
-          placeholder="请输入公司名称"
-        />
-        <FieldRow
-          testID="recovery-captcha"
-          rowStyle={recoveryStyles.row}
-          value={captcha}
-          onChangeText={setCaptcha}
-          maxLength={MAX_LENGTH.captcha}
-          placeholder="请输入图形验证码"
-          autoCapitalize="none"
-          autoCorrect={false}
-          trailing={
-            <Pressable testID="recovery-captcha-picture" accessibilityRole="button" onPress={() => setRandom(Math.random())}>
-              <Image
-                testID="recovery-captcha-image"
-                source={{ uri: captchaPictureUrl(random) }}
-                style={styles.captcha}
-                resizeMode="contain"
-              />
-            </Pressable>
-          }
-        />
-        <FieldRow
-          testID="recovery-mobile"
-          rowStyle={recoveryStyles.row}
-          value={mobile}
-          onChangeText={setMobile}
-          maxLength={MAX_LENGTH.mobile}
-          placeholder="请填写手机号"
-          keyboardType="phone-pad"
-          trailing={
-            <CodeButton
-              testID="recovery-code-button"
-              countdown={countdown}
-              busy={codeRequest.isPending}
-              color={colors.tabActive}
-              onPress={sendCode}
-              style={styles.codeButton}
-            />
-          }
-        />
-        <FieldRow
-          testID="recovery-code"
-          rowStyle={recoveryStyles.row}
-          value={code}
-          onChangeText={setCode}
-          maxLength={MAX_LENGTH.code}
-          placeholder="请输入验证码"
-          keyboardType="number-pad"
-        />
-        <Pressable
-          testID="recovery-next"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: codeCheck.isPending }}
-          disabled={codeCheck.isPending}
-          onPress={() => void next()}
-          style={[recoveryStyles.primary, codeCheck.isPending && recoveryStyles.primaryBusy]}
-        >
-          <Text style={recoveryStyles.primaryText}>下一步</Text>
-        </Pressable>
+        {rows.map((row) => (
+          <FieldRow key={row.testID} rowStyle={recoveryStyles.row} {...row} />
+        ))}
+        <RecoveryButton testID="recovery-next" title="下一步" busy={codeCheck.isPending} onPress={() => void next()} />
       </ScrollView>
     </SafeAreaView>
   );

@@ -9,6 +9,7 @@ import { textOf } from '../../schemas';
 import { show } from '../../toast';
 import { FieldRow } from '../../ui';
 import { MAX_LENGTH, newPasswordRefusal, resetPassword, type NewPassword } from './passwordRecovery';
+import { RecoveryButton } from './RecoveryButton';
 import { recoveryStyles } from './recoveryStyles';
 
 const EYE_SHOW = require('../../../assets/login/login_icon_show.png');
@@ -73,36 +74,21 @@ export function ForgotResetPasswordScreen({ navigation, route }: ScreenProps<'Fo
     if (done) navigation.popTo('Login', undefined, { merge: true });
   };
 
+  const passwordFields = [
+    { testID: 'recovery-password', placeholder: '请输入密码', value: password, onChangeText: setPassword,
+      visible: passwordVisible, onToggle: () => setPasswordVisible((v) => !v) },
+    { testID: 'recovery-repetition', placeholder: '请再次输入密码', value: repetition, onChangeText: setRepetition,
+      visible: repetitionVisible, onToggle: () => setRepetitionVisible((v) => !v) },
+  ];
+
   return (
     <SafeAreaView style={recoveryStyles.screen}>
       <ScrollView contentContainerStyle={recoveryStyles.content} keyboardShouldPersistTaps="handled">
         <Text style={recoveryStyles.title}>找回密码</Text>
-        <PasswordField
-          testID="recovery-password"
-          value={password}
-          onChangeText={setPassword}
-          placeholder="请输入密码"
-          visible={passwordVisible}
-          onToggle={() => setPasswordVisible((v) => !v)}
-        />
-        <PasswordField
-          testID="recovery-repetition"
-          value={repetition}
-          onChangeText={setRepetition}
-          placeholder="请再次输入密码"
-          visible={repetitionVisible}
-          onToggle={() => setRepetitionVisible((v) => !v)}
-        />
-        <Pressable
-          testID="recovery-finish"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: reset.isPending }}
-          disabled={reset.isPending}
-          onPress={() => void finish()}
-          style={[recoveryStyles.primary, reset.isPending && recoveryStyles.primaryBusy]}
-        >
-          <Text style={recoveryStyles.primaryText}>完成</Text>
-        </Pressable>
+        {passwordFields.map((field) => (
+          <PasswordField key={field.testID} {...field} />
+        ))}
+        <RecoveryButton testID="recovery-finish" title="完成" busy={reset.isPending} onPress={() => void finish()} />
       </ScrollView>
     </SafeAreaView>
   );

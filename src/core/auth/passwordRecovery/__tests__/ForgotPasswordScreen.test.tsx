@@ -221,32 +221,35 @@ describe('ForgotPassword 下一步', () => {
     expect(screen.getByTestId('recovery-mobile').props.value).toBe(MOBILE);
   });
 
-  it('is inert while the check runs', async () => {
-    const { navigation } = await open();
+  /** A code check that stays on its way until `release()`; the check will accept the code. */
+  async function startHeldCheck() {
+    const view = await open();
     await sendCode();
     await type('recovery-enterprise', ENTERPRISE);
     await type('recovery-code', recoveryFixture.smsCode);
     const release = holdAnswers(BACK_PASSWORD, () => ({ envelope: { Status: '1', Data: '', Message: '' } }));
     await fireEvent.press(screen.getByTestId('recovery-next'));
     await waitFor(() => expect(checkRequests()).toHaveLength(1));
+    return { ...view, release };
+  }
+
+  const nextIsActive = () =>
+    waitFor(() => expect(screen.getByTestId('recovery-next').props.accessibilityState).toEqual({ disabled: false }));
+
+  it('is inert while the check runs', async () => {
+    const { navigation, release } = await startHeldCheck();
     await fireEvent.press(screen.getByTestId('recovery-next'));
     await release();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     expect(checkRequests()).toHaveLength(1);
-    await waitFor(() => expect(screen.getByTestId('recovery-next').props.accessibilityState).toEqual({ disabled: false }));
+    await nextIsActive();
   });
 
   it('does not take forward a user who left while the check ran', async () => {
-    const { navigation } = await open();
-    await sendCode();
-    await type('recovery-enterprise', ENTERPRISE);
-    await type('recovery-code', recoveryFixture.smsCode);
-    const release = holdAnswers(BACK_PASSWORD, () => ({ envelope: { Status: '1', Data: '', Message: '' } }));
-    await fireEvent.press(screen.getByTestId('recovery-next'));
-    await waitFor(() => expect(checkRequests()).toHaveLength(1));
+    const { navigation, release } = await startHeldCheck();
     navigation.isFocused.mockReturnValue(false);
     await release();
-    await waitFor(() => expect(screen.getByTestId('recovery-next').props.accessibilityState).toEqual({ disabled: false }));
+    await nextIsActive();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -70,6 +70,8 @@ export const colors = {
   borderInput: '#D9D9D9',
   borderControl: '#C9CDD4',
   borderMuted: '#C4C4C4',
+  /** The lines of the legal documents' tables. */
+  borderTable: '#CCCCCC',
 
   // States
   success: '#52C41A',

@@ -2,10 +2,18 @@
 // at zero. The timer stops at the end and when the screen closes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export function useCountdown(start = 60, stepMs = 1000) {
+export interface Countdown {
+  /** The seconds shown while running; `start` otherwise. */
+  value: number;
+  running: boolean;
+  /** Whether it runs now, also before the render that shows it (tap handlers read this). */
+  isRunning(): boolean;
+  start(): void;
+}
+
+export function useCountdown(start = 60, stepMs = 1000): Countdown {
   const [value, setValue] = useState(start);
   const [running, setRunning] = useState(false);
-  // Read by tap handlers, which may run before the next render.
   const runningRef = useRef(false);
 
   useEffect(() => {

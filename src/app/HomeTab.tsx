@@ -4,7 +4,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { z } from 'zod';
+import { lenient } from '../core/schemas';
 import { TAB_NAMES } from '../core/navigation/routeNames';
 import type { HomeTabParamList } from '../core/navigation/types';
 import { UNREAD_PATH } from '../core/paths';
@@ -15,7 +15,7 @@ import { startPageVisitReporting } from './pageVisits';
 import { TAB_TABLE } from './tabTable';
 
 /** The unread pushed messages: as many as the list holds. */
-const unreadCount = z.unknown().transform((data) => (Array.isArray(data) ? data.length : 0));
+const unreadCount = lenient((data) => (Array.isArray(data) ? data.length : 0));
 
 export function fetchUnreadCount(): Promise<number> {
   return serverCall(UNREAD_PATH, unreadCount, { method: 'post' });

@@ -1,7 +1,7 @@
 // The replies the sign-in sequences read, and their requests. The three login
 // requests go through `requestAndBackCookie` (the sequences need the reply's
 // cookies) and fail the way every `serverCall` fails.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { BASEURL } from '../baseUrl';
 import {
   CAPTCHA_APPLY_PATH,
@@ -12,7 +12,7 @@ import {
   OA_VALIDATOR_CODE,
 } from '../paths';
 import { failureText, isReply, requestAndBackCookie, type FullResponse } from '../request';
-import { isRecord, lenientList, text } from '../schemas';
+import { isRecord, lenient, lenientList, text } from '../schemas';
 import { failureOf, serverCall, serverReply, ServerCallError, type ReplyOf } from '../serverCall';
 import { withQuery } from '../url';
 
@@ -25,7 +25,7 @@ export const WITH_TIMEOUT = { timeout: SIGN_IN_TIMEOUT_MS };
  * text, a list, a record without `uuid`) is no session. Kept as received.
  */
 export const staffRecord = z.looseObject({
-  uuid: z.union([z.string().regex(/\S/), z.number()]),
+  uuid: z.union([z.string().check(z.regex(/\S/)), z.number()]),
 });
 export type StaffRecord = z.infer<typeof staffRecord>;
 
@@ -55,7 +55,7 @@ export async function cookieLogin(path: string, fields: Record<string, unknown>)
 }
 
 /** The enterprise's own server address, "" when it has none. */
-const serverAddress = z.unknown().transform((data) => (typeof data === 'string' ? data : ''));
+const serverAddress = lenient((data) => (typeof data === 'string' ? data : ''));
 
 export function fetchEnterpriseServer(enterpriseName: string): Promise<string> {
   return serverCall(withQuery(OA_GET_ENTERPRISE_DOMAIN_NAME, { enterpriseName }), serverAddress, {
@@ -64,7 +64,7 @@ export function fetchEnterpriseServer(enterpriseName: string): Promise<string> {
 }
 
 /** `Data.value` of an enterprise setting, as a text. */
-const settingValue = z.unknown().transform((data) => {
+const settingValue = lenient((data) => {
   const value = isRecord(data) ? data.value : undefined;
   return typeof value === 'string' ? value : String(value ?? '');
 });

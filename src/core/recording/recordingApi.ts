@@ -1,15 +1,15 @@
 // The two server calls of the recording player: the recording's streaming
 // address and its conversion to text.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { errorText, log } from '../log';
 import { AUDIO_ADDRESS_PATH, CONVERSION_PATH } from '../paths';
-import { isRecord } from '../schemas';
+import { isRecord, lenient } from '../schemas';
 import { serverCall } from '../serverCall';
 import { encodeQueryValue } from '../url';
 import type { TranscriptSegment } from './recordingTimes';
 
 /** The first of the storage addresses, "" when there is none. */
-const firstAddress = z.unknown().transform((data) => {
+const firstAddress = lenient((data) => {
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
   return typeof first === 'string' ? first : '';
 });
@@ -32,19 +32,25 @@ function toSegments(list: unknown[]): TranscriptSegment[] {
   }));
 }
 
-const transcriptRecord = z.object({ segments: z.array(z.unknown()) }).transform((r) => toSegments(r.segments));
+const transcriptRecord = z.pipe(
+  z.object({ segments: z.array(z.unknown()) }),
+  z.transform((r: { segments: unknown[] }) => toSegments(r.segments)),
+);
 
-const jsonText = z.string().transform((value, ctx): unknown => {
-  try {
-    return JSON.parse(value);
-  } catch {
-    ctx.addIssue({ code: 'custom', message: 'not JSON' });
-    return z.NEVER;
-  }
-});
+const jsonText = z.pipe(
+  z.string(),
+  z.transform((value: string, ctx): unknown => {
+    try {
+      return JSON.parse(value);
+    } catch {
+      ctx.issues.push({ code: 'custom', message: 'not JSON', input: value });
+      return z.NEVER;
+    }
+  }),
+);
 
 /** A conversion's `Data`: a JSON text (or the object itself) whose `segments` list holds the transcript. */
-export const transcriptData = z.union([jsonText.pipe(transcriptRecord), transcriptRecord]);
+export const transcriptData = z.union([z.pipe(jsonText, transcriptRecord), transcriptRecord]);
 
 /** The transcript of a recording; rejects when the server refuses or answers something else. */
 export function convertRecording(audioId: string): Promise<TranscriptSegment[]> {

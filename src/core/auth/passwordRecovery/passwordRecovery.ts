@@ -1,6 +1,7 @@
 // Password recovery: the checks of the two screens and their three requests.
 // Each request function shows its own outcome and never rejects.
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import { lenient } from '../../schemas';
 import { BASEURL } from '../../baseUrl';
 import { BACK_PASSWORD, CAPTCHA_PICTURE_PATH, OA_FIND_PASSWORD, OA_REGISTER_GET_CODE } from '../../paths';
 import { failureOf, serverCall, serverReply } from '../../serverCall';
@@ -57,7 +58,7 @@ export function codeCheckPath({ enterpriseName, mobile, code }: CodeCheckInput):
 export type SmsCodeResult = 'sent' | 'wrongCaptcha' | 'failed';
 
 /** The code request's `Data`, compared with the wrong-captcha marker as a text. */
-const codeData = z.unknown().transform((data) => String(data));
+const codeData = lenient((data) => String(data));
 
 /** Requests the SMS code and shows the outcome; the caller starts the countdown on "sent". */
 export async function requestSmsCode(mobile: string, captchaText: string): Promise<SmsCodeResult> {

@@ -13,6 +13,7 @@ import { listen } from '../../core/events';
 import { GET_MENU_AND_PERMISSION } from '../paths';
 import * as toast from '../../platform/toast';
 import { ComponentSettingScreen, NOT_LOADED_TEXT, ROW_HEIGHT } from '../ComponentSettingScreen';
+import { screenProps } from './screenProps';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 const goBack = jest.fn();
@@ -44,7 +45,7 @@ const ATTENDANCE_MENU = () => ok([{ id: 'aa41149b35904c339e543bfc1d61c924', name
 
 /** Opens the screen and waits until the whole opening sequence has answered. */
 async function open(lastPath = TABLE_QUERY) {
-  await render(<ComponentSettingScreen navigation={{ goBack }} />);
+  await render(<ComponentSettingScreen {...screenProps('ComponentSetting', { goBack })} />);
   await waitFor(() => expect(server.fake.requestsTo(lastPath)).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 }

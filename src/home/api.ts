@@ -3,7 +3,7 @@
 // failed or malformed answer). None of them rejects or toasts.
 import * as z from 'zod/mini';
 import { CRM_BIND_PUSH_TOKEN } from '../core/paths';
-import { asRecord, lenient, textOf, type Infer, type Schema } from '../core/schemas';
+import { asRecord, lenient, parseWith, textOf, type Infer, type Schema } from '../core/schemas';
 import { serverCall, serverReply, type CallOptions } from '../core/serverCall';
 import { withQuery } from '../core/url';
 import { PSI_FLAG_NAMES, toHomePageItem, type HomePageItem } from './homeDispatch';
@@ -41,9 +41,13 @@ export const onboardingPath = () => withQuery(CRM_CONFIG_BY_NAME, { name: ONBOAR
 
 // ---- what each answer means -------------------------------------------------------
 
-/** A shown text: a text, or a finite number as its text; null for anything else. */
+/** A value that can stand as a text: a text or a finite number. */
+const shownValue = z.union([z.string(), z.number()]);
+
+/** The value as its text; null (nothing to show) for any other kind. */
 function shownText(value: unknown): string | null {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? textOf(value) : null;
+  const parsed = parseWith(shownValue, value);
+  return parsed.ok ? textOf(parsed.value) : null;
 }
 
 const dataRecord = lenient(asRecord);

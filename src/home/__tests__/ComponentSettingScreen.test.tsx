@@ -107,6 +107,13 @@ describe('opening', () => {
     expect(stored?.map((e) => e.componentId)).toEqual(ids);
   });
 
+  it('offers the built-ins without the punch card when the menu answer is not JSON', async () => {
+    server.signIn('wangwu');
+    server.fake.override(GET_MENU_AND_PERMISSION, () => ({ status: 200, headers: [['content-type', 'text/html']], body: '<html>502</html>' }));
+    await open();
+    expect(mine()).toEqual(['2', '3', '4']);
+  });
+
   it('keeps a saved attendance entry in my list even without the attendance menu', async () => {
     server.fake.fixtures.enterprises[0].components!.saved['stf-qh-0001'] = [
       { componentId: '1', componentName: '考勤打卡', type: 'attendance', sort: 0 },

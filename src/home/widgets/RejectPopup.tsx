@@ -23,7 +23,7 @@ export function RejectPopup({ visible, reason, onReason, onClose, onConfirm }: R
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.dim} onPress={onClose} testID="reject-backdrop" />
-      <KeyboardAvoidingView behavior={keyboardBehaviour(Platform.OS)} testID="reject-keyboard">
+      <KeyboardAvoidingView behavior={keyboardBehaviour(Platform.OS)}>
         <View style={styles.popup} testID="reject-popup">
           <View style={styles.popupHead}>
             <Text style={styles.popupTitle}>{T.rejectTitle}</Text>

@@ -1,7 +1,7 @@
 // Rules of the home approvals card: which rows it shows, how a row reads, where
 // a tap leads and what an approval answer means.
 import { isReply } from '../../core/request';
-import { asRecord, isRecord } from '../../core/schemas';
+import { asRecord, isRecord, textOf as text } from '../../core/schemas';
 import type { EnterpriseSetting } from '../../core/session';
 import { withQuery } from '../../core/url';
 
@@ -42,12 +42,6 @@ export const approvalTexts = {
 } as const;
 
 export const REJECT_REASON_MAX = 30;
-
-// The rows keep the server's values as texts, whatever their kind.
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
 
 /** The rows of a received-list answer's `Data`. */
 export function rowsOf(data: unknown): WorkflowListRow[] {

@@ -20,6 +20,7 @@ import {
   type WorkflowListRow,
 } from '../approvals';
 import { ApprovalsCard } from '../ApprovalsCard';
+import { keyboardBehaviour } from '../RejectPopup';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 const navigate = jest.fn();
@@ -168,6 +169,28 @@ describe('the card', () => {
       uri: `${BASEURL}${CRM_HEADVIEW}att-wangwu`,
     });
     expect(screen.getByTestId('approval-avatar-wf-qh-1003-default')).toBeTruthy();
+  });
+
+  it('puts the ids into its addresses encoded', async () => {
+    const template = generateDirectory({ seed: 1, departments: 4, staff: 2 }).staff[0];
+    updateUsers([{ ...template, uuid: 'stf-qh-0002', name: '王五', avatar: 'att/王五 1&x=2' }]);
+    await open();
+    expect(screen.getByTestId('approval-avatar-wf-qh-1002-remote').props.source).toEqual({
+      uri: `${BASEURL}${CRM_HEADVIEW}att%2F%E7%8E%8B%E4%BA%94%201%26x%3D2`,
+    });
+    const target = rowTarget(row({ workflowTemplate: 'ord&1', formDataId: 'fd 1?x=#' }), {
+      webFrontUrl: 'https://web.test',
+      orderTemplateId: 'ord&1',
+      configs: [{ name: '手机酒水新版下单1', value: 'true' }],
+    });
+    expect(target.params?.url).toBe('https://web.test/tenant/order/addorder?workflowTemplateId=ord%261&id=fd%201%3Fx%3D%23');
+  });
+
+  it.each([
+    ['ios', 'position'],
+    ['android', undefined],
+  ])('on %s the reject popup moves above the keyboard by %p', (os, behaviour) => {
+    expect(keyboardBehaviour(os)).toBe(behaviour);
   });
 
   it('keeps its rows when a reload fails', async () => {

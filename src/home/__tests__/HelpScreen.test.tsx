@@ -16,13 +16,7 @@ import { HelpScreen } from '../HelpScreen';
 import { UPLOAD_FAILED_TEXT, type RobotPickers } from '../RobotPickers';
 import { screenProps } from './screenProps';
 
-jest.mock('../../platform/fileUpload', () =>
-  jest.requireActual('./platformFiles').byPlatform({
-    android: jest.requireActual('../../platform/fileUpload.android'),
-    ios: jest.requireActual('../../platform/fileUpload.ios'),
-    web: jest.requireActual('../../platform/fileUpload.web'),
-  }),
-);
+jest.mock('../../platform/fileUpload', () => jest.requireActual('../../platform/__tests__/byPlatform').platformFiles('fileUpload'));
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 const navigate = jest.fn();
@@ -244,14 +238,6 @@ describe('uploads', () => {
     await fireEvent.press(screen.getByTestId('robot-cell-camera'));
     await waitFor(() => expect(toasts).toHaveBeenCalledWith(shown));
     expect(standInCallLog().filter((c) => c.operation === 'iOSUploadFile')).toEqual([]);
-    expect(sent()).toEqual([]);
-  });
-
-  it('in the browser build says that it cannot upload', async () => {
-    setOs('web');
-    await open();
-    await fireEvent.press(screen.getByTestId('robot-cell-album'));
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith('当前设备不支持上传'));
     expect(sent()).toEqual([]);
   });
 

@@ -39,18 +39,8 @@ import { REFRESH_SPINNER_MS } from '../useTimedSpinner';
 import { HOME_WIDGETS, type HomeComponentName } from '../homeWidgets';
 
 // The device steps and notifications of the platform each test switches to.
-jest.mock('../../platform/homeDevice', () =>
-  jest.requireActual('./platformFiles').byPlatform({
-    android: jest.requireActual('../../platform/homeDevice.android'),
-    ios: jest.requireActual('../../platform/homeDevice.ios'),
-  }),
-);
-jest.mock('../../platform/homeNotifications', () =>
-  jest.requireActual('./platformFiles').byPlatform({
-    android: jest.requireActual('../../platform/homeNotifications.android'),
-    ios: jest.requireActual('../../platform/homeNotifications.ios'),
-  }),
-);
+jest.mock('../../platform/homeDevice', () => jest.requireActual('../../platform/__tests__/byPlatform').platformFiles('homeDevice'));
+jest.mock('../../platform/homeNotifications', () => jest.requireActual('../../platform/__tests__/byPlatform').platformFiles('homeNotifications'));
 
 // The iOS file itself (the mocked module answers by platform).
 const { installRemoteNotificationService } = jest.requireActual<typeof import('../../platform/homeNotifications.ios')>(

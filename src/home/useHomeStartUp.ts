@@ -35,7 +35,7 @@ import {
 import type { HomePageItem } from './homeDispatch';
 import type { HomeNavigation } from './homeWidgets';
 import { routeForNotification, type PushNavigationEntry } from './notificationRouting';
-import { useRetained } from './useRetained';
+import { useRetained } from '../core/query';
 import { useTimedSpinner } from './useTimedSpinner';
 
 /** A fresh refresh key: at least 1 and below 2, never the one before. */

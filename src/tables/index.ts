@@ -44,7 +44,6 @@ export { actionFlowParamStr, buttonAction, rowButtons, type ButtonAction } from 
 export { newRecordDefaults } from './newRecordDefaults';
 export { FORM_DISABLED_TEXT, formButtonStep, orderPageUrl, type FormButtonStep } from './formButton';
 export { CANNOT_DIAL_TEXT, call } from './call';
-export { useKeptAnswer, type KeptAnswer } from './useKeptAnswer';
 export { useViewRows, type ViewRows, type ViewRowsOptions } from './useViewRows';
 export { useCardActions, type CardActions, type CardActionsContext, type Navigate } from './useCardActions';
 export { TableRecordCard, type TableRecordCardProps } from './TableRecordCard';

@@ -1,7 +1,7 @@
 // The loads of one view of a table for its record cards: the card layout
 // (unless the caller has it), the view's filters and fields for new records,
 // and one page of rows with their dictionary entries.
-import { useServerQuery } from '../core/query';
+import { useLastAnswer, useServerQuery } from '../core/query';
 import type { DictionaryEntry } from '../core/dictionary';
 import {
   fetchFieldDescriptions,
@@ -14,7 +14,6 @@ import {
   type ViewFilter,
 } from './api';
 import { listQuery, type SlotName } from './listQuery';
-import { useKeptAnswer } from './useKeptAnswer';
 
 export interface ViewRowsOptions {
   /** The view whose rows are shown; nothing loads while it is undefined. */
@@ -67,13 +66,13 @@ export function useViewRows({ viewId, choice, layout: given, pageSize, searchOrd
 
   // The list waits for this choice's layout: it names the dictionaries and search entries.
   const layout = ready ? (given ?? layoutQuery.data) : undefined;
-  const shownLayout = useKeptAnswer(layout);
+  const shownLayout = useLastAnswer(layout);
   const list = useServerQuery({
     queryKey: ['tables', 'rows', view, shownLayout.count],
     queryFn: () => fetchListPage(listQuery(view, layout as ViewCardLayout, { pageSize, searchOrder })),
     enabled: layout !== undefined,
   });
-  const shown = useKeptAnswer(list.data).value;
+  const shown = useLastAnswer(list.data).value;
   return {
     layout: shownLayout.value,
     rows: shown?.rows ?? NONE,

@@ -5,10 +5,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { attachmentUrl } from '../../core/attachmentUrl';
 import { glyphFor, ICON_FONT_FAMILY } from '../../core/iconGlyphs';
-import { useServerMutation, useServerQuery } from '../../core/query';
+import { useServerMutation, useServerQuery , useRetained } from '../../core/query';
 import { textOf as text } from '../../core/schemas';
 import { colors, fontSizes, PlaceholderImage, radii } from '../../core/ui';
-import { useRetained } from '../useRetained';
 import {
   cellFigure,
   DEFAULT_GLYPH_COLOUR,

@@ -2,9 +2,8 @@
 // as a podium of second, first and third.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useServerQuery } from '../../core/query';
+import { useServerQuery , useRetained } from '../../core/query';
 import { colors, fontSizes, palettes, PlaceholderImage } from '../../core/ui';
-import { useRetained } from '../useRetained';
 import { avatarUri, firstOf, performancePodium, placeText, type PerformanceIndicator } from './ranking';
 import { fetchFirstIndicator, fetchPerformanceRanking } from './rankingApi';
 import { rankingStyles, type Navigate, type RankingItem } from './RankingCard';

@@ -3,9 +3,8 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { getSession } from '../../core/appStore';
-import { useServerQuery } from '../../core/query';
+import { useServerQuery , useRetained } from '../../core/query';
 import { colors, fontSizes, palettes, PlaceholderImage, radii } from '../../core/ui';
-import { useRetained } from '../useRetained';
 import {
   avatarUri,
   EMPTY_CARD_CONTENT,

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSession } from '../../core/appStore';
-import { useServerQuery } from '../../core/query';
+import { useLastAnswer, useServerQuery } from '../../core/query';
 import { colors, fontSizes, spacing } from '../../core/ui';
 import {
   HOME_PAGE_SIZE,
@@ -16,7 +16,6 @@ import {
   sessionView,
   tabLabel,
   useCardActions,
-  useKeptAnswer,
   useViewRows,
   type Navigate,
   type ViewTab,
@@ -41,7 +40,7 @@ export function TableCardWidget({ uuid, navigate }: TableCardWidgetProps) {
     // Every answer is a new one: the views are asked again after each.
     structuralSharing: false,
   });
-  const tableAnswer = useKeptAnswer(table.data);
+  const tableAnswer = useLastAnswer(table.data);
   const info = tableAnswer.value;
   // A pressed tab stands until the table is read again (after a save or a flow).
   const [pick, setPick] = useState<{ viewId: string; tableAnswer: number } | null>(null);
@@ -54,8 +53,8 @@ export function TableCardWidget({ uuid, navigate }: TableCardWidgetProps) {
   });
   // An empty views answer (null) changes nothing; one without a usable view empties the tabs only.
   const choice = views.data ?? undefined;
-  const tabs = useKeptAnswer(choice).value?.tabs ?? NO_TABS;
-  const current = useKeptAnswer(choice?.viewId !== undefined ? choice : undefined);
+  const tabs = useLastAnswer(choice).value?.tabs ?? NO_TABS;
+  const current = useLastAnswer(choice?.viewId !== undefined ? choice : undefined);
   const viewId = current.value?.viewId;
   const view = useViewRows({ viewId, choice: current.count, pageSize: HOME_PAGE_SIZE, searchOrder: HOME_SEARCH_ORDER });
   const actions = useCardActions({

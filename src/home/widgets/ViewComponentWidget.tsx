@@ -3,7 +3,7 @@
 // arrow to the full table view.
 import { StyleSheet, Text, View } from 'react-native';
 import { useSession } from '../../core/appStore';
-import { useServerQuery } from '../../core/query';
+import { useLastAnswer, useServerQuery } from '../../core/query';
 import { colors, fontSizes } from '../../core/ui';
 import {
   HOME_PAGE_SIZE,
@@ -12,7 +12,6 @@ import {
   fetchViewComponent,
   sessionView,
   useCardActions,
-  useKeptAnswer,
   useViewRows,
   type Navigate,
 } from '../../tables';
@@ -32,7 +31,7 @@ export function ViewComponentWidget({ uuid, navigate }: ViewComponentWidgetProps
     // Every answer is a new one: the rows are asked again after each.
     structuralSharing: false,
   });
-  const answer = useKeptAnswer(component.data);
+  const answer = useLastAnswer(component.data);
   const info = answer.value;
   const view = useViewRows({
     viewId: info?.viewId,

@@ -2,10 +2,9 @@
 // chosen view, the ticked task and the action waiting for confirmation.
 import { useEffect, useState } from 'react';
 import { listen } from '../../core/events';
-import { useServerMutation, useServerQuery } from '../../core/query';
+import { useServerMutation, useServerQuery , useRetained } from '../../core/query';
 import { failureMessage } from '../../core/serverCall';
 import { show } from '../../core/toast';
-import { useRetained } from '../useRetained';
 import { STAFF_DICTIONARY, TASK_ACTIONS, TASK_STATUS_DICTIONARY, type TaskRow, type TaskView } from './taskList';
 import { currentUserId, fetchDictionary, fetchTasks, fetchTaskViews, runTaskAction } from './taskListApi';
 

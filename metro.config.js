@@ -12,12 +12,17 @@ const ZOD_LEFT_OUT = new Set(['json-schema-processors.js', 'to-json-schema.js', 
 const inZod = (file) => file.includes(`${path.sep}node_modules${path.sep}zod${path.sep}`);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // The form-script interpreter names Node's vm for a regular-expression mode
+  // the app does not use; phones and browsers have no vm.
+  if (moduleName === 'vm' && context.originModulePath.includes(`${path.sep}js-interpreter${path.sep}`)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'nothing.js') };
+  }
   if (inZod(context.originModulePath)) {
     if (moduleName === '../locales/index.js') {
       return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'zodLocales.js') };
     }
     if (moduleName.startsWith('.') && ZOD_LEFT_OUT.has(path.basename(moduleName))) {
-      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'zodNothing.js') };
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'nothing.js') };
     }
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);

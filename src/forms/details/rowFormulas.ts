@@ -63,6 +63,17 @@ function expressionOf(column: FieldDescription): string {
   return typeof column.expression === 'string' ? column.expression : '';
 }
 
+/** The table's columns that carry a formula, hidden ones included, in column order. */
+export function formulaColumnsOf(columns: readonly FieldDescription[]): FieldDescription[] {
+  return columns.filter((column) => expressionOf(column) !== '');
+}
+
+/** The columns a change of `fieldName` starts a pass for: those of that name, or all when none is. */
+export function changedColumnsOf(columns: readonly FieldDescription[], fieldName: string | undefined): FieldDescription[] {
+  const named = columns.filter((column) => column.fieldName === fieldName);
+  return named.length > 0 ? named : [...columns];
+}
+
 function names(column: FieldDescription, changed: readonly FieldDescription[]): boolean {
   const text = expressionOf(column);
   return text !== '' && changed.some((c) => c.fieldName !== '' && text.includes(c.fieldName));

@@ -5,7 +5,9 @@ import { BASEURL } from '../../../core/baseUrl';
 import { BRING_IN_VALUES } from '../../paths';
 import type { FieldDescription } from '../../workflow/engine/contracts';
 import {
+  changedColumnsOf,
   filterArray,
+  formulaColumnsOf,
   ROW_CASCADE_BUDGET,
   setValueByExpression,
   setValueByExpressionTwo,
@@ -42,7 +44,7 @@ const column = (fieldName: string, expression = '', extra: Partial<FieldDescript
   ...extra,
 });
 
-const formulasOf = (columns: FieldDescription[]) => columns.filter((c) => c.expression);
+const formulasOf = formulaColumnsOf;
 
 /** A first pass after a change of `changed` in a row of these columns. */
 function firstPass(
@@ -53,7 +55,7 @@ function firstPass(
   formValues: Record<string, unknown> = {},
 ) {
   const host = rowHost(values);
-  const changedColumns = columns.filter((c) => c.fieldName === changed);
+  const changedColumns = changedColumnsOf(columns, changed);
   void setValueByExpression(host, formulasOf(columns), changedColumns, { variant, columns, formValues: () => formValues });
   return host.row;
 }
@@ -177,6 +179,12 @@ describe('row formulas', () => {
     expect(host.row).toEqual({ A: '1', B: '9', C: '5', tax: 0, total: 10 });
     // The first pass over the same row: total's result recomputes tax at once.
     expect(firstPass('detail', columns, { A: '1', B: '9', C: '5' }, 'A')).toMatchObject({ tax: 20, total: 10 });
+  });
+
+  it('a change of a field that is no column runs the pass for every column', () => {
+    const columns = [column('qty'), column('price'), column('total', 'qty*price', { hidden: true })];
+    expect(changedColumnsOf(columns, 'other')).toEqual(columns);
+    expect(firstPass('item', columns, { qty: '2', price: '3' }, 'other').total).toBe(6);
   });
 
   it('filterArray over the pieces of qty*price gives the two names', () => {

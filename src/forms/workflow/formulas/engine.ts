@@ -6,7 +6,7 @@ import { moneyToUpper } from '../capitals';
 import type { DetailTable, FieldDescription, FormulaHost } from '../engine/contracts';
 import { bringInValues, hasBringIn } from './bringIn';
 import { evaluate } from './evaluate';
-import { formulasNaming, formulaText, isFormulaPiece } from './formulaIndex';
+import { formulasNaming, formulaText, isFormulaPiece, isShown } from './formulaIndex';
 import { capitalsOf, capitalsSource, comparisonHolds, comparisonOf, correctedNumber, isComparison } from './formulaKinds';
 import { namesDateFunction, splitPieces, substitute, type SeparatorSet } from './pieces';
 import { isEmptyOrZero, isEmptyValue, leadingNumber, operandText } from './values';
@@ -161,8 +161,9 @@ function triggered(list: readonly FieldDescription[], changed: readonly FieldDes
  * One run over the form's formula list for the changed fields; `rowPosition`
  * counts detail rows from 0. A new-version form walks the list from its last
  * entry to its first, an old-version form from first to last; the list itself
- * is never reordered. Returns when the walk is over; the bring-in lookup's
- * reply arrives later.
+ * is never reordered (nor changed: a form that builds it anew passes a new
+ * array). Returns when the walk is over; the bring-in lookup's reply arrives
+ * later.
  */
 export function setValueByExpression(
   host: FormulaHost,
@@ -183,12 +184,14 @@ export function setValueByExpression(
 /**
  * Whether a main write schedules a cascade run: the field is shown, and a
  * formula of the list has it as one of its pieces, or it brings in values.
+ * Both lists are read as fixed while the form is open: pass a new array when
+ * one changes.
  */
 export function cascadeAfterMainWrite(
   formulaList: FieldDescription[],
   field: FieldDescription,
   shownFields: readonly FieldDescription[],
 ): boolean {
-  if (!shownFields.some((shown) => shown === field || shown.fieldName === field.fieldName)) return false;
+  if (!isShown(shownFields, field)) return false;
   return hasBringIn(field) || isFormulaPiece(formulaList, field.fieldName);
 }

@@ -1,12 +1,13 @@
 // Which formulas of a form's list name a field. The list is built once when a
-// form opens and stays as it is while the form is open, so the answers are kept
-// with the list; a list whose entries or texts changed is read afresh.
+// form's data arrives and stays as it is while the form is open, so the answers
+// are kept with the list (a form that builds its list anew passes a new array;
+// one of another length is read afresh too). Reading the list on every write
+// would make each formula of a long chain cost as much as the whole list.
 import type { FieldDescription } from '../engine/contracts';
 import { splitPieces } from './pieces';
 
 interface ListIndex {
-  /** The entries and their texts when the index was made. */
-  entries: FieldDescription[];
+  /** The formula texts when the index was made. */
   texts: string[];
   /** Entry positions, ascending, whose text contains a name. */
   byName: Map<string, number[]>;
@@ -20,25 +21,24 @@ export function formulaText(entry: FieldDescription): string {
   return typeof entry.expression === 'string' ? entry.expression : '';
 }
 
-function isUnchanged(index: ListIndex, list: readonly FieldDescription[]): boolean {
-  if (index.entries.length !== list.length) return false;
-  for (let i = 0; i < list.length; i += 1) {
-    if (index.entries[i] !== list[i] || index.texts[i] !== formulaText(list[i])) return false;
-  }
-  return true;
-}
-
 function indexOf(list: readonly FieldDescription[]): ListIndex {
   const known = indexes.get(list);
-  if (known && isUnchanged(known, list)) return known;
-  const index: ListIndex = {
-    entries: [...list],
-    texts: list.map(formulaText),
-    byName: new Map(),
-    pieces: null,
-  };
+  if (known && known.texts.length === list.length) return known;
+  const index: ListIndex = { texts: list.map(formulaText), byName: new Map(), pieces: null };
   indexes.set(list, index);
   return index;
+}
+
+const shownNames = new WeakMap<readonly FieldDescription[], { length: number; names: Set<string> }>();
+
+/** Whether a field is on a shown field list (kept with the list like the formulas). */
+export function isShown(shown: readonly FieldDescription[], field: FieldDescription): boolean {
+  let known = shownNames.get(shown);
+  if (!known || known.length !== shown.length) {
+    known = { length: shown.length, names: new Set(shown.map((f) => f.fieldName)) };
+    shownNames.set(shown, known);
+  }
+  return known.names.has(field.fieldName);
 }
 
 /** Positions of the entries whose formula text contains `name` as a plain substring. */

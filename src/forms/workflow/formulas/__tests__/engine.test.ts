@@ -326,11 +326,13 @@ describe('whether a main write starts a cascade', () => {
     expect(cascadeAfterMainWrite(formulas, written, shown)).toBe(expected);
   });
 
-  it('a list whose formula text changed is read afresh', () => {
+  it('a list built anew, or grown, is read afresh', () => {
+    const shownX = [field('x'), field('y')];
     const list = [formula('a', 'x+1')];
-    expect(cascadeAfterMainWrite(list, field('x'), [field('x')])).toBe(true);
-    list[0] = formula('a', 'y+1');
-    expect(cascadeAfterMainWrite(list, field('x'), [field('x')])).toBe(false);
+    expect(cascadeAfterMainWrite(list, field('x'), shownX)).toBe(true);
+    expect(cascadeAfterMainWrite([formula('a', 'y+1')], field('x'), shownX)).toBe(false);
+    list.push(formula('b', 'y*2'));
+    expect(cascadeAfterMainWrite(list, field('y'), shownX)).toBe(true);
   });
 });
 

@@ -52,6 +52,7 @@ export function memoryHost(form: MemoryForm = {}): MemoryHost {
   const fields = form.fields ?? [];
   const queue: { changed: FieldDescription; row: number }[] = [];
   const tableNamed = (name: string) => tables.find((t) => t.tableName === name);
+  const fieldNamed = new Map(fields.map((f) => [f.fieldName, f]));
 
   const host: MemoryHost = {
     main: { ...form.main },
@@ -65,7 +66,7 @@ export function memoryHost(form: MemoryForm = {}): MemoryHost {
       host.main[name] = value;
       host.writes.push({ main: name, value });
       if (!form.cascade || sameValue(before, value)) return;
-      const written = fields.find((f) => f.fieldName === name);
+      const written = fieldNamed.get(name);
       if (written && cascadeAfterMainWrite(form.formulas ?? [], written, fields)) queue.push({ changed: written, row: 0 });
     },
     getValueDetail(column, rowNumber, tableName) {

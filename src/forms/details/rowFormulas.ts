@@ -90,6 +90,11 @@ function rowOperand(value: unknown): string | null {
   return operandText(text);
 }
 
+/** A row's own value of a name (never one its prototype lends, such as "constructor"). */
+function own(values: Readonly<Record<string, unknown>> | undefined, name: string): unknown {
+  return values && Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+}
+
 interface Frame {
   changed: readonly FieldDescription[];
   next: number;
@@ -114,9 +119,9 @@ class RowPass {
   }
 
   private operand(name: string): string | null {
-    let value = this.values[name];
+    let value = own(this.values, name);
     if (this.options.variant === 'detail' && isEmptyOrZero(value)) {
-      const main = this.options.formValues?.()[name];
+      const main = own(this.options.formValues?.(), name);
       value = isEmptyOrZero(main) ? undefined : main;
     }
     return rowOperand(value);
@@ -137,8 +142,8 @@ class RowPass {
     const field = changed[0]?.fieldName;
     if (!found || field === undefined) return;
     const { op, left, right } = found;
-    const leftValue = this.values[left];
-    const rightValue = this.values[right];
+    const leftValue = own(this.values, left);
+    const rightValue = own(this.values, right);
     if (comparisonHolds(op, leftValue, rightValue)) return;
     let side: 'left' | 'right';
     if (left === field && !isEmptyOrZero(rightValue)) side = 'left';
@@ -173,7 +178,7 @@ class RowPass {
       if (!names(column, frame.changed)) continue;
       const text = expressionOf(column);
       if (text.includes('rmb')) {
-        this.write(column.fieldName, capitalsOf(text, this.values[capitalsSource(text)]));
+        this.write(column.fieldName, capitalsOf(text, own(this.values, capitalsSource(text))));
       } else if (isComparison(text)) {
         this.comparison(text, frame.changed);
       } else {

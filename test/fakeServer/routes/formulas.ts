@@ -61,8 +61,8 @@ export const formulaRoutes: RouteTable = {
       const filters = jsonList(ctx.fields.importFilters);
       const conditions = jsonList(ctx.fields.bringInConditions);
       if (!filters || !conditions) return fail(texts.badParameter);
+      if (!Object.prototype.hasOwnProperty.call(BRING_IN_TABLES, table)) return fail(formulaTexts.unknownTable);
       const records = BRING_IN_TABLES[table];
-      if (!records) return fail(formulaTexts.unknownTable);
       const key = customJsonFieldName || 'uuid';
       const found = records.find(
         (record) =>

@@ -96,6 +96,7 @@ describe('row formulas', () => {
     ['a value that is no number leaves it', { qty: 'x', price: '2' }, 'kept'],
     ['a value with markup leaves it', { qty: '<b>3</b>', price: '2' }, 'kept'],
     ['a value "1);x(" leaves it', { qty: '1);x(', price: '2' }, 'kept'],
+    ['a value "constructor" leaves it', { qty: 'constructor', price: '2' }, 'kept'],
   ])('%s', (_label, values, expected) => {
     const columns = [column('qty'), column('price'), column('unit', 'qty/price')];
     for (const variant of variants) {
@@ -153,6 +154,11 @@ describe('row formulas', () => {
     const columns = [column('tax', 'amount*0.1'), column('qty'), column('price'), column('amount', 'qty*price')];
     expect(firstPass('detail', columns, { qty: '2', price: '5' }, 'qty')).toMatchObject({ amount: 10, tax: 1 });
     expect(firstPass('item', columns, { qty: '2', price: '5' }, 'qty')).not.toHaveProperty('tax');
+  });
+
+  it('a name a plain record lends, such as constructor, names no value', () => {
+    const columns = [column('qty'), column('out', 'qty*constructor+toString')];
+    for (const variant of variants) expect(firstPass(variant, columns, { qty: '3' }, 'qty').out).toBe(0);
   });
 
   it('价 with the formula 单价*数量 ends', () => {

@@ -20,19 +20,12 @@ export function toHost(value: unknown, depth = 0, seen: Set<unknown> = new Set()
   if (kind === 'number') return value;
   if (!(value instanceof Interpreter.Object)) return undefined;
   if (depth > MAX_DEPTH || seen.has(value)) return undefined;
-  switch (value.class) {
-    case 'Function':
-    case 'RegExp':
-      return undefined;
-    case 'Boolean':
-    case 'Number':
-    case 'String':
-      return value.data;
-    case 'Date':
-      return value.data instanceof Date && Number.isFinite(value.data.getTime()) ? value.data.toISOString() : undefined;
-    default:
-      break;
-  }
+  if (value.class === 'Function') return undefined;
+  // Dates, patterns and boxed primitives carry their native value as `data`.
+  const { data } = value;
+  if (data instanceof Date) return Number.isFinite(data.getTime()) ? data.toISOString() : undefined;
+  if (data instanceof RegExp) return undefined;
+  if (typeof data === 'string' || typeof data === 'number' || typeof data === 'boolean') return data;
   seen.add(value);
   try {
     if (value.class === 'Array') {

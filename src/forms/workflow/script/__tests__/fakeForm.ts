@@ -72,9 +72,9 @@ export function fakeForm(init: {
     shownTables: () => form.shownTableList,
     allTables: () => form.tables,
     replaceRows(t, rows, redraw) {
-      for (const each of [form.tables.find((x) => x === t), ...form.shownTableList.filter((x) => x !== t && x.title === t.title)]) {
-        if (each) each.data = rows;
-      }
+      // The shown copy of the table, where the step shows a copy rather than the record itself.
+      const copies = form.shownTableList.filter((x) => !form.tables.includes(x) && x.tableName === t.tableName);
+      for (const each of [t, ...copies]) each.data = rows;
       form.journal.push(`rows ${t.title} ${rows.length} ${redraw}`);
     },
     setCell(t, rowNumber, column, value) {

@@ -73,9 +73,9 @@ export interface SandboxOptions {
 const HOST_GLOBAL = '__formScriptHost';
 
 // `onsave` calls back into the script (the check, then the failure function):
-// it is written in the script's language around one native decision, which the
-// script cannot reach once the set-up has run. The package's sort refuses a
-// call without a comparison: it gets the language's default order.
+// it is written in the script's language around one native decision, whose
+// holder leaves the global object once the set-up has run. The package's sort
+// refuses a call without a comparison: it gets the language's default order.
 const SETUP = `(function (packageSort) {
   function byText(a, b) {
     if (a === undefined) return b === undefined ? 0 : 1;
@@ -92,8 +92,7 @@ const SETUP = `(function (packageSort) {
     var result = check();
     if (decide(result) === 'fail' && typeof fail === 'function') fail(result !== null && typeof result === 'object' ? result.Data : undefined);
   };
-})(${HOST_GLOBAL}.onsave);
-delete ${HOST_GLOBAL};`;
+})(${HOST_GLOBAL}.onsave);`;
 
 const TIMERS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'];
 
@@ -129,6 +128,7 @@ export class Sandbox {
     // Every step, the library's own helpers included, counts against the budget.
     this.interpreter.POLYFILL_TIMEOUT = 0;
     const setUp = this.run(() => undefined, startBudget(options.limits));
+    delete this.interpreter.globalObject.properties[HOST_GLOBAL];
     if (!setUp.ok) this.broken = true;
   }
 

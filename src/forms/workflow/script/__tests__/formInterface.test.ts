@@ -60,9 +60,10 @@ describe('the interface', () => {
       var names = ${JSON.stringify(names)}, out = {};
       for (var i = 0; i < names.length; i++) out[names[i]] = typeof window[names[i]];
       out.setTimeout = typeof setTimeout;
+      out.host = typeof __formScriptHost;
       return out;
     })()`);
-    expect(types).toEqual({ ...Object.fromEntries(names.map((n) => [n, 'function'])), setTimeout: 'undefined' });
+    expect(types).toEqual({ ...Object.fromEntries(names.map((n) => [n, 'function'])), setTimeout: 'undefined', host: 'undefined' });
   });
 });
 

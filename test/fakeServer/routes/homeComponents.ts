@@ -153,9 +153,16 @@ function staffDictionary(ctx: RouteContext): { uuid: string; name: string }[] {
   return out;
 }
 
+/** The project names that form scripts look up by project id. */
+export const PROJECT_NAMES = [
+  { uuid: 'prj-01', name: '云启网络二期实施' },
+  { uuid: 'prj-02', name: '恒泰精密产线改造' },
+] as const;
+
 const DICTIONARIES: Record<string, (ctx: RouteContext) => { uuid: string; name: string }[]> = {
   base_staff: staffDictionary,
   oa_task_scheduling_status: () => TASK_STATUSES.map((s) => ({ ...s })),
+  dict_项目名称: () => PROJECT_NAMES.map((p) => ({ ...p })),
 };
 
 /** Readers of `oa/q/qt` by table name: rows and their total, at most `pageSize` rows. */

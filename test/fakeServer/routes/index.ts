@@ -6,6 +6,7 @@ import { contactsRoutes } from './contacts';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
 import { directoryRoutes } from './directory';
+import { formScriptRoutes } from './formScript';
 import { formulaRoutes } from './formulas';
 import { homeHelpRoutes } from './homeHelp';
 import { homeComponentsRoutes } from './homeComponents';
@@ -32,4 +33,25 @@ function merge(tables: readonly RouteTable[]): RouteTable {
 }
 
 // One table per area of the app; a new area adds its table here.
-export const allRoutes: RouteTable = merge([coreRoutes, crmRoutes, directoryRoutes, collaborationRoutes, signInRoutes, recoveryRoutes, attachmentRoutes, contactsRoutes, pageRoutes, workbenchRoutes, homeOfficeRoutes, homeTableRoutes, homePageRoutes, homeStatsRoutes, homeComponentsRoutes, homeHelpRoutes, pickerRoutes, formulaRoutes]);
+// One per line, so that areas added side by side do not collide.
+export const allRoutes: RouteTable = merge([
+  coreRoutes,
+  crmRoutes,
+  directoryRoutes,
+  collaborationRoutes,
+  signInRoutes,
+  recoveryRoutes,
+  attachmentRoutes,
+  contactsRoutes,
+  pageRoutes,
+  workbenchRoutes,
+  homeOfficeRoutes,
+  homeTableRoutes,
+  homePageRoutes,
+  homeStatsRoutes,
+  homeComponentsRoutes,
+  homeHelpRoutes,
+  pickerRoutes,
+  formulaRoutes,
+  formScriptRoutes,
+]);

@@ -122,6 +122,8 @@ export interface ScriptFormAccess {
   toast(text: string): void;
   /** Set once the user chose 保存 in the more-panel. */
   saveRequested(): boolean;
+  /** Sets that flag (the script's save step calls it first); never cleared while the form is open. */
+  markSaveRequested?(): void;
   /** Starts the form's save (unless one is running). */
   startSave(): void;
   /** False once the form screen that fetched the script has closed. */

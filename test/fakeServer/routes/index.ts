@@ -17,6 +17,7 @@ import { pickerRoutes } from './pickers';
 import { recoveryRoutes } from './recovery';
 import { signInRoutes } from './signIn';
 import { workbenchRoutes } from './workbench';
+import { workflowRoutes } from './workflow';
 
 function merge(tables: readonly RouteTable[]): RouteTable {
   const out: RouteTable = {};
@@ -31,4 +32,4 @@ function merge(tables: readonly RouteTable[]): RouteTable {
 }
 
 // One table per area of the app; a new area adds its table here.
-export const allRoutes: RouteTable = merge([coreRoutes, crmRoutes, directoryRoutes, collaborationRoutes, signInRoutes, recoveryRoutes, attachmentRoutes, contactsRoutes, pageRoutes, workbenchRoutes, homeOfficeRoutes, homeTableRoutes, homePageRoutes, homeStatsRoutes, homeComponentsRoutes, homeHelpRoutes, pickerRoutes]);
+export const allRoutes: RouteTable = merge([coreRoutes, crmRoutes, directoryRoutes, collaborationRoutes, signInRoutes, recoveryRoutes, attachmentRoutes, contactsRoutes, pageRoutes, workbenchRoutes, homeOfficeRoutes, homeTableRoutes, homePageRoutes, homeStatsRoutes, homeComponentsRoutes, homeHelpRoutes, pickerRoutes, workflowRoutes]);

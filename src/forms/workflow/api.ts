@@ -124,9 +124,14 @@ export const skuScanItemSchema = z.looseObject({
 });
 export type SkuScanItem = z.infer<typeof skuScanItemSchema>;
 
+/** A list whose entries that do not fit are left out; anything but a list fails. */
+function listOf<S extends Schema>(item: S, what: string) {
+  return z.pipe(z.custom<unknown[]>(Array.isArray), lenientList(item, what));
+}
+
 export const layoutListSchema = lenientList(formScreenLayoutSchema, 'layout');
-export const stepListSchema = lenientList(formScreenStepSchema, 'step');
-export const screenFieldListSchema = lenientList(formScreenFieldSchema, 'layout entry');
+export const stepListSchema = listOf(formScreenStepSchema, 'step');
+export const screenFieldListSchema = listOf(formScreenFieldSchema, 'layout entry');
 export const prefillListSchema = lenientList(detailPrefillSchema, 'prefill');
 
 /** The version check's answer: only a true `Data` marks a new-version form. */

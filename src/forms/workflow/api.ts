@@ -2,7 +2,7 @@
 // loose: keys the form never reads travel back unchanged on save, and a value
 // the form reads in a wrong kind is read leniently instead of failing the form.
 import * as z from 'zod/mini';
-import { anyRecord, flag, isRecord, isTrue, lenient, lenientList, number, optionalText, text, type Schema } from '../../core/schemas';
+import { anyRecord, flag, isRecord, isTrue, lenient, lenientList, number, optionalText, text, type Infer, type Schema } from '../../core/schemas';
 import { isUnanswered, serverReply } from '../../core/serverCall';
 import { withQuery } from '../../core/url';
 import { NEW_VERSION_FORM } from '../paths';
@@ -126,7 +126,8 @@ export type SkuScanItem = z.infer<typeof skuScanItemSchema>;
 
 /** A list whose entries that do not fit are left out; anything but a list fails. */
 function listOf<S extends Schema>(item: S, what: string) {
-  return z.pipe(z.custom<unknown[]>(Array.isArray), lenientList(item, what));
+  const entries = lenientList(item, what);
+  return z.pipe(z.array(z.unknown()), z.transform((list): Infer<S>[] => z.parse(entries, list)));
 }
 
 export const layoutListSchema = lenientList(formScreenLayoutSchema, 'layout');

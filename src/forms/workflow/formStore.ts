@@ -56,7 +56,7 @@ export interface FormState {
   flags: FormFlags;
   /** Written in place; read it through `revision` or a selector of one value. */
   values: FormValues;
-  /** Written in place: how often each main value changed. */
+  /** Written in place: each main value's version, the `revision` of its last change (0: never changed). */
   fieldVersions: Record<string, number>;
   /** Bumped by every value or cell write. */
   revision: number;
@@ -137,7 +137,27 @@ export function valueText(value: unknown): string {
 }
 
 export function sameAsText(a: unknown, b: unknown): boolean {
-  return a === b || valueText(a) === valueText(b);
+  if (a === b) return true;
+  if (typeof a === 'string' && typeof b === 'string') return false;
+  return valueText(a) === valueText(b);
+}
+
+// The hot path of a write: one new state of the same shape, no partial record.
+function bump(store: FormStore, s: FormState, fields: boolean, tables: boolean): void {
+  store.setState(
+    {
+      phase: s.phase,
+      form: s.form,
+      view: s.view,
+      flags: s.flags,
+      values: s.values,
+      fieldVersions: s.fieldVersions,
+      revision: s.revision + 1,
+      descriptionKey: fields ? s.descriptionKey + 1 : s.descriptionKey,
+      detailsKey: tables ? s.detailsKey + 1 : s.detailsKey,
+    },
+    true,
+  );
 }
 
 export interface WriteOptions {
@@ -149,26 +169,22 @@ export interface WriteOptions {
  * Stores a main value at once. Answers whether it changed: a value that reads
  * as the stored one is kept without a notice (and starts nothing downstream).
  */
-export function writeValue(store: FormStore, name: string, value: unknown, options: WriteOptions = {}): boolean {
+export function writeValue(store: FormStore, name: string, value: unknown, options?: WriteOptions): boolean {
   const s = store.getState();
   const before = s.values[name];
   s.values[name] = value;
   if (sameAsText(before, value)) return false;
-  s.fieldVersions[name] = (s.fieldVersions[name] ?? 0) + 1;
-  commit(store, s, {
-    revision: s.revision + 1,
-    descriptionKey: options.rebuild ? s.descriptionKey + 1 : s.descriptionKey,
-  });
+  s.fieldVersions[name] = s.revision + 1;
+  bump(store, s, options?.rebuild === true, false);
   return true;
 }
 
 /** Stores one detail cell at once; answers whether it changed, as `writeValue`. */
-export function writeCell(store: FormStore, row: DetailRow, column: string, value: unknown, options: WriteOptions = {}): boolean {
+export function writeCell(store: FormStore, row: DetailRow, column: string, value: unknown, options?: WriteOptions): boolean {
   const before = row.data[column];
   row.data[column] = value;
   if (sameAsText(before, value)) return false;
-  const s = store.getState();
-  commit(store, s, { revision: s.revision + 1, detailsKey: options.rebuild ? s.detailsKey + 1 : s.detailsKey });
+  bump(store, store.getState(), false, options?.rebuild === true);
   return true;
 }
 
@@ -186,8 +202,7 @@ export function rebuildTables(store: FormStore): void {
 
 /** Draw again without building afresh (rows replaced under a live area). */
 export function redraw(store: FormStore): void {
-  const s = store.getState();
-  commit(store, s, { revision: s.revision + 1 });
+  bump(store, store.getState(), false, false);
 }
 
 // ---- selectors for the screen ------------------------------------------------

@@ -127,7 +127,11 @@ describe('writing a main value', () => {
     host.formulaHost.setValue('unknown', 'y');
     expect(host.formulaHost.mainValue('unknown')).toBe('y');
     expect(store.getState().descriptionKey).toBe(key + 3);
-    expect(store.getState().fieldVersions).toEqual({ total: 1, note: 1, unknown: 1 });
+    const versions = store.getState().fieldVersions;
+    expect(versions.total).toBeGreaterThan(0);
+    expect([versions.note > versions.total, versions.unknown > versions.note]).toEqual([true, true]);
+    host.formulaHost.setValue('note', 'x');
+    expect(store.getState().fieldVersions.note).toBe(versions.note);
     turn();
     expect(runs).toEqual([{ changed: ['total'], row: 0 }]);
   });

@@ -1,2 +1,22 @@
 // The workflow forms and the form building blocks, for the areas above them.
 export * from './paths';
+export {
+  fetchIsNewVersionForm,
+  isNewVersionForm,
+  type DetailRow,
+  type DetailTable,
+  type FieldDescription,
+  type FormInfo,
+  type FormPayload,
+  type FormRouteParams,
+  type FormValues,
+} from './workflow/api';
+export {
+  createFormController,
+  type FormController,
+  type FormControllerOptions,
+} from './workflow/formController';
+export type { CreateFormScript, FormScript, FormulaEngine } from './workflow/formHost';
+export { GOODS_SCAN_TEMPLATE_ID } from './workflow/formSkus';
+export { LEAVE_CONFIRM_TEXT } from './workflow/formLeave';
+export * from './workflow/formStore';

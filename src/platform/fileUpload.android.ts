@@ -1,4 +1,5 @@
-// Android: the host uploads the file at a local path to object storage.
+// Android: the host uploads the file at a local path to object storage and
+// hands back the new attachment's id with the uploaded path; the id is the result.
 import type { PickedDocument, PickedPhoto } from './filePicker';
 import { hostModule } from './nativeHost';
 import { documentPathAndroid, photoPath } from './uploadPaths';

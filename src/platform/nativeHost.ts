@@ -60,6 +60,8 @@ export interface FirstInitModuleApi {
 export interface PermissionModuleApi {
   getPushForError(reason: string, granted: () => void, denied: () => void): void;
   getStorage(reason: string, granted: () => void): void;
+  /** Asks for the location permission showing the reason; calls back once it is granted. */
+  getLocation(reason: string, granted: () => void): void;
 }
 
 export interface IntentModuleApi {
@@ -78,7 +80,15 @@ export interface IntentModuleApi {
     workflowTemplateId: string,
   ): void;
   startImageDetails(path: string): void;
-  ossUploadFile(path: string, ok: (ids: string) => void, fail: (text: string) => void): void;
+  /** Uploads a local path (no "file://"); success hands back the new attachment id and the uploaded path. */
+  ossUploadFile(path: string, ok: (id: string, uploadedPath: string) => void, fail: (text: string) => void): void;
+  /**
+   * Opens the goods scanner: with true one code comes back as the event
+   * "skuCode", with false a list of goods as the event "skus" (JSON text).
+   */
+  scanPikSku(single: boolean): void;
+  /** Turns a form record into a PDF and presents it; nothing comes back. */
+  sheetPDF(workflowTemplateId: string, dataId: string): void;
 }
 
 export interface CallLogsModuleApi {
@@ -154,6 +164,7 @@ function defaultBehaviours(): Record<string, Behaviour> {
       fail('当前设备不支持上传'),
     'PermissionModule.getPushForError': (_r: string, granted: () => void) => granted(),
     'PermissionModule.getStorage': (_r: string, granted: () => void) => granted(),
+    'PermissionModule.getLocation': (_r: string, granted: () => void) => granted(),
     'iOSLoginModule.iOSLogin': (_e: string, _u: string, _p: string, ok: () => void) => ok(),
     'iOSLoginModule.iOSSMSLogin': (_r: string, ok: () => void) => ok(),
     'iOSLoginModule.getIDFA': (cb: (id: string) => void) => cb(''),

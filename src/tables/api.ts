@@ -4,10 +4,9 @@
 import * as z from 'zod/mini';
 import { formatDictionary, type DictionaryEntry } from '../core/dictionary';
 import { anyRecord, flag, isRecord, lenient, lenientList, number, parseWith, text, type Schema } from '../core/schemas';
-import { isUnanswered, serverCall, serverReply } from '../core/serverCall';
+import { serverCall } from '../core/serverCall';
 import {
   ACTION_FLOW_RUN,
-  NEW_VERSION_FORM,
   TABLE_AND_VIEW,
   TABLE_MESSAGE,
   TABLE_WIDGET_INFO,
@@ -277,24 +276,6 @@ export async function fetchListPage(form: Record<string, string | number>): Prom
 /** Runs a server action flow; rejects unless the server answers `Status` "1". */
 export async function runActionFlow(actionFlowId: string, paramStr: string): Promise<void> {
   await serverCall(ACTION_FLOW_RUN, z.unknown(), { method: 'post', data: { uuid: actionFlowId, paramStr } });
-}
-
-/** A new-version form's answer: anything but false and empty. */
-export function isNewVersionForm(data: unknown): boolean {
-  return data !== false && data !== '' && data !== null && data !== undefined && data !== 'false';
-}
-
-/**
- * Whether the form of a template id is a new-version one, whatever the status;
- * a garbled answer counts as an old form, an unanswered request rejects.
- */
-export async function fetchIsNewVersionForm(templateId: string): Promise<boolean> {
-  try {
-    return isNewVersionForm((await serverReply(pathWith(NEW_VERSION_FORM, templateId), z.unknown())).data);
-  } catch (error) {
-    if (isUnanswered(error)) throw error;
-    return false;
-  }
 }
 
 /** Whether a workflow template's form is switched off; rejects unless `Status` is "1". */

@@ -2,9 +2,10 @@
 // table's views, the rules of its cards and buttons, and the record card with
 // the hooks that load and act on it.
 export * from './paths';
+// The form-version check belongs to the forms; the table buttons and the quick entries ask it here.
+export { NEW_VERSION_FORM, fetchIsNewVersionForm, isNewVersionForm } from '../forms';
 export {
   fetchFieldDescriptions,
-  fetchIsNewVersionForm,
   fetchLayout,
   fetchListPage,
   fetchTableName,
@@ -13,7 +14,6 @@ export {
   fetchViewComponent,
   fetchViewFilters,
   fetchViews,
-  isNewVersionForm,
   runActionFlow,
   type CardSlotField,
   type ListAnswer,

@@ -12,7 +12,6 @@ export const VIEW_DATA_LIST = 'crm/intelligentTableView/getDataListByViewId';
 export const VIEW_COMPONENT = 'crm/intelligentTableView/getViewComponent';
 export const ACTION_FLOW_RUN = '/action/action/actionFlowRun';
 export const PHONE_CAN_CALL = '/oa/mobile/im/im/canCall';
-export const NEW_VERSION_FORM = '/crm/intelligentTableView/isNewVersionForm?workflowTemplateId=';
 export const WORKFLOW_TEMPLATE_RECORD = 'oa/q/qti?tableName=workflow_template&id=';
 export const USER_LINK_ICON = 'crm/intelligentTableView/getUserLinkIcon';
 export const ADD_USER_LINK_BY_MOBILE = 'crm/intelligentTableView/addUserLinkByMobile';

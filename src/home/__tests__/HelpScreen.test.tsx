@@ -253,7 +253,9 @@ describe('uploads', () => {
 
   it('on Android asks the storage permission for both kinds of cell and uploads the path', async () => {
     setOs('android');
-    setStandInBehaviour('IntentModule', 'ossUploadFile', (_path: string, done: (ids: string) => void) => done('att-pic-01'));
+    setStandInBehaviour('IntentModule', 'ossUploadFile', (path: string, done: (id: string, uploadedPath: string) => void) =>
+      done('att-pic-01', `oss/${path}`),
+    );
     await open();
     const reasons = standInCallLog().filter((c) => c.operation === 'getStorage').map((c) => c.args[0]);
     expect(new Set(reasons)).toEqual(new Set(['拍照需要本地存储权限', '附件需要本地存储权限']));

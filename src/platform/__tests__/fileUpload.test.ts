@@ -15,19 +15,21 @@ const argsOf = (operation: string) => standInCallLog().find((c) => c.operation =
 describe('Android', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
-  it('uploads the local path of a photo and of a document', async () => {
-    setStandInBehaviour('IntentModule', 'ossUploadFile', (_path: string, ok: (id: string) => void) => ok('att-1'));
+  type Done = (id: string, uploadedPath: string) => void;
+
+  it('uploads the local path of a photo and of a document, and resolves to the id alone', async () => {
+    setStandInBehaviour('IntentModule', 'ossUploadFile', (path: string, ok: Done) => ok('att-1', `oss${path}`));
     await expect(android.uploadPhoto({ uri: 'file:///tmp/IMG_7.jpg' }, 'camera')).resolves.toBe('att-1');
     expect(argsOf('ossUploadFile')?.[0]).toBe('/tmp/IMG_7.jpg');
     resetStandIn();
-    setStandInBehaviour('IntentModule', 'ossUploadFile', (_path: string, ok: (id: string) => void) => ok('att-2'));
+    setStandInBehaviour('IntentModule', 'ossUploadFile', (path: string, ok: Done) => ok('att-2', `oss${path}`));
     await expect(android.uploadDocument({ uri: 'content://x', name: 'a.pdf', copyUri: 'file:///data/a%20b.pdf' })).resolves.toBe('att-2');
     expect(argsOf('ossUploadFile')?.[0]).toBe('/data/a b.pdf');
   });
 
-  it.each<[string, (path: string, ok: (id: string) => void, fail: (t: string) => void) => void, string]>([
+  it.each<[string, (path: string, ok: Done, fail: (t: string) => void) => void, string]>([
     ['the host refusing with its text', (_p, _ok, fail) => fail('上传超时'), '上传超时'],
-    ['the host handing back no id', (_p, ok) => ok(''), ''],
+    ['the host handing back no id', (p, ok) => ok('', p), ''],
   ])('rejects for %s', async (_name, behaviour, message) => {
     setStandInBehaviour('IntentModule', 'ossUploadFile', behaviour);
     await expect(android.uploadPhoto({ uri: 'file:///tmp/a.jpg' }, 'album')).rejects.toThrow(new Error(message));

@@ -19,7 +19,6 @@ export const VIEW_DATA_LIST = 'crm/intelligentTableView/getDataListByViewId';
 export const VIEW_COMPONENT = 'crm/intelligentTableView/getViewComponent';
 export const ACTION_FLOW_RUN = 'action/action/actionFlowRun';
 export const PHONE_CAN_CALL = 'oa/mobile/im/im/canCall';
-export const NEW_VERSION_FORM = 'crm/intelligentTableView/isNewVersionForm';
 
 export const homeTableTexts = {
   unknownTable: '表格不存在',
@@ -525,12 +524,5 @@ export const homeTableRoutes: RouteTable = {
       // Allowed or not, the check itself succeeds; a refusal says why in Message.
       return { envelope: { Status: '1', Data: known ? 'true' : 'false', Message: known ? '' : homeTableTexts.callRefused } };
     },
-  },
-
-  [NEW_VERSION_FORM]: {
-    method: 'GET',
-    required: ['workflowTemplateId'],
-    // Every table of the fixture enterprise uses the new form designer.
-    answer: (ctx) => ok(tableById(ctx.fields.workflowTemplateId) !== undefined),
   },
 };

@@ -19,6 +19,7 @@ import { pickerRoutes } from './pickers';
 import { recoveryRoutes } from './recovery';
 import { signInRoutes } from './signIn';
 import { workbenchRoutes } from './workbench';
+import { workflowRoutes } from './workflow';
 
 function merge(tables: readonly RouteTable[]): RouteTable {
   const out: RouteTable = {};
@@ -54,4 +55,5 @@ export const allRoutes: RouteTable = merge([
   pickerRoutes,
   formulaRoutes,
   formScriptRoutes,
+  workflowRoutes,
 ]);

@@ -1,0 +1,370 @@
+// The workflow form templates of the fixture enterprise and their records:
+// 报销 (new-version, two detail tables, formulas of every kind and a bring-in
+// field), 请假 (new-version, two-step phone layout, a form script), 出差申请
+// (old-version, one-step layout) and the goods-scan template 商品出库.
+
+export const WORKFLOW_TEMPLATES = {
+  expense: 'wft-1',
+  leave: 'wft-2',
+  trip: 'wft-trip',
+  goodsScan: '1546e32b5fdd4168aeba262a609eac21',
+} as const;
+
+/** The leave form's script (served by the script route) declares these hooks. */
+export const LEAVE_SCRIPT_HOOKS = {
+  onload: 'onload',
+  leaveType: 'onLeaveTypeChange',
+  times: 'calcDays',
+  handoverRow: 'checkRow(rowIndex)',
+} as const;
+
+export const WORKFLOW_LAYOUTS = { leave: 'lay-leave', trip: 'lay-trip' } as const;
+export const LEAVE_STEPS = { first: 'step-leave-1', second: 'step-leave-2' } as const;
+
+/** The table button whose detail rules pre-fill the expense form's purchases. */
+export const EXPENSE_PREFILL_BUTTON = 'btn-expense-import';
+
+export const WORKFLOW_RECORDS = {
+  expenseWaiting: 'fd-qh-1001',
+  leaveWaiting: 'fd-qh-1002',
+  /** zhangsan's own leave, waiting for 王五: he may recall it. */
+  leaveMine: 'fd-qh-2001',
+  tripDraft: 'fd-qh-3001',
+} as const;
+
+type Values = Record<string, unknown>;
+
+export interface FixtureField {
+  uuid: string;
+  fieldName: string;
+  fieldShowName: string;
+  inputType: number;
+  [key: string]: unknown;
+}
+
+export interface FixtureTable {
+  uuid: string;
+  title: string;
+  tableName: string;
+  descriptions: FixtureField[];
+  [key: string]: unknown;
+}
+
+export interface FixtureRecord {
+  uuid: string;
+  creatorId: string;
+  creatorName: string;
+  /** Whose approval it waits for ("" when none). */
+  approverId: string;
+  /** 1 not submitted, 2 waiting, 3/4 rejected, 5 approved. */
+  status: number;
+  data: Values;
+  /** Rows by table name. */
+  rows: Record<string, Values[]>;
+}
+
+export interface FixtureLayout {
+  uuid: string;
+  /** As the server lists them: not in step order. */
+  steps: { uuid: string; stepNumber: number }[];
+  fields: { screenId: string; isDetailArea: boolean; bindingName: string }[];
+}
+
+export interface FixtureTemplate {
+  uuid: string;
+  isNew: boolean;
+  formName: string;
+  displayName: string;
+  version: number;
+  layout?: FixtureLayout;
+  description: FixtureField[];
+  details: FixtureTable[];
+  /** What a new record starts with, besides `creatorId`. */
+  starting: Values;
+  records: FixtureRecord[];
+  /** Button id → the prefill entries of its detail rules. */
+  prefill?: Record<string, { detailTableName: string; data: Values[] }[]>;
+  /** What the attendance lookup answers for this template. */
+  attendance?: Values;
+}
+
+let uuids = 0;
+const field = (fieldName: string, fieldShowName: string, inputType: number, extra: Values = {}): FixtureField => {
+  uuids += 1;
+  return { uuid: `fld-${uuids}`, fieldName, fieldShowName, inputType, required: false, readOnly: false, hidden: false, expression: '', onChange: '', format: '', cellMsg: {}, ...extra };
+};
+const options = (...texts: string[]) => texts.map((text, i) => ({ id: String(i + 1), text }));
+
+function expenseTemplate(): FixtureTemplate {
+  const travel: FixtureTable = {
+    uuid: 'dt-expense-travel',
+    title: '差旅明细',
+    tableName: 'wf_expense_travel',
+    isShoppingCart: 'false',
+    descriptions: [
+      field('travelDate', '日期', 4, { format: 'yyyy-MM-dd', tableName: 'wf_expense_travel' }),
+      field('place', '地点', 0, { tableName: 'wf_expense_travel' }),
+      field('金额', '金额', 2, { tableName: 'wf_expense_travel' }),
+    ],
+  };
+  const purchase: FixtureTable = {
+    uuid: 'dt-expense-purchase',
+    title: '采购明细',
+    tableName: 'wf_expense_purchase',
+    isShoppingCart: 'false',
+    descriptions: [
+      field('物品', '物品', 0, { tableName: 'wf_expense_purchase' }),
+      field('单价', '单价', 2, { tableName: 'wf_expense_purchase' }),
+      field('数量', '数量', 2, { tableName: 'wf_expense_purchase' }),
+      field('小计', '小计', 2, { tableName: 'wf_expense_purchase', expression: '单价*数量', readOnly: true }),
+    ],
+  };
+  return {
+    uuid: WORKFLOW_TEMPLATES.expense,
+    isNew: true,
+    formName: '费用报销',
+    displayName: '报销',
+    version: 7,
+    description: [
+      field('expenseType', '报销类型', 6, { required: true, options: options('差旅费', '办公费', '招待费') }),
+      field('customerName', '客户', 0, {
+        cellMsg: {
+          importFilters: [
+            { sourceField: 'contact', targetField: 'contact' },
+            { sourceField: 'mobile', targetField: 'contactMobile' },
+          ],
+          customSystemDictValue: 'crm_customer',
+          jsonViewId: 'view-cus-all',
+          isSystemDict: 'false',
+          customJsonFieldName: 'name',
+        },
+      }),
+      field('contact', '联系人', 0),
+      field('contactMobile', '联系电话', 0),
+      field('差旅合计', '差旅合计', 2, { expression: 'sum(金额)', readOnly: true }),
+      field('采购合计', '采购合计', 2, { expression: 'sum(小计)', readOnly: true }),
+      field('总金额（元）', '总金额（元）', 2, { expression: '差旅合计+采购合计', readOnly: true }),
+      field('大写金额', '大写金额', 0, { expression: 'rmb(总金额（元）)', readOnly: true }),
+      field('金额大写', '金额大写', 0, { expression: 'toUpper(总金额（元）)', readOnly: true }),
+      field('借款金额', '借款金额', 2, { expression: '借款金额<=总金额（元）' }),
+      field('remark', '报销说明', 1, { cellMsg: { placeholder: '请输入报销说明' } }),
+    ],
+    details: [travel, purchase],
+    starting: { workFlowId: '', attachmentIds: '', expenseType: '', '总金额（元）': '' },
+    records: [
+      {
+        uuid: WORKFLOW_RECORDS.expenseWaiting,
+        creatorId: 'stf-qh-0005',
+        creatorName: '赵敏',
+        approverId: 'stf-qh-0001',
+        status: 2,
+        data: {
+          workFlowId: 'wf-qh-1001',
+          expenseType: '1',
+          customerName: '杭州云启网络科技有限公司',
+          contact: '陈静',
+          contactMobile: '13905711000',
+          差旅合计: 1280,
+          采购合计: 0,
+          '总金额（元）': 1280,
+          大写金额: '壹仟贰佰捌拾元整',
+          金额大写: '壹仟贰佰捌拾元整',
+          借款金额: 0,
+          remark: '杭州出差',
+          attachmentIds: 'att-qh-01',
+          serialNumber: 'BX-2026-0012',
+        },
+        rows: {
+          wf_expense_travel: [
+            { travelDate: '2026-12-20', place: '杭州', 金额: '860' },
+            { travelDate: '2026-12-21', place: '杭州', 金额: '420' },
+          ],
+          wf_expense_purchase: [],
+        },
+      },
+    ],
+    prefill: {
+      [EXPENSE_PREFILL_BUTTON]: [
+        {
+          detailTableName: 'wf_expense_purchase',
+          data: [
+            { 物品: '打印纸', 单价: '25', 数量: '4' },
+            { 物品: '签字笔', 单价: '2.5', 数量: '20' },
+          ],
+        },
+      ],
+    },
+  };
+}
+
+function leaveTemplate(): FixtureTemplate {
+  const handover: FixtureTable = {
+    uuid: 'dt-leave-handover',
+    title: '交接事项',
+    tableName: 'wf_leave_handover',
+    isShoppingCart: 'false',
+    descriptions: [
+      field('item', '事项', 0, { tableName: 'wf_leave_handover', onChange: LEAVE_SCRIPT_HOOKS.handoverRow }),
+      field('receiver', '接手人', 0, { tableName: 'wf_leave_handover' }),
+      field('due', '截止日期', 4, { tableName: 'wf_leave_handover', format: 'yyyy-mm-dd' }),
+    ],
+  };
+  const { first, second } = LEAVE_STEPS;
+  return {
+    uuid: WORKFLOW_TEMPLATES.leave,
+    isNew: true,
+    formName: '请假申请',
+    displayName: '请假',
+    version: 3,
+    layout: {
+      uuid: WORKFLOW_LAYOUTS.leave,
+      steps: [
+        { uuid: second, stepNumber: 2 },
+        { uuid: first, stepNumber: 1 },
+      ],
+      fields: [
+        { screenId: first, isDetailArea: false, bindingName: '请假类型' },
+        { screenId: first, isDetailArea: false, bindingName: '开始时间' },
+        { screenId: first, isDetailArea: false, bindingName: '结束时间' },
+        { screenId: first, isDetailArea: false, bindingName: '请假天数' },
+        { screenId: first, isDetailArea: false, bindingName: '请假事由' },
+        { screenId: second, isDetailArea: false, bindingName: '工作交接人' },
+        { screenId: second, isDetailArea: false, bindingName: '备注' },
+        { screenId: second, isDetailArea: true, bindingName: '交接事项' },
+      ],
+    },
+    description: [
+      field('leaveType', '请假类型', 6, { required: true, options: options('年假', '事假', '病假', '调休'), onChange: LEAVE_SCRIPT_HOOKS.leaveType }),
+      field('startTime', '开始时间', 4, { required: true, format: 'yyyy-MM-dd HH:mm', onChange: LEAVE_SCRIPT_HOOKS.times }),
+      field('endTime', '结束时间', 4, { required: true, format: 'yyyy-MM-dd HH:mm', onChange: LEAVE_SCRIPT_HOOKS.times }),
+      field('days', '请假天数', 2, { cellMsg: { fieldDefaultValue: '1' } }),
+      field('reason', '请假事由', 1, { required: true }),
+      field('handoverTo', '工作交接人', 0),
+      field('handoverNote', '备注', 1),
+      field('extraNote', '备注', 1),
+      field('annualLeft', '剩余年假', 2, { readOnly: true }),
+    ],
+    details: [handover],
+    starting: { workFlowId: '', attachmentIds: '', leaveType: '', days: '' },
+    attendance: { annualLeft: '5', attendanceGroup: '总部考勤组' },
+    records: [
+      {
+        uuid: WORKFLOW_RECORDS.leaveWaiting,
+        creatorId: 'stf-qh-0002',
+        creatorName: '王五',
+        approverId: 'stf-qh-0001',
+        status: 2,
+        data: {
+          workFlowId: 'wf-qh-1002',
+          leaveType: '1',
+          startTime: '2027-01-04 09:00',
+          endTime: '2027-01-06 18:00',
+          days: '3',
+          reason: '回老家探亲',
+          handoverTo: '张三',
+          attachmentIds: '',
+        },
+        rows: { wf_leave_handover: [{ item: '周报汇总', receiver: '张三', due: '2027-01-05' }] },
+      },
+      {
+        uuid: WORKFLOW_RECORDS.leaveMine,
+        creatorId: 'stf-qh-0001',
+        creatorName: '张三',
+        approverId: 'stf-qh-0002',
+        status: 2,
+        data: { workFlowId: 'wf-qh-2001', leaveType: '2', startTime: '2027-01-08 09:00', endTime: '2027-01-08 18:00', days: '1', reason: '办理证件' },
+        rows: { wf_leave_handover: [] },
+      },
+    ],
+  };
+}
+
+function tripTemplate(): FixtureTemplate {
+  const route: FixtureTable = {
+    uuid: 'dt-trip-route',
+    title: '行程明细',
+    tableName: 'wf_trip_route',
+    descriptions: [
+      field('city', '城市', 0),
+      field('交通费', '交通费', 2),
+      field('住宿费', '住宿费', 2),
+      field('小计', '小计', 2, { expression: '交通费+住宿费', readOnly: true }),
+    ],
+  };
+  return {
+    uuid: WORKFLOW_TEMPLATES.trip,
+    isNew: false,
+    formName: '出差申请',
+    displayName: '出差',
+    version: 2,
+    layout: {
+      uuid: WORKFLOW_LAYOUTS.trip,
+      steps: [{ uuid: 'step-trip-1', stepNumber: 1 }],
+      // A one-step layout names its entries' step loosely; all of them show.
+      fields: [
+        { screenId: 'step-trip-1', isDetailArea: false, bindingName: '出差地点' },
+        { screenId: '', isDetailArea: false, bindingName: '出发日期' },
+        { screenId: 'step-trip-1', isDetailArea: false, bindingName: '出差天数' },
+        { screenId: 'step-trip-1', isDetailArea: false, bindingName: '预计费用' },
+        { screenId: 'step-trip-1', isDetailArea: true, bindingName: '行程明细' },
+      ],
+    },
+    description: [
+      field('destination', '出差地点', 0, { required: true }),
+      field('departDate', '出发日期', 4, { format: 'yyyy-mm-dd', cellMsg: { fieldDefaultValue: '2027-01-01' } }),
+      field('tripDays', '出差天数', 2),
+      field('expected', '预计费用', 2, { expression: 'sum(小计)' }),
+      // Not placed by the layout: kept and saved, never shown.
+      field('approvalNo', '审批编号', 0),
+    ],
+    details: [route],
+    starting: { attachmentIds: '', customerId: '' },
+    records: [
+      {
+        uuid: WORKFLOW_RECORDS.tripDraft,
+        creatorId: 'stf-qh-0001',
+        creatorName: '张三',
+        approverId: '',
+        status: 1,
+        data: { destination: '上海', departDate: '2027-02-01', tripDays: '2', expected: 1500, customerId: 'cus-qh-03', approvalNo: 'CC-0001' },
+        rows: { wf_trip_route: [{ city: '上海', 交通费: '600', 住宿费: '900', 小计: 1500 }] },
+      },
+    ],
+  };
+}
+
+function goodsScanTemplate(): FixtureTemplate {
+  const goods: FixtureTable = {
+    uuid: 'dt-goods-out',
+    title: '商品明细',
+    tableName: 'psi_goods_detail',
+    isShoppingCart: 'false',
+    descriptions: [
+      field('商品名称', '商品名称', 0),
+      field('规格', '规格', 0),
+      field('单位', '单位', 0),
+      field('单价（元）', '单价（元）', 2),
+      field('数量', '数量', 2),
+      field('小计（元）', '小计（元）', 2, { expression: '单价（元）*数量', readOnly: true }),
+    ],
+  };
+  return {
+    uuid: WORKFLOW_TEMPLATES.goodsScan,
+    isNew: true,
+    formName: '商品出库',
+    displayName: '出库',
+    version: 1,
+    description: [
+      field('warehouse', '出库仓库', 0, { required: true }),
+      field('总金额（元）', '总金额（元）', 2, { expression: 'sum(小计（元）)', readOnly: true }),
+    ],
+    details: [goods],
+    starting: { workFlowId: '', attachmentIds: '' },
+    records: [],
+  };
+}
+
+export function workflowTemplates(): FixtureTemplate[] {
+  uuids = 0;
+  return [expenseTemplate(), leaveTemplate(), tripTemplate(), goodsScanTemplate()];
+}

@@ -1,7 +1,8 @@
 // `npm run bench`: runs every benchmark, prints its figures, fails when a target is missed.
 import { runDirectoryLoadBench } from './directoryLoad.bench';
+import { runFormEngineBench } from './formEngine.bench';
 
-const benches = [runDirectoryLoadBench];
+const benches = [runDirectoryLoadBench, runFormEngineBench];
 
 async function main(): Promise<void> {
   let ok = true;

@@ -10,10 +10,14 @@ export const WORKFLOW_TEMPLATES = {
   goodsScan: '1546e32b5fdd4168aeba262a609eac21',
 } as const;
 
-/** The leave form's script (served by the script route) declares these hooks. */
+/**
+ * The hooks the leave form's fields name. The script the script route serves
+ * declares onload and leaveTypeChange; calcDays and checkRow are named by
+ * fields but not declared, as a template can have it (they run nothing).
+ */
 export const LEAVE_SCRIPT_HOOKS = {
   onload: 'onload',
-  leaveType: 'onLeaveTypeChange',
+  leaveType: 'leaveTypeChange',
   times: 'calcDays',
   handoverRow: 'checkRow(rowIndex)',
 } as const;

@@ -14,7 +14,10 @@ import type { FormContext } from './formContext';
 import { changeCartDetails, changeDetails, changeForm, deleteFile, uploadFile } from './formEdits';
 import { createFormHost, type CreateFormScript, type FormScript, type FormulaEngine } from './formHost';
 import { cancelLeave, leave, requestLeave } from './formLeave';
-import { fetchScriptText, getFieldsList, openForm, runOnload } from './formLoad';
+import { getFieldsList, openForm, runOnload } from './formLoad';
+import { cascadeAfterMainWrite, setValueByExpression } from './formulas';
+import { createFormScript } from './script';
+import { fetchFormScript } from './script/scriptRequests';
 import { releaseGoodsScan, startGoodsScan, takeScannedGoods } from './formSkus';
 import { createFormStore, setFlags, setView, type FormStore } from './formStore';
 import { createTaskQueue, type NextTurn } from './taskQueue';
@@ -23,8 +26,9 @@ export interface FormControllerOptions {
   params: FormRouteParams;
   /** Placed inside a host screen: the script learns no customer. */
   embedded?: boolean;
-  engine: FormulaEngine;
-  createScript: CreateFormScript;
+  /** The formula engine and the form script; tests and benchmarks may hand in their own. */
+  engine?: FormulaEngine;
+  createScript?: CreateFormScript;
   /** Leaves the screen (the host's navigation when embedded). */
   goBack(): void;
   toast?(text: string): void;
@@ -88,7 +92,7 @@ export function createFormController(options: FormControllerOptions): FormContro
   const host = createFormHost({
     store,
     queue,
-    engine: options.engine,
+    engine: options.engine ?? { setValueByExpression, cascadeAfterMainWrite },
     identity,
     toast,
     isCurrent,
@@ -97,7 +101,9 @@ export function createFormController(options: FormControllerOptions): FormContro
       else log.warn('a save was asked before the form could save');
     },
   });
-  const script = options.createScript(host.scriptAccess, () => fetchScriptText(identity.templateId));
+  const script = (options.createScript ?? createFormScript)(host.scriptAccess, () =>
+    fetchFormScript(identity.templateId),
+  );
   const ctx: FormContext = {
     params,
     identity,

@@ -8,6 +8,7 @@ import {
   rebuildFields,
   rebuildTables,
   redraw,
+  setFlags,
   writeCell,
   writeValue,
   type FormStore,
@@ -234,6 +235,7 @@ export function createFormHost(options: FormHostOptions): FormHost {
     templateId: () => identity.templateId,
     toast: (text) => options.toast(text),
     saveRequested: () => store.getState().flags.saveRequested,
+    markSaveRequested: () => setFlags(store, { saveRequested: true }),
     startSave: () => options.startSave(),
     isCurrent: () => options.isCurrent(),
   };

@@ -6,19 +6,9 @@
 import * as z from 'zod/mini';
 import { log } from '../../core/log';
 import { isRecord, lenient, textOf } from '../../core/schemas';
-import { isUnanswered, serverCall, serverReply, serverText } from '../../core/serverCall';
+import { isUnanswered, serverCall, serverReply } from '../../core/serverCall';
 import { withQuery } from '../../core/url';
-import {
-  ATTENDANCE_FORM_INFO,
-  DETAIL_BY_BUTTON,
-  FORM_SCREEN_FIELDS,
-  FORM_SCREEN_INFO,
-  FORM_SCREEN_STEPS,
-  FORM_SCRIPT,
-  NEW_FORM_DATA,
-  OLD_FORM_DATA,
-  RECALL_BUTTON_CHECK,
-} from '../paths';
+import { ATTENDANCE_FORM_INFO, DETAIL_BY_BUTTON, FORM_SCREEN_FIELDS, FORM_SCREEN_INFO, FORM_SCREEN_STEPS, NEW_FORM_DATA, OLD_FORM_DATA, RECALL_BUTTON_CHECK } from '../paths';
 import {
   fetchIsNewVersionForm,
   formPayloadSchema,
@@ -206,28 +196,6 @@ export async function runOnload(ctx: FormContext): Promise<void> {
   } catch (error) {
     log.warn('form script onload failed:', error instanceof Error ? error.name : typeof error);
   }
-}
-
-/** The template's script as the server keeps it; rejects for anything that is no script. */
-export async function fetchScriptText(templateId: string): Promise<string> {
-  const text = await serverText(withQuery(FORM_SCRIPT, { workflowTemplateId: templateId }));
-  if (!looksLikeScript(text)) throw new Error('the answer is not a form script');
-  return text;
-}
-
-/** An HTML page or a reply envelope (a refusal) is no script; an empty text is a form without one. */
-export function looksLikeScript(text: string): boolean {
-  const trimmed = text.trim();
-  if (trimmed.startsWith('<')) return false;
-  if (trimmed.startsWith('{')) {
-    try {
-      const parsed: unknown = JSON.parse(trimmed);
-      if (isRecord(parsed) && 'Status' in parsed) return false;
-    } catch {
-      // a script that opens with a block
-    }
-  }
-  return true;
 }
 
 const attendanceSchema = lenient((v) => (isRecord(v) ? v : null));

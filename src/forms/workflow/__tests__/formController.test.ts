@@ -1,8 +1,10 @@
 // The controller's own rules after loading: what an edit stores at once and
 // what runs on the next turn, in which order, how far a cascade may go, when
 // leaving asks, and which form takes the goods scanner's answer.
+import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { ok } from '../../../../test/fakeServer/envelope';
+import { createFormController } from '../formController';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { WORKFLOW_RECORDS, WORKFLOW_TEMPLATES } from '../../../../test/fakeServer/workflowFixture';
 import { BASEURL } from '../../../core/baseUrl';
@@ -411,5 +413,27 @@ describe('保存 in the more-panel', () => {
     controller.saveFromPanel();
     expect(script.calls).toContainEqual(['save']);
     expect(save).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the real script and formula engine', () => {
+  it('are what a controller runs unless others are handed in: onload writes a value, a garbled script keeps the text', async () => {
+    server.fake.override(FORM_SCRIPT, () =>
+      textReply("function onload() { if (getValue('leaveType') === '') setValueMap([{ title: 'leaveType', text: '年假' }]); }"),
+    );
+    const controller = createFormController({
+      params: { workflowTemplateId: 'wft-2', id: '0' },
+      goBack: jest.fn(),
+      toast: () => undefined,
+    });
+    await controller.open();
+    // The script arrives after the load; its onload writes the default leave type.
+    await waitFor(() => expect(controller.store.getState().values.leaveType).toBe('年假'));
+    const text = controller.script.text;
+    expect(text).toContain('function onload()');
+    server.fake.override('wf/form/vsheet/script', () => textReply('<html><body>502</body></html>', 'text/html'));
+    await controller.onload();
+    expect(controller.script.text).toBe(text);
+    controller.dispose();
   });
 });

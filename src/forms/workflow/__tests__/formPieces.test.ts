@@ -3,7 +3,7 @@
 import * as z from 'zod/mini';
 import { detailTableSchema, fieldDescriptionSchema, formPayloadSchema, isNewVersionForm } from '../api';
 import { dayjsPattern, formatDateValue } from '../dateFormat';
-import { looksLikeScript } from '../formLoad';
+import { isScriptText } from '../script/scriptText';
 import { sameAsText } from '../formStore';
 import { createTaskQueue } from '../taskQueue';
 
@@ -75,7 +75,7 @@ describe('a script reply', () => {
     ['  <html><body>502</body></html>', false],
     ['{"Status":"0","Data":"请先登录","Message":""}', false],
   ])('%p is a script: %p', (text, expected) => {
-    expect(looksLikeScript(text)).toBe(expected);
+    expect(isScriptText(text)).toBe(expected);
   });
 });
 

@@ -5,6 +5,7 @@ import type { FakeResponse } from '../../../../test/fakeServer/types';
 import type { FieldDescription, FormulaHost, ScriptFormAccess } from '../engine/contracts';
 import { createFormController, type FormController, type FormControllerOptions } from '../formController';
 import type { CreateFormScript, FormScript, FormulaEngine } from '../formHost';
+import { isScriptText } from '../script/scriptText';
 
 export interface EngineCall {
   changed: string[];
@@ -78,8 +79,11 @@ export function standInScript(): { create: CreateFormScript; last: () => StandIn
         return text;
       },
       async onload() {
+        // The real script's rule: a reply that is no script keeps the text it had.
         try {
-          text = await fetchScript();
+          const reply = await fetchScript();
+          if (!isScriptText(reply)) return;
+          text = reply;
         } catch {
           return;
         }

@@ -31,8 +31,6 @@ export const CRM_AUDIT = 'wf/form/vsheet/Audit';
 export const CRM_BEFORE_AUDIT_CHECK = 'wf/form/vsheet/beforeAuditCheck';
 export const CRM_EXAMINE_RECEIVE_LIST = 'wf/workflow/workflowList/getReceiveList';
 export const CRM_INDEX_CARD_CONTENT = 'chart/card/getCardInfoById';
-// The dictionary service is the form building blocks' own.
-export { CRM_SELECTDICT } from '../forms';
 export const PERFORMANCE_INDICATORS_LIST = '/crm/performanceTargetRanking/getPerformanceIndicatorsList';
 export const PERFORMANCE_RANKINGS_LIST = '/crm/performanceTargetRanking/getPerformanceRankingsList';
 export const CARD_DEFINITION = 'crm/digitalCard/getCardByid';

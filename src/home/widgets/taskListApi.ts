@@ -4,7 +4,8 @@ import * as z from 'zod/mini';
 import { PersistentStore, StorageKeys } from '../../core/persistentStore';
 import { lenient } from '../../core/schemas';
 import { serverCall } from '../../core/serverCall';
-import { CRM_SELECTDICT, TASK_LIST_PATH, TASK_VIEWS_PATH } from '../paths';
+import { CRM_SELECTDICT } from '../../forms';
+import { TASK_LIST_PATH, TASK_VIEWS_PATH } from '../paths';
 import { dictionaryOf, rowsOf, TASK_ACTIONS, taskListForm, viewsOf, type TaskRow, type TaskView } from './taskList';
 
 /** Id → name of one dictionary. */

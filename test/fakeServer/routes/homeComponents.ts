@@ -2,7 +2,7 @@
 // groups, cards and report definitions on offer), the task plans of the home
 // task list with their three views, and the dictionary service for the staff
 // and task-status dictionaries.
-import { CRM_SELECTDICT } from '../../../src/home/paths';
+import { CRM_SELECTDICT } from '../../../src/forms/paths';
 import { fail, ok, texts } from '../envelope';
 import type { RouteContext, RouteTable } from '../types';
 import { CARD_GROUPS, DIGITAL_CARDS } from './homeStats';

@@ -10,7 +10,7 @@ import {
 } from '../../../../test/fakeServer/routes/homeComponents';
 import { BASEURL } from '../../../core/baseUrl';
 import { emit } from '../../../core/events';
-import { CRM_SELECTDICT } from '../../paths';
+import { CRM_SELECTDICT } from '../../../forms';
 import { PersistentStore, StorageKeys } from '../../../core/persistentStore';
 import * as toast from '../../../platform/toast';
 import { TaskListWidget } from '../TaskListWidget';

@@ -1,4 +1,5 @@
 // Opens the staff directory's database on the device (expo-sqlite).
+import { errorText, log } from '../core/log';
 import { openSqlDatabase, openSqlDatabaseSync } from '../platform/sqlDriver';
 import { directorySchemaSql, hasDirectoryDriver, setDirectoryDriver, setDirectoryOpener } from './directoryDatabase';
 
@@ -22,6 +23,6 @@ export async function openDirectoryDatabase(): Promise<void> {
     }
     setDirectoryDriver(opened);
   } catch (error) {
-    console.log(' error: ' + String(error));
+    log.warn(' error: ' + errorText(error));
   }
 }

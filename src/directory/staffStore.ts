@@ -1,14 +1,17 @@
 // The phone's copy of the staff directory. Every call is synchronous, catches
 // its own failures (one " error: " log line) and returns normally: queries
 // give plain copies, writes give nothing back.
+import { log } from '../core/log';
 import { directoryDriver, statement } from './directoryDatabase';
 import {
   bindRecord,
   copyRow,
+  derivedValues,
   isComplete,
   ORGANIZE_TABLE,
   quoted,
   RecordRefused,
+  SORT_LETTER,
   selectColumns,
   USER_SUMMARY_TABLE,
   USER_TABLE,
@@ -19,12 +22,16 @@ import {
   type User,
   type UserSummary,
 } from './directorySchema';
+import { pageRowsFor, readPaged } from './pagedRead';
 
-function logFailure(error: unknown): void {
-  console.log(' error: ' + String(error));
+/** One " error: " line: the kind and message of the failure, never a record's values. */
+export function logFailure(error: unknown): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  log.warn(' error: ' + text);
 }
 
-function guarded<T>(fallback: T, fn: () => T): T {
+/** Runs a store operation; a failure is logged and gives the fallback. */
+export function guarded<T>(fallback: T, fn: () => T): T {
   try {
     return fn();
   } catch (error) {
@@ -36,15 +43,16 @@ function guarded<T>(fallback: T, fn: () => T): T {
 const T_USER = quoted(USER_TABLE.table);
 const T_ORGANIZE = quoted(ORGANIZE_TABLE.table);
 
+/** The rows that meet the condition, in stored order, as copies; read in pages. */
 function select<T>(layout: TableLayout, where: string, params: readonly (string | number)[]): T[] {
-  const sql = `SELECT ${selectColumns(layout)} FROM ${quoted(layout.table)} ${where} ORDER BY rowid`;
-  return statement(sql)
-    .values(params)
-    .map((row) => copyRow<T>(layout, row));
+  const rows = readPaged(quoted(layout.table), selectColumns(layout), where, params, pageRowsFor(layout.fields.length));
+  // Each row starts with its rowid.
+  return rows.map((row) => copyRow<T>(layout, row, 1));
 }
 
 function insertSql(layout: TableLayout, conflict: string): string {
   const names = ['uuid', ...layout.fields.map(([name]) => name)];
+  if (layout.sortLetter) names.push(SORT_LETTER);
   return `INSERT INTO ${quoted(layout.table)} (${names.map(quoted).join(', ')}) VALUES (${names
     .map(() => '?')
     .join(', ')})${conflict}`;
@@ -60,10 +68,17 @@ const INSERT_NEW_SQL = new Map<TableLayout, string>([
   [ORGANIZE_TABLE, insertSql(ORGANIZE_TABLE, ' ON CONFLICT(uuid) DO NOTHING')],
 ]);
 
+/** The bound values of a new row in the order of `insertSql`. */
+function createValues(layout: TableLayout, bound: BoundRecord): (string | number | null)[] {
+  const values = valuesForCreate(layout, bound);
+  for (const [, value] of derivedValues(layout, bound, true)) values.push(value);
+  return values;
+}
+
 /** Creates one row; the primary key refuses a stored uuid. */
 function createRow(layout: TableLayout, record: unknown): void {
   const bound = bindRecord(layout, record);
-  statement(INSERT_SQL.get(layout) as string).run(valuesForCreate(layout, bound));
+  statement(INSERT_SQL.get(layout) as string).run(createValues(layout, bound));
 }
 
 /** Overwrites the fields the record carries; false when no row has its uuid. */
@@ -76,6 +91,10 @@ function overwriteRow(layout: TableLayout, bound: BoundRecord): boolean {
     names.push(`${quoted(name)} = ?`);
     values.push(value);
   });
+  for (const [name, value] of derivedValues(layout, bound, false)) {
+    names.push(`${quoted(name)} = ?`);
+    values.push(value);
+  }
   const table = quoted(layout.table);
   if (names.length === 0) {
     return statement(`SELECT 1 AS found FROM ${table} WHERE uuid = ?`).get([bound.uuid]) !== undefined;
@@ -89,7 +108,7 @@ function putRow(layout: TableLayout, record: unknown): void {
   const bound = bindRecord(layout, record);
   if (isComplete(layout, bound)) {
     // One statement for a new row, the common case of a full load.
-    const created = statement(INSERT_NEW_SQL.get(layout) as string).run(valuesForCreate(layout, bound));
+    const created = statement(INSERT_NEW_SQL.get(layout) as string).run(createValues(layout, bound));
     if (created.changes === 0) overwriteRow(layout, bound);
     return;
   }
@@ -175,19 +194,19 @@ export function queryAllUserSummaries(): UserSummary[] {
 
 export function queryUsersByDeptId(departmentId: string): User[] {
   if (typeof departmentId !== 'string') return [];
-  return guarded([], () => select<User>(USER_TABLE, `WHERE ${quoted('departmentId')} = ?`, [departmentId]));
+  return guarded([], () => select<User>(USER_TABLE, `${quoted('departmentId')} = ?`, [departmentId]));
 }
 
 /** Case-sensitive "contains"; an empty text matches every user with a name. */
 export function queryUsersLikeName(text: string): User[] {
   if (typeof text !== 'string') return [];
-  return guarded([], () => select<User>(USER_TABLE, `WHERE instr(${quoted('name')}, ?) > 0`, [text]));
+  return guarded([], () => select<User>(USER_TABLE, `instr(${quoted('name')}, ?) > 0`, [text]));
 }
 
 /** Zero or one user. */
 export function queryUsersByUuid(uuid: string): User[] {
   if (typeof uuid !== 'string') return [];
-  return guarded([], () => select<User>(USER_TABLE, 'WHERE uuid = ?', [uuid]));
+  return guarded([], () => select<User>(USER_TABLE, 'uuid = ?', [uuid]));
 }
 
 /** Creates one user; a stored uuid is refused and the stored user stays as it was. */
@@ -234,7 +253,7 @@ export function queryAllDept(): Organize[] {
 
 export function queryDeptById(uuid: string): Organize[] {
   if (typeof uuid !== 'string') return [];
-  return guarded([], () => select<Organize>(ORGANIZE_TABLE, 'WHERE uuid = ?', [uuid]));
+  return guarded([], () => select<Organize>(ORGANIZE_TABLE, 'uuid = ?', [uuid]));
 }
 
 /** The department of a user, by the user's `departmentId`. */
@@ -246,7 +265,7 @@ export function queryDeptByUserId(userId: string): Organize[] {
 
 export function queryDeptLikeName(text: string): Organize[] {
   if (typeof text !== 'string') return [];
-  return guarded([], () => select<Organize>(ORGANIZE_TABLE, `WHERE instr(${quoted('name')}, ?) > 0`, [text]));
+  return guarded([], () => select<Organize>(ORGANIZE_TABLE, `instr(${quoted('name')}, ?) > 0`, [text]));
 }
 
 export function saveOrganize(record: unknown): void {
@@ -278,7 +297,7 @@ export function beforeOrAfterDate(days: number): string {
   const now = new Date();
   const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + shift);
   const text = `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-  console.log(text);
+  log.info(text);
   return text;
 }
 

@@ -12,3 +12,4 @@ export { EMPTY_TEXT, EmptyState, LOADING_TEXT, LoadingOrEmpty, type EmptyStatePr
 export { ListFooter, type ListFooterProps, type ListFooterTexts } from './ListFooter';
 export { Overlay, Sheet, type OverlayProps, type SheetProps } from './Overlay';
 export { openModal } from './ModalHost';
+export { SearchHeader, type SearchHeaderProps } from './SearchHeader';

@@ -1,20 +1,8 @@
-import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
-import type { SqlDriver } from '../../platform/sqlDriver';
-import { setDirectoryDriver } from '../directoryDatabase';
 import { nextSliceRows, SLICE_MS, writeInSlices } from '../sliceWriter';
 import { delAllDept, queryAllDept, updateOrganizes, type ListWriteResult } from '../staffStore';
+import { withTestDirectory } from './directoryTestKit';
 
-let db: SqlDriver;
-
-beforeEach(() => {
-  db = openNodeSqlDriver();
-  setDirectoryDriver(db);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  setDirectoryDriver(null);
-  db.close();
-});
+withTestDirectory();
 
 const departments = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ uuid: `d${i}`, name: `部门${i}` }));

@@ -1,7 +1,8 @@
 // `npm run bench`: runs every benchmark, prints its figures, fails when a target is missed.
+import { runContactsTabBench } from './contactsTab.bench';
 import { runDirectoryLoadBench } from './directoryLoad.bench';
 
-const benches = [runDirectoryLoadBench];
+const benches = [runDirectoryLoadBench, runContactsTabBench];
 
 async function main(): Promise<void> {
   let ok = true;

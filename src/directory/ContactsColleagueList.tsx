@@ -5,21 +5,24 @@ import { useCallback, useMemo } from 'react';
 import { storeColleagueSource } from './colleagueSource';
 import { ContactPersonRow } from './ContactPersonRow';
 import type { ContactEntry } from './contactEntry';
+import type { ContactsDirectory } from './contactsDirectory';
 import { IndexedColleagueList } from './IndexedColleagueList';
 
 export interface ContactsColleagueListProps {
-  /** The newest staff row the tab read (rows stored later are not listed). */
-  upTo: number;
-  departmentNames: ReadonlyMap<string, string>;
+  /** What the tab read when it was first displayed; people stored later are not listed. */
+  directory: ContactsDirectory;
   showButton: boolean;
 }
 
 // Keeps the rows clear of the letter index.
 const RIGHT_SPACING = 33;
 
-export function ContactsColleagueList({ upTo, departmentNames, showButton }: ContactsColleagueListProps) {
-  // Built once: the letters are read now, the people as their rows are drawn.
-  const source = useMemo(() => storeColleagueSource(upTo, departmentNames), [upTo, departmentNames]);
+export function ContactsColleagueList({ directory, showButton }: ContactsColleagueListProps) {
+  // The people are read as their rows are drawn.
+  const source = useMemo(
+    () => storeColleagueSource(directory.upTo, directory.departmentNames, directory.letters),
+    [directory],
+  );
   const renderPerson = useCallback(
     (entry: ContactEntry, index: number) => (
       <ContactPersonRow item={entry} index={index} showButton={showButton} rightSpacing={RIGHT_SPACING} />

@@ -109,7 +109,7 @@ export function ContactsScreen({ navigation }: ContactsScreenProps) {
         {built.has('colleagues') && (
           <View style={page === 'colleagues' ? styles.shown : styles.hidden}>
             {directory && (
-              <ContactsColleagueList upTo={directory.upTo} departmentNames={directory.departmentNames} showButton={showButton} />
+              <ContactsColleagueList directory={directory} showButton={showButton} />
             )}
           </View>
         )}

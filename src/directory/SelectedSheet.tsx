@@ -3,7 +3,7 @@
 // comes back whole, so a department or position keeps its type.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, Sheet } from '../core/ui';
+import { colors, Overlay } from '../core/ui';
 import { PickerRow } from './PickerRow';
 import { isSelected, toggleEntry, type PickerSelection } from './selection';
 
@@ -16,10 +16,13 @@ export interface SelectedSheetProps {
 
 export function SelectedSheet({ visible, selection, onOk, onCancel }: SelectedSheetProps) {
   return (
-    <Sheet visible={visible} onDismiss={onCancel} style={styles.sheet} testID="selected-sheet">
-      {/* Mounted anew at each showing, so it starts from the current selection. */}
-      {visible && <SheetBody rows={selection} onOk={onOk} onCancel={onCancel} />}
-    </Sheet>
+    // Only "取消" (or the back key) leaves it; a tap beside it does nothing.
+    <Overlay visible={visible} onDismiss={onCancel} dismissOnBackdrop={false} animation="slide" placement="bottom">
+      <View style={styles.sheet} testID="selected-sheet">
+        {/* Mounted anew at each showing, so it starts from the current selection. */}
+        {visible && <SheetBody rows={selection} onOk={onOk} onCancel={onCancel} />}
+      </View>
+    </Overlay>
   );
 }
 
@@ -64,7 +67,7 @@ function SheetBody({ rows, onOk, onCancel }: SheetBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 14, borderTopRightRadius: 14, maxHeight: '80%' },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, maxHeight: '80%' },
   top: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
   action: { fontSize: 16, color: colors.brand },
   title: { fontSize: 16, fontWeight: '500', color: colors.textTitle },

@@ -6,7 +6,7 @@ import type { LetterCount } from './colleagueSections';
 import { statement } from './directoryDatabase';
 import { copyRow, quoted, selectColumns, SORT_LETTER, USER_SUMMARY_TABLE, USER_TABLE, type UserSummary } from './directorySchema';
 import { pageRowsFor, readPaged } from './pagedRead';
-import { guarded } from './staffStore';
+import { guarded } from './storeLog';
 
 const T_USER = quoted(USER_TABLE.table);
 const LETTER = quoted(SORT_LETTER);

@@ -24,8 +24,11 @@ export function arrayColleagueSource<T extends { name: string }>(entries: readon
   };
 }
 
-/** Rows read at a time as the list scrolls: a few screens. */
-export const COLLEAGUE_PAGE_ROWS = 100;
+/**
+ * Rows read at a time as the list scrolls: about two screens. The rows of a
+ * page lie apart in the table, so a small first page is what shows soonest.
+ */
+export const COLLEAGUE_PAGE_ROWS = 24;
 
 /** A contact row of a stored person: the department name by the person's department id ("" when it is not stored). */
 export function contactOf(user: UserSummary, departmentNames: ReadonlyMap<string, string>): ContactEntry {
@@ -40,17 +43,18 @@ export function contactOf(user: UserSummary, departmentNames: ReadonlyMap<string
 
 /**
  * The named staff stored up to the bound, read by SQL: the letters and their
- * counts at once, the people a page at a time when a row of that page is first
- * drawn, each page kept for the life of the source.
+ * counts (as read with the bound), the people a page at a time when a row of
+ * that page is first drawn, each page kept for the life of the source.
  */
 export function storeColleagueSource(
   upTo: number,
   departmentNames: ReadonlyMap<string, string>,
+  letters: readonly LetterCount[] = queryColleagueLetters(upTo),
   pageRows = COLLEAGUE_PAGE_ROWS,
 ): ColleagueSource<ContactEntry> {
   const pages = new Map<number, ContactEntry[]>();
   return {
-    letters: queryColleagueLetters(upTo),
+    letters,
     entryAt(ordinal) {
       const page = Math.floor(ordinal / pageRows);
       let rows = pages.get(page);

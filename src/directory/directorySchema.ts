@@ -248,9 +248,16 @@ export function derivedValues(layout: TableLayout, bound: BoundRecord, forCreate
   return [[SORT_LETTER, sortLetterOf(name)]];
 }
 
+const columnLists = new WeakMap<TableLayout, string>();
+
 /** The column list that `copyRow` reads: `uuid`, then the fields in schema order. */
 export function selectColumns(layout: TableLayout): string {
-  return ['uuid', ...layout.fields.map(([name]) => name)].map(quoted).join(', ');
+  let list = columnLists.get(layout);
+  if (list === undefined) {
+    list = ['uuid', ...layout.fields.map(([name]) => name)].map(quoted).join(', ');
+    columnLists.set(layout, list);
+  }
+  return list;
 }
 
 /**

@@ -271,6 +271,8 @@ describe('leaving', () => {
     expect(params.selectedData).toEqual([before]);
     const found = [{ id: 'u3', name: '张三', department: '财务部' }];
     await act(async () => (params.callBack as (l: unknown, d: boolean) => void)(found, done));
+    // The recent picks are read again for the new selection.
+    await settle();
     expect(saved).toEqual(finishes ? [found] : []);
     if (!finishes) expect(count()).toBe(1);
   });

@@ -146,7 +146,7 @@ it('records a picked department, which then shows among the recent picks of the 
   await tap('picker-tab-部门');
   await tap('dept-dept-A');
   await tap('dept-leaf-B');
-  screen.unmount();
+  await screen.unmount();
   await render(<SelectEmployeesScreen {...screenProps('SelectEmployees', navigation, { selectedType: 'single', saveEmployees: (l) => saved.push(l) })} />);
   await settle(30);
   await tap('recent-B');

@@ -191,7 +191,7 @@ describe('the colleague list by SQL', () => {
     setDirectoryDriver(driver);
     const dir = readContactsDirectory();
     answers.length = 0;
-    const source = storeColleagueSource(dir.upTo, dir.departmentNames, 2);
+    const source = storeColleagueSource(dir.upTo, dir.departmentNames, dir.letters, 2);
     expect(source.letters.map((l) => l.title)).toEqual(['3', 'A', 'Z']);
     expect(answers).toHaveLength(0);
     expect(source.entryAt(3)).toEqual({ id: '1', name: '张三', department: '销售中心', mobile: staffRecord('1', '').mobile, enterpriseMailbox: staffRecord('1', '').enterpriseMailbox });

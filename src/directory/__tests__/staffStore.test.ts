@@ -22,6 +22,7 @@ import {
   updateUser,
   updateUsers,
 } from '../staffStore';
+import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
 import { setDirectoryDriver } from '../directoryDatabase';
 import { staffTemplate as template, withTestDirectory } from './directoryTestKit';
 
@@ -135,6 +136,61 @@ describe('list writes that skip refused rows', () => {
     expect(uuids(queryAllUsers())).toEqual(['b', 'a', 'c']);
     expect(queryUsersByUuid('b')[0]).toMatchObject({ name: '新名', mobile: '13900000002' });
     expect(errorLines()).toHaveLength(2);
+  });
+
+  it('stores a long list as writing its rows one by one in order would', () => {
+    // New rows, stored rows, an id repeated within the list, changes without the
+    // required fields, refused rows: more than one batch of each kind.
+    const list: unknown[] = [];
+    for (let i = 0; i < 700; i += 1) {
+      list.push(staff(`n${i}`, { mobile: `m${i}` }));
+      if (i % 97 === 3) list.push(staff(`n${i}`, { name: `改名${i}` }));
+      if (i % 101 === 5) list.push({ uuid: `n${i - 2}`, post: `岗位${i}` });
+      if (i % 131 === 7) list.push(staff(`bad${i}`, { age: 'x' }));
+      if (i % 149 === 9) list.push({ uuid: `never${i}`, name: '缺字段' });
+      if (i % 211 === 11) list.push(staff('s0', { name: '已存' }));
+    }
+    saveUser(staff('s0', { name: '原名', mobile: 'keep' }));
+    const oneByOne = openNodeSqlDriver();
+    setDirectoryDriver(oneByOne);
+    saveUser(staff('s0', { name: '原名', mobile: 'keep' }));
+    for (const record of list) updateUser(record);
+    const expected = oneByOne.all('SELECT rowid, * FROM "User" ORDER BY rowid');
+    setDirectoryDriver(db());
+    oneByOne.close();
+
+    const result = updateUsers(list);
+    expect(db().all('SELECT rowid, * FROM "User" ORDER BY rowid')).toEqual(expected);
+    expect(result.refused).toBe(list.filter((r) => /^(bad|never)/.test(String((r as { uuid: string }).uuid))).length);
+    expect(result.written + result.refused).toBe(list.length);
+  });
+
+  it('stores a full load of new rows with a few statements, not one a row', () => {
+    const inner = db();
+    let runs = 0;
+    setDirectoryDriver({
+      ...inner,
+      prepare: (sql) => {
+        const compiled = inner.prepare(sql);
+        return { ...compiled, run: (params) => ((runs += 1), compiled.run(params)) };
+      },
+    });
+    expect(updateUsers(Array.from({ length: 1000 }, (_, i) => staff(`u${i}`)))).toMatchObject({ written: 1000 });
+    expect(runs).toBeLessThan(50);
+  });
+
+  it('writes the rows one by one on a database that refuses large statements', () => {
+    const inner = db();
+    setDirectoryDriver({
+      ...inner,
+      prepare: (sql) => {
+        if ((sql.match(/\?/g) ?? []).length > 999) throw new Error('too many SQL variables');
+        return inner.prepare(sql);
+      },
+    });
+    const list = Array.from({ length: 300 }, (_, i) => staff(`u${i}`));
+    expect(updateUsers(list)).toEqual({ stored: true, written: 300, refused: 0 });
+    expect(uuids(queryAllUsers())).toEqual(list.map((r) => r.uuid));
   });
 
   it('reports a failed database and keeps nothing of that list', () => {

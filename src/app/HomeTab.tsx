@@ -4,13 +4,22 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { isOk, request } from '../core/request';
-import { startPageVisitReporting } from './pageVisits';
+import { lenient } from '../core/schemas';
 import { TAB_NAMES } from '../core/navigation/routeNames';
-import { TAB_TABLE } from './tabTable';
 import type { HomeTabParamList } from '../core/navigation/types';
+import { UNREAD_PATH } from '../core/paths';
+import { useServerQuery } from '../core/query';
+import { serverCall } from '../core/serverCall';
+import { colors } from '../core/ui';
+import { startPageVisitReporting } from './pageVisits';
+import { TAB_TABLE } from './tabTable';
 
-export const UNREAD_PATH = '/oa/index/indexMessagePush/messagePushList';
+/** The unread pushed messages: as many as the list holds. */
+const unreadCount = lenient((data) => (Array.isArray(data) ? data.length : 0));
+
+export function fetchUnreadCount(): Promise<number> {
+  return serverCall(UNREAD_PATH, unreadCount, { method: 'post' });
+}
 
 /** What the feed screen gets from HomeTab besides its navigation handle. */
 export interface FeedTabProps {
@@ -28,24 +37,15 @@ export function badgeText(count: number): string | undefined {
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 export function HomeTab() {
-  const [unread, setUnread] = useState(0);
+  // Loaded once per HomeTab; a failed load leaves no badge. From then on the feed sets it.
+  const loaded = useServerQuery({ queryKey: ['unreadPush'], queryFn: fetchUnreadCount });
+  const [readCount, setReadCount] = useState<number | undefined>(undefined);
+  const unread = readCount ?? loaded.data ?? 0;
   const [feedTab, setFeedTab] = useState(0);
 
   useEffect(() => startPageVisitReporting(), []);
 
-  useEffect(() => {
-    let alive = true;
-    request(UNREAD_PATH, 'post')
-      .then((reply) => {
-        if (alive && isOk<unknown>(reply) && Array.isArray(reply.Data)) setUnread(reply.Data.length);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const read = useCallback((count: number) => setUnread(count), []);
+  const read = useCallback((count: number) => setReadCount(count), []);
   const changTabId = useCallback((index: number) => setFeedTab(index), []);
 
   return (
@@ -53,8 +53,8 @@ export function HomeTab() {
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: '#2179FF',
-        tabBarInactiveTintColor: '#333333',
+        tabBarActiveTintColor: colors.tabActive,
+        tabBarInactiveTintColor: colors.text,
         tabBarLabelStyle: styles.label,
       }}
     >

@@ -3,7 +3,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ScreenHeader } from '../core/ui';
+import { colors, fontSizes, ScreenHeader } from '../core/ui';
 
 export function describeParams(params: object | undefined): string {
   if (!params || Object.keys(params).length === 0) return '无参数';
@@ -37,8 +37,8 @@ export function PlaceholderScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F7F8F9' },
+  container: { flex: 1, backgroundColor: colors.surfaceMuted },
   body: { padding: 20 },
-  note: { fontSize: 16, color: '#333333', marginBottom: 12 },
-  params: { fontSize: 13, color: '#666666' },
+  note: { fontSize: fontSizes.title, color: colors.text, marginBottom: 12 },
+  params: { fontSize: fontSizes.small, color: colors.textSecondary },
 });

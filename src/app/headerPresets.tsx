@@ -4,7 +4,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { hitSlop } from '../core/ui/hitSlop';
+import { colors, fontSizes, hitSlop } from '../core/ui';
 import type { RouteName } from '../core/navigation/routeNames';
 
 type Options = (props: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions;
@@ -14,8 +14,8 @@ const addIcon = require('../assets/home/add.png');
 const styled: NativeStackNavigationOptions = {
   headerShown: true,
   headerTitleAlign: 'center',
-  headerTintColor: '#333333',
-  headerTitleStyle: { fontSize: 16 },
+  headerTintColor: colors.text,
+  headerTitleStyle: { fontSize: fontSizes.title },
 };
 
 function pressHandler(route: RouteProp<ParamListBase>): () => void {
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   add: { marginRight: 16 },
   addIcon: { width: 24, height: 24 },
   confirm: { marginRight: 15 },
-  confirmText: { fontSize: 16, color: '#333338' },
+  confirmText: { fontSize: fontSizes.title, color: colors.textTitle },
 });

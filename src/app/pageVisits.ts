@@ -1,9 +1,9 @@
 // Page-visit reports: while HomeTab exists, every change of the root stack's
 // state closes the stay of the page that was current and reports its length.
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { log } from '../core/log';
+import { BROWSE_RECORD_PATH } from '../core/paths';
 import { request } from '../core/request';
-
-export const BROWSE_RECORD_PATH = 'crm/intelligentMobileDesigner/saveUserBrowseRecord';
 
 const FIXED_NAMES: Record<string, string> = {
   ApplyList: '审批申请',
@@ -67,7 +67,7 @@ export function createPageVisitTracker(
       since = at;
       if (previous !== '') {
         const milliseconds = Math.max(0, Math.round(at - started));
-        console.log('停留时间：', previous, milliseconds);
+        log.debug('停留时间：', previous, milliseconds);
         report({ url: '', milliseconds, name: previous });
       }
     },

@@ -1,11 +1,10 @@
 // The one loader of the enterprise's custom wording ("自定义文案"), used by the
 // sign-in, Home and the screens that call `loadText`.
-import { z } from 'zod';
 import { setCustomTexts } from './appStore';
 import { log } from './log';
 import { CRM_GET_BASE_CONFIG } from './paths';
 import type { RequestConfig } from './request';
-import { optionalText } from './schemas';
+import { lenient, textOf } from './schemas';
 import { serverReply } from './serverCall';
 import type { CustomTexts } from './session';
 import { withQuery } from './url';
@@ -16,9 +15,9 @@ export function customTextPath(): string {
   return withQuery(CRM_GET_BASE_CONFIG, { name: CUSTOM_TEXT_SETTING });
 }
 
-const settingData = z.unknown().transform((data) => {
+const settingData = lenient((data) => {
   const value = typeof data === 'object' && data !== null ? (data as { value?: unknown }).value : undefined;
-  return { value: optionalText.parse(value) };
+  return { value: value === undefined || value === null ? undefined : textOf(value) };
 });
 
 /** What an answer does to the texts: replace them, keep them, or the load is not complete. */

@@ -138,3 +138,15 @@ export const CRM_GET_FORM_TAB_LIST = "crm/field/description/list/byWorkflowTempl
 export const CRM_GET_CHANCE = "crm/salesChance/getChanceByCustomerId";
 export const CRM_GET_BUSINESS = "crm/salesChance/getData";
 export const CRM_GET_DICTIONARY_NAME = "crm/systemConfig/fieldDescription/getDictionaryName";
+
+// Literal paths of core and the shell (written as the server names them; some
+// end in the start of their query)
+export const PERMISSION_LOGIN_PATH = "oa/auth/permission/login";
+export const CAPTCHA_APPLY_PATH = "oa/captcha/apply?biz=login";
+export const CAPTCHA_CREATE_PATH = "oa/captcha/create";
+export const CAPTCHA_PICTURE_PATH = "oa/registerDetail/getShearCaptcha?";
+export const STORAGE_ADDRESS_PATH = "/oa/common/attachment/getDownloadOSSFileUrl?ids=";
+export const AUDIO_ADDRESS_PATH = "oa/common/attachment/getDownloadOSSFileUrl?ids=";
+export const CONVERSION_PATH = "/crm/intelligentTableView/phoneticConversion?uuid=";
+export const UNREAD_PATH = "/oa/index/indexMessagePush/messagePushList";
+export const BROWSE_RECORD_PATH = "crm/intelligentMobileDesigner/saveUserBrowseRecord";

@@ -3,6 +3,7 @@
 // client directly. The address is BASEURL followed by the path, joined as plain
 // texts; the cookie store of the HTTP client carries the signed-in state.
 import { BASEURL } from './baseUrl';
+import { log } from './log';
 
 /** The envelope of every server answer. "1" in Status means success. */
 export interface ServerReply<T = unknown> {
@@ -236,7 +237,7 @@ export async function requestAndBackCookie(
 ): Promise<FullResponse> {
   const options = buildOptions(path, method, data, config);
   // Field names only: the values hold passwords and codes.
-  console.log('请求URL：：：' + options.url + '\r\n参数：：：：' + fieldNames(data));
+  log.debug('请求URL：：：' + options.url + '\r\n参数：：：：' + fieldNames(data));
   const response = await sendHttp(options);
   return {
     status: response.status,

@@ -1,7 +1,6 @@
 // The typed way to talk to the server: the request helper, the envelope test and
 // a schema of `Data`, resolving to the typed value or rejecting with one
 // `ServerCallError` whose `failure` says what went wrong.
-import type { z } from 'zod';
 import { log } from './log';
 import {
   failureText,
@@ -14,6 +13,7 @@ import {
   type RequestConfig,
 } from './request';
 import { BASEURL } from './baseUrl';
+import { parseWith, type Infer, type Schema } from './schemas';
 
 export type ServerFailure =
   | { kind: 'http'; status: number }
@@ -68,8 +68,6 @@ export interface CallOptions {
   config?: RequestConfig;
 }
 
-/** A `Data` schema; `z.unknown()` where the caller reads the value itself. */
-type Schema = z.ZodType;
 
 export interface ReplyOf<T> {
   status: string;
@@ -77,13 +75,12 @@ export interface ReplyOf<T> {
   message: string;
 }
 
-function parseData<S extends Schema>(schema: S, data: unknown, path: string): z.infer<S> {
-  const parsed = schema.safeParse(data);
-  if (parsed.success) return parsed.data;
+function parseData<S extends Schema>(schema: S, data: unknown, path: string): Infer<S> {
+  const parsed = parseWith(schema, data);
+  if (parsed.ok) return parsed.value;
   // The issue paths name fields only, never their values.
-  const where = parsed.error.issues.map((i) => i.path.join('.') || '(root)').join(', ');
-  log.warn('reply did not fit its schema:', path, where);
-  throw new ServerCallError({ kind: 'malformed', reason: `Data: ${where}` });
+  log.warn('reply did not fit its schema:', path, parsed.where);
+  throw new ServerCallError({ kind: 'malformed', reason: `Data: ${parsed.where}` });
 }
 
 async function send(path: string, options: CallOptions): Promise<unknown> {
@@ -102,7 +99,7 @@ export async function serverCall<S extends Schema>(
   path: string,
   schema: S,
   options: CallOptions = {},
-): Promise<z.infer<S>> {
+): Promise<Infer<S>> {
   const body = await send(path, options);
   if (!isReply(body)) {
     log.warn('reply is not an envelope:', path);
@@ -123,7 +120,7 @@ export async function serverReply<S extends Schema>(
   path: string,
   schema: S,
   options: CallOptions = {},
-): Promise<ReplyOf<z.infer<S>>> {
+): Promise<ReplyOf<Infer<S>>> {
   const body = await send(path, options);
   if (!isReply(body)) {
     log.warn('reply is not an envelope:', path);

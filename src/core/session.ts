@@ -1,9 +1,9 @@
 // The session record (who the user is, what the user may do, how the enterprise
 // is set up) and the enterprise's custom label texts. The app store holds both;
 // this module builds the record.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { OA_GET_USER, OA_GET_USER_CONFIGS, OA_GET_USER_PERSSION } from './paths';
-import { anyRecord, flag, text } from './schemas';
+import { anyRecord, isTrue, lenient, textOf, type Schema } from './schemas';
 import { failureOf, serverReply } from './serverCall';
 
 export interface EnterpriseSetting {
@@ -43,19 +43,19 @@ export function lastDepartmentName(path: unknown): string {
   return path.slice(path.lastIndexOf('-') + 1);
 }
 
-const currentUser = anyRecord.transform((u) => ({
-  id: text.parse(u.userId),
-  name: text.parse(u.name),
-  corpId: text.parse(u.corpId),
-  enterpriseName: text.parse(u.enterpriseName),
-  isAdmin: flag.parse(u.isAdmin),
-  department: text.parse(u.departmentId),
+const currentUser = z.pipe(anyRecord, z.transform((u: Record<string, unknown>) => ({
+  id: textOf(u.userId),
+  name: textOf(u.name),
+  corpId: textOf(u.corpId),
+  enterpriseName: textOf(u.enterpriseName),
+  isAdmin: isTrue(u.isAdmin),
+  department: textOf(u.departmentId),
   departmentName: lastDepartmentName(u.departmentPath),
-}));
+})));
 
 // Screens test these with includes/find: a malformed answer gives an empty list.
-const permissionList = z.unknown().transform((v) => (Array.isArray(v) ? (v as string[]) : []));
-const settingList = z.unknown().transform((v) => (Array.isArray(v) ? (v as EnterpriseSetting[]) : []));
+const permissionList = lenient((v) => (Array.isArray(v) ? (v as string[]) : []));
+const settingList = lenient((v) => (Array.isArray(v) ? (v as EnterpriseSetting[]) : []));
 
 /**
  * Builds a new session record from three answers, asked one after another and
@@ -70,11 +70,11 @@ export async function init(): Promise<SessionRecord> {
 }
 
 /** The lists' `Data`; an answer that is not an envelope counts as one without `Data`. */
-async function listData<T>(path: string, schema: z.ZodType<T>): Promise<T> {
+async function listData<T>(path: string, schema: Schema<T>): Promise<T> {
   try {
     return (await serverReply(path, schema)).data;
   } catch (error) {
-    if (failureOf(error).kind === 'malformed') return schema.parse(undefined);
+    if (failureOf(error).kind === 'malformed') return z.parse(schema, undefined);
     throw error;
   }
 }

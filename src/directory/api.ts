@@ -1,7 +1,7 @@
 // The directory area's server calls and the shapes of what it reads from them.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { request } from '../core/request';
-import { lenientList, text } from '../core/schemas';
+import { lenient, lenientList, text } from '../core/schemas';
 import { serverCall } from '../core/serverCall';
 import { CRM_ALL_STAFF, CRM_APP_DEPTTREE, GET_CONFIG_VALUE, POSITION_LIST_PATH, SET_CONFIG_VALUE } from './paths';
 
@@ -12,7 +12,7 @@ import { CRM_ALL_STAFF, CRM_APP_DEPTTREE, GET_CONFIG_VALUE, POSITION_LIST_PATH, 
  * the staff rows below, are checked by the store field by field (a record of
  * the wrong shape is refused and logged there), so they pass through as sent.
  */
-export const departmentTreeSchema = z.object({ deptAll: z.unknown().optional() });
+export const departmentTreeSchema = z.object({ deptAll: z.optional(z.unknown()) });
 
 /** `Data` of the staff answer: the list of staff records. */
 export const staffListSchema = z.array(z.unknown());
@@ -35,7 +35,7 @@ export const HIDE_BUTTONS_SETTING = '手机端通讯录隐藏按钮';
 export type ButtonMode = '1' | '2';
 
 /** The setting's value: the text "true" hides the buttons, any other value shows them. */
-export const buttonModeSchema = z.unknown().transform((value): ButtonMode => (value === 'true' ? '2' : '1'));
+export const buttonModeSchema = lenient((value): ButtonMode => (value === 'true' ? '2' : '1'));
 
 /** The mode the server holds; rejects when it could not be read. */
 export function fetchButtonMode(): Promise<ButtonMode> {
@@ -64,7 +64,7 @@ export async function saveButtonMode(mode: ButtonMode): Promise<boolean> {
 
 /** One position; items without an id are left out. */
 export const positionSchema = z.object({
-  id: z.union([z.string(), z.number()]).transform(String),
+  id: z.pipe(z.union([z.string(), z.number()]), z.transform(String)),
   text,
 });
 
@@ -75,5 +75,5 @@ export const positionListSchema = lenientList(positionSchema, 'position');
 
 /** The enterprise's positions; rejects when no answer came (the pages then stay empty). */
 export async function fetchPositions(): Promise<Position[]> {
-  return positionListSchema.parse(await request(POSITION_LIST_PATH, 'Post', {}));
+  return z.parse(positionListSchema, await request(POSITION_LIST_PATH, 'Post', {}));
 }

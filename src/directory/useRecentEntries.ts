@@ -1,9 +1,8 @@
 // The signed-in user's recent contacts and picks, read again whenever
 // `revision` is a new value; the newest read is the one shown.
-import { keepPreviousData } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useSession } from '../core/appStore';
-import { useServerQuery } from '../core/query';
+import { useLastAnswer, useServerQuery } from '../core/query';
 import { readRecentContacts, type RecentEntry } from './recentContacts';
 
 /** The entries of the newest read; null until the first read is in. */
@@ -15,8 +14,7 @@ export function useRecentEntries(revision: unknown): RecentEntry[] | null {
   const query = useServerQuery({
     queryKey: ['directory', 'recentlyUsers', staffId ?? '', seen.reads],
     queryFn: () => readRecentContacts(staffId),
-    // While a new read is under way the former list stays.
-    placeholderData: keepPreviousData,
   });
-  return query.data ?? null;
+  // While a new read is under way the former list stays.
+  return useLastAnswer(query.data, staffId).value ?? null;
 }

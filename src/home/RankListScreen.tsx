@@ -1,8 +1,9 @@
 // The detail of a ranking card: the card's board with every place as a row.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ScreenHeader } from '../core/ui';
-import { RankingBoard, useRankingContent, type Department, type Navigate } from './widgets/RankingCard';
+import type { ScreenProps } from '../core/navigation/types';
+import { colors, ScreenHeader } from '../core/ui';
+import { RankingBoard, useRankingContent, type Department } from './widgets/RankingCard';
 
 export interface RankListParams {
   cardId?: string;
@@ -10,10 +11,7 @@ export interface RankListParams {
   defaultDepartmentName?: string;
 }
 
-export interface RankListScreenProps {
-  navigation: { navigate: Navigate; goBack(): void };
-  route: { params?: RankListParams };
-}
+export type RankListScreenProps = ScreenProps<'RankList'>;
 
 function startDepartment(params: RankListParams | undefined): Department | undefined {
   // A team ranking opens the detail without a department.
@@ -32,7 +30,7 @@ export function RankListScreen({ navigation, route }: RankListScreenProps) {
         <RankingBoard
           card={card}
           department={department}
-          onDepartmentPress={() => chooseDepartment((name, p) => navigation.navigate(name, p))}
+          onDepartmentPress={() => chooseDepartment((name, p) => navigation.navigate(name as 'Options', p))}
           detail
         />
       </ScrollView>
@@ -41,6 +39,6 @@ export function RankListScreen({ navigation, route }: RankListScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 20 },
 });

@@ -1,6 +1,8 @@
 // The workbench grid's data: the server's menu answer turned into groups of
 // tiles, the search over them, and the choice of each tile's icon. No React here.
 import { glyphFor } from '../core/iconGlyphs';
+import { isRecord, textOf as text } from '../core/schemas';
+import { colors, palettes } from '../core/ui';
 
 /** One entry of the menu answer, as far as the grid reads it. */
 export interface StaffMenuEntry {
@@ -61,7 +63,7 @@ export interface AppGridGroup {
 /** A visible top-level entry with this id adds the group "DIY图表". */
 export const DIY_MENU_ID = 'b169b225dfef48d0a261231a58d00003';
 export const TABLE_VIEW_LINK_MARK = '/vk/fast/grid/';
-export const DEFAULT_TILE_BACKGROUND = 'rgb(107,47,250)';
+export const DEFAULT_TILE_BACKGROUND = palettes.glyphDefault;
 
 const PICTURE_BY_MENU_ID: Readonly<Record<string, BuiltInPicture>> = (() => {
   const rows: [BuiltInPicture, string[]][] = [
@@ -98,17 +100,6 @@ const PICTURE_BY_MENU_ID: Readonly<Record<string, BuiltInPicture>> = (() => {
 /** The built-in picture of a menu id; the project picture for any id not listed. */
 export function builtInPictureFor(id: string): BuiltInPicture {
   return PICTURE_BY_MENU_ID[id] ?? 'app_icon_project';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The server sends texts; a number or nothing where a text belongs must not break the grid. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
 }
 
 function isHidden(entry: Record<string, unknown>): boolean {
@@ -203,10 +194,12 @@ export type TileIcon =
   | { kind: 'glyph'; glyph: string; background: string; colour: string }
   | { kind: 'none' };
 
-export const GLYPH_WHITE = '#FFFFFF';
-export const GLYPH_ON_WHITE = '#000';
-export const TABLE_GLYPH_COLOUR = 'rgb(164,94,235)';
+export const GLYPH_WHITE = colors.white;
+export const GLYPH_ON_WHITE = palettes.glyphOnWhite;
+export const TABLE_GLYPH_COLOUR = palettes.tableGlyph;
 export const TABLE_GLYPH_NAME = 'iconduoweibiaoge';
+/** The server's white tile background, on which a glyph is drawn black. */
+const WHITE_TILE = colors.white;
 
 /** What a tile shows above its text. A group's own tile has no built-in picture. */
 export function tileIcon(item: {
@@ -222,9 +215,9 @@ export function tileIcon(item: {
   if (iconType !== '') {
     if (icon === '') return { kind: 'picture', picture: 'app_icon_project' };
     const background = item.background !== '' ? item.background : DEFAULT_TILE_BACKGROUND;
-    let colour = GLYPH_WHITE;
+    let colour: string = GLYPH_WHITE;
     if (icon === TABLE_GLYPH_NAME) colour = TABLE_GLYPH_COLOUR;
-    else if (background === '#FFFFFF') colour = GLYPH_ON_WHITE;
+    else if (background === WHITE_TILE) colour = GLYPH_ON_WHITE;
     return { kind: 'glyph', glyph: glyphFor(icon), background, colour };
   }
   return item.iconName ? { kind: 'picture', picture: item.iconName } : { kind: 'none' };

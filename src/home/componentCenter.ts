@@ -1,6 +1,6 @@
 // The component center's lists: which components the user has on the home page
 // ("我的组件", in order) and which others are offered ("全部组件").
-import { isOk } from '../core/request';
+import { isRecord, textOf as text } from '../core/schemas';
 
 /** One component as the server lists it and as the save sends it. */
 export interface HomeComponentEntry {
@@ -14,11 +14,6 @@ export interface ComponentLists {
   all: HomeComponentEntry[];
 }
 
-export const MY_COMPONENTS_PATH = 'crm/app/homePage/getHomePageList';
-export const SAVE_COMPONENTS_PATH = 'crm/app/homePage/save';
-export const CARD_GROUP_LIST_PATH = 'crm/digitalCard/getCardGroupList';
-export const CARD_LIST_PATH = 'crm/digitalCard/getCardList';
-export const REPORT_DEFINITIONS_PATH = 'oa/q/qt?tableName=chart_report_def&filters=&moreFilter=';
 export const REPORT_DEFINITIONS_FORM = {
   expressions: '[{"field":"数量","expression":"count(1)"}]',
   pageSize: 100,
@@ -35,16 +30,6 @@ const BUILT_INS: readonly (HomeComponentEntry & { needsAttendance: boolean })[] 
   { componentId: '4', componentName: '我的审批', type: 'apply', needsAttendance: false },
 ];
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function jsonText(value: unknown): string {
   try {
     return typeof value === 'string' ? value : JSON.stringify(value) ?? '';
@@ -53,9 +38,9 @@ function jsonText(value: unknown): string {
   }
 }
 
-/** The built-in components this user is offered, judged from the menu reply. */
-export function builtInComponents(menuReply: unknown): HomeComponentEntry[] {
-  const hasAttendance = jsonText(menuReply).includes(ATTENDANCE_COMPONENT_MENU_ID);
+/** The built-in components this user is offered, judged from the menu answer's `Data`. */
+export function builtInComponents(menu: unknown): HomeComponentEntry[] {
+  const hasAttendance = jsonText(menu).includes(ATTENDANCE_COMPONENT_MENU_ID);
   return BUILT_INS.filter((b) => hasAttendance || !b.needsAttendance).map(({ componentId, componentName, type }) => ({
     componentId,
     componentName,
@@ -70,21 +55,17 @@ function toEntry(value: unknown): HomeComponentEntry | null {
   return { componentId, componentName: text(value.componentName), type: text(value.type) };
 }
 
-/**
- * The user's saved list; the built-ins when nothing is saved yet. Null when the
- * server refused, which stops the screen from building either list.
- */
-export function myComponentsFrom(reply: unknown, builtIns: readonly HomeComponentEntry[]): HomeComponentEntry[] | null {
-  if (!isOk(reply)) return null;
-  const saved = Array.isArray(reply.Data) ? reply.Data.map(toEntry).filter((e) => e !== null) : [];
+/** The user's saved list out of a successful answer's `Data`; the built-ins when nothing is saved yet. */
+export function myComponentsFrom(data: unknown, builtIns: readonly HomeComponentEntry[]): HomeComponentEntry[] {
+  const saved = Array.isArray(data) ? data.map(toEntry).filter((e) => e !== null) : [];
   return saved.length > 0 ? saved : [...builtIns];
 }
 
-/** Rows of a card group, card or report answer as components of one type; nothing from a failed answer. */
-export function offeredFrom(reply: unknown, type: string, limit = Infinity): HomeComponentEntry[] {
-  if (!isOk(reply) || !isRecord(reply.Data) || !Array.isArray(reply.Data.data)) return [];
+/** Rows of a card group, card or report answer's `Data` as components of one type. */
+export function offeredFrom(data: unknown, type: string, limit = Infinity): HomeComponentEntry[] {
+  if (!isRecord(data) || !Array.isArray(data.data)) return [];
   const out: HomeComponentEntry[] = [];
-  for (const row of reply.Data.data) {
+  for (const row of data.data) {
     if (out.length >= limit) break;
     if (!isRecord(row) || text(row.uuid) === '') continue;
     out.push({ componentId: text(row.uuid), componentName: text(row.name), type });

@@ -1,7 +1,7 @@
 // The help robot's chat: the conversation kept for the run of the app, the two
 // modes that decide how the next message is sent, and what the robot's answers
 // and the attachment index mean for the conversation.
-import { isOk } from '../core/request';
+import { asRecord, textOf as asText } from '../core/schemas';
 
 export interface RobotMessage {
   type: 'text' | 'file';
@@ -12,9 +12,6 @@ export interface RobotMessage {
   suffix?: string;
   filename?: string;
 }
-
-export const SEND_MESSAGE_PATH = 'crm/robot/sendMessageToAI';
-export const ROBOT_ATTACHMENT_INDEX_PATH = '/oa/common/attachment/index?attachIds=';
 
 export const EMPTY_MESSAGE_TEXT = '不能发送空白消息';
 export const SEND_FAILED_TEXT = '发送失败，请稍后重试';
@@ -113,35 +110,30 @@ export const QUICK_OPTIONS: readonly QuickOption[] = [
 export type TextAnswer =
   | { kind: 'reply'; value: string }
   | { kind: 'openTable'; tableId: string; name: string }
-  | { kind: 'refused' }
+  /** Another status; `text` is the server's reason when it gave one. */
+  | { kind: 'refused'; text: string }
   | { kind: 'nothing' };
 
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** What the robot's answer to a text message adds or opens. */
-export function readTextAnswer(reply: unknown): TextAnswer {
-  if (!isOk<unknown>(reply)) return { kind: 'refused' };
-  const { Data, Message } = reply;
-  if (Message === OPEN_TABLE_MESSAGE) {
-    const data = typeof Data === 'object' && Data !== null ? (Data as Record<string, unknown>) : {};
-    const tableId = asText(data.tableId);
+export function readTextAnswer(status: string, data: unknown, message: string): TextAnswer {
+  if (status !== '1') return { kind: 'refused', text: typeof data === 'string' && data.trim() !== '' ? data : '' };
+  if (message === OPEN_TABLE_MESSAGE) {
+    const table = asRecord(data) ?? {};
+    const tableId = asText(table.tableId);
     // Without a table id there is nothing to open.
-    return tableId === '' ? { kind: 'nothing' } : { kind: 'openTable', tableId, name: asText(data.tableShowName) };
+    return tableId === '' ? { kind: 'nothing' } : { kind: 'openTable', tableId, name: asText(table.tableShowName) };
   }
-  if (Message !== undefined && Message !== null && Message !== '') return { kind: 'nothing' };
+  if (message !== '') return { kind: 'nothing' };
   // Only a text can be shown as the robot's words.
-  const value = asText(Data);
+  const value = typeof data === 'string' || typeof data === 'number' ? asText(data) : '';
   return value === '' ? { kind: 'nothing' } : { kind: 'reply', value };
 }
 
-/** The user's file entry from the attachment index answer, or null when it gives none. */
-export function fileEntryFromIndex(reply: unknown, fileId: string): RobotMessage | null {
-  if (!isOk<unknown>(reply) || !Array.isArray(reply.Data)) return null;
-  const first: unknown = reply.Data[0];
-  const record = typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : {};
-  return { type: 'file', fileId, suffix: asText(record.suffix), filename: asText(record.filename), position: 'right' };
+/** The user's file entry from the attachment index's `Data`, or null when it is no list. */
+export function fileEntryFromIndex(data: unknown, fileId: string): RobotMessage | null {
+  if (!Array.isArray(data)) return null;
+  const first = asRecord(data[0]) ?? {};
+  return { type: 'file', fileId, suffix: asText(first.suffix), filename: asText(first.filename), position: 'right' };
 }
 
 // ---- how file entries show ------------------------------------------------------
@@ -172,76 +164,6 @@ const ICON_BY_SUFFIX: Record<string, RobotFileIcon> = {
 export function robotFileIcon(suffix: unknown): RobotFileIcon {
   const key = asText(suffix).trim().toLowerCase();
   return Object.prototype.hasOwnProperty.call(ICON_BY_SUFFIX, key) ? ICON_BY_SUFFIX[key] : 'other';
-}
-
-// ---- picked files -------------------------------------------------------------
-
-/** The text after the last "." ("" when there is none). */
-export function suffixOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1);
-}
-
-/** The part after the last "/". */
-export function lastPathPiece(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-export function withoutFileScheme(address: string): string {
-  return address.startsWith('file://') ? address.slice('file://'.length) : address;
-}
-
-function decoded(text: string, decode: (t: string) => string): string {
-  try {
-    return decode(text);
-  } catch {
-    // A stray "%" is part of the name.
-    return text;
-  }
-}
-
-export interface PickedPhoto {
-  /** The picture's local address. */
-  uri: string;
-  /** The picked file's name (album); absent for a new photo. */
-  fileName?: string | null;
-}
-
-export interface PickedDocument {
-  uri: string;
-  name: string;
-  /** Address of the copy in the app's documents directory, when one was made. */
-  copyUri?: string | null;
-}
-
-/** What `iOSUploadFile` is handed: name, file address, suffix. */
-export interface IosUpload {
-  name: string;
-  fileUrl: string;
-  suffix: string;
-}
-
-export function photoOssPath(photo: PickedPhoto): string {
-  return withoutFileScheme(photo.uri);
-}
-
-export function photoIosUpload(photo: PickedPhoto, kind: 'album' | 'camera'): IosUpload {
-  const path = withoutFileScheme(photo.uri);
-  const name = kind === 'camera' || !photo.fileName ? lastPathPiece(path) : photo.fileName;
-  const suffix = suffixOf(kind === 'camera' ? path : name);
-  return { name, fileUrl: 'file://' + path, suffix };
-}
-
-/** The local path of a picked document, as each platform's picker hands it over. */
-export function documentPath(doc: PickedDocument, os: string): string {
-  if (os === 'ios') return decoded(withoutFileScheme(doc.uri), decodeURI);
-  return decoded(withoutFileScheme(doc.copyUri || doc.uri), decodeURIComponent);
-}
-
-export function documentIosUpload(path: string): IosUpload {
-  const name = lastPathPiece(path);
-  const encodedName = encodeURIComponent(name);
-  return { name: encodedName, fileUrl: 'file://' + path.split(name).join(encodedName), suffix: suffixOf(name) };
 }
 
 // ---- picture size ---------------------------------------------------------------

@@ -1,6 +1,8 @@
 // Which blocks and widgets the home tab shows, decided from its state alone.
 // Every entry of the home page's widget list is tested against each row of the
 // table below, in order; each matching row adds its widget.
+import * as z from 'zod/mini';
+import { parseWith, text } from '../core/schemas';
 import type { EnterpriseSetting, SessionRecord } from '../core/session';
 import { encodeQueryValue } from '../core/url';
 
@@ -130,23 +132,12 @@ const DISPATCH: readonly DispatchRow[] = [
   },
 ];
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const homePageItem = z.object({ uuid: text, type: text, componentId: text, otherType: text, homepageId: text });
 
 /** An entry as the widgets get it; a malformed entry (not a record) gives null. */
 export function toHomePageItem(value: unknown): HomePageItem | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const v = value as Record<string, unknown>;
-  return {
-    uuid: text(v.uuid),
-    type: text(v.type),
-    componentId: text(v.componentId),
-    otherType: text(v.otherType),
-    homepageId: text(v.homepageId),
-  };
+  const parsed = parseWith(homePageItem, value);
+  return parsed.ok ? parsed.value : null;
 }
 
 /** The widgets for the list, in list order and, within an entry, in table order. */

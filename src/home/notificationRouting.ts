@@ -1,5 +1,6 @@
 // A tapped notification opens the screen that the server's push navigation
 // table names for its type, with parameters filled from a JSON template.
+import { asRecord, textOf as text } from '../core/schemas';
 
 /** One entry of the push navigation table. */
 export interface PushNavigationEntry {
@@ -16,19 +17,13 @@ export interface NotificationTarget {
   params: Record<string, unknown>;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The table from its answer's Data; null when it is not a list (the caller keeps the old one). */
 export function toNavigationMapper(data: unknown): PushNavigationEntry[] | null {
   if (!Array.isArray(data)) return null;
   const entries: PushNavigationEntry[] = [];
   for (const value of data) {
-    if (typeof value !== 'object' || value === null) continue;
-    const v = value as Record<string, unknown>;
+    const v = asRecord(value);
+    if (!v) continue;
     entries.push({ type: text(v.type), screen: text(v.screen), param: text(v.param) });
   }
   return entries;

@@ -214,6 +214,13 @@ function currentPlatform(): string {
   return Platform.OS;
 }
 
+function nativeOrStandIn<M extends HostModuleName>(module: M): HostModules[M] {
+  const native = (NativeModules as Record<string, unknown>)[module];
+  if (native && currentPlatform() !== 'web') return native as HostModules[M];
+  if (!standIns.has(module)) standIns.set(module, makeStandIn(module));
+  return standIns.get(module) as HostModules[M];
+}
+
 /**
  * The module on its own platform; null on the other one. On the web build every
  * module is a stand-in, so the sign-in and start-up steps of either platform can run.
@@ -221,10 +228,16 @@ function currentPlatform(): string {
 export function hostModule<M extends HostModuleName>(module: M): HostModules[M] | null {
   const os = currentPlatform();
   if ((os === 'android' || os === 'ios') && MODULE_PLATFORM[module] !== os) return null;
-  const native = (NativeModules as Record<string, unknown>)[module];
-  if (native && os !== 'web') return native as HostModules[M];
-  if (!standIns.has(module)) standIns.set(module, makeStandIn(module));
-  return standIns.get(module) as HostModules[M];
+  return nativeOrStandIn(module);
+}
+
+/**
+ * For the platform files (`x.android.ts`, `x.ios.ts`): the module itself, the
+ * native one where the host has it, else the stand-in. The file's suffix has
+ * already chosen the platform, so nothing is refused here.
+ */
+export function platformModule<M extends HostModuleName>(module: M): HostModules[M] {
+  return nativeOrStandIn(module);
 }
 
 let deviceSubscribed = false;

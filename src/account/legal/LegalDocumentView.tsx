@@ -1,6 +1,7 @@
 // A legal document as a white scrolling page: bold, larger headings and
 // bordered tables; a table wider than the phone scrolls sideways.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../core/ui';
 import { boldSpans, type LegalBlock, type LegalDocument, type LegalTable } from './legalDocument';
 
 function Paragraph({ text, style }: { text: string; style: object }) {
@@ -64,21 +65,21 @@ export function LegalDocumentView({ document }: { document: LegalDocument }) {
   );
 }
 
-const BORDER = '#CCCCCC';
+const BORDER = colors.borderTable;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40 },
-  title: { fontSize: 20, fontWeight: '700', color: '#222222', textAlign: 'center', marginBottom: 16 },
-  heading: { fontSize: 17, fontWeight: '700', color: '#222222', marginTop: 18, marginBottom: 8 },
-  subheading: { fontSize: 15, fontWeight: '700', color: '#333333', marginTop: 10, marginBottom: 6 },
-  paragraph: { fontSize: 14, lineHeight: 22, color: '#444444', marginBottom: 8 },
-  item: { fontSize: 14, lineHeight: 22, color: '#444444', marginBottom: 4, paddingLeft: 12 },
-  bold: { fontWeight: '700', color: '#222222' },
+  title: { fontSize: 20, fontWeight: '700', color: colors.textStrong, textAlign: 'center', marginBottom: 16 },
+  heading: { fontSize: 17, fontWeight: '700', color: colors.textStrong, marginTop: 18, marginBottom: 8 },
+  subheading: { fontSize: 15, fontWeight: '700', color: colors.text, marginTop: 10, marginBottom: 6 },
+  paragraph: { fontSize: 14, lineHeight: 22, color: colors.textBody, marginBottom: 8 },
+  item: { fontSize: 14, lineHeight: 22, color: colors.textBody, marginBottom: 4, paddingLeft: 12 },
+  bold: { fontWeight: '700', color: colors.textStrong },
   tableScroll: { marginVertical: 8 },
   table: { borderWidth: 1, borderColor: BORDER, marginVertical: 8 },
   tableRow: { flexDirection: 'row' },
   rowDivider: { borderTopWidth: 1, borderTopColor: BORDER },
   cell: { padding: 6, justifyContent: 'center' },
   cellDivider: { borderLeftWidth: 1, borderLeftColor: BORDER },
-  cellText: { fontSize: 12, lineHeight: 18, color: '#444444', textAlign: 'center' },
+  cellText: { fontSize: 12, lineHeight: 18, color: colors.textBody, textAlign: 'center' },
 });

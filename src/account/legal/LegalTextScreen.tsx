@@ -3,11 +3,12 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { emit } from '../../core/events';
+import { errorText, log } from '../../core/log';
+import { colors, ScreenHeader } from '../../core/ui';
 import { LegalDocumentView } from './LegalDocumentView';
 import type { LegalDocument } from './legalDocument';
-import { backTarget, closingEvent, onBackOf } from './legalNavigation';
+import { backTarget, closingEvent, onBackOf, type LegalTextParams } from './legalNavigation';
 
 export interface LegalTextNavigation {
   goBack(): void;
@@ -17,7 +18,7 @@ export interface LegalTextNavigation {
 
 export interface LegalTextScreenProps {
   navigation: LegalTextNavigation;
-  route: { params?: object };
+  route: { params?: LegalTextParams };
 }
 
 export function LegalTextScreen({ document, navigation, route }: LegalTextScreenProps & { document: LegalDocument }) {
@@ -41,7 +42,7 @@ export function LegalTextScreen({ document, navigation, route }: LegalTextScreen
     try {
       onBack();
     } catch (e) {
-      console.log('legal text onBack failed', e instanceof Error ? e.message : '');
+      log.warn('legal text onBack failed', errorText(e));
     }
   };
 
@@ -55,9 +56,9 @@ export function LegalTextScreen({ document, navigation, route }: LegalTextScreen
   );
 }
 
-const GREY = '#F5F6F8';
+const GREY = colors.page;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GREY },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,7 +1,8 @@
 // `PrivacyPolicy`: the privacy policy.
-import { LegalTextScreen, type LegalTextScreenProps } from './LegalTextScreen';
+import type { ScreenProps } from '../../core/navigation/types';
+import { LegalTextScreen } from './LegalTextScreen';
 import { PRIVACY_POLICY } from './privacyPolicyText';
 
-export function PrivacyPolicyScreen(props: LegalTextScreenProps) {
-  return <LegalTextScreen {...props} document={PRIVACY_POLICY} />;
+export function PrivacyPolicyScreen({ navigation, route }: ScreenProps<'PrivacyPolicy'>) {
+  return <LegalTextScreen navigation={navigation} route={route} document={PRIVACY_POLICY} />;
 }

@@ -1,7 +1,8 @@
 // `UserAgreement`: the user service agreement.
-import { LegalTextScreen, type LegalTextScreenProps } from './LegalTextScreen';
+import type { ScreenProps } from '../../core/navigation/types';
+import { LegalTextScreen } from './LegalTextScreen';
 import { USER_AGREEMENT } from './userAgreementText';
 
-export function UserAgreementScreen(props: LegalTextScreenProps) {
-  return <LegalTextScreen {...props} document={USER_AGREEMENT} />;
+export function UserAgreementScreen({ navigation, route }: ScreenProps<'UserAgreement'>) {
+  return <LegalTextScreen navigation={navigation} route={route} document={USER_AGREEMENT} />;
 }

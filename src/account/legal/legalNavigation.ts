@@ -1,4 +1,5 @@
 // What the legal-text screens do when they are left, from their route parameters.
+import { asRecord } from '../../core/schemas';
 
 export interface LegalTextParams {
   /** True when opened from the sign-in or the Mine screen; absent counts as false. */
@@ -7,12 +8,8 @@ export interface LegalTextParams {
   onBack?: () => void;
 }
 
-function record(params: unknown): Record<string, unknown> | null {
-  return typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : null;
-}
-
 export function isLoginPage(params: unknown): boolean {
-  return record(params)?.isLoginPage === true;
+  return asRecord(params)?.isLoginPage === true;
 }
 
 /**
@@ -20,7 +17,7 @@ export function isLoginPage(params: unknown): boolean {
  * opened without parameters); otherwise back down to the start-up gate.
  */
 export function backTarget(params: unknown): 'back' | 'gate' {
-  const given = record(params);
+  const given = asRecord(params);
   if (!given || Object.keys(given).length === 0) return 'back';
   return isLoginPage(given) ? 'back' : 'gate';
 }
@@ -31,6 +28,6 @@ export function closingEvent(params: unknown): { show: boolean } {
 }
 
 export function onBackOf(params: unknown): (() => void) | null {
-  const onBack = record(params)?.onBack;
+  const onBack = asRecord(params)?.onBack;
   return typeof onBack === 'function' ? (onBack as () => void) : null;
 }

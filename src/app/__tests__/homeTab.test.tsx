@@ -3,8 +3,22 @@ import { setupFakeServer } from '../../../test/fakeServer/msw';
 import { renderNavigation } from '../../../test/renderNavigation';
 import { BASEURL } from '../../core/baseUrl';
 import { fail } from '../../../test/fakeServer/envelope';
-import { UNREAD_PATH, badgeText } from '../HomeTab';
-import { BROWSE_RECORD_PATH } from '../pageVisits';
+import { BROWSE_RECORD_PATH, UNREAD_PATH } from '../../core/paths';
+import { badgeText } from '../HomeTab';
+
+// The feed is not built yet: a stand-in that reads and sets what HomeTab holds for it.
+jest.mock('../tabTable', () => {
+  const actual = jest.requireActual('../tabTable');
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const Feed = (props: { total: number; tabId: number; read(count: number): void; changTabId(index: number): void }) => (
+    <>
+      <Text testID="feed-state">{`${props.total}/${props.tabId}`}</Text>
+      <Pressable testID="feed-read" onPress={() => props.read(7)} />
+      <Pressable testID="feed-tab" onPress={() => props.changTabId(2)} />
+    </>
+  );
+  return { TAB_TABLE: { ...actual.TAB_TABLE, ChatScreenTwo: { ...actual.TAB_TABLE.ChatScreenTwo, component: Feed } } };
+});
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 
@@ -91,6 +105,18 @@ describe('HomeTab tabs and unread badge', () => {
     await openHomeTab();
     await fireEvent.press(screen.getByTestId('tab-Contacts'));
     await fireEvent.press(screen.getByTestId('tab-Home'));
+    expect(server.fake.requestsTo(UNREAD_PATH)).toHaveLength(1);
+  });
+
+  it('hands the count and the inner tab to the feed, which sets them from then on', async () => {
+    setUnread(3);
+    await openHomeTab();
+    await fireEvent.press(screen.getByTestId('tab-ChatScreenTwo'));
+    await waitFor(() => expect(screen.getByTestId('feed-state').props.children).toBe('3/0'));
+    await fireEvent.press(screen.getByTestId('feed-read'));
+    await fireEvent.press(screen.getByTestId('feed-tab'));
+    expect(screen.getByTestId('feed-state').props.children).toBe('7/2');
+    expect(within(feedTab()).getByText('7')).toBeTruthy();
     expect(server.fake.requestsTo(UNREAD_PATH)).toHaveLength(1);
   });
 

@@ -1,6 +1,7 @@
 // The older attachment viewer: fewer picture types, no players, the file name
 // beside each tile, and files fetched from the direct address.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../ui';
 import { gridFileClass, tileContent } from './attachmentFiles';
 import { TileFace, tileStyles, useAttachmentOpener, useDefaultTileSize } from './AttachmentTile';
 import { useAttachmentIndex } from './useAttachmentIndex';
@@ -40,5 +41,5 @@ export function AttachmentGrid({ attachment, width }: AttachmentGridProps) {
 
 const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
-  name: { marginLeft: 6, flexShrink: 1, fontSize: 14, color: '#333333' },
+  name: { marginLeft: 6, flexShrink: 1, fontSize: fontSizes.body, color: colors.text },
 });

@@ -2,7 +2,7 @@
 // the tap that opens a file.
 import { useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
-
+import { colors } from '../ui';
 import type { AttachmentInfo, TileContent } from './attachmentFiles';
 import { FileTypeIcon } from './FileTypeIcon';
 import { openAttachment } from './openAttachment';
@@ -55,5 +55,5 @@ export function TileFace({
 export const tileStyles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   gap: { marginLeft: 5, marginTop: 5 },
-  tile: { backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  tile: { backgroundColor: colors.surfaceTile, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -1,15 +1,16 @@
 // Type icons of attachment tiles, drawn as vectors: a page with a folded
 // corner in the colour of its kind and a short label.
 import Svg, { Path, Polygon, Text as SvgText } from 'react-native-svg';
+import { colors, palettes } from '../ui';
 import type { FileIconName } from './attachmentFiles';
 
 const LOOK: Record<FileIconName, { colour: string; label: string }> = {
-  ic_w: { colour: '#2B78E4', label: 'W' },
-  ic_pdf: { colour: '#E5483B', label: 'PDF' },
-  ic_x: { colour: '#1F9D55', label: 'X' },
-  ic_p: { colour: '#EE7B30', label: 'P' },
-  video: { colour: '#7A5AF8', label: '' },
-  other: { colour: '#9AA3AE', label: '?' },
+  ic_w: { colour: palettes.fileTypes.document, label: 'W' },
+  ic_pdf: { colour: palettes.fileTypes.pdf, label: 'PDF' },
+  ic_x: { colour: palettes.fileTypes.sheet, label: 'X' },
+  ic_p: { colour: palettes.fileTypes.slides, label: 'P' },
+  video: { colour: palettes.fileTypes.media, label: '' },
+  other: { colour: palettes.fileTypes.other, label: '?' },
 };
 
 export function FileTypeIcon({ name, size }: { name: FileIconName; size: number }) {
@@ -17,11 +18,11 @@ export function FileTypeIcon({ name, size }: { name: FileIconName; size: number 
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" testID={`file-icon-${name}`}>
       <Path d="M10 4h20l10 10v30H10z" fill={colour} />
-      <Path d="M30 4v10h10z" fill="#FFFFFF" opacity={0.45} />
+      <Path d="M30 4v10h10z" fill={colors.white} opacity={0.45} />
       {name === 'video' ? (
-        <Polygon points="20,22 20,36 32,29" fill="#FFFFFF" />
+        <Polygon points="20,22 20,36 32,29" fill={colors.white} />
       ) : (
-        <SvgText x="25" y="35" fill="#FFFFFF" fontSize={label.length > 1 ? 10 : 15} fontWeight="bold" textAnchor="middle">
+        <SvgText x="25" y="35" fill={colors.white} fontSize={label.length > 1 ? 10 : 15} fontWeight="bold" textAnchor="middle">
           {label}
         </SvgText>
       )}

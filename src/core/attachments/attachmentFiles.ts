@@ -70,21 +70,3 @@ export function tileContent(cls: FileClass): TileContent {
   if (cls === 'audio') return { kind: 'recording' };
   return { kind: 'icon', icon: ICONS[cls] };
 }
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** The index answer's records; entries without an id are left out, fields forced to texts. */
-export function readAttachmentList(data: unknown): AttachmentInfo[] {
-  if (!Array.isArray(data)) return [];
-  const out: AttachmentInfo[] = [];
-  for (const entry of data) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const record = entry as Record<string, unknown>;
-    const uuid = text(record.uuid);
-    if (uuid === '') continue;
-    out.push({ uuid, filename: text(record.filename), suffix: text(record.suffix), pdfcopy: text(record.pdfcopy) });
-  }
-  return out;
-}

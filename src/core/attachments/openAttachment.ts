@@ -8,25 +8,15 @@ import {
   previewFile,
 } from '../../platform/fileSystem';
 import { hostModule } from '../../platform/nativeHost';
-
-import { isOk, request } from '../request';
-import { encodeQueryValue, parseHttpAddress } from '../url';
+import { attachmentUrl } from '../attachmentUrl';
+import { errorText, log } from '../log';
+import { isUnanswered } from '../serverCall';
+import { fetchStorageAddress } from './attachmentApi';
 import type { AttachmentInfo } from './attachmentFiles';
 import { localCopyName, pathInside, safeFileName } from './localFileName';
-import { attachmentUrl } from '../attachmentUrl';
-
-export const STORAGE_ADDRESS_PATH = '/oa/common/attachment/getDownloadOSSFileUrl?ids=';
 
 export function directFileAddress(fileId: string): string {
   return attachmentUrl(fileId);
-}
-
-/** The first address of a storage-address answer, or null. */
-export function firstAddress(reply: unknown): string | null {
-  if (!isOk<unknown>(reply) || !Array.isArray(reply.Data)) return null;
-  const first: unknown = reply.Data[0];
-  // Only an http(s) address is fetched; anything else falls back to the direct one.
-  return parseHttpAddress(first) ? (first as string) : null;
 }
 
 export type OpenOutcome = 'opened' | 'saved' | 'failed';
@@ -39,14 +29,14 @@ export function downloadMethod(os: string): 'GET' | 'POST' {
 async function fetchAndOpen(address: string, localName: string): Promise<OpenOutcome> {
   const path = pathInside(appFileDirectory(), localName);
   if (!path) {
-    console.log('attachment not opened: unusable file name');
+    log.debug('attachment not opened: unusable file name');
     return 'failed';
   }
   let saved: string;
   try {
     saved = await downloadToFile(address, path, downloadMethod(Platform.OS));
   } catch (e) {
-    console.log('attachment download failed', e instanceof Error ? e.message : '');
+    log.debug('attachment download failed', errorText(e));
     return 'failed';
   }
   if (DOWNLOAD_SAVES_FOR_USER) return 'saved';
@@ -67,15 +57,15 @@ export async function openAttachment(info: AttachmentInfo, lookupStorage: boolea
   const localName = localCopyName(info);
   let address = directFileAddress(fileId);
   if (lookupStorage) {
-    let reply: unknown;
     try {
-      reply = await request(STORAGE_ADDRESS_PATH + encodeQueryValue(fileId), 'get');
+      address = (await fetchStorageAddress(fileId)) ?? address;
     } catch (e) {
-      // No answer at all: nothing is downloaded.
-      console.log('attachment address lookup failed', e instanceof Error ? e.message : '');
-      return 'failed';
+      // No answer at all: nothing is downloaded. Any other answer: the direct address.
+      if (isUnanswered(e)) {
+        log.debug('attachment address lookup failed', errorText(e));
+        return 'failed';
+      }
     }
-    address = firstAddress(reply) ?? address;
   }
   return fetchAndOpen(address, localName);
 }

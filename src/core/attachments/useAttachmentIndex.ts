@@ -1,8 +1,8 @@
 // The file records of an attachment id text, from the server's attachment index.
-import { useEffect, useState } from 'react';
-import { OA_ATTACHMENT_INDEX } from '../paths';
-import { isOk, request } from '../request';
-import { readAttachmentList, type AttachmentInfo } from './attachmentFiles';
+import { useState } from 'react';
+import { useServerQuery } from '../query';
+import type { AttachmentInfo } from './attachmentFiles';
+import { fetchAttachmentIndex } from './attachmentApi';
 
 export function attachmentIdText(attachment: unknown): string {
   if (typeof attachment === 'string') return attachment.trim();
@@ -11,29 +11,20 @@ export function attachmentIdText(attachment: unknown): string {
 }
 
 /**
- * Asks the index again only when the id text changes; an answer for an older
- * text is dropped, and an unsuccessful answer keeps the tiles shown.
+ * Asks the index again only when the id text changes (the answer for an older
+ * text is not shown); the tiles of the last successful answer stay while a new
+ * one loads and when it fails. An emptied text has no files and asks nothing.
  */
 export function useAttachmentIndex(attachment: unknown): AttachmentInfo[] {
   const ids = attachmentIdText(attachment);
-  const [state, setState] = useState<{ ids: string; list: AttachmentInfo[] }>({ ids: '', list: [] });
-
-  // An emptied id text has no files: no request, no tiles.
-  if (ids === '' && state.list.length > 0) setState({ ids, list: [] });
-
-  useEffect(() => {
-    if (ids === '') return;
-    let current = true;
-    request(OA_ATTACHMENT_INDEX, 'post', { attachIds: ids }).then(
-      (reply) => {
-        if (current && isOk(reply)) setState({ ids, list: readAttachmentList(reply.Data) });
-      },
-      (e: unknown) => console.log('attachment index failed', e instanceof Error ? e.message : ''),
-    );
-    return () => {
-      current = false;
-    };
-  }, [ids]);
-
-  return state.list;
+  const { data } = useServerQuery({
+    queryKey: ['attachmentIndex', ids],
+    queryFn: () => fetchAttachmentIndex(ids),
+    enabled: ids !== '',
+  });
+  const [shown, setShown] = useState<AttachmentInfo[]>([]);
+  const latest = ids === '' ? [] : data;
+  // Taken over during the render, as React does for a value derived from props.
+  if (latest !== undefined && latest !== shown && !(latest.length === 0 && shown.length === 0)) setShown(latest);
+  return shown;
 }

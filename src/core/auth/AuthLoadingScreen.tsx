@@ -1,26 +1,15 @@
 // The start-up gate: the splash, the one-time consent dialogs, then the
 // automatic sign-in, which replaces this screen with HomeTab or Login.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { exitApp } from '../../platform/appExit';
 import { listen } from '../events';
-import type { RootStackParamList } from '../navigation/types';
+import type { ScreenProps } from '../navigation/types';
 import { PersistentStore, StorageKeys } from '../persistentStore';
+import { useServerMutation } from '../query';
+import { colors, fontSizes, Overlay } from '../ui';
 import type { SignInTarget } from './signIn';
 import { _bootstrapAsync, AUTO_SIGN_IN_DELAY_MS, giveConsent } from './startUp';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'AuthLoading'>;
 
 export const GUIDE_PARAGRAPHS = [
   '感谢您信任并使用禾渡',
@@ -31,54 +20,44 @@ export const GUIDE_PARAGRAPHS = [
   '4) 未经您的同意，我们不会从第三方获取、共享或向其提供您的信息。',
 ];
 
-export function AuthLoadingScreen({ navigation }: Props) {
+export function AuthLoadingScreen({ navigation }: ScreenProps<'AuthLoading'>) {
   const [guideVisible, setGuideVisible] = useState(false);
   const [shortVisible, setShortVisible] = useState(false);
-  const alive = useRef(true);
-  const started = useRef(false);
 
-  const replace = useCallback(
-    (target: SignInTarget) => {
-      if (alive.current) navigation.replace(target);
+  const replace = useCallback((target: SignInTarget) => navigation.replace(target), [navigation]);
+
+  // One start-up at a time: a second tap on a consent button while the dialog
+  // fades starts neither the host's services nor a sign-in again.
+  const startUp = useServerMutation<{ consented: boolean }, void>({
+    mutationFn: async ({ consented }) => {
+      if (consented) await giveConsent().catch(() => undefined);
+      await _bootstrapAsync(replace);
     },
-    [navigation],
-  );
-
-  const signIn = useCallback(() => {
-    // Consent and the timer must not start two sign-ins.
-    if (started.current) return;
-    started.current = true;
-    void _bootstrapAsync(replace);
-  }, [replace]);
+  });
+  const start = startUp.run;
 
   useEffect(() => {
-    alive.current = true;
     const subscription = listen('show', (payload) => setGuideVisible(Boolean(payload?.show)));
+    let open = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     PersistentStore.get(StorageKeys.isAggree)
       .catch(() => null)
       .then((agreed) => {
-        if (!alive.current) return;
-        if (agreed) timer = setTimeout(signIn, AUTO_SIGN_IN_DELAY_MS);
+        if (!open) return;
+        if (agreed) timer = setTimeout(() => void start({ consented: false }), AUTO_SIGN_IN_DELAY_MS);
         else setGuideVisible(true);
       });
     return () => {
-      alive.current = false;
+      open = false;
       subscription.remove();
       if (timer) clearTimeout(timer);
     };
-  }, [signIn]);
+  }, [start]);
 
-  const consented = useRef(false);
   const aggree = () => {
-    // A second tap while the dialog fades must not start the host's services again.
-    if (consented.current) return;
-    consented.current = true;
     setGuideVisible(false);
     setShortVisible(false);
-    giveConsent()
-      .catch(() => undefined)
-      .then(signIn);
+    void start({ consented: true });
   };
 
   const openLegal = (screen: 'UserAgreement' | 'PrivacyPolicy', fromShort: boolean, withFlag: boolean) => {
@@ -103,48 +82,45 @@ export function AuthLoadingScreen({ navigation }: Props) {
       <View style={styles.logoBand}>
         <Image source={require('../../assets/index/index_logo.png')} style={styles.logo} />
       </View>
-      <ActivityIndicator size="small" color="#999999" />
+      <ActivityIndicator size="small" color={colors.textTertiary} />
       <View style={styles.slogan}>
         <Text style={styles.sloganText}>何必东奔西走</Text>
         <Text style={styles.sloganText}>管理软件就用禾渡</Text>
       </View>
 
       {/* The short dialog first, so that the guide is in front when both show. */}
-      <Modal
+      <Overlay
         testID="consent-short-modal"
         visible={shortVisible}
-        transparent
-        animationType="fade"
-        onRequestClose={() => {
+        dismissOnBackdrop={false}
+        onDismiss={() => {
           setShortVisible(false);
           setGuideVisible(true);
         }}
       >
-        <View style={styles.dim}>
-          <View style={styles.shortBox} testID="consent-short">
-            <Text style={styles.shortText}>
-              {'同意 '}
-              <Text style={styles.link} onPress={() => openLegal('UserAgreement', true, true)}>
-                用户协议
-              </Text>
-              及
-              <Text style={styles.link} onPress={() => openLegal('PrivacyPolicy', true, true)}>
-                隐私政策
-              </Text>
-              {'后,禾渡'}
-              才能为您提供协作服务
+        <View style={styles.shortBox} testID="consent-short">
+          <Text style={styles.shortText}>
+            {'同意 '}
+            <Text style={styles.link} onPress={() => openLegal('UserAgreement', true, true)}>
+              用户协议
             </Text>
-            <View style={styles.shortButtons}>
-              <Pressable accessibilityRole="button" style={styles.shortButton} onPress={exitApp}>
-                <Text style={styles.shortQuit}>不同意并退出</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" style={[styles.shortButton, styles.shortSplit]} onPress={aggree}>
-                <Text style={styles.shortAgree}>同意并继续</Text>
-              </Pressable>
-            </View>
+            及
+            <Text style={styles.link} onPress={() => openLegal('PrivacyPolicy', true, true)}>
+              隐私政策
+            </Text>
+            {'后,禾渡'}
+            才能为您提供协作服务
+          </Text>
+          <View style={styles.shortButtons}>
+            <Pressable accessibilityRole="button" style={styles.shortButton} onPress={exitApp}>
+              <Text style={styles.shortQuit}>不同意并退出</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={[styles.shortButton, styles.shortSplit]} onPress={aggree}>
+              <Text style={styles.shortAgree}>同意并继续</Text>
+            </Pressable>
           </View>
         </View>
-      </Modal>
+      </Overlay>
 
       <Modal
         testID="consent-guide-modal"
@@ -197,52 +173,49 @@ export function AuthLoadingScreen({ navigation }: Props) {
   );
 }
 
-const BLUE = '#1677FF';
-
 const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center' },
   fill: { width: '100%', height: '100%' },
   logoBand: { marginTop: 80, height: 240, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 96, height: 96 },
   slogan: { position: 'absolute', bottom: 80, left: 0, right: 0, alignItems: 'center' },
-  sloganText: { color: '#999999', fontSize: 15, lineHeight: 24 },
+  sloganText: { color: colors.textTertiary, fontSize: 15, lineHeight: 24 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   guideBox: {
     width: 270,
     height: 550,
     borderRadius: 12,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     paddingHorizontal: 18,
     paddingTop: 18,
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 12,
     elevation: 6,
   },
-  guideTitle: { fontSize: 17, fontWeight: '600', color: '#333333', marginBottom: 12 },
+  guideTitle: { fontSize: fontSizes.large, fontWeight: '600', color: colors.text, marginBottom: 12 },
   guideScroll: { height: 350, flexGrow: 0, alignSelf: 'stretch' },
-  guideText: { fontSize: 13, lineHeight: 20, color: '#555555', marginBottom: 6 },
-  guideLinks: { fontSize: 13, color: '#555555', marginTop: 10, alignSelf: 'stretch' },
-  link: { color: BLUE },
+  guideText: { fontSize: fontSizes.small, lineHeight: 20, color: colors.textMuted, marginBottom: 6 },
+  guideLinks: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 10, alignSelf: 'stretch' },
+  link: { color: colors.action },
   agree: {
     marginTop: 16,
     alignSelf: 'stretch',
     height: 40,
     borderRadius: 20,
-    backgroundColor: BLUE,
+    backgroundColor: colors.action,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agreeText: { color: 'white', fontSize: 16 },
+  agreeText: { color: colors.textOnDark, fontSize: fontSizes.title },
   disagree: { height: 36, alignItems: 'center', justifyContent: 'center' },
-  disagreeText: { color: '#999999', fontSize: 14 },
-  shortBox: { width: 270, height: 120, borderRadius: 12, backgroundColor: 'white', overflow: 'hidden' },
-  shortText: { flex: 1, fontSize: 14, lineHeight: 20, color: '#333333', padding: 14, textAlign: 'center' },
-  shortButtons: { flexDirection: 'row', height: 44, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  disagreeText: { color: colors.textTertiary, fontSize: fontSizes.body },
+  shortBox: { width: 270, height: 120, borderRadius: 12, backgroundColor: colors.white, overflow: 'hidden' },
+  shortText: { flex: 1, fontSize: fontSizes.body, lineHeight: 20, color: colors.text, padding: 14, textAlign: 'center' },
+  shortButtons: { flexDirection: 'row', height: 44, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   shortButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shortSplit: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E5E5E5' },
-  shortQuit: { color: '#999999', fontSize: 15 },
-  shortAgree: { color: BLUE, fontSize: 15 },
+  shortSplit: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
+  shortQuit: { color: colors.textTertiary, fontSize: 15 },
+  shortAgree: { color: colors.action, fontSize: 15 },
 });

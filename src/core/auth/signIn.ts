@@ -1,51 +1,39 @@
 // The three sign-in sequences (account, SMS code, DingTalk) and the steps the
-// start-up gate shares with them. Screens hold the inputs and the busy state;
-// everything that talks to the server, the store or the native host is here.
-import { Platform } from 'react-native';
-import { hostModule } from '../../platform/nativeHost';
-import { acceptServerBaseUrl, BASEURL } from '../baseUrl';
+// start-up gate shares with them. Each runs its steps one after another, in
+// the order the server and the native host expect, and rejects with the
+// failure of the step that failed; the sign-in screen runs them as mutations
+// and shows `signInFailureText` of that failure.
+import { signInHost, type AccountCredentials } from '../../platform/signInHost';
+import { resetAppStore } from '../appStore';
+import { acceptServerBaseUrl } from '../baseUrl';
 import { deletePassword, savePassword } from '../credentials';
-import {
-  CRM_GET_BASE_CONFIG,
-  CRM_USER_INFO,
-  OA_CRM_GET_USER,
-  OA_DD_LOGIN,
-  OA_GET_ENTERPRISE_DOMAIN_NAME,
-  OA_GET_MOBILE_CODE,
-  OA_LOGIN,
-  OA_VALIDATOR_CODE,
-} from '../paths';
-import { PersistentStore, StorageKeys } from '../persistentStore';
-import {
-  failureText,
-  GENERIC_FAILURE_TEXT,
-  isOk,
-  isReply,
-  request,
-  requestAndBackCookie,
-  RequestError,
-  type FullResponse,
-} from '../request';
 import { loadCustomTexts } from '../customTexts';
+import { log } from '../log';
+import { CRM_USER_INFO, OA_CRM_GET_USER, OA_DD_LOGIN, OA_LOGIN, PERMISSION_LOGIN_PATH } from '../paths';
+import { PersistentStore, StorageKeys } from '../persistentStore';
+import { clearServerState } from '../query';
+import { failureText, GENERIC_FAILURE_TEXT, RequestError, type FullResponse } from '../request';
+import { failureMessage, failureOf, isServerCallError } from '../serverCall';
 import { show } from '../toast';
-import { withQuery } from '../url';
+import {
+  cookieLogin,
+  fetchBaseConfig,
+  fetchCaptchaKey,
+  fetchCurrentUser,
+  fetchEnterpriseServer,
+  postCodeCheck,
+  postSmsCode,
+  WITH_TIMEOUT,
+  type EnterpriseChoice,
+} from './signInApi';
 
-/** No sign-in step may wait longer than this for an answer. */
-export const SIGN_IN_TIMEOUT_MS = 15_000;
-const WITH_TIMEOUT = { timeout: SIGN_IN_TIMEOUT_MS };
+export type { AccountCredentials };
 
-export const PERMISSION_LOGIN_PATH = 'oa/auth/permission/login';
-export const CAPTCHA_APPLY_PATH = 'oa/captcha/apply?biz=login';
 export const CAPTCHA_REQUIRED_MESSAGE = 'CAPTCHA is required.';
+export const CONTACT_STAGE_SETTING = '联系阶段是否不可逆';
 
 export type SignInTarget = 'HomeTab' | 'Login';
 export type Replace = (target: SignInTarget) => void;
-
-export interface AccountCredentials {
-  enterpriseName: string;
-  userName: string;
-  password: string;
-}
 
 export interface StoredUser {
   enterpriseName?: string;
@@ -54,28 +42,51 @@ export interface StoredUser {
   corpId?: string;
 }
 
-export interface StaffRecord {
-  uuid?: string;
-  name?: string;
-  departmentId?: string;
-  corpId?: string;
-  [field: string]: unknown;
+// ---- failures -------------------------------------------------------------------
+
+export const NETWORK_FAILURE_TEXT = '网络连接失败，请检查网络后重试';
+export const TIMEOUT_FAILURE_TEXT = '请求超时，请检查网络后重试';
+export const STORAGE_FAILURE_TEXT = '登录信息保存失败，请重试';
+
+/** A record of the sign-in could not be stored. */
+export class SignInStorageError extends Error {
+  constructor(cause: unknown) {
+    super(`sign-in record not stored: ${cause instanceof Error ? cause.message : typeof cause}`);
+    this.name = 'SignInStorageError';
+  }
 }
 
-export function isIOS(): boolean {
-  return Platform.OS === 'ios';
+/** The native host did not complete a sign-in that the server accepted. */
+export class HostSignInRefused extends Error {
+  constructor() {
+    super('the native host refused the sign-in');
+    this.name = 'HostSignInRefused';
+  }
 }
 
-/** The text shown when a request got no answer at all. */
-export function transportFailureText(error: unknown): string {
-  if (!(error instanceof RequestError)) return GENERIC_FAILURE_TEXT;
-  if (error.kind === 'timeout') return '请求超时，请检查网络后重试';
-  return '网络连接失败，请检查网络后重试';
+/**
+ * The text for a request the user started: no answer at all has its own two
+ * texts, a refusal the server's text, anything else the generic failure text.
+ */
+export function requestFailureText(error: unknown): string {
+  if (!isServerCallError(error) && !(error instanceof RequestError)) return GENERIC_FAILURE_TEXT;
+  const failure = failureOf(error);
+  if (failure.kind === 'timeout') return TIMEOUT_FAILURE_TEXT;
+  if (failure.kind === 'transport' || failure.kind === 'http') return NETWORK_FAILURE_TEXT;
+  return failureMessage(error);
 }
 
-/** A sign-in step that failed without an answer, or could not keep what it got. */
+/** The text for any failed step of a sign-in. */
 export function signInFailureText(error: unknown): string {
-  return error instanceof RequestError ? transportFailureText(error) : '登录信息保存失败，请重试';
+  return error instanceof SignInStorageError ? STORAGE_FAILURE_TEXT : requestFailureText(error);
+}
+
+async function keep(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    throw new SignInStorageError(error);
+  }
 }
 
 // ---- cookies ---------------------------------------------------------------
@@ -97,39 +108,38 @@ export function getRememberMe(response: Pick<FullResponse, 'headers'> | null | u
   return value;
 }
 
-/** Hands the remember-me value to the Android host; iOS signs in natively later. */
+/** Hands the remember-me value of a login to the native host (never to a log). */
 export function getCookie(response: Pick<FullResponse, 'headers'>): string {
   const value = getRememberMe(response);
-  if (!isIOS()) hostModule('IntentModule')?.saveReactNativeCookie(value);
+  signInHost.handOverCookie(value);
   return value;
 }
 
 // ---- shared steps ------------------------------------------------------------
 
+/** A sign-in starts with nothing the former account left: no cached answer, an empty app store. */
+export function forgetFormerAccount(): void {
+  clearServerState();
+  resetAppStore();
+}
+
 /** Switches BASEURL to the enterprise's own server when the lookup names an acceptable one. */
 export async function getEnterpriseDomain(enterpriseName: string): Promise<void> {
   let address = '';
   try {
-    const reply = await request(
-      withQuery(OA_GET_ENTERPRISE_DOMAIN_NAME, { enterpriseName }),
-      'get',
-      {},
-      WITH_TIMEOUT,
-    );
-    if (isOk(reply) && typeof reply.Data === 'string' && reply.Data !== '') {
-      if (acceptServerBaseUrl(reply.Data)) address = reply.Data;
-      else console.log('企业服务器地址不可用，继续使用当前地址');
+    const offered = await fetchEnterpriseServer(enterpriseName);
+    if (offered !== '') {
+      if (acceptServerBaseUrl(offered)) address = offered;
+      else log.info('企业服务器地址不可用，继续使用当前地址');
     }
   } catch {
-    // No answer: the sign-in goes on against the current base.
+    // No answer, or a refusal: the sign-in goes on against the current base.
   }
-  const native = isIOS() ? hostModule('iOSLoginModule') : hostModule('LoginModule');
-  native?.setBaseUrlConfig(address);
+  signInHost.setBaseUrl(address);
 }
 
-/** First sign-in after installation or logout loads the native staff copy fully. */
+/** The first sign-in after installation or logout loads the native staff copy fully. */
 export async function firstLoginBranch(replace: Replace): Promise<void> {
-  const native = isIOS() ? hostModule('iOSLoginModule') : hostModule('UserInfoModule');
   let stored: unknown = null;
   try {
     stored = await PersistentStore.get(StorageKeys.isFirstLogin);
@@ -139,23 +149,22 @@ export async function firstLoginBranch(replace: Replace): Promise<void> {
   if (stored === null) {
     // Not awaited: the store applies writes in order, so Home reads the flag.
     PersistentStore.save(StorageKeys.isFirstLogin, { isFirstLogin: true }).catch(() => undefined);
-    native?.getAllUser();
+    signInHost.loadStaffCopy(true);
   } else {
-    native?.getUpdateUserAndUpdateLocalData();
+    signInHost.loadStaffCopy(false);
   }
   replace('HomeTab');
 }
 
 /** The enterprise settings read after an account sign-in; both may land after HomeTab opened. */
 export async function getBaseConfig(): Promise<void> {
-  const stage = request(withQuery(CRM_GET_BASE_CONFIG, { name: '联系阶段是否不可逆' }), 'get', {}, WITH_TIMEOUT)
-    .then((reply) => {
-      const value = isOk<{ value?: unknown }>(reply) ? reply.Data?.value : undefined;
-      return PersistentStore.save(
-        StorageKeys.contactStageIrreversible,
-        isOk(reply) ? (typeof value === 'string' ? value : String(value ?? '')) : '否',
-      );
-    })
+  const stage = fetchBaseConfig(CONTACT_STAGE_SETTING)
+    .then(
+      (reply) => (reply.status === '1' ? reply.data : '否'),
+      // An answer that is not the envelope counts as unsuccessful; no answer stores nothing.
+      (error: unknown) => (failureOf(error).kind === 'malformed' ? '否' : null),
+    )
+    .then((value) => (value === null ? undefined : PersistentStore.save(StorageKeys.contactStageIrreversible, value)))
     .catch(() => undefined);
   const texts = loadCustomTexts(WITH_TIMEOUT);
   await Promise.all([stage, texts]);
@@ -165,65 +174,37 @@ export async function getBaseConfig(): Promise<void> {
 
 /** The login request of the account sign-in (the gate sends the stored credentials). */
 export function postAccountLogin({ enterpriseName, userName, password }: AccountCredentials): Promise<FullResponse> {
-  return requestAndBackCookie(
-    OA_LOGIN,
-    'post',
-    { enterpriseName, txtUsername: userName, txtPassword: password },
-    WITH_TIMEOUT,
-  );
+  return cookieLogin(OA_LOGIN, { enterpriseName, txtUsername: userName, txtPassword: password });
 }
 
-export interface AccountSignInUi {
-  setBusy(busy: boolean): void;
-  replace: Replace;
-}
-
-/** The account sign-in of the sign-in screen; the screen has checked the inputs and turned busy on. */
-export async function accountSignIn(credentials: AccountCredentials, ui: AccountSignInUi): Promise<void> {
-  const { enterpriseName, userName, password } = credentials;
-  try {
-    await getEnterpriseDomain(enterpriseName);
-    const response = await postAccountLogin(credentials);
-    if (!isOk(response.data)) {
-      ui.setBusy(false);
-      show(failureText(response.data));
-      return;
-    }
-    getCookie(response);
+/**
+ * The account sign-in of the sign-in screen (the screen has checked the inputs).
+ * Resolves once the screen's busy indicator may stop: HomeTab has replaced the
+ * screen, or the host refused; the enterprise settings may still be loading.
+ */
+export async function accountSignIn(credentials: AccountCredentials, replace: Replace): Promise<void> {
+  const { enterpriseName, userName } = credentials;
+  forgetFormerAccount();
+  await getEnterpriseDomain(enterpriseName);
+  const response = await postAccountLogin(credentials);
+  getCookie(response);
+  await keep(async () => {
     await PersistentStore.save(StorageKeys.user, { enterpriseName, txtUsername: userName });
-    await savePassword(password);
+    await savePassword(credentials.password);
     await PersistentStore.save(StorageKeys.nameInfo, { enterpriseName, txtUsername: userName });
     await PersistentStore.save(StorageKeys.loginType, { type: 'account' });
-
-    const current = request(CRM_USER_INFO, 'post', {}, WITH_TIMEOUT);
-    if (!isIOS()) hostModule('LoginModule')?.setConfig(enterpriseName, userName, password);
-    const reply = await current;
-    if (!isOk<StaffRecord>(reply)) {
-      ui.setBusy(false);
-      return;
-    }
-    await PersistentStore.save(StorageKeys.userInfo, reply.Data);
-    if (isIOS()) {
-      hostModule('iOSLoginModule')?.iOSLogin(
-        enterpriseName,
-        userName,
-        password,
-        () => {
-          ui.setBusy(false);
-          void firstLoginBranch(ui.replace);
-        },
-        () => ui.setBusy(false),
-      );
-    } else {
-      ui.setBusy(false);
-      hostModule('LoginModule')?.setConfigAfterLogin();
-      void firstLoginBranch(ui.replace);
-    }
-    void getBaseConfig();
-  } catch (error) {
-    ui.setBusy(false);
-    show(signInFailureText(error));
-  }
+  });
+  const current = fetchCurrentUser(CRM_USER_INFO, 'post');
+  // The host gets the credentials while the current user is on its way.
+  signInHost.handOverCredentials(credentials);
+  const staff = await current;
+  await keep(() => PersistentStore.save(StorageKeys.userInfo, staff));
+  const completed = signInHost.completeAccountSignIn(credentials).then((done) => {
+    if (!done) throw new HostSignInRefused();
+    return firstLoginBranch(replace);
+  });
+  void getBaseConfig();
+  await completed;
 }
 
 // ---- SMS-code sign-in ------------------------------------------------------------
@@ -253,74 +234,52 @@ export type SmsCodeOutcome =
   | { kind: 'failed' }
   | { kind: 'noAnswer' };
 
-/** Asks the server to send an SMS code; the number has passed isNumAvailable. */
+/** Asks the server to send an SMS code and shows the outcome; never rejects. */
 export async function sendSmsCode(mobile: string, captchaKey: string, captchaText: string): Promise<SmsCodeOutcome> {
+  let reply;
   try {
-    const reply = await request(
-      OA_GET_MOBILE_CODE,
-      'post',
-      { mobile, key: captchaKey, code: captchaText },
-      WITH_TIMEOUT,
-    );
-    if (isOk(reply)) {
-      show('验证码发送成功');
-      return { kind: 'sent' };
-    }
-    if (isReply(reply) && reply.Message === CAPTCHA_REQUIRED_MESSAGE) {
-      show('请输入图形验证码');
-      return { kind: 'captcha', captchaKey: typeof reply.Data === 'string' ? reply.Data : String(reply.Data ?? '') };
-    }
-    show(failureText(reply));
-    return { kind: 'failed' };
+    reply = await postSmsCode(mobile, captchaKey, captchaText);
   } catch (error) {
-    show(transportFailureText(error));
+    if (failureOf(error).kind === 'malformed') {
+      show(GENERIC_FAILURE_TEXT);
+      return { kind: 'failed' };
+    }
+    show(requestFailureText(error));
     return { kind: 'noAnswer' };
   }
-}
-
-/** The captcha picture's address for a key. */
-export function captchaPictureUrl(captchaKey: string): string {
-  return withQuery(BASEURL + 'oa/captcha/create', { key: captchaKey, biz: 'login' });
+  if (reply.status === '1') {
+    show('验证码发送成功');
+    return { kind: 'sent' };
+  }
+  if (reply.message === CAPTCHA_REQUIRED_MESSAGE) {
+    show('请输入图形验证码');
+    return { kind: 'captcha', captchaKey: reply.data };
+  }
+  show(failureText({ Status: reply.status, Data: reply.data }));
+  return { kind: 'failed' };
 }
 
 /** A new captcha key, or null when none came back. */
 export async function applyCaptcha(): Promise<string | null> {
   try {
-    const reply = await request(CAPTCHA_APPLY_PATH, 'get', {}, WITH_TIMEOUT);
-    const key = isReply(reply) ? reply.Data : undefined;
-    return typeof key === 'string' && key !== '' ? key : null;
+    const key = await fetchCaptchaKey();
+    return key !== '' ? key : null;
   } catch {
     return null;
   }
 }
 
-export interface EnterpriseChoice {
-  enterpriseName: string;
-  enterpriseId: string;
-}
+export type CodeCheckOutcome = { kind: 'choose'; enterprises: EnterpriseChoice[] } | { kind: 'signedIn' };
 
-export type CodeCheckOutcome =
-  | { kind: 'failed' }
-  | { kind: 'choose'; enterprises: EnterpriseChoice[] }
-  | { kind: 'single' };
-
-/** Checks the SMS code; several enterprises mean the user must choose one. */
-export async function checkVerifyCode(mobile: string, mobileAuthCode: string): Promise<CodeCheckOutcome> {
-  try {
-    const reply = await request(OA_VALIDATOR_CODE, 'post', { mobileAuthCode, mobile }, WITH_TIMEOUT);
-    if (!isOk(reply)) {
-      show(failureText(reply));
-      return { kind: 'failed' };
-    }
-    const list = Array.isArray(reply.Data) ? (reply.Data as unknown[]) : [];
-    const enterprises = list
-      .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
-      .map((e) => ({ enterpriseName: String(e.enterpriseName ?? ''), enterpriseId: String(e.enterpriseId ?? '') }));
-    return enterprises.length > 1 ? { kind: 'choose', enterprises } : { kind: 'single' };
-  } catch (error) {
-    show(transportFailureText(error));
-    return { kind: 'failed' };
-  }
+/**
+ * Checks the SMS code. A number of several enterprises waits for the user's
+ * choice; otherwise the permission login follows at once, with no company.
+ */
+export async function checkVerifyCode(mobile: string, mobileAuthCode: string, replace: Replace): Promise<CodeCheckOutcome> {
+  const enterprises = await postCodeCheck(mobile, mobileAuthCode);
+  if (enterprises.length > 1) return { kind: 'choose', enterprises };
+  await login({ mobile, mobileAuthCode, corpId: '' }, replace);
+  return { kind: 'signedIn' };
 }
 
 export interface MobileSignIn {
@@ -329,30 +288,18 @@ export interface MobileSignIn {
   corpId: string;
 }
 
-/** The permission login after a code check. */
+/** The permission login after a code check (and the company chosen, if any). */
 export async function login(input: MobileSignIn, replace: Replace): Promise<void> {
-  try {
-    const response = await requestAndBackCookie(
-      PERMISSION_LOGIN_PATH,
-      'post',
-      {
-        mobileAuthCode: input.mobileAuthCode,
-        mobile: input.mobile,
-        corpId: input.corpId,
-        loginType: 1,
-        cbUsername: 'false',
-        cbPassword: 'false',
-      },
-      WITH_TIMEOUT,
-    );
-    if (!isOk(response.data)) {
-      show(failureText(response.data));
-      return;
-    }
-    await finishMobileSignIn(response, { mobile: input.mobile, corpId: input.corpId }, replace);
-  } catch (error) {
-    show(signInFailureText(error));
-  }
+  forgetFormerAccount();
+  const response = await cookieLogin(PERMISSION_LOGIN_PATH, {
+    mobileAuthCode: input.mobileAuthCode,
+    mobile: input.mobile,
+    corpId: input.corpId,
+    loginType: 1,
+    cbUsername: 'false',
+    cbPassword: 'false',
+  });
+  await finishMobileSignIn(response, { mobile: input.mobile, corpId: input.corpId }, replace);
 }
 
 async function finishMobileSignIn(
@@ -361,60 +308,37 @@ async function finishMobileSignIn(
   replace: Replace,
 ): Promise<void> {
   const rememberMe = getCookie(response);
-  // An account password kept from an earlier sign-in has no record to belong to now.
-  await deletePassword();
-  await PersistentStore.save(StorageKeys.user, record);
-  await PersistentStore.save(StorageKeys.loginType, { type: 'mobile' });
+  await keep(async () => {
+    // An account password kept from an earlier sign-in has no record to belong to now.
+    await deletePassword();
+    await PersistentStore.save(StorageKeys.user, record);
+    await PersistentStore.save(StorageKeys.loginType, { type: 'mobile' });
+  });
   await mobileGetUserInfo(rememberMe, replace);
 }
 
 /** The current user after an SMS-code or DingTalk login. */
 export async function mobileGetUserInfo(rememberMe: string, replace: Replace): Promise<void> {
-  try {
-    const reply = await request(OA_CRM_GET_USER, 'get', {}, WITH_TIMEOUT);
-    if (!isOk<StaffRecord>(reply)) {
-      show(failureText(reply));
-      return;
-    }
-    await PersistentStore.save(StorageKeys.userInfo, reply.Data);
-    if (isIOS()) {
-      hostModule('iOSLoginModule')?.iOSSMSLogin(
-        rememberMe,
-        () => void firstLoginBranch(replace),
-        () => replace('Login'),
-      );
-    } else {
-      hostModule('LoginModule')?.setConfigAfterLogin();
-      await firstLoginBranch(replace);
-    }
-  } catch (error) {
-    show(signInFailureText(error));
+  const staff = await fetchCurrentUser(OA_CRM_GET_USER, 'get');
+  await keep(() => PersistentStore.save(StorageKeys.userInfo, staff));
+  if (!(await signInHost.completeMobileSignIn(rememberMe))) {
+    // A fresh sign-in screen replaces this one.
+    replace('Login');
+    throw new HostSignInRefused();
   }
+  await firstLoginBranch(replace);
 }
 
 // ---- DingTalk sign-in --------------------------------------------------------------
 
-/** A fresh authorisation state per attempt (iOS, where the app picks it). */
-export function newDingTalkState(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
+/** The DingTalk login with the host's authorisation code; `held` is what the SMS mode holds. */
 export async function loginDDAuth(
   code: string,
   state: string,
   held: { mobile: string; corpId: string },
   replace: Replace,
 ): Promise<void> {
-  try {
-    const response = await requestAndBackCookie(OA_DD_LOGIN, 'post', { code, state }, WITH_TIMEOUT);
-    if (!isOk(response.data)) {
-      show(failureText(response.data));
-      return;
-    }
-    await finishMobileSignIn(response, held, replace);
-  } catch (error) {
-    show(signInFailureText(error));
-  }
+  forgetFormerAccount();
+  const response = await cookieLogin(OA_DD_LOGIN, { code, state });
+  await finishMobileSignIn(response, held, replace);
 }

@@ -1,26 +1,25 @@
 // The start-up gate's steps: consent, push start and binding, and the
 // automatic sign-in from the stored record.
-import { Platform } from 'react-native';
-import { hostModule } from '../../platform/nativeHost';
 import { pushClient, type PushEventName } from '../../platform/pushClient';
+import { signInHost } from '../../platform/signInHost';
+import { startUpHost } from '../../platform/startUpHost';
 import { readPassword } from '../credentials';
+import { log } from '../log';
 import { CRM_BIND_PUSH_TOKEN, CRM_USER_INFO } from '../paths';
 import { PersistentStore, StorageKeys } from '../persistentStore';
-import { isOk, request } from '../request';
+import { request } from '../request';
+import { textOf } from '../schemas';
 import { show } from '../toast';
 import {
   firstLoginBranch,
+  forgetFormerAccount,
   getCookie,
   getEnterpriseDomain,
-  isIOS,
   postAccountLogin,
-  SIGN_IN_TIMEOUT_MS,
   type Replace,
-  type StaffRecord,
   type StoredUser,
 } from './signIn';
-
-const WITH_TIMEOUT = { timeout: SIGN_IN_TIMEOUT_MS };
+import { fetchCurrentUser, WITH_TIMEOUT } from './signInApi';
 
 export const PUSH_PERMISSION_REASON = '为保证推送消息的及时性，应用会自启动';
 export const AUTO_SIGN_IN_DELAY_MS = 1000;
@@ -38,17 +37,17 @@ interface PushState {
 const push: PushState = { started: false, token: '', staffId: '', bound: '' };
 
 export function pushBindingFields(token: string, userId: string): Record<string, string> {
-  const android = Platform.OS !== 'ios';
   return {
     token,
     userId,
     allowPush: '1',
-    deviceType: Platform.OS === 'ios' ? 'ios' : 'android',
-    mobileType: android ? (hostModule('FirstInitModule')?.getMobileType() ?? '其他') : '其他',
+    deviceType: startUpHost.deviceType,
+    mobileType: startUpHost.mobileType(),
     otherToken: token,
   };
 }
 
+/** The binding's answer is not looked at. */
 export function _bindPushToken(token: string, userId: string): void {
   request(CRM_BIND_PUSH_TOKEN, 'post', pushBindingFields(token, userId), WITH_TIMEOUT).catch(() => undefined);
 }
@@ -93,24 +92,15 @@ export function addPushListener(): void {
     bindWhenReady();
   });
   for (const name of LOGGED_ONLY) {
-    pushClient.addListener(name, () => console.log('推送事件：', name));
+    pushClient.addListener(name, () => log.debug('推送事件：', name));
   }
 }
 
-/** Android (and the web build's stand-ins): ask for push, start the client once per run. */
+/** Asks for push and starts its client, once per run (Android; iOS starts nothing here). */
 export function initPush(): void {
-  if (isIOS() || push.started) return;
+  if (push.started) return;
   push.started = true;
-  const permission = hostModule('PermissionModule');
-  if (!permission) return;
-  permission.getPushForError(
-    PUSH_PERMISSION_REASON,
-    () => {
-      if (hostModule('FirstInitModule')?.isFirst() !== true) pushClient.start();
-      addPushListener();
-    },
-    () => show('推送初始化失败'),
-  );
+  startUpHost.startPush(PUSH_PERMISSION_REASON, addPushListener, () => show('推送初始化失败'));
 }
 
 export function resetPushForTests(): void {
@@ -124,11 +114,7 @@ export function resetPushForTests(): void {
 
 /** Consent given: the host's outside services and push start, and the flag is stored. */
 export async function giveConsent(): Promise<void> {
-  if (!isIOS()) {
-    const first = hostModule('FirstInitModule');
-    first?.initSdk();
-    first?.initDouYin();
-  }
+  startUpHost.startOutsideServices();
   initPush();
   await PersistentStore.save(StorageKeys.isAggree, true);
 }
@@ -151,59 +137,40 @@ export async function _bootstrapAsync(replace: Replace): Promise<void> {
       replace('Login');
       return;
     }
+    forgetFormerAccount();
     const loginType = await readOr<{ type?: string }>(StorageKeys.loginType, { type: 'account' });
-    if (loginType?.type === 'mobile') {
-      await mobileBootstrap(replace);
-      return;
-    }
-    await accountBootstrap(user, replace);
+    if (loginType?.type === 'mobile') await mobileBootstrap(replace);
+    else await accountBootstrap(user, replace);
   } catch {
+    // A refusal, a malformed current user, no answer: the sign-in screen, without a message.
     replace('Login');
   }
 }
 
 async function mobileBootstrap(replace: Replace): Promise<void> {
-  const reply = await request(CRM_USER_INFO, 'post', {}, WITH_TIMEOUT);
-  if (!isOk<StaffRecord>(reply)) {
-    replace('Login');
-    return;
-  }
-  await PersistentStore.save(StorageKeys.userInfo, reply.Data);
+  const staff = await fetchCurrentUser(CRM_USER_INFO, 'post');
+  await PersistentStore.save(StorageKeys.userInfo, staff);
   replace('HomeTab');
 }
 
 async function accountBootstrap(user: StoredUser, replace: Replace): Promise<void> {
-  const enterpriseName = user.enterpriseName ?? '';
-  const userName = user.txtUsername ?? '';
-  const password = (await readPassword()) ?? '';
+  const credentials = {
+    enterpriseName: user.enterpriseName ?? '',
+    userName: user.txtUsername ?? '',
+    password: (await readPassword()) ?? '',
+  };
 
-  await getEnterpriseDomain(enterpriseName);
+  await getEnterpriseDomain(credentials.enterpriseName);
   initPush();
 
-  const response = await postAccountLogin({ enterpriseName, userName, password });
-  if (!isOk(response.data)) {
-    replace('Login');
-    return;
-  }
-  getCookie(response);
+  getCookie(await postAccountLogin(credentials));
 
-  const reply = await request(CRM_USER_INFO, 'post', {}, WITH_TIMEOUT);
-  if (!isOk<StaffRecord>(reply)) {
+  const staff = await fetchCurrentUser(CRM_USER_INFO, 'post');
+  noteStaffId(textOf(staff.uuid));
+  await PersistentStore.save(StorageKeys.userInfo, staff);
+  if (!(await signInHost.completeAccountSignIn(credentials))) {
     replace('Login');
     return;
   }
-  noteStaffId(String(reply.Data?.uuid ?? ''));
-  await PersistentStore.save(StorageKeys.userInfo, reply.Data);
-  if (isIOS()) {
-    hostModule('iOSLoginModule')?.iOSLogin(
-      enterpriseName,
-      userName,
-      password,
-      () => void firstLoginBranch(replace),
-      () => replace('Login'),
-    );
-    return;
-  }
-  hostModule('LoginModule')?.setConfigAfterLogin();
   await firstLoginBranch(replace);
 }

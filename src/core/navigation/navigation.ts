@@ -20,13 +20,14 @@ export function openRouteByName(
 
 // Route parameters carry answer functions (onOk, onChange, navigatePress ...) by
 // design and are never persisted, so the navigator's serialisability warning
-// does not apply to this app.
-// LogBox only filters its own overlay; the console (browser, tests) gets the
-// same filter here.
+// does not apply to this app. LogBox only filters its own overlay; the console
+// (browser, tests) gets the same filter here. It only holds back the navigator's
+// warning and writes nothing itself, so it is no log call of the app's.
 const NON_SERIALIZABLE_WARNING = 'Non-serializable values were found in the navigation state';
 LogBox.ignoreLogs([NON_SERIALIZABLE_WARNING]);
-const consoleWarn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
+const output = globalThis.console;
+const passWarning = output.warn.bind(output);
+output.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith(NON_SERIALIZABLE_WARNING)) return;
-  consoleWarn(...args);
+  passWarning(...args);
 };

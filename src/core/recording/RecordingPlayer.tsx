@@ -1,16 +1,16 @@
 // A compact control that plays one stored recording and turns it into text on
 // request, with an estimated progress while the server works.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { createRemoteAudioPlayer, type RemoteAudioPlayer } from '../../platform/audioPlayer';
-import { isOk, request } from '../request';
+import { errorText, log } from '../log';
+import { useServerMutation, useServerQuery } from '../query';
 import { show } from '../toast';
-import { encodeQueryValue } from '../url';
-import { ArrowRightIcon, EmptyPicture, PlayIcon, ProgressRing, TranscriptIcon } from './recordingIcons';
-import { conversionPercent, getAudioTimeString, readTranscript, type TranscriptSegment } from './recordingTimes';
+import { colors, EMPTY_TEXT, fontSizes } from '../ui';
+import { convertRecording, fetchRecordingAddress } from './recordingApi';
+import { ArrowRightIcon, PlayIcon, ProgressRing, TranscriptIcon } from './recordingIcons';
+import { conversionPercent, getAudioTimeString, type TranscriptSegment } from './recordingTimes';
 
-export const AUDIO_ADDRESS_PATH = 'oa/common/attachment/getDownloadOSSFileUrl?ids=';
-export const CONVERSION_PATH = '/crm/intelligentTableView/phoneticConversion?uuid=';
 export const POSITION_POLL_MS = 100;
 export const TICK_MS = 1000;
 
@@ -20,17 +20,19 @@ export interface RecordingPlayerProps {
   isTarns?: boolean;
 }
 
-function EmptyState() {
+function EmptyTranscript() {
   return (
     <View style={styles.empty}>
-      <Text style={styles.emptyText}>暂无数据</Text>
-      <EmptyPicture />
+      <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+      <Image testID="empty-picture" source={require('../../assets/empty/empty.png')} style={styles.emptyPicture} />
     </View>
   );
 }
 
 export function RecordingPlayer({ audioId, allTime, isTarns = false }: RecordingPlayerProps) {
   const { width: windowWidth } = useWindowDimensions();
+  // The recording is the one the control was created for.
+  const [id] = useState(() => (typeof audioId === 'string' ? audioId : ''));
   const [loaded, setLoaded] = useState(false);
   const [duration, setDuration] = useState(0);
   const [position, setPosition] = useState(0);
@@ -44,11 +46,17 @@ export function RecordingPlayer({ audioId, allTime, isTarns = false }: Recording
   const player = useRef<RemoteAudioPlayer | null>(null);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-  const alive = useRef(true);
   const allTimeNow = useRef(allTime);
   useEffect(() => {
     allTimeNow.current = allTime;
   }, [allTime]);
+
+  const { data: address = '' } = useServerQuery({
+    queryKey: ['recordingAddress', id],
+    queryFn: () => fetchRecordingAddress(id),
+    enabled: id !== '',
+  });
+  const conversion = useServerMutation<void, TranscriptSegment[]>({ mutationFn: () => convertRecording(id) });
 
   const stopPoll = () => {
     if (poll.current) clearInterval(poll.current);
@@ -59,40 +67,38 @@ export function RecordingPlayer({ audioId, allTime, isTarns = false }: Recording
     ticker.current = null;
   };
 
+  // The player loads the address once the server has given one, and is released with the control.
   useEffect(() => {
-    alive.current = true;
-    const id = typeof audioId === 'string' ? audioId : '';
-    if (id !== '') {
-      request(AUDIO_ADDRESS_PATH + encodeQueryValue(id), 'get').then(
-        (reply) => {
-          if (!alive.current || !isOk<unknown>(reply) || !Array.isArray(reply.Data)) return;
-          const address: unknown = reply.Data[0];
-          if (typeof address !== 'string' || address === '') return;
-          const audio = createRemoteAudioPlayer();
-          player.current = audio;
-          audio.load(address).then(
-            (seconds) => {
-              if (!alive.current) return;
-              setPosition(0);
-              setLoaded(true);
-              setDuration(seconds);
-            },
-            (e: unknown) => console.log('recording load failed', e instanceof Error ? e.message : ''),
-          );
-        },
-        (e: unknown) => console.log('recording address failed', e instanceof Error ? e.message : ''),
-      );
-    }
+    if (address === '') return;
+    const audio = createRemoteAudioPlayer();
+    player.current = audio;
+    let current = true;
+    audio.load(address).then(
+      (seconds) => {
+        if (!current) return;
+        setPosition(0);
+        setLoaded(true);
+        setDuration(seconds);
+      },
+      (e: unknown) => log.debug('recording load failed', errorText(e)),
+    );
     return () => {
-      alive.current = false;
-      stopPoll();
-      stopTicker();
-      player.current?.release();
+      current = false;
       player.current = null;
+      audio.release();
     };
-    // The recording is the one the control was created for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [address]);
+
+  // Removed: the position poll and the conversion ticker stop.
+  useEffect(
+    () => () => {
+      if (poll.current) clearInterval(poll.current);
+      if (ticker.current) clearInterval(ticker.current);
+      poll.current = null;
+      ticker.current = null;
+    },
+    [],
+  );
 
   const play = () => {
     const audio = player.current;
@@ -103,12 +109,12 @@ export function RecordingPlayer({ audioId, allTime, isTarns = false }: Recording
     setPlaying(true);
     try {
       audio.play((finished) => {
-        if (!alive.current || !finished) return;
+        if (!finished) return;
         setPlaying(false);
         setPosition(0);
       });
     } catch (e) {
-      console.log('recording playback failed', e instanceof Error ? e.message : '');
+      log.debug('recording playback failed', errorText(e));
     }
     stopPoll();
     poll.current = setInterval(() => {
@@ -127,40 +133,29 @@ export function RecordingPlayer({ audioId, allTime, isTarns = false }: Recording
     setPlaying(false);
   };
 
-  const convert = () => {
-    const id = typeof audioId === 'string' ? audioId : '';
+  const convert = async () => {
     setConverting(true);
     setPercent(0);
     let ticks = 0;
     stopTicker();
-    ticker.current = setInterval(() => {
+    const mine = setInterval(() => {
       ticks += 1;
       setPercent(conversionPercent(ticks, allTimeNow.current));
     }, TICK_MS);
-    const finish = () => {
-      stopTicker();
-      setConverting(false);
-      setPercent(0);
-    };
-    request(CONVERSION_PATH + encodeQueryValue(id), 'post').then(
-      (reply) => {
-        if (!alive.current) return;
-        finish();
-        const list = isOk(reply) ? readTranscript(reply.Data) : null;
-        if (!list) {
-          show('转换失败！');
-          return;
-        }
-        show('转换成功！');
-        setSegments(list);
-        setTranscriptShown(true);
-      },
-      () => {
-        if (!alive.current) return;
-        finish();
-        show('转换失败！');
-      },
-    );
+    ticker.current = mine;
+    const list = await conversion.run();
+    // A control removed meanwhile has stopped this ticker and shows nothing more.
+    if (ticker.current !== mine) return;
+    stopTicker();
+    setConverting(false);
+    setPercent(0);
+    if (!list) {
+      show('转换失败！');
+      return;
+    }
+    show('转换成功！');
+    setSegments(list);
+    setTranscriptShown(true);
   };
 
   const closeSheet = () => {
@@ -179,7 +174,7 @@ export function RecordingPlayer({ audioId, allTime, isTarns = false }: Recording
     );
   } else {
     control = (
-      <Pressable testID="recording-transcript" accessibilityRole="button" onPress={convert}>
+      <Pressable testID="recording-transcript" accessibilityRole="button" onPress={() => void convert()}>
         <TranscriptIcon texted={isTarns} />
       </Pressable>
     );
@@ -199,7 +194,7 @@ export function RecordingPlayer({ audioId, allTime, isTarns = false }: Recording
       {transcriptShown ? (
         <Pressable testID="recording-transcript-box" onPress={() => setSheetOpen(true)} style={[styles.box, { width: boxWidth }]}>
           {segments.length === 0 ? (
-            <EmptyState />
+            <EmptyTranscript />
           ) : (
             segments.slice(0, 2).map((segment) => (
               <View key={segment.id} style={styles.line}>
@@ -223,7 +218,7 @@ export function RecordingPlayer({ audioId, allTime, isTarns = false }: Recording
           <Text style={styles.sheetTitle}>转文字</Text>
           <ScrollView style={styles.sheetList}>
             {segments.length === 0 ? (
-              <EmptyState />
+              <EmptyTranscript />
             ) : (
               segments.map((segment) => (
                 <View key={segment.id} style={styles.sheetEntry}>
@@ -244,25 +239,26 @@ const styles = StyleSheet.create({
     width: 224,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#F2F5FA',
+    backgroundColor: colors.surfaceRecording,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  time: { flex: 1, marginHorizontal: 8, fontSize: 13, color: '#333333' },
-  box: { marginTop: 6, padding: 10, borderRadius: 8, backgroundColor: '#F7F8FA' },
+  time: { flex: 1, marginHorizontal: 8, fontSize: fontSizes.small, color: colors.text },
+  box: { marginTop: 6, padding: 10, borderRadius: 8, backgroundColor: colors.surfaceSoft },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  lineText: { maxWidth: '50%', fontSize: 13, color: '#333333' },
-  lineTime: { marginLeft: 8, fontSize: 12, color: '#999999' },
+  lineText: { maxWidth: '50%', fontSize: fontSizes.small, color: colors.text },
+  lineTime: { marginLeft: 8, fontSize: fontSizes.caption, color: colors.textTertiary },
   more: { alignSelf: 'flex-end' },
   empty: { alignItems: 'center', paddingVertical: 8 },
-  emptyText: { fontSize: 13, color: '#999999' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
-  sheetTitle: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#333333', paddingVertical: 14 },
+  emptyText: { fontSize: fontSizes.small, color: colors.textTertiary },
+  emptyPicture: { width: 120, height: 150 },
+  backdrop: { flex: 1, backgroundColor: colors.scrimLight },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  sheetTitle: { textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text, paddingVertical: 14 },
   sheetList: { height: 200, paddingHorizontal: 16 },
   sheetEntry: { marginBottom: 12 },
-  sheetTime: { fontSize: 12, color: '#999999' },
-  sheetText: { fontSize: 14, color: '#333333', marginTop: 2 },
+  sheetTime: { fontSize: fontSizes.caption, color: colors.textTertiary },
+  sheetText: { fontSize: fontSizes.body, color: colors.text, marginTop: 2 },
 });

@@ -1,8 +1,9 @@
 // The player's small pictures, drawn as vectors.
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { colors } from '../ui';
 
-const BLUE = '#2367FB';
+const BLUE = colors.link;
 
 export function PlayIcon({ playing }: { playing: boolean }) {
   return (
@@ -10,11 +11,11 @@ export function PlayIcon({ playing }: { playing: boolean }) {
       <Circle cx={12} cy={12} r={12} fill={BLUE} />
       {playing ? (
         <>
-          <Rect x={8} y={7} width={3} height={10} fill="#FFFFFF" />
-          <Rect x={13} y={7} width={3} height={10} fill="#FFFFFF" />
+          <Rect x={8} y={7} width={3} height={10} fill={colors.white} />
+          <Rect x={13} y={7} width={3} height={10} fill={colors.white} />
         </>
       ) : (
-        <Path d="M9.5 7v10l8-5z" fill="#FFFFFF" />
+        <Path d="M9.5 7v10l8-5z" fill={colors.white} />
       )}
     </Svg>
   );
@@ -34,7 +35,7 @@ export function TranscriptIcon({ texted }: { texted: boolean }) {
         stroke={BLUE}
         strokeWidth={texted ? 0 : 1.5}
       />
-      <SvgText x={12} y={16} fontSize={10} fontWeight="bold" textAnchor="middle" fill={texted ? '#FFFFFF' : BLUE}>
+      <SvgText x={12} y={16} fontSize={10} fontWeight="bold" textAnchor="middle" fill={texted ? colors.white : BLUE}>
         文
       </SvgText>
     </Svg>
@@ -44,18 +45,7 @@ export function TranscriptIcon({ texted }: { texted: boolean }) {
 export function ArrowRightIcon() {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12" testID="icon-arrow-right">
-      <Path d="M4 2l4 4-4 4" stroke="#999999" strokeWidth={1.5} fill="none" />
-    </Svg>
-  );
-}
-
-export function EmptyPicture() {
-  return (
-    <Svg width={120} height={150} viewBox="0 0 120 150" testID="empty-picture">
-      <Rect x={20} y={40} width={80} height={70} rx={8} fill="#EEF1F6" />
-      <Rect x={34} y={58} width={52} height={6} rx={3} fill="#D5DBE5" />
-      <Rect x={34} y={72} width={36} height={6} rx={3} fill="#D5DBE5" />
-      <Circle cx={60} cy={125} r={4} fill="#D5DBE5" />
+      <Path d="M4 2l4 4-4 4" stroke={colors.textTertiary} strokeWidth={1.5} fill="none" />
     </Svg>
   );
 }
@@ -68,7 +58,7 @@ export function ProgressRing({ percent }: { percent: number }) {
   return (
     <View style={ringStyles.box} testID="recording-ring">
       <Svg width={23} height={23} viewBox="0 0 23 23">
-        <Circle cx={11.5} cy={11.5} r={r} stroke="#E3E8F0" strokeWidth={2} fill="none" />
+        <Circle cx={11.5} cy={11.5} r={r} stroke={colors.brandSoft} strokeWidth={2} fill="none" />
         <Circle
           cx={11.5}
           cy={11.5}

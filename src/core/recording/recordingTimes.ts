@@ -30,28 +30,3 @@ export function conversionPercent(ticks: number, allTime: unknown): number {
   const value = Math.floor((ticks / (2 * estimateLength(allTime))) * 100);
   return value >= 100 ? 99 : Math.max(0, value);
 }
-
-/**
- * The segments of a conversion answer's Data (a JSON text of an object with a
- * `segments` list); null when Data is not of that form.
- */
-export function readTranscript(data: unknown): TranscriptSegment[] | null {
-  let parsed: unknown = data;
-  if (typeof data === 'string') {
-    try {
-      parsed = JSON.parse(data);
-    } catch {
-      return null;
-    }
-  }
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const segments = (parsed as { segments?: unknown }).segments;
-  if (!Array.isArray(segments)) return null;
-  return segments
-    .filter((s): s is Record<string, unknown> => typeof s === 'object' && s !== null)
-    .map((s, i) => ({
-      id: typeof s.id === 'string' || typeof s.id === 'number' ? String(s.id) : String(i),
-      text: typeof s.text === 'string' ? s.text : '',
-      start: typeof s.start === 'number' ? s.start : Number(s.start) || 0,
-    }));
-}

@@ -12,4 +12,7 @@ export { EMPTY_TEXT, EmptyState, LOADING_TEXT, LoadingOrEmpty, type EmptyStatePr
 export { ListFooter, type ListFooterProps, type ListFooterTexts } from './ListFooter';
 export { Overlay, Sheet, type OverlayProps, type SheetProps } from './Overlay';
 export { openModal } from './ModalHost';
+export { FieldRow, type FieldRowProps } from './FieldRow';
+export { CODE_BUTTON_TEXT, CodeButton, type CodeButtonProps } from './CodeButton';
+export { useCountdown, type Countdown } from './useCountdown';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';

@@ -70,6 +70,8 @@ export const colors = {
   borderInput: '#D9D9D9',
   borderControl: '#C9CDD4',
   borderMuted: '#C4C4C4',
+  /** The lines of the legal documents' tables. */
+  borderTable: '#CCCCCC',
 
   // States
   success: '#52C41A',
@@ -115,6 +117,8 @@ export const palettes = {
   glyphDefault: 'rgb(107,47,250)',
   /** Table glyphs of the workbench grid. */
   tableGlyph: 'rgb(164,94,235)',
+  /** A configured glyph drawn on a white tile. */
+  glyphOnWhite: '#000',
   /** A card slot without style of its own. */
   slotText: '#000000',
   slotBackground: '#FFFFFF',

@@ -7,20 +7,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { hostModule } from '../../platform/nativeHost';
 import { setSharedCookie, WebPage, type WebNavigationReport, type WebPageHandle, type WebPageMessage } from '../../platform/webview';
 import { buildConfig } from '../buildConfig';
-import { ScreenHeader } from '../ui';
+import { errorText, log } from '../log';
+import type { ScreenProps } from '../navigation/types';
+import { colors, ScreenHeader } from '../ui';
 import { acceptBridgeMessage } from './webBridgeMessage';
 import { createBackStepGuard, workflowFormLaunch } from './webNavigation';
 
 export interface WebRouteParams {
+  /** The page's full address, loaded once when the screen mounts. */
   url?: string;
   showHeader?: boolean;
   title?: string;
+  /** Called when the page posts "/closeRefresh", before the screen closes. */
   onOk?: () => void;
-}
-
-export interface WebScreenProps {
-  navigation: { goBack(): void };
-  route: { params?: WebRouteParams | Record<string, unknown> };
 }
 
 const REMEMBER_ME_EXPIRES = '2035-05-30T12:30:00.00-05:00';
@@ -39,14 +38,15 @@ function handOverRememberMe(): void {
       version: '1',
       expires: REMEMBER_ME_EXPIRES,
     }).then(
-      (done) => console.log('CookieManager.set from webkit-view =>', done),
-      () => console.log('CookieManager.set from webkit-view =>', false),
+      (done) => log.debug('CookieManager.set from webkit-view =>', done),
+      () => log.debug('CookieManager.set from webkit-view =>', false),
     );
   });
 }
 
-export function WebScreen({ navigation, route }: WebScreenProps) {
-  const params = (route.params ?? {}) as WebRouteParams;
+export function WebScreen({ navigation, route }: ScreenProps<'Web'>) {
+  // The parameters may come from outside the app (a pushed route): each is checked before use.
+  const params: WebRouteParams = route.params ?? {};
   // The address and the header are those of the opening; later changes are not followed.
   const [url] = useState(() => (typeof params.url === 'string' ? params.url : ''));
   const [showHeader] = useState(() => params.showHeader === true);
@@ -72,7 +72,7 @@ export function WebScreen({ navigation, route }: WebScreenProps) {
         try {
           p.onOk();
         } catch (e) {
-          console.log('Web onOk failed', e instanceof Error ? e.message : '');
+          log.warn('Web onOk failed', errorText(e));
         }
       }
       nav.goBack();
@@ -117,7 +117,7 @@ export function WebScreen({ navigation, route }: WebScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: 'white' },
+  container: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   belowHeader: { marginTop: 10 },
 });

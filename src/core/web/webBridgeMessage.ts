@@ -2,6 +2,7 @@
 // the marker text it contains (containment, not a parse); parameters follow the
 // marker after "?" and are separated by "&". Every web-view screen reads its
 // messages through `acceptBridgeMessage`, which drops messages of untrusted pages.
+import { log } from '../log';
 import { isTrustedPageOrigin } from './trustedOrigins';
 
 export type WebBridgeMessage =
@@ -122,7 +123,7 @@ export interface PostedPageMessage {
  */
 export function acceptBridgeMessage(message: PostedPageMessage): WebBridgeMessage | null {
   if (!isTrustedPageOrigin(message.origin)) {
-    console.log('web page message ignored: untrusted page');
+    log.info('web page message ignored: untrusted page');
     return null;
   }
   return classifyBridgeMessage(message.data);

@@ -1,3 +1,4 @@
+import * as z from 'zod/mini';
 import { positionListSchema } from '../api';
 import type { Organize } from '../directorySchema';
 import {
@@ -110,7 +111,7 @@ describe('the people directory', () => {
 });
 
 describe('positions', () => {
-  const fromReply = (reply: unknown) => positionNodes(positionListSchema.parse(reply));
+  const fromReply = (reply: unknown) => positionNodes(z.parse(positionListSchema, reply));
 
   it('lists the reply in reverse order as type "3" leaves', () => {
     expect(fromReply([{ id: 'p1', text: '销售经理', pid: 'k' }, { id: 'p2', text: '客户经理' }])).toEqual([

@@ -19,44 +19,39 @@ const entry = (componentId: string, type = 'card', componentName = `组件${comp
 
 describe('built-in components', () => {
   it.each([
-    ['a menu holding the attendance id', { Status: '1', Data: [{ id: 'aa41149b35904c339e543bfc1d61c924' }] }, ['1', '2', '3', '4']],
-    ['the other attendance id only', { Status: '1', Data: [{ id: 'd9d55a9ae6944d76939e3e98bef3b5a1' }] }, ['2', '3', '4']],
-    ['no reply at all', null, ['2', '3', '4']],
-    ['an HTML error page', '<html>502</html>', ['2', '3', '4']],
-  ])('with %s', (_label, reply, ids) => {
-    expect(builtInComponents(reply).map((e) => e.componentId)).toEqual(ids);
+    ['a menu holding the attendance id', [{ id: 'aa41149b35904c339e543bfc1d61c924' }], ['1', '2', '3', '4']],
+    ['the id deep in a group', [{ id: 'g', childrenSubmenu: [{ id: 'aa41149b35904c339e543bfc1d61c924' }] }], ['1', '2', '3', '4']],
+    ['the other attendance id only', [{ id: 'd9d55a9ae6944d76939e3e98bef3b5a1' }], ['2', '3', '4']],
+    ['no answer at all', null, ['2', '3', '4']],
+  ])('with %s', (_label, menu, ids) => {
+    expect(builtInComponents(menu).map((e) => e.componentId)).toEqual(ids);
   });
 });
 
 describe('my list from the server', () => {
   const builtIns = builtInComponents(null);
   it.each([
-    ['a saved list', { Status: '1', Data: [{ componentId: 'c1', componentName: '卡', type: 'card', sort: 0 }] }, ['c1']],
-    ['nothing saved', { Status: '1', Data: [] }, ['2', '3', '4']],
-    ['a Data that is no list', { Status: '1', Data: 'x' }, ['2', '3', '4']],
-    ['malformed entries only', { Status: '1', Data: [null, 3, { componentName: '无id' }] }, ['2', '3', '4']],
-  ])('takes %s', (_label, reply, ids) => {
-    expect(myComponentsFrom(reply, builtIns)?.map((e) => e.componentId)).toEqual(ids);
-  });
-
-  it('gives null for a refusal or a broken reply', () => {
-    expect(myComponentsFrom({ Status: '0', Data: '请先登录' }, builtIns)).toBeNull();
-    expect(myComponentsFrom('not json', builtIns)).toBeNull();
+    ['a saved list', [{ componentId: 'c1', componentName: '卡', type: 'card', sort: 0 }], ['c1']],
+    ['nothing saved', [], ['2', '3', '4']],
+    ['a Data that is no list', 'x', ['2', '3', '4']],
+    ['malformed entries only', [null, 3, { componentName: '无id' }], ['2', '3', '4']],
+  ])('takes %s', (_label, data, ids) => {
+    expect(myComponentsFrom(data, builtIns).map((e) => e.componentId)).toEqual(ids);
   });
 });
 
 describe('offered components', () => {
   it('maps rows to components of one type, skipping rows without an id, up to the limit', () => {
-    const reply = { Status: '1', Data: { data: [{ uuid: 'a', name: 'A' }, { name: '无id' }, { uuid: 'b', name: 'B' }, { uuid: 'c', name: 'C' }] } };
-    expect(offeredFrom(reply, 'report', 2)).toEqual([entry('a', 'report', 'A'), entry('b', 'report', 'B')]);
+    const data = { data: [{ uuid: 'a', name: 'A' }, { name: '无id' }, { uuid: 'b', name: 'B' }, { uuid: 'c', name: 'C' }] };
+    expect(offeredFrom(data, 'report', 2)).toEqual([entry('a', 'report', 'A'), entry('b', 'report', 'B')]);
   });
 
   it.each([
-    ['a refusal', { Status: '0', Data: '失败' }],
-    ['no rows', { Status: '1', Data: { data: [] } }],
-    ['no data list', { Status: '1', Data: {} }],
-  ])('contributes nothing from %s', (_label, reply) => {
-    expect(offeredFrom(reply, 'card')).toEqual([]);
+    ['a text', '失败'],
+    ['no rows', { data: [] }],
+    ['no data list', {}],
+  ])('contributes nothing from %s', (_label, data) => {
+    expect(offeredFrom(data, 'card')).toEqual([]);
   });
 
   it('drops what my list already holds, keeping the offered order', () => {

@@ -13,6 +13,7 @@ import { listen } from '../../core/events';
 import { GET_MENU_AND_PERMISSION } from '../paths';
 import * as toast from '../../platform/toast';
 import { ComponentSettingScreen, NOT_LOADED_TEXT, ROW_HEIGHT } from '../ComponentSettingScreen';
+import { screenProps } from './screenProps';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 const goBack = jest.fn();
@@ -44,7 +45,7 @@ const ATTENDANCE_MENU = () => ok([{ id: 'aa41149b35904c339e543bfc1d61c924', name
 
 /** Opens the screen and waits until the whole opening sequence has answered. */
 async function open(lastPath = TABLE_QUERY) {
-  await render(<ComponentSettingScreen navigation={{ goBack }} />);
+  await render(<ComponentSettingScreen {...screenProps('ComponentSetting', { goBack })} />);
   await waitFor(() => expect(server.fake.requestsTo(lastPath)).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 }
@@ -104,6 +105,13 @@ describe('opening', () => {
     // The server keeps it: the next visit shows the same list.
     const stored = server.fake.fixtures.enterprises[0].components?.saved['stf-qh-0002'];
     expect(stored?.map((e) => e.componentId)).toEqual(ids);
+  });
+
+  it('offers the built-ins without the punch card when the menu answer is not JSON', async () => {
+    server.signIn('wangwu');
+    server.fake.override(GET_MENU_AND_PERMISSION, () => ({ status: 200, headers: [['content-type', 'text/html']], body: '<html>502</html>' }));
+    await open();
+    expect(mine()).toEqual(['2', '3', '4']);
   });
 
   it('keeps a saved attendance entry in my list even without the attendance menu', async () => {

@@ -7,10 +7,16 @@ import * as attachments from '../../core/attachments/openAttachment';
 import { BASEURL } from '../../core/baseUrl';
 import { OA_ATTACHMENT_INDEX } from '../../core/paths';
 import { PersistentStore, StorageKeys } from '../../core/persistentStore';
+import { PickError } from '../../platform/filePicker';
 import { resetStandIn, setStandInBehaviour, standInCallLog } from '../../platform/nativeHost';
 import * as toast from '../../platform/toast';
 import { robotConversation } from '../helpRobot';
-import { HelpRobotButton, HelpScreen, type RobotPickers } from '../HelpScreen';
+import { HelpRobotButton } from '../HelpRobotButton';
+import { HelpScreen } from '../HelpScreen';
+import { UPLOAD_FAILED_TEXT, type RobotPickers } from '../RobotPickers';
+import { screenProps } from './screenProps';
+
+jest.mock('../../platform/fileUpload', () => jest.requireActual('../../platform/__tests__/byPlatform').platformFiles('fileUpload'));
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 const navigate = jest.fn();
@@ -38,7 +44,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function setOs(os: 'ios' | 'android') {
+function setOs(os: 'ios' | 'android' | 'web') {
   jest.replaceProperty(Platform, 'OS', os);
 }
 
@@ -54,8 +60,9 @@ function pickers(photo = { uri: 'file:///tmp/IMG_7.jpg', fileName: 'IMG_7.jpg' }
   };
 }
 
+
 async function open(p: RobotPickers = pickers()) {
-  return render(<HelpScreen navigation={{ navigate, goBack }} pickers={p} />);
+  return render(<HelpScreen {...screenProps('Help', { navigate, goBack })} pickers={p} />);
 }
 
 async function say(text: string) {
@@ -132,6 +139,20 @@ describe('text messages', () => {
     else expect(toasts).not.toHaveBeenCalled();
   });
 
+  it('tells a failed send and ends the modes when the answer is not the server\'s envelope', async () => {
+    await open();
+    await fireEvent.press(screen.getByText(SUGGEST));
+    server.fake.override(ROBOT_SEND_PATH, () => ({ status: 200, headers: [['content-type', 'text/html']], body: '<html>' }));
+    await say('一');
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('发送失败，请稍后重试'));
+    server.fake.reset();
+    server.signIn('zhangsan');
+    await say('二');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toEqual({ message: '二', type: 'text' });
+    expect(shownTexts()).toContainEqual(['left', robotReplies.text('二')]);
+  });
+
   it('keeps the suggestion mode when the message got no answer at all', async () => {
     await open();
     await fireEvent.press(screen.getByText(SUGGEST));
@@ -205,6 +226,19 @@ describe('uploads', () => {
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('当前设备不支持上传'));
     expect(sent()).toEqual([]);
     expect(shownTexts()).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<never>, string]>([
+    ['a pick that fails', () => Promise.reject(new Error('picker crashed')), UPLOAD_FAILED_TEXT],
+    ['a camera without permission', () => Promise.reject(new PickError('未获得相机权限')), '未获得相机权限'],
+  ])('tells %s and uploads nothing', async (_name, failure, shown) => {
+    const p = pickers();
+    (p.pickPhoto as jest.Mock).mockImplementation(failure);
+    await open(p);
+    await fireEvent.press(screen.getByTestId('robot-cell-camera'));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(shown));
+    expect(standInCallLog().filter((c) => c.operation === 'iOSUploadFile')).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('does nothing when the pick is cancelled', async () => {

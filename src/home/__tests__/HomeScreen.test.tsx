@@ -10,31 +10,42 @@ import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
 import { BASEURL } from '../../core/baseUrl';
 import { buildConfig } from '../../core/buildConfig';
 import { bridgeNativeEvents, emit, listenerCount } from '../../core/events';
-import { CRM_BIND_PUSH_TOKEN, CRM_GET_BASE_CONFIG } from '../../core/paths';
+import { CRM_BIND_PUSH_TOKEN } from '../../core/paths';
 import { CRM_ALL_STAFF, CRM_APP_DEPTTREE , setDirectoryDriver } from '../../directory';
-import { GET_MENU_AND_PERMISSION, NOTICE_LIST } from '../paths';
 import { PersistentStore, StorageKeys } from '../../core/persistentStore';
-import { getSession, getTexts } from '../../core/appStore';
+import { getSession, getTexts, resetAppStore } from '../../core/appStore';
+import * as requestModule from '../../core/request';
 import * as session from '../../core/session';
+import { installPackageDownloader, type DownloadCallbacks } from '../../platform/appUpdate';
+import type { RemoteNotificationHandlers } from '../../platform/homeNotifications.ios';
 import { raiseNativeEvent, resetStandIn, setStandInBehaviour, standInCallLog } from '../../platform/nativeHost';
 import type { SqlDriver } from '../../platform/sqlDriver';
 import * as toast from '../../platform/toast';
 import { HomeScreen, PSI_TIP_TEXT } from '../HomeScreen';
 import {
   CONVERSION_EVENT,
+  CRM_CONFIG_BY_NAME,
   CURRENT_ENTERPRISE,
   FIX_HOME_PAGE,
+  GET_MENU_AND_PERMISSION,
   HOMEPAGE_BY_LOGIN_USER,
   HOMEPAGE_BY_STAFF,
-  installHomeServices,
   IS_NEW_COMPANY,
+  NOTICE_LIST,
   PSI_SETTING,
   PUSH_NAVIGATION_MAPPER,
-  REFRESH_SPINNER_MS,
-  type DownloadCallbacks,
-  type RemoteNotificationHandlers,
-} from '../homeStartUp';
+} from '../paths';
+import { REFRESH_SPINNER_MS } from '../useTimedSpinner';
 import { HOME_WIDGETS, type HomeComponentName } from '../homeWidgets';
+
+// The device steps and notifications of the platform each test switches to.
+jest.mock('../../platform/homeDevice', () => jest.requireActual('../../platform/__tests__/byPlatform').platformFiles('homeDevice'));
+jest.mock('../../platform/homeNotifications', () => jest.requireActual('../../platform/__tests__/byPlatform').platformFiles('homeNotifications'));
+
+// The iOS file itself (the mocked module answers by platform).
+const { installRemoteNotificationService } = jest.requireActual<typeof import('../../platform/homeNotifications.ios')>(
+  '../../platform/homeNotifications.ios',
+);
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 const navigate = jest.fn();
@@ -95,6 +106,8 @@ afterAll(() => {
 });
 beforeEach(async () => {
   os = 'ios';
+  // A new sign-in finds the app store empty.
+  resetAppStore();
   server.reset();
   server.signIn('zhangsan');
   await AsyncStorage.clear();
@@ -206,15 +219,17 @@ describe('mount', () => {
     });
   });
 
-  it.each<[string, string | undefined]>([
-    ['not answered', '否'],
-    ['empty', ''],
-    ['missing', undefined],
-  ])('opens the onboarding questions when the setting is %s', async (_label, value) => {
-    if (value === undefined) delete enterprise().baseConfigs['注册获取信息'];
-    else enterprise().baseConfigs['注册获取信息'] = value;
+  it.each<[string, () => void, boolean]>([
+    ['not answered', () => void (enterprise().baseConfigs['注册获取信息'] = '否'), true],
+    ['empty', () => void (enterprise().baseConfigs['注册获取信息'] = ''), true],
+    ['answered without Data', () => server.fake.override(CRM_CONFIG_BY_NAME, () => ok(null)), true],
+    ['missing (a refusal)', () => void delete enterprise().baseConfigs['注册获取信息'], false],
+    ['answered by a page that is not JSON', () => server.fake.override(CRM_CONFIG_BY_NAME, () => ({ status: 200, headers: [['content-type', 'text/html']], body: '<html>' })), false],
+    ['not answered at all', () => server.fake.override(CRM_CONFIG_BY_NAME, () => ({ status: 502, headers: [], body: '' })), false],
+  ])('when the onboarding setting is %s, it opens the questions: %p', async (_label, arrange, opens) => {
+    arrange();
     await mount();
-    expect(navigate.mock.calls).toEqual([['RegisterPageOne']]);
+    expect(navigate.mock.calls).toEqual(opens ? [['RegisterPageOne']] : []);
   });
 
   it('opens its three targets', async () => {
@@ -223,6 +238,66 @@ describe('mount', () => {
     await fireEvent.press(screen.getByTestId('home-notice'));
     await fireEvent.press(screen.getByTestId('home-psi-tip'));
     expect(navigate.mock.calls.map((c) => c[0])).toEqual(['MineSrceen', 'InformList', 'PsiInit']);
+  });
+});
+
+describe('the order of the loads', () => {
+  const key = (path: string) => routeKey(path) + (path.includes('?name=') ? `?${decodeURIComponent(path.split('?')[1])}` : '');
+  const ON_INIT = [
+    routeKey(GET_MENU_AND_PERMISSION),
+    'crm/crmConfig/getCrmConfigByName?name=自定义文案',
+    'wf/workflow/workflowList/getReceiveList',
+    routeKey(NOTICE_LIST),
+    routeKey(IS_NEW_COMPANY),
+    routeKey(CURRENT_ENTERPRISE),
+    routeKey(PUSH_NAVIGATION_MAPPER),
+  ];
+
+  it.each<[string, string[]]>([
+    ['ios', []],
+    ['android', ['crm/crmConfig/getCrmConfigByName?name=app 版本']],
+  ])('on %s: mount in its fixed order, then onInit again at each refresh', async (platform, versionCheck) => {
+    os = platform;
+    const sent = jest.spyOn(requestModule, 'request');
+    const paths = () => sent.mock.calls.map((c) => key(String(c[0])));
+    await render(<HomeScreen navigation={navigation} />);
+    const mountOrder = [
+      routeKey(PSI_SETTING),
+      'oa/user/',
+      ...versionCheck,
+      ...ON_INIT,
+      'crm/crmConfig/getCrmConfigByName?name=注册获取信息',
+      'oa/q/qti',
+    ];
+    // The later steps of the session and the template follow their answers.
+    expect(paths().slice(0, mountOrder.length)).toEqual(mountOrder);
+    await idle();
+    const before = sent.mock.calls.length;
+    await act(async () => emit('refreshHomepageComponents', ''));
+    expect(paths().slice(before, before + ON_INIT.length)).toEqual(ON_INIT);
+    await idle();
+  });
+
+  it('shows the later answer of a load when a refresh overtakes the first', async () => {
+    let asked = 0;
+    let releaseFirst: () => void = () => undefined;
+    server.fake.override(NOTICE_LIST, async () => {
+      asked += 1;
+      if (asked === 1) {
+        await new Promise<void>((resolve) => (releaseFirst = resolve));
+        return ok({ data: [{ title: '旧的公告' }] });
+      }
+      return ok({ data: [{ title: '新的公告' }] });
+    });
+    await render(<HomeScreen navigation={navigation} />);
+    await waitFor(() => expect(asked).toBe(1));
+    await refresh();
+    await waitFor(() => expect(screen.getByText('新的公告')).toBeTruthy());
+    await act(async () => releaseFirst());
+    await idle();
+    expect(screen.getByText('新的公告')).toBeTruthy();
+    expect(screen.queryByText('旧的公告')).toBeNull();
+    expect(requestsTo(NOTICE_LIST)).toHaveLength(2);
   });
 });
 
@@ -466,7 +541,9 @@ describe('Android', () => {
   ])('installed %p and announced %p: alert %p', async (installed, latest, alert) => {
     offerVersion(installed, latest);
     await mount();
-    expect(requestsTo(CRM_GET_BASE_CONFIG).some((r) => r.query.name === 'app 版本')).toBe(true);
+    const [asked] = requestsTo(CRM_CONFIG_BY_NAME).filter((r) => r.query.name === 'app 版本');
+    // The literal path, two slashes after the base.
+    expect(asked.url.startsWith(`${BASEURL}/crm/crmConfig/getCrmConfigByName?`)).toBe(true);
     expect(screen.queryByText('检测到新版本，请及时更新') !== null).toBe(alert);
   });
 
@@ -474,14 +551,12 @@ describe('Android', () => {
     offerVersion(1, '2');
     let callbacks: DownloadCallbacks | null = null;
     const install = jest.fn();
-    const restore = installHomeServices({
-      packageDownloader: {
-        download: (url, cb) => {
-          expect(url).toBe(buildConfig.packageDownloadUrl);
-          callbacks = cb;
-        },
-        install,
+    const restore = installPackageDownloader({
+      download: (url, cb) => {
+        expect(url).toBe(buildConfig.packageDownloadUrl);
+        callbacks = cb;
       },
+      install,
     });
     try {
       await mount();
@@ -534,14 +609,12 @@ describe('iOS notifications', () => {
     handlers = null;
     register.mockReset();
     removeHandlers.mockReset();
-    restore = installHomeServices({
-      remoteNotifications: {
-        register,
-        addHandlers: (h) => {
-          if (handlers) throw new Error('handlers installed twice');
-          handlers = h;
-          return removeHandlers;
-        },
+    restore = installRemoteNotificationService({
+      register,
+      addHandlers: (h) => {
+        if (handlers) throw new Error('handlers installed twice');
+        handlers = h;
+        return removeHandlers;
       },
     });
   });
@@ -582,18 +655,35 @@ describe('iOS notifications', () => {
   });
 });
 
-it('removes every subscription when it closes', async () => {
-  os = 'android';
-  const before = ['refreshHomepageComponents', 'EventReminder', 'oaid'].map((n) => listenerCount(n as 'oaid'));
-  const { unmount } = await mount();
-  expect(listenerCount('refreshHomepageComponents')).toBe(before[0] + 1);
-  await act(async () => unmount());
-  const after = ['refreshHomepageComponents', 'EventReminder', 'oaid'].map((n) => listenerCount(n as 'oaid'));
-  expect(after).toEqual(before);
-  expect(removeFocus).toHaveBeenCalled();
-  // An event after closing changes nothing.
-  emit('refreshHomepageComponents', '');
-  raiseNativeEvent('EventReminder', { type: '5', dataId: 'x' });
-  await idle();
-  expect(navigate).not.toHaveBeenCalled();
+it.each(['android', 'ios'])('on %s removes every subscription when it closes', async (platform) => {
+  os = platform;
+  let handlers: RemoteNotificationHandlers | null = null;
+  const removeHandlers = jest.fn();
+  const restore = installRemoteNotificationService({
+    register: () => undefined,
+    addHandlers: (h) => {
+      handlers = h;
+      return removeHandlers;
+    },
+  });
+  try {
+    const before = listenerCount('refreshHomepageComponents');
+    const { unmount } = await mount();
+    expect(listenerCount('refreshHomepageComponents')).toBe(before + 1);
+    await act(async () => unmount());
+    expect(listenerCount('refreshHomepageComponents')).toBe(before);
+    expect(removeFocus).toHaveBeenCalled();
+    expect(removeHandlers).toHaveBeenCalledTimes(platform === 'ios' ? 1 : 0);
+    expect(handlers !== null).toBe(platform === 'ios');
+    // An event after closing changes nothing.
+    const requestsBefore = server.fake.requests.length;
+    emit('refreshHomepageComponents', '');
+    raiseNativeEvent('EventReminder', { type: '5', dataId: 'x' });
+    raiseNativeEvent('oaid', 'late-id');
+    await idle();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(server.fake.requests).toHaveLength(requestsBefore);
+  } finally {
+    restore();
+  }
 });

@@ -6,6 +6,7 @@ import { setupFakeServer } from '../../../test/fakeServer/msw';
 import { BASEURL } from '../../core/baseUrl';
 import { CRM_INDEX_CARD_CONTENT } from '../paths';
 import { RankListScreen, type RankListParams } from '../RankListScreen';
+import { screenProps } from './screenProps';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -27,7 +28,7 @@ const people = names.map((title, i) => ({ title, value: `${50 - i * 5}.00万`, .
 async function open(params: RankListParams | undefined, loads = 1) {
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <RankListScreen navigation={navigation} route={{ params }} />
+      <RankListScreen {...screenProps('RankList', navigation, params)} />
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(requests()).toHaveLength(loads));

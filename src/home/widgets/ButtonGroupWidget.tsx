@@ -1,12 +1,14 @@
 // A card of configured buttons; each starts a new record of one workflow form.
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { buildConfig } from '../../core/buildConfig';
-import { CRM_INDEX_CARD_CONTENT } from '../paths';
-import { request } from '../../core/request';
 import { getSession } from '../../core/appStore';
+import { buildConfig } from '../../core/buildConfig';
+import { useServerQuery } from '../../core/query';
+import { lenient } from '../../core/schemas';
+import { serverCall } from '../../core/serverCall';
+import { colors, fontSizes, radii } from '../../core/ui';
 import { withQuery } from '../../core/url';
-import { buttonsOfAnswer, buttonTarget, type ButtonGroupEntry } from './buttonGroup';
+import { CRM_INDEX_CARD_CONTENT } from '../paths';
+import { buttonsOf, buttonTarget, type ButtonGroupEntry } from './buttonGroup';
 
 const buttonPicture = require('../../assets/application/diy.png');
 
@@ -16,24 +18,16 @@ export interface ButtonGroupWidgetProps {
   navigation: { navigate: (route: string, params?: object) => void };
 }
 
-export function ButtonGroupWidget({ uuid, navigation }: ButtonGroupWidgetProps) {
-  const [buttons, setButtons] = useState<ButtonGroupEntry[]>([]);
+const NO_BUTTONS: ButtonGroupEntry[] = [];
 
-  useEffect(() => {
-    // Only the answer for the current card id is applied.
-    let current = true;
-    request(withQuery(CRM_INDEX_CARD_CONTENT, { cardId: uuid }), 'post', {}).then(
-      (answer) => {
-        if (current) setButtons(buttonsOfAnswer(answer));
-      },
-      () => {
-        if (current) setButtons([]);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [uuid]);
+function fetchButtons(cardId: string): Promise<ButtonGroupEntry[]> {
+  return serverCall(withQuery(CRM_INDEX_CARD_CONTENT, { cardId }), lenient(buttonsOf), { method: 'post', data: {} });
+}
+
+export function ButtonGroupWidget({ uuid, navigation }: ButtonGroupWidgetProps) {
+  // A new card id loads afresh; a refused or failed answer leaves the card empty.
+  const query = useServerQuery({ queryKey: ['buttonGroup', uuid], queryFn: () => fetchButtons(uuid) });
+  const buttons = query.data ?? NO_BUTTONS;
 
   const press = (button: ButtonGroupEntry) => {
     const target = buttonTarget(button, {
@@ -68,12 +62,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 6,
+    backgroundColor: colors.white,
+    borderRadius: radii.md,
     marginHorizontal: 14,
     marginTop: 10,
   },
   button: { width: '33.33%', alignItems: 'center', paddingVertical: 12 },
   icon: { width: 44, height: 44 },
-  title: { marginTop: 6, fontSize: 13, color: '#333333' },
+  title: { marginTop: 6, fontSize: fontSizes.small, color: colors.text },
 });

@@ -1,20 +1,16 @@
 // A group of statistic cards, three to a row, with an optional period that
 // narrows every card to a date range of the group's date field. A tapped card
 // opens its table view.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { PlaceholderImage } from '../../core/ui';
+import { attachmentUrl } from '../../core/attachmentUrl';
 import { glyphFor, ICON_FONT_FAMILY } from '../../core/iconGlyphs';
-
-import { latestGate } from './latestAnswer';
+import { useServerMutation, useServerQuery , useRetained } from '../../core/query';
+import { textOf as text } from '../../core/schemas';
+import { colors, fontSizes, PlaceholderImage, radii } from '../../core/ui';
 import {
   cellFigure,
-  computeFigures,
   DEFAULT_GLYPH_COLOUR,
-  fetchCardGroup,
-  fetchCardTable,
-  findPeriodFilter,
   growthShown,
   PERIOD_LABELS,
   periodLabel,
@@ -23,10 +19,9 @@ import {
   type CardFigure,
   type CardIconInfo,
   type CardPeriodFilter,
-  type DigitalCard,
   type PeriodLabel,
 } from './statisticCards';
-import { attachmentUrl } from '../../core/attachmentUrl';
+import { computeFigures, fetchCardGroup, fetchCardTable, findPeriodFilter } from './statisticCardsApi';
 
 export interface CardGroupWidgetProps {
   uuid: string;
@@ -35,10 +30,6 @@ export interface CardGroupWidgetProps {
 }
 
 const CELL_HIT_SLOP = { top: 20, left: 20, right: 20, bottom: 20 } as const;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function CardIcon({ info }: { info: CardIconInfo | '' }) {
   if (info === '' || !info.icon) return null;
@@ -62,80 +53,74 @@ function GrowthLine({ label, growth, pressed }: { label: string; growth: CardFig
   );
 }
 
-interface GroupView {
-  /** The group id this was loaded for. */
-  key: string;
-  cards: DigitalCard[];
-  figures: CardFigure[];
-  attachmentId: string;
+interface PeriodChoice {
+  /** The group it was chosen for. */
+  uuid: string;
   label: PeriodLabel;
-  /** The group's date filter; the header shows once a date field was found. */
-  filter: CardPeriodFilter | null;
+  filter: CardPeriodFilter;
+  /** How many periods the user chose: every choice computes afresh. */
+  picks: number;
 }
 
-const EMPTY_VIEW: GroupView = { key: '', cards: [], figures: [], attachmentId: '', label: '本年', filter: null };
+/**
+ * The group's cards and figures, then its date field, then the figures for a
+ * chosen period. A new group starts afresh: no cells, no header, no period.
+ */
+function useCardGroup(uuid: string) {
+  const load = useServerQuery({
+    queryKey: ['cardGroup', uuid],
+    queryFn: async ({ signal }) => {
+      const group = await fetchCardGroup(uuid);
+      return { group, figures: await computeFigures(group.cardDetail, [], signal) };
+    },
+  });
+  const loaded = load.data;
+  // Without the first figures the date fields are not looked for.
+  const dateField = useServerQuery({
+    queryKey: ['cardGroupDateField', uuid],
+    queryFn: ({ signal }) => findPeriodFilter(loaded?.group.fields, signal),
+    enabled: loaded !== undefined,
+  });
+  const [choice, setChoice] = useState<PeriodChoice | null>(null);
+  const chosen = choice?.uuid === uuid ? choice : null;
+  const period = useServerQuery({
+    queryKey: ['cardGroupPeriod', uuid, chosen?.filter.valueText ?? null, chosen?.picks ?? 0],
+    queryFn: ({ signal }) => computeFigures(loaded?.group.cardDetail ?? [], chosen ? [chosen.filter] : [], signal),
+    enabled: chosen !== null && loaded !== undefined,
+  });
+  // Until a computation has answered whole, the cells it replaces stay.
+  const figures = useRetained(chosen ? period.data : loaded?.figures, [], uuid);
+  const first = loaded?.group.cardDetail[0];
 
-export function CardGroupWidget({ uuid, navigation }: CardGroupWidgetProps) {
-  const [loaded, setLoaded] = useState<GroupView>(EMPTY_VIEW);
-  const [menuFor, setMenuFor] = useState<string | null>(null);
-  const [loads] = useState(latestGate);
-  const [computations] = useState(latestGate);
-  const opening = useRef(false);
-  // A new group starts afresh: no cells, no header, no period in force.
-  const view = loaded.key === uuid ? loaded : EMPTY_VIEW;
-  const menuOpen = menuFor === uuid;
-
-  const update = useCallback(
-    (patch: Partial<GroupView>) => setLoaded((v) => (v.key === uuid ? { ...v, ...patch } : v)),
-    [uuid],
-  );
-
-  useEffect(() => {
-    loads.open();
-    computations.open();
-    const ticket = loads.start();
-    const current = () => loads.isCurrent(ticket);
-    void fetchCardGroup(uuid).then(async (group) => {
-      if (!group || !current()) return;
-      const first = group.cardDetail[0];
-      setLoaded({
-        ...EMPTY_VIEW,
-        key: uuid,
-        cards: group.cardDetail,
-        attachmentId: text(group.attachmentId),
-        label: first ? periodLabel(first.statisticalTime) : EMPTY_VIEW.label,
-      });
-      const computation = computations.start();
-      const figures = await computeFigures(group.cardDetail, [], () => current() && computations.isCurrent(computation));
-      // Without the first figures the date fields are not looked for.
-      if (!figures) return;
-      update({ figures });
-      const filter = await findPeriodFilter(group.fields, current);
-      if (filter && current()) update({ filter });
-    });
-    return () => {
-      loads.close();
-      computations.close();
-    };
-  }, [uuid, loads, computations, update]);
-
-  const choosePeriod = (chosen: PeriodLabel) => {
-    if (!view.filter) return;
-    const filter = withRange(view.filter, periodRange(chosen, new Date()));
-    update({ label: chosen, filter });
-    setMenuFor(null);
-    const computation = computations.start();
-    void computeFigures(view.cards, [filter], () => computations.isCurrent(computation)).then((figures) => {
-      if (figures) update({ figures });
-    });
+  const choosePeriod = (label: PeriodLabel) => {
+    const filter = chosen?.filter ?? dateField.data;
+    if (!filter) return;
+    const ranged = withRange(filter, periodRange(label, new Date()));
+    setChoice((c) => ({ uuid, label, filter: ranged, picks: (c?.uuid === uuid ? c.picks : 0) + 1 }));
   };
 
-  const openTable = async (cell: CardFigure) => {
-    if (!navigation || opening.current) return;
-    opening.current = true;
-    const target = await fetchCardTable(cell.uuid, cell.tableName);
-    opening.current = false;
-    if (target) navigation.navigate('MultidimensionalTable', target);
+  return {
+    figures,
+    attachmentId: text(loaded?.group.attachmentId),
+    label: chosen?.label ?? (first ? periodLabel(first.statisticalTime) : '本年'),
+    /** The header shows once a date field was found. */
+    filter: chosen?.filter ?? dateField.data ?? null,
+    choosePeriod,
+  };
+}
+
+export function CardGroupWidget({ uuid, navigation }: CardGroupWidgetProps) {
+  const view = useCardGroup(uuid);
+  const [menuFor, setMenuFor] = useState<string | null>(null);
+  const menuOpen = menuFor === uuid;
+  const openTable = useServerMutation({
+    mutationFn: (cell: CardFigure) => fetchCardTable(cell.uuid, cell.tableName),
+    onSuccess: (target) => navigation?.navigate('MultidimensionalTable', target),
+  });
+
+  const choosePeriod = (label: PeriodLabel) => {
+    setMenuFor(null);
+    view.choosePeriod(label);
   };
 
   return (
@@ -178,7 +163,9 @@ export function CardGroupWidget({ uuid, navigation }: CardGroupWidgetProps) {
           <Pressable
             key={`${cell.uuid}-${i}`}
             hitSlop={CELL_HIT_SLOP}
-            onPress={() => void openTable(cell)}
+            onPress={() => {
+              if (navigation) void openTable.run(cell);
+            }}
             style={({ pressed }) => [styles.cell, pressed && styles.pressedCell]}
             testID={`card-cell-${i}`}
           >
@@ -205,7 +192,7 @@ export function CardGroupWidget({ uuid, navigation }: CardGroupWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 6, marginHorizontal: 14, marginTop: 10, paddingVertical: 6 },
+  card: { backgroundColor: colors.white, borderRadius: radii.md, marginHorizontal: 14, marginTop: 10, paddingVertical: 6 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -215,31 +202,31 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   groupPicture: { width: 16, height: 16 },
-  period: { fontSize: 13, color: '#2763FB' },
+  period: { fontSize: fontSizes.small, color: colors.brand },
   menu: {
     position: 'absolute',
     top: 22,
     right: 0,
-    backgroundColor: 'white',
-    borderRadius: 4,
+    backgroundColor: colors.white,
+    borderRadius: radii.sm,
     paddingVertical: 4,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 2px 8px ${colors.shadowCard}`,
     elevation: 4,
   },
   menuEntry: { paddingHorizontal: 16, paddingVertical: 8 },
-  menuText: { fontSize: 14, color: '#333' },
-  menuChosen: { color: '#2763FB' },
+  menuText: { fontSize: fontSizes.body, color: colors.text },
+  menuChosen: { color: colors.brand },
   grid: { flexDirection: 'row', flexWrap: 'wrap', minHeight: 60 },
   cell: { width: '33.33%', alignItems: 'center', paddingVertical: 8 },
-  pressedCell: { backgroundColor: '#FFB735' },
-  pressedText: { color: 'white' },
-  cellName: { fontSize: 13, color: '#666' },
+  pressedCell: { backgroundColor: colors.cellPressed },
+  pressedText: { color: colors.textOnDark },
+  cellName: { fontSize: fontSizes.small, color: colors.textSecondary },
   figureLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  figure: { fontSize: 18, color: '#333', fontWeight: '500' },
+  figure: { fontSize: fontSizes.figure, color: colors.text, fontWeight: '500' },
   iconPicture: { width: 20, height: 20, borderRadius: 10, marginRight: 4 },
   iconBox: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   glyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 18 },
   growthLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  growth: { fontSize: 12, color: '#999' },
-  growthValue: { marginLeft: 4, color: '#333' },
+  growth: { fontSize: fontSizes.caption, color: colors.textTertiary },
+  growthValue: { marginLeft: 4, color: colors.text },
 });

@@ -1,11 +1,13 @@
 // The strip at the top of Home that invites colleagues: a WeChat share or a
 // copied link to the registration page.
-import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { buildConfig } from '../../core/buildConfig';
-import { init } from '../../core/session';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getSession } from '../../core/appStore';
+import { buildConfig } from '../../core/buildConfig';
+import { useServerQuery } from '../../core/query';
+import { init } from '../../core/session';
 import { show } from '../../core/toast';
+import { colors, fontSizes, Sheet } from '../../core/ui';
 import { copyText } from '../../platform/clipboard';
 import { wechat } from '../../platform/wechat';
 import { inviteLink, inviteMessage } from './inviteLink';
@@ -31,22 +33,9 @@ export const inviteTexts = {
 export function InviteBanner({ onClose }: InviteBannerProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   // Read at tap time; empty until the session answers (the link then carries empty ids).
-  const inviter = useRef({ userId: '', corpId: '' });
+  const inviter = useServerQuery({ queryKey: ['inviteBannerUser'], queryFn: init }).data;
 
-  useEffect(() => {
-    let alive = true;
-    init().then(
-      (record) => {
-        if (alive) inviter.current = { userId: record.id, corpId: record.corpId };
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const link = () => inviteLink(buildConfig.webFrontUrl, inviter.current.userId, inviter.current.corpId, new Date());
+  const link = () => inviteLink(buildConfig.webFrontUrl, inviter?.id ?? '', inviter?.corpId ?? '', new Date());
 
   const shareToWeChat = async () => {
     const api = wechat();
@@ -81,25 +70,22 @@ export function InviteBanner({ onClose }: InviteBannerProps) {
         <Image source={closePicture} style={styles.close} />
       </Pressable>
 
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <Pressable style={styles.dim} onPress={() => setSheetOpen(false)} testID="invite-backdrop" />
-        <View style={styles.sheet} testID="invite-sheet">
-          <Text style={styles.sheetTitle}>{inviteTexts.sheetTitle}</Text>
-          <View style={styles.choices}>
-            <Pressable accessibilityRole="button" style={styles.choice} onPress={() => void shareToWeChat()} testID="invite-wechat">
-              <Image source={weixinPicture} style={styles.choiceIcon} />
-              <Text style={styles.choiceText}>{inviteTexts.wechat}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={styles.choice} onPress={copyLink} testID="invite-copy">
-              <Image source={linkPicture} style={styles.choiceIcon} />
-              <Text style={styles.choiceText}>{inviteTexts.copy}</Text>
-            </Pressable>
-          </View>
-          <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => setSheetOpen(false)} testID="invite-cancel">
-            <Text style={styles.cancelText}>{inviteTexts.cancel}</Text>
+      <Sheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)} height={262} style={styles.sheet} testID="invite-sheet">
+        <Text style={styles.sheetTitle}>{inviteTexts.sheetTitle}</Text>
+        <View style={styles.choices}>
+          <Pressable accessibilityRole="button" style={styles.choice} onPress={() => void shareToWeChat()} testID="invite-wechat">
+            <Image source={weixinPicture} style={styles.choiceIcon} />
+            <Text style={styles.choiceText}>{inviteTexts.wechat}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.choice} onPress={copyLink} testID="invite-copy">
+            <Image source={linkPicture} style={styles.choiceIcon} />
+            <Text style={styles.choiceText}>{inviteTexts.copy}</Text>
           </Pressable>
         </View>
-      </Modal>
+        <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => setSheetOpen(false)} testID="invite-cancel">
+          <Text style={styles.cancelText}>{inviteTexts.cancel}</Text>
+        </Pressable>
+      </Sheet>
     </View>
   );
 }
@@ -110,27 +96,26 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E8F0FF',
+    backgroundColor: colors.brandSoft,
     paddingHorizontal: 14,
   },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
   dot: { width: 20, height: 20 },
-  bannerText: { marginLeft: 8, fontSize: 14, color: '#2763FB' },
+  bannerText: { marginLeft: 8, fontSize: fontSizes.body, color: colors.brand },
   close: { width: 22, height: 22 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { height: 262, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  sheetTitle: { textAlign: 'center', fontSize: 16, color: '#333333', paddingVertical: 18 },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheetTitle: { textAlign: 'center', fontSize: fontSizes.title, color: colors.text, paddingVertical: 18 },
   choices: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
   choice: { alignItems: 'center' },
   choiceIcon: { width: 56, height: 56 },
-  choiceText: { marginTop: 8, fontSize: 13, color: '#666666' },
+  choiceText: { marginTop: 8, fontSize: fontSizes.small, color: colors.textSecondary },
   cancel: {
     marginTop: 'auto',
     height: 52,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.border,
   },
-  cancelText: { fontSize: 16, color: '#333333' },
+  cancelText: { fontSize: fontSizes.title, color: colors.text },
 });

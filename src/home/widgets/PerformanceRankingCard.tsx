@@ -1,19 +1,11 @@
 // "排行榜": people ranked by one performance indicator that the user picks,
 // as a podium of second, first and third.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { PlaceholderImage } from '../../core/ui';
-import { latestGate } from './latestAnswer';
-import {
-  avatarUri,
-  fetchFirstIndicator,
-  fetchPerformanceRanking,
-  firstOf,
-  performancePodium,
-  placeText,
-  type PerformanceIndicator,
-  type PerformanceRankingEntry,
-} from './ranking';
+import { useServerQuery , useRetained } from '../../core/query';
+import { colors, fontSizes, palettes, PlaceholderImage } from '../../core/ui';
+import { avatarUri, firstOf, performancePodium, placeText, type PerformanceIndicator } from './ranking';
+import { fetchFirstIndicator, fetchPerformanceRanking } from './rankingApi';
 import { rankingStyles, type Navigate, type RankingItem } from './RankingCard';
 
 export interface PerformanceRankingCardProps {
@@ -25,48 +17,37 @@ export interface PerformanceRankingCardProps {
 const EMPTY_RANKING = require('../../assets/rankList/icon_rank_null.png');
 
 // Left to right: second, first, third place.
+const [FIRST, SECOND, THIRD] = palettes.rankPlaces;
 const COLUMNS = [
-  { place: 2, crown: require('../../assets/home/huangguan2.png'), ring: require('../../assets/home/thirdcircle.png'), plate: '#a9b5c6', lowered: 28 },
-  { place: 1, crown: require('../../assets/home/huangguan1.png'), ring: require('../../assets/home/firstcircle.png'), plate: '#FAAE17', lowered: 0 },
-  { place: 3, crown: require('../../assets/home/huangguan4.png'), ring: require('../../assets/home/seccircle.png'), plate: '#ff936c', lowered: 35 },
+  { place: 2, crown: require('../../assets/home/huangguan2.png'), ring: require('../../assets/home/thirdcircle.png'), plate: SECOND, lowered: 28 },
+  { place: 1, crown: require('../../assets/home/huangguan1.png'), ring: require('../../assets/home/firstcircle.png'), plate: FIRST, lowered: 0 },
+  { place: 3, crown: require('../../assets/home/huangguan4.png'), ring: require('../../assets/home/seccircle.png'), plate: THIRD, lowered: 35 },
 ];
+
+interface IndicatorChoice {
+  indicator: PerformanceIndicator | undefined;
+  /** How many indicators the user picked: every pick loads afresh. */
+  picks: number;
+}
 
 export function PerformanceRankingCard({ navigate }: PerformanceRankingCardProps) {
   const { width } = useWindowDimensions();
-  const [indicator, setIndicator] = useState<PerformanceIndicator | undefined>(undefined);
-  const [ranking, setRanking] = useState<PerformanceRankingEntry[]>([]);
-  const [gate] = useState(latestGate);
-
-  const load = useCallback(
-    (indicatorId: string) => {
-      const ticket = gate.start();
-      void fetchPerformanceRanking(indicatorId).then((list) => {
-        if (list && gate.isCurrent(ticket)) setRanking(list);
-      });
-    },
-    [gate],
-  );
-
-  useEffect(() => {
-    gate.open();
-    const ticket = gate.start();
-    void fetchFirstIndicator().then((first) => {
-      // Without an indicator list nothing loads; a pick made meanwhile wins.
-      if (!first || !gate.isCurrent(ticket)) return;
-      setIndicator(first);
-      load(first.uuid);
-    });
-    return () => gate.close();
-  }, [gate, load]);
+  const [choice, setChoice] = useState<IndicatorChoice>({ indicator: undefined, picks: 0 });
+  // Without an indicator list nothing loads; a pick made meanwhile wins.
+  const first = useServerQuery({ queryKey: ['performanceIndicators'], queryFn: fetchFirstIndicator });
+  const indicator = choice.indicator ?? first.data;
+  const rankingQuery = useServerQuery({
+    queryKey: ['performanceRanking', indicator?.uuid ?? null, choice.picks],
+    queryFn: () => fetchPerformanceRanking(indicator?.uuid ?? ''),
+    enabled: indicator !== undefined,
+  });
+  const ranking = useRetained(rankingQuery.data, []);
 
   const choose = () =>
     navigate('PerformanceOptions', {
       multiple: false,
-      onChange: (names: unknown, ids: unknown) => {
-        const chosen = { name: firstOf(names), uuid: firstOf(ids) };
-        setIndicator(chosen);
-        load(chosen.uuid);
-      },
+      onChange: (names: unknown, ids: unknown) =>
+        setChoice((c) => ({ indicator: { name: firstOf(names), uuid: firstOf(ids) }, picks: c.picks + 1 })),
     });
 
   return (
@@ -118,10 +99,10 @@ export function PerformanceRankingCard({ navigate }: PerformanceRankingCardProps
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
-  accent: { width: 3, height: 14, borderRadius: 2, backgroundColor: '#2763FB', marginRight: 8 },
-  title: { fontSize: 15, color: '#333', fontWeight: '500' },
+  accent: { width: 3, height: 14, borderRadius: 2, backgroundColor: colors.brand, marginRight: 8 },
+  title: { fontSize: fontSizes.input, color: colors.text, fontWeight: '500' },
   picker: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
-  indicator: { fontSize: 13, color: '#2763FB' },
+  indicator: { fontSize: fontSizes.small, color: colors.brand },
   arrow: { width: 15, height: 15, marginLeft: 2 },
   podium: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 6 },
   column: { flex: 1, alignItems: 'center' },
@@ -130,8 +111,8 @@ const styles = StyleSheet.create({
   ring: { position: 'absolute', top: 0, left: 0, width: 48, height: 48 },
   avatar: { width: 44, height: 44, borderRadius: 22 },
   plate: { marginTop: 6, paddingHorizontal: 10, paddingVertical: 2, borderRadius: 10, maxWidth: '90%' },
-  plateText: { color: 'white', fontWeight: 'bold', fontSize: 13 },
-  figure: { marginTop: 4, fontSize: 13, color: '#666' },
+  plateText: { color: colors.textOnDark, fontWeight: 'bold', fontSize: fontSizes.small },
+  figure: { marginTop: 4, fontSize: fontSizes.small, color: colors.textSecondary },
   empty: { height: 150, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 64, height: 64 },
 });

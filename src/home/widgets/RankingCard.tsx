@@ -1,14 +1,13 @@
 // A server-defined ranking card: the first three places as a podium and the
 // user's own place or figure. The detail screen shows the same board in full.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { PlaceholderImage } from '../../core/ui';
 import { getSession } from '../../core/appStore';
-import { latestGate } from './latestAnswer';
+import { useServerQuery , useRetained } from '../../core/query';
+import { colors, fontSizes, palettes, PlaceholderImage, radii } from '../../core/ui';
 import {
   avatarUri,
   EMPTY_CARD_CONTENT,
-  fetchCardContent,
   firstOf,
   placeText,
   podium,
@@ -17,8 +16,9 @@ import {
   type IndexCardContent,
   type RankingEntry,
 } from './ranking';
+import { fetchCardContent } from './rankingApi';
 
-export type Navigate = (route: string, params?: object) => void;
+export type Navigate = (route: string, params?: Record<string, unknown>) => void;
 
 export interface Department {
   id: string;
@@ -41,51 +41,38 @@ const RINGS = [
   require('../../assets/home/thirdcircle.png'),
 ];
 const EMPTY_RANKING = require('../../assets/rankList/icon_rank_null.png');
-const PLACE_COLOURS = ['#FAAE17', '#A9B5C6', '#FF936C'];
+const PLACE_COLOURS = palettes.rankPlaces;
+
+interface DepartmentChoice {
+  department: Department | undefined;
+  /** How many departments the user picked: every pick loads afresh. */
+  picks: number;
+}
 
 /**
  * The card content of one card for a department that the user can change.
- * Loads once on mount when `active`, and again after each department choice;
- * only the newest answer is applied.
+ * Loads once when created while `active`, and again after each department
+ * choice; only the answer for the newest choice shows, and a failed load
+ * keeps what the card shows.
  */
 export function useRankingContent(cardId: string, start: Department | undefined, active: boolean) {
-  const [department, setDepartment] = useState<Department | undefined>(start);
-  const [card, setCard] = useState<IndexCardContent>(EMPTY_CARD_CONTENT);
-  const [gate] = useState(latestGate);
+  const [choice, setChoice] = useState<DepartmentChoice>({ department: start, picks: 0 });
+  const department = choice.department;
+  const query = useServerQuery({
+    queryKey: ['rankingCard', cardId, department?.id ?? null, choice.picks],
+    queryFn: () => fetchCardContent(cardId, department?.id),
+    enabled: active || choice.picks > 0,
+  });
+  const card = useRetained(query.data, EMPTY_CARD_CONTENT);
 
-  const load = useCallback(
-    (dept: Department | undefined) => {
-      const ticket = gate.start();
-      void fetchCardContent(cardId, dept?.id).then((next) => {
-        // A refusal or no answer keeps what the card shows.
-        if (next && gate.isCurrent(ticket)) setCard(next);
-      });
-    },
-    [cardId, gate],
-  );
-
-  useEffect(() => {
-    gate.open();
-    if (active) load(start);
-    return () => gate.close();
-    // Loads once when created; later loads follow a department choice.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  const chooseDepartment = useCallback((navigate: Navigate) => {
+    navigate('Options', {
+      name: 'base_department',
+      multiple: false,
+      onChange: (names: unknown, ids: unknown) =>
+        setChoice((c) => ({ department: { name: firstOf(names), id: firstOf(ids) }, picks: c.picks + 1 })),
+    });
   }, []);
-
-  const chooseDepartment = useCallback(
-    (navigate: Navigate) => {
-      navigate('Options', {
-        name: 'base_department',
-        multiple: false,
-        onChange: (names: unknown, ids: unknown) => {
-          const chosen = { name: firstOf(names), id: firstOf(ids) };
-          setDepartment(chosen);
-          load(chosen);
-        },
-      });
-    },
-    [load],
-  );
 
   return { card, department, chooseDepartment };
 }
@@ -187,12 +174,10 @@ function componentIdOf(rank: RankingItem | undefined): string {
 export function RankingCard({ rank, navigate }: RankingCardProps) {
   const cardId = componentIdOf(rank);
   // The user's own department, as the session had it when the card was created.
-  const [start] = useState<Department | undefined>(() =>
-    (() => {
-      const session = getSession();
-      return session ? { id: session.department, name: session.departmentName } : undefined;
-    })(),
-  );
+  const [start] = useState<Department | undefined>(() => {
+    const session = getSession();
+    return session ? { id: session.department, name: session.departmentName } : undefined;
+  });
   const { card, department, chooseDepartment } = useRankingContent(cardId, start, start !== undefined);
   const person = rankingLayout(card).person;
 
@@ -222,21 +207,21 @@ export const rankingStyles = StyleSheet.create({
   card: {
     marginLeft: 14,
     marginTop: 10,
-    backgroundColor: 'white',
-    borderRadius: 4,
+    backgroundColor: colors.white,
+    borderRadius: radii.sm,
     paddingBottom: 10,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.1)',
+    boxShadow: `0px 2px 8px ${colors.shadowSoft}`,
   },
 });
 
 const styles = StyleSheet.create({
   card: rankingStyles.card,
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
-  accent: { width: 3, height: 14, borderRadius: 2, backgroundColor: '#2763FB', marginRight: 8 },
-  title: { fontSize: 16, color: '#333', fontWeight: '500' },
-  department: { fontSize: 13, color: '#2763FB', marginLeft: 10 },
+  accent: { width: 3, height: 14, borderRadius: 2, backgroundColor: colors.brand, marginRight: 8 },
+  title: { fontSize: fontSizes.title, color: colors.text, fontWeight: '500' },
+  department: { fontSize: fontSizes.small, color: colors.brand, marginLeft: 10 },
   grow: { flex: 1 },
-  more: { fontSize: 13, color: '#999' },
+  more: { fontSize: fontSizes.small, color: colors.textTertiary },
   podium: { flexDirection: 'row', paddingTop: 6 },
   column: { flex: 1, alignItems: 'center' },
   ringFrame: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
@@ -244,9 +229,9 @@ const styles = StyleSheet.create({
   avatar: { width: 44, height: 44, borderRadius: 22 },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 4 },
   badge: { width: 12, height: 12, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginRight: 3 },
-  badgeText: { fontSize: 8, color: 'white', fontWeight: 'bold' },
-  name: { fontSize: 14, fontWeight: 'bold', color: '#333', flexShrink: 1 },
-  value: { fontSize: 13, color: '#666', marginTop: 4 },
+  badgeText: { fontSize: 8, color: colors.textOnDark, fontWeight: 'bold' },
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
+  value: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 4 },
   empty: { height: 150, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 64, height: 64 },
   own: {
@@ -257,19 +242,19 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEE',
+    borderTopColor: colors.divider,
   },
-  ownLabel: { fontSize: 14, color: '#333' },
-  ownPlace: { fontSize: 16, color: '#2763FB' },
+  ownLabel: { fontSize: fontSizes.body, color: colors.text },
+  ownPlace: { fontSize: fontSizes.title, color: colors.brand },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEE',
+    borderTopColor: colors.divider,
   },
-  rowPlace: { width: 28, fontSize: 15, color: '#999', textAlign: 'center' },
-  rowName: { flex: 1, fontSize: 14, fontWeight: 'bold', color: '#333', marginLeft: 10 },
-  rowValue: { fontSize: 14, color: '#666' },
+  rowPlace: { width: 28, fontSize: fontSizes.input, color: colors.textTertiary, textAlign: 'center' },
+  rowName: { flex: 1, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, marginLeft: 10 },
+  rowValue: { fontSize: fontSizes.body, color: colors.textSecondary },
 });

@@ -1,20 +1,12 @@
 // One statistic card: its title, one figure computed by the server, and the
 // year-on-year and period-on-period growth where the card asks for them.
-import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-
-import { PlaceholderImage } from '../../core/ui';
-
-import { latestGate } from './latestAnswer';
-import {
-  calculateSingleCard,
-  fetchCardDefinition,
-  growthPart,
-  growthShown,
-  isSet,
-  scalar,
-} from './statisticCards';
 import { attachmentUrl } from '../../core/attachmentUrl';
+import { useServerQuery } from '../../core/query';
+import { textOf } from '../../core/schemas';
+import { colors, fontSizes, PlaceholderImage, radii } from '../../core/ui';
+import { growthPart, growthShown } from './statisticCards';
+import { calculateSingleCard, fetchCardDefinition } from './statisticCardsApi';
 
 export interface SingleCardWidgetProps {
   uuid: string;
@@ -22,21 +14,8 @@ export interface SingleCardWidgetProps {
   dataId?: string;
 }
 
-interface Shown {
-  title: string;
-  attachmentId: string;
-  figure: string | number | undefined;
-  sameGrowth: string | number | undefined;
-  ringGrowth: string | number | undefined;
-}
-
-const BLANK: Shown = { title: '', attachmentId: '', figure: undefined, sameGrowth: undefined, ringGrowth: undefined };
 const UP = require('../../assets/common/fillUp.png');
 const DOWN = require('../../assets/common/fillDown.png');
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function GrowthPart({ label, growth, testID }: { label: string; growth: string | number | undefined; testID: string }) {
   if (growth === undefined || !growthShown(growth)) return null;
@@ -44,7 +23,7 @@ function GrowthPart({ label, growth, testID }: { label: string; growth: string |
   return (
     <View style={styles.part} testID={testID}>
       <Text style={styles.label}>{`${label} `}</Text>
-      <Text style={[styles.growth, { color: falling ? '#3EC291' : '#FF3B3B' }]}>{`${magnitude}% `}</Text>
+      <Text style={[styles.growth, { color: falling ? colors.growthDown : colors.growthUp }]}>{`${magnitude}% `}</Text>
       <Image source={falling ? DOWN : UP} style={styles.arrow} testID={`${testID}-${falling ? 'down' : 'up'}`} />
     </View>
   );
@@ -52,32 +31,18 @@ function GrowthPart({ label, growth, testID }: { label: string; growth: string |
 
 export function SingleCardWidget({ uuid, dataId }: SingleCardWidgetProps) {
   const { width } = useWindowDimensions();
-  const key = `${uuid}\n${dataId ?? ''}`;
-  const [loaded, setLoaded] = useState<Shown & { key: string }>({ ...BLANK, key: '' });
-  const [gate] = useState(latestGate);
-  // Another card or record: nothing of the former one shows.
-  const shown = loaded.key === key ? loaded : BLANK;
-
-  useEffect(() => {
-    gate.open();
-    const ticket = gate.start();
-    void fetchCardDefinition(uuid).then((card) => {
-      if (!card || !gate.isCurrent(ticket)) return;
-      setLoaded({ ...BLANK, key, title: text(card.name), attachmentId: text(card.attachmentId) });
-      return calculateSingleCard(card, dataId).then((data) => {
-        // A refused calculation leaves the figure as it was.
-        if (!data || !gate.isCurrent(ticket)) return;
-        const figure = scalar(data.sameComparison);
-        setLoaded((s) => ({
-          ...s,
-          figure: figure === '' ? 0 : figure,
-          sameGrowth: isSet(card.isSameComparison) ? scalar(data.sameComparisonGrowth) : undefined,
-          ringGrowth: isSet(card.isRingRatio) ? scalar(data.ringRatioGrowth) : undefined,
-        }));
-      });
-    });
-    return () => gate.close();
-  }, [uuid, dataId, key, gate]);
+  // Another card or record is another load: nothing of the former one shows.
+  const definition = useServerQuery({ queryKey: ['singleCard', uuid, dataId ?? ''], queryFn: () => fetchCardDefinition(uuid) });
+  const card = definition.data;
+  const calculation = useServerQuery({
+    queryKey: ['singleCardFigure', uuid, dataId ?? ''],
+    queryFn: () => (card ? calculateSingleCard(card, dataId) : Promise.reject(new Error('no card'))),
+    enabled: card !== undefined,
+  });
+  // A refused calculation leaves the figure blank.
+  const shown = calculation.data;
+  const title = textOf(card?.name);
+  const attachmentId = textOf(card?.attachmentId);
 
   return (
     <ImageBackground
@@ -87,38 +52,38 @@ export function SingleCardWidget({ uuid, dataId }: SingleCardWidgetProps) {
       testID="single-card"
     >
       <View style={styles.titleRow}>
-        {shown.attachmentId !== '' && (
+        {attachmentId !== '' && (
           <PlaceholderImage
-            uri={attachmentUrl(shown.attachmentId)}
+            uri={attachmentUrl(attachmentId)}
             style={styles.picture}
             testID="single-card-picture"
           />
         )}
         <Text style={styles.title} numberOfLines={1}>
-          {shown.title}
+          {title}
         </Text>
       </View>
       <Text style={styles.figure} numberOfLines={1} testID="single-card-figure">
-        {shown.figure === undefined ? '' : String(shown.figure)}
+        {shown === undefined ? '' : String(shown.figure)}
       </Text>
       <View style={styles.growthRow}>
-        <GrowthPart label="同比" growth={shown.sameGrowth} testID="single-card-same" />
-        <GrowthPart label="环比" growth={shown.ringGrowth} testID="single-card-ring" />
+        <GrowthPart label="同比" growth={shown?.sameGrowth} testID="single-card-same" />
+        <GrowthPart label="环比" growth={shown?.ringGrowth} testID="single-card-ring" />
       </View>
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 10, borderRadius: 6, overflow: 'hidden', margin: 5 },
-  background: { borderRadius: 6 },
+  card: { padding: 10, borderRadius: radii.md, overflow: 'hidden', margin: 5 },
+  background: { borderRadius: radii.md },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 16, height: 16, marginRight: 4 },
-  title: { fontSize: 14, fontWeight: '500', color: '#333', flexShrink: 1 },
-  figure: { fontSize: 18, color: '#4260FB', marginTop: 6 },
+  title: { fontSize: fontSizes.body, fontWeight: '500', color: colors.text, flexShrink: 1 },
+  figure: { fontSize: fontSizes.figure, color: colors.figure, marginTop: 6 },
   growthRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   part: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
-  label: { fontSize: 12, color: '#333' },
-  growth: { fontSize: 12 },
+  label: { fontSize: fontSizes.caption, color: colors.text },
+  growth: { fontSize: fontSizes.caption },
   arrow: { width: 16, height: 16 },
 });

@@ -1,6 +1,7 @@
 // One chart page of the companion web front end, in a web view inside a card.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors, radii } from '../../core/ui';
 import { WebPage } from '../../platform/webview';
 
 export interface WebChartCardProps {
@@ -21,7 +22,7 @@ export function WebChartCard({ url }: WebChartCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 6, marginHorizontal: 14, marginTop: 10, overflow: 'hidden' },
+  card: { backgroundColor: colors.white, borderRadius: radii.md, marginHorizontal: 14, marginTop: 10, overflow: 'hidden' },
   inner: { height: 390, padding: 2 },
   page: { flex: 1 },
 });

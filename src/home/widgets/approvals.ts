@@ -1,6 +1,7 @@
 // Rules of the home approvals card: which rows it shows, how a row reads, where
 // a tap leads and what an approval answer means.
-import { isOk } from '../../core/request';
+import { isReply } from '../../core/request';
+import { asRecord, isRecord, textOf as text } from '../../core/schemas';
 import type { EnterpriseSetting } from '../../core/session';
 import { withQuery } from '../../core/url';
 
@@ -42,20 +43,11 @@ export const approvalTexts = {
 
 export const REJECT_REASON_MAX = 30;
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The rows of a received-list answer; null when the answer is not a success. */
-export function rowsOfAnswer(answer: unknown): WorkflowListRow[] | null {
-  if (!isOk(answer)) return null;
-  const data = isRecord(answer.Data) ? answer.Data.data : undefined;
-  if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((r) => ({
+/** The rows of a received-list answer's `Data`. */
+export function rowsOf(data: unknown): WorkflowListRow[] {
+  const rows = asRecord(data)?.data;
+  if (!Array.isArray(rows)) return [];
+  return rows.filter(isRecord).map((r) => ({
     uuid: text(r.uuid),
     workflowTemplate: text(r.workflowTemplate),
     formDataId: text(r.formDataId),
@@ -63,8 +55,8 @@ export function rowsOfAnswer(answer: unknown): WorkflowListRow[] | null {
     creatorName: text(r.creatorName),
     formName: text(r.formName),
     createTime: text(r.createTime),
-    remark: r.remark === undefined || r.remark === null ? undefined : String(r.remark),
-    currentState: r.currentState === undefined || r.currentState === null ? undefined : String(r.currentState),
+    remark: r.remark === undefined || r.remark === null ? undefined : text(r.remark),
+    currentState: r.currentState === undefined || r.currentState === null ? undefined : text(r.currentState),
   }));
 }
 
@@ -114,18 +106,17 @@ export function rowTarget(
 
 /** The pre-check lets the approval go on with Status "1" or a bare "{}". */
 export function approvalAllowed(answer: unknown): boolean {
-  if (isOk(answer)) return true;
+  if (isReply(answer)) return String(answer.Status) === '1';
   if (typeof answer === 'string') return answer.trim() === '{}';
   return isRecord(answer) && Object.keys(answer).length === 0;
 }
 
 export type AuditOutcome = { kind: 'done' } | { kind: 'message'; text: string };
 
-/** What an approval or rejection answer means for the card. */
-export function auditOutcome(answer: unknown): AuditOutcome {
-  const data = isRecord(answer) ? answer.Data : undefined;
+/** What an approval or rejection answer (its status and `Data`) means for the card. */
+export function auditOutcome(status: string, data: unknown): AuditOutcome {
   if (typeof data === 'string' && data.includes('成功')) return { kind: 'done' };
-  if (isRecord(answer) && String(answer.Status) === '6') return { kind: 'message', text: approvalTexts.finishInForm };
+  if (status === '6') return { kind: 'message', text: approvalTexts.finishInForm };
   if (typeof data === 'string' && data.trim() !== '') return { kind: 'message', text: data };
   return { kind: 'message', text: approvalTexts.auditFailed };
 }

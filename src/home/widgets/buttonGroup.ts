@@ -1,6 +1,6 @@
 // The button group card: its buttons come as JSON text in the card content's
 // `param`; a "createForm" button opens a new record of one workflow form.
-import { isOk } from '../../core/request';
+import { asRecord, isRecord, textOf as text } from '../../core/schemas';
 import type { EnterpriseSetting } from '../../core/session';
 import { encodeQueryValue } from '../../core/url';
 import { orderPageEnabled, type RouteTarget } from './approvals';
@@ -14,22 +14,13 @@ export interface ButtonGroupEntry {
   param?: Record<string, unknown>;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /**
- * The buttons of a card answer, in their order. Anything but a success whose
- * `param` is the JSON text of a list gives no buttons; list items that are not
- * records are left out.
+ * The buttons of a card answer's `Data`, in their order. Anything but a
+ * record whose `param` is the JSON text of a list gives no buttons; list items
+ * that are not records are left out.
  */
-export function buttonsOfAnswer(answer: unknown): ButtonGroupEntry[] {
-  if (!isOk(answer) || !isRecord(answer.Data)) return [];
-  const param = answer.Data.param;
+export function buttonsOf(data: unknown): ButtonGroupEntry[] {
+  const param = asRecord(data)?.param;
   if (typeof param !== 'string' || param.trim() === '') return [];
   let list: unknown;
   try {

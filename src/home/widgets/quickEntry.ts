@@ -1,17 +1,35 @@
 // The quick entries of a home page: what each tile shows, the screen a tap
-// opens, and the web order page a form button can lead to. No React here.
-import { encodeQueryValue } from '../../core/url';
-import { DIY_GROUP, tileIcon, type BuiltInPicture, type TileIcon } from '../appGrid';
-import { goPage, goPageTwo, type Navigate, type RouteTarget } from '../appRouting';
-import { isRecord, textOf } from './tableRows';
-
-export const USER_LINK_ICON = 'crm/intelligentTableView/getUserLinkIcon';
-export const NEW_VERSION_FORM = '/crm/intelligentTableView/isNewVersionForm?workflowTemplateId=';
-export const WORKFLOW_TEMPLATE_RECORD = 'oa/q/qti?tableName=workflow_template&id=';
+// opens, and the steps that add a record through a table shortcut. No React here.
+import * as z from 'zod/mini';
+import { isRecord, lenientList, text, textOf, type Schema } from '../../core/schemas';
+import { serverCall } from '../../core/serverCall';
+import {
+  ADD_USER_LINK_BY_MOBILE,
+  FORM_DISABLED_TEXT,
+  USER_LINK_ICON,
+  fetchFieldDescriptions,
+  fetchIsNewVersionForm,
+  fetchLayout,
+  fetchTableName,
+  fetchTemplateDisabled,
+  fetchViewFilters,
+  fetchViews,
+  formButtonStep,
+  newRecordDefaults,
+  orderPageUrl,
+  usableViews,
+  type SessionView,
+  type TableViewInfo,
+  type ViewButton,
+  type ViewFieldDescription,
+  type ViewFilter,
+} from '../../tables';
+import { tileIcon, type BuiltInPicture, type TileIcon } from '../appGrid';
+import { goPageTwo, type RouteTarget } from '../appRouting';
 
 export const NO_MODULE_TEXT = '手机端暂无此模块';
 export const NO_VIEW_TEXT = '暂无视图！';
-export const FORM_DISABLED_TEXT = '表单未启用!';
+export { FORM_DISABLED_TEXT };
 
 export interface UserLink {
   uuid: string;
@@ -23,17 +41,30 @@ export interface UserLink {
   navId: string;
 }
 
-export function parseUserLinks(data: unknown): UserLink[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter(isRecord).map((l) => ({
-    uuid: textOf(l.uuid),
-    name: textOf(l.name),
-    tableId: textOf(l.tableId),
-    workflowTemplateId: textOf(l.workflowTemplateId),
-    iconInfo: textOf(l.iconInfo),
-    background: textOf(l.background),
-    navId: textOf(l.navId),
-  }));
+const userLinkSchema = z.object({
+  uuid: text,
+  name: text,
+  tableId: text,
+  workflowTemplateId: text,
+  iconInfo: text,
+  background: text,
+  navId: text,
+}) satisfies Schema<UserLink>;
+
+/** The shortcut list's `Data`; anything but a list fails (the list shown stays). */
+const shortcuts = lenientList(userLinkSchema, 'shortcut');
+const userLinksSchema = z.pipe(
+  z.array(z.unknown()),
+  z.transform((list: unknown[]) => z.parse(shortcuts, list)),
+);
+
+export function fetchUserLinks(homepageId: string): Promise<UserLink[]> {
+  return serverCall(USER_LINK_ICON, userLinksSchema, { method: 'post', data: { homepageId } });
+}
+
+/** Removes a shortcut by its menu id; rejects unless the server answers `Status` "1". */
+export async function removeUserLink(menuId: string): Promise<void> {
+  await serverCall(ADD_USER_LINK_BY_MOBILE, z.unknown(), { method: 'post', data: { menuId, isDelete: '1' } });
 }
 
 const PICTURE_BY_NAME: Readonly<Record<string, BuiltInPicture>> = {
@@ -79,15 +110,11 @@ export function shortcutIcon(link: UserLink, inSheet = false): TileIcon {
   });
 }
 
-/** The chart group's "表格" tile, which the workbench opens as the table list. */
-const TABLE_LIST_MENU_ID = DIY_GROUP.children[0].id;
-
 /**
- * The screen a tap on a shortcut opens, or null when the phone has none for it.
- * Fixed names and the shortcut's own form or table come first; otherwise the
- * menu entry it was made from opens as it does on the workbench.
+ * The screen a tap on a shortcut opens, or null when the phone has none for
+ * it: the fixed names first, then the shortcut's own form, then its table.
  */
-export function shortcutTarget(link: UserLink, navigate: Navigate): RouteTarget | null {
+export function shortcutTarget(link: UserLink): RouteTarget | null {
   if (link.name === '审批申请') return { route: 'ApplyList' };
   if (link.name === 'DIY设计器') return { route: 'TableList' };
   if (link.name === '数据分析') return { route: 'Analysis' };
@@ -95,12 +122,7 @@ export function shortcutTarget(link: UserLink, navigate: Navigate): RouteTarget 
     return { route: 'Form', params: { workflowTemplateId: link.workflowTemplateId, id: '0' } };
   }
   if (link.tableId !== '') return goPageTwo({ text: link.name, link: link.tableId });
-  if (link.navId === '') return null;
-  if (link.navId === TABLE_LIST_MENU_ID) return { route: 'TableList' };
-  const target = goPage({ id: link.navId, text: link.name }, navigate);
-  // A web page entry needs the menu's address, which a shortcut does not keep.
-  if (target?.route === 'Web' && textOf(target.params?.url) === '') return null;
-  return target;
+  return null;
 }
 
 /** The id the removal sends: the menu entry's, else the form template's. */
@@ -108,46 +130,97 @@ export function shortcutMenuId(link: UserLink): string {
   return link.navId !== '' ? link.navId : link.workflowTemplateId;
 }
 
-/** "&key=value" for each pair of a button's `paramStr`, in list order. */
-export function paramPairs(paramStr: string): string {
-  if (paramStr.trim() === '') return '';
-  let list: unknown;
-  try {
-    list = JSON.parse(paramStr);
-  } catch {
-    return '';
-  }
-  if (!Array.isArray(list)) return '';
-  return list
-    .filter(isRecord)
-    .map((p) => `&${encodeQueryValue(textOf(p.key))}=${encodeQueryValue(textOf(p.value))}`)
-    .join('');
+/** Where the add-record flow of a table shortcut ends. */
+export type AddRecordOutcome =
+  | { kind: 'none' }
+  | { kind: 'message'; text: string }
+  | { kind: 'recordEditor'; tableName: string; defaultValues: Record<string, string> }
+  | { kind: 'orderPage'; url: string }
+  | { kind: 'form'; params: Record<string, unknown> };
+
+export interface AddRecordSettings {
+  orderTemplateId: string;
+  webFrontUrl: string;
 }
 
-export function orderPageUrl(webFrontUrl: string, paramStr: string): string {
-  return `${webFrontUrl.replace(/\/+$/, '')}/tenant/order/addorder?1=1${paramPairs(paramStr)}`;
-}
+const NOTHING: AddRecordOutcome = { kind: 'none' };
 
-export type FormButtonStep = 'recordEditor' | 'orderPage' | 'form';
+function settled<T>(result: PromiseSettledResult<T[]>): T[] {
+  return result.status === 'fulfilled' ? result.value : [];
+}
 
 /**
- * Where the add-record flow takes a table's first form button: the record
- * editor for a modal one; the web order page for the order template's table
- * while the new order page is switched on; else the workflow form.
+ * Adds a record through a table shortcut: the table's storage name, its first
+ * usable view, that view's filters, fields and layout (asked together), then
+ * the layout's first form button. Every step that fails ends it silently but
+ * those the user is told about. Never rejects.
  */
-export function formButtonStep(
-  button: { modalType: string },
-  tableId: string,
-  orderTemplateId: string,
-  configs: readonly { name: string; value: string }[],
-): FormButtonStep {
-  if (button.modalType === 'modal') return 'recordEditor';
-  const newOrderPage = configs.some((c) => c.name === '手机酒水新版下单1' && c.value === 'true');
-  if (orderTemplateId !== '' && tableId === orderTemplateId && newOrderPage) return 'orderPage';
-  return 'form';
+export async function addRecordFlow(
+  link: UserLink,
+  session: SessionView,
+  settings: AddRecordSettings,
+): Promise<AddRecordOutcome> {
+  let tableName: string;
+  try {
+    tableName = await fetchTableName(link.tableId);
+  } catch {
+    return NOTHING;
+  }
+  let views: TableViewInfo[] = [];
+  try {
+    views = await fetchViews(link.tableId);
+  } catch {
+    // A failed views answer counts as one without views.
+  }
+  const usable = usableViews(views, session);
+  if (usable.length === 0) return { kind: 'message', text: NO_VIEW_TEXT };
+  const viewId = usable[0].uuid;
+  const [filters, descriptions, layout] = await Promise.allSettled([
+    fetchViewFilters(viewId),
+    fetchFieldDescriptions(viewId),
+    fetchLayout(viewId),
+  ]);
+  if (layout.status === 'rejected') return NOTHING;
+  const button = layout.value.outButtons.find((b) => b.type === 'vsheet');
+  if (!button) return NOTHING;
+  return formButtonOutcome(button, tableName, link, settled(filters), settled(descriptions), session, settings);
 }
 
-/** A new-version form's answer: anything but false and empty. */
-export function isNewVersionForm(data: unknown): boolean {
-  return data !== false && data !== '' && data !== null && data !== undefined && data !== 'false';
+/** `onHandleButtonClick` of the flow: where the table's first form button leads. */
+async function formButtonOutcome(
+  button: ViewButton,
+  tableName: string,
+  link: UserLink,
+  filters: ViewFilter[],
+  descriptions: ViewFieldDescription[],
+  session: SessionView,
+  settings: AddRecordSettings,
+): Promise<AddRecordOutcome> {
+  const step = formButtonStep(button, link.tableId, settings.orderTemplateId, session.configs);
+  if (step === 'recordEditor') {
+    return { kind: 'recordEditor', tableName, defaultValues: newRecordDefaults(filters, descriptions, session.id) };
+  }
+  if (step === 'orderPage') return { kind: 'orderPage', url: orderPageUrl(settings.webFrontUrl, button.paramStr) };
+  let newVersion: boolean;
+  let disabled: boolean;
+  try {
+    // The server keys the form version by the shortcut's table id.
+    newVersion = await fetchIsNewVersionForm(link.tableId);
+    disabled = await fetchTemplateDisabled(button.workflowTemplateId);
+  } catch {
+    return NOTHING;
+  }
+  if (disabled) return { kind: 'message', text: FORM_DISABLED_TEXT };
+  const withDetails = button.isShowTableToDetailRules || button.isShowDetailSubstitutionRules;
+  return {
+    kind: 'form',
+    params: {
+      workflowTemplateId: button.workflowTemplateId,
+      id: '0',
+      defaultValues: {},
+      ...(newVersion
+        ? { defalultDetailData: withDetails ? { tableId: link.tableId, dataId: '', buttonId: button.uuid } : {} }
+        : {}),
+    },
+  };
 }

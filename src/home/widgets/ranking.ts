@@ -1,13 +1,9 @@
 // What the ranking cards and the ranking detail read of the server's card
 // content and the performance rankings, and the small rules they show it by.
-
-import { CRM_INDEX_CARD_CONTENT } from '../paths';
-import { isOk, request } from '../../core/request';
-import { encodeQueryValue } from '../../core/url';
 import { attachmentUrl } from '../../core/attachmentUrl';
-
-export const PERFORMANCE_INDICATORS_LIST = '/crm/performanceTargetRanking/getPerformanceIndicatorsList';
-export const PERFORMANCE_RANKINGS_LIST = '/crm/performanceTargetRanking/getPerformanceRankingsList';
+import { textOf as text } from '../../core/schemas';
+import { withQuery } from '../../core/url';
+import { CRM_INDEX_CARD_CONTENT, PERFORMANCE_RANKINGS_LIST } from '../paths';
 
 /** One place of a card ranking. */
 export interface RankingEntry {
@@ -46,52 +42,13 @@ export const EMPTY_CARD_CONTENT: IndexCardContent = { title: '', type: 'rank', e
 /** The indicator a performance card falls back to when the server lists none. */
 export const NO_INDICATOR: PerformanceIndicator = { uuid: '1', name: '无' };
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
-
-/** The card content of an answer's `Data`; null when it is not a record. Bad lists read as empty. */
-export function readCardContent(data: unknown): IndexCardContent | null {
-  const d = record(data);
-  if (!d) return null;
-  const content = Array.isArray(d.content) ? d.content.filter((e) => record(e) !== null) : [];
-  return {
-    title: text(d.title),
-    type: text(d.type),
-    extra: text(d.extra),
-    extraTitle: text(d.extraTitle),
-    content: content as RankingEntry[],
-    param: typeof d.param === 'string' ? d.param : undefined,
-  };
-}
-
-export function readIndicators(data: unknown): PerformanceIndicator[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .map(record)
-    .filter((e): e is Record<string, unknown> => e !== null)
-    .map((e) => ({ uuid: text(e.uuid), name: text(e.name) }));
-}
-
-export function readPerformanceRanking(data: unknown): PerformanceRankingEntry[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((e) => record(e) !== null) as PerformanceRankingEntry[];
-}
-
 /** The card-content path. The department is always named, empty when there is none. */
 export function cardContentPath(cardId: string, departmentId: string | undefined): string {
-  return (
-    `${CRM_INDEX_CARD_CONTENT}?cardId=${encodeQueryValue(cardId)}` +
-    `&departmentId=${encodeQueryValue(departmentId ?? '')}`
-  );
+  return withQuery(CRM_INDEX_CARD_CONTENT, { cardId, departmentId: departmentId ?? '' });
 }
 
 export function performanceRankingPath(indicatorId: string): string {
-  return `${PERFORMANCE_RANKINGS_LIST}?indicators=${encodeQueryValue(indicatorId)}`;
+  return withQuery(PERFORMANCE_RANKINGS_LIST, { indicators: indicatorId });
 }
 
 /** The address of an avatar by attachment id; "" (no picture) for none. */
@@ -171,34 +128,4 @@ export function chineseToNumber(chinese: string): number {
 export function firstOf(value: unknown): string {
   if (Array.isArray(value)) return text(value[0]);
   return text(value);
-}
-
-/** The card content for a department; null when the server refused or did not answer. */
-export async function fetchCardContent(cardId: string, departmentId: string | undefined): Promise<IndexCardContent | null> {
-  try {
-    const reply = await request(cardContentPath(cardId, departmentId), 'post', {});
-    return isOk(reply) ? readCardContent(reply.Data) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The indicator to rank by first: the first listed, or "无" when none is; null on failure. */
-export async function fetchFirstIndicator(): Promise<PerformanceIndicator | null> {
-  try {
-    const reply = await request(PERFORMANCE_INDICATORS_LIST, 'get');
-    return isOk(reply) ? readIndicators(reply.Data)[0] ?? NO_INDICATOR : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The ranking by one indicator, first place first; null on failure. */
-export async function fetchPerformanceRanking(indicatorId: string): Promise<PerformanceRankingEntry[] | null> {
-  try {
-    const reply = await request(performanceRankingPath(indicatorId), 'get');
-    return isOk(reply) ? readPerformanceRanking(reply.Data) : null;
-  } catch {
-    return null;
-  }
 }

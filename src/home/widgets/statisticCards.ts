@@ -1,21 +1,16 @@
 // Statistic cards: the server's card and group definitions, the calculation
 // forms sent for them, the period ranges of a group and how figures are shown.
 import dayjs from 'dayjs';
-import { isOk, request } from '../../core/request';
-import { encodeQueryValue } from '../../core/url';
+import { asRecord as record, textOf as text } from '../../core/schemas';
+import { palettes } from '../../core/ui';
+import { withQuery } from '../../core/url';
+import { CARD_DEFINITION, CARD_GROUP_DEFINITION, CARD_TABLE, RECORD_BY_ID } from '../paths';
 
-export const CARD_DEFINITION = 'crm/digitalCard/getCardByid';
-export const CARD_GROUP_DEFINITION = 'crm/digitalCard/queryCardGroupByid';
-export const CARD_CALCULATION = '/crm/digitalCard/intelligentTableViewCalculation';
-export const CARD_TABLE = 'crm/digitalCard/getToTableByCardid';
-export const RECORD_BY_ID = '/oa/q/qti';
-
-export const cardDefinitionPath = (uuid: string) => `${CARD_DEFINITION}?uuid=${encodeQueryValue(uuid)}`;
-export const cardGroupPath = (uuid: string) => `${CARD_GROUP_DEFINITION}?uuid=${encodeQueryValue(uuid)}`;
+export const cardDefinitionPath = (uuid: string) => withQuery(CARD_DEFINITION, { uuid });
+export const cardGroupPath = (uuid: string) => withQuery(CARD_GROUP_DEFINITION, { uuid });
 export const fieldDescriptionPath = (fieldId: string) =>
-  `${RECORD_BY_ID}?id=${encodeQueryValue(fieldId)}&tableName=base_field_description`;
-export const cardTablePath = (uuid: string, reallyName: string) =>
-  `${CARD_TABLE}?uuid=${encodeQueryValue(uuid)}&tableName=${encodeQueryValue(reallyName)}`;
+  withQuery(RECORD_BY_ID, { id: fieldId, tableName: 'base_field_description' });
+export const cardTablePath = (uuid: string, reallyName: string) => withQuery(CARD_TABLE, { uuid, tableName: reallyName });
 
 /** One statistic card as the server defines it. */
 export interface DigitalCard {
@@ -76,15 +71,7 @@ export interface CardPeriodFilter {
 export const PERIOD_LABELS = ['今日', '本周', '本月', '本年'] as const;
 export type PeriodLabel = (typeof PERIOD_LABELS)[number];
 
-export const DEFAULT_GLYPH_COLOUR = 'rgb(107,47,250)';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
-function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
+export const DEFAULT_GLYPH_COLOUR = palettes.glyphDefault;
 
 export function readCard(data: unknown): DigitalCard | null {
   return record(data) as DigitalCard | null;
@@ -225,10 +212,6 @@ export function singleCalculationForm(card: DigitalCard, dataId: string | undefi
   return form;
 }
 
-export function isSet(flag: unknown): boolean {
-  return flag === true || flag === 'true' || flag === 1 || flag === '1';
-}
-
 /** A growth value is shown unless it is absent, empty or the number 0 (the text "0" shows). */
 export function growthShown(growth: unknown): boolean {
   return growth !== undefined && growth !== null && growth !== '' && growth !== 0;
@@ -270,84 +253,4 @@ export function cardFigure(card: DigitalCard, result: Record<string, unknown> | 
     hb: result ? scalar(result.ringRatioGrowth) : '',
     iconInfo: parseIconInfo(card.iconInfo) ?? '',
   };
-}
-
-/**
- * The figures of a group's cards, one calculation at a time. Null when a
- * request got no answer (the computation ends there) or `stillWanted` says a
- * newer computation has taken over.
- */
-export async function computeFigures(
-  cards: readonly DigitalCard[],
-  filters: readonly CardPeriodFilter[],
-  stillWanted: () => boolean,
-): Promise<CardFigure[] | null> {
-  const figures: CardFigure[] = [];
-  for (const card of cards) {
-    let reply: unknown;
-    try {
-      reply = await request(CARD_CALCULATION, 'post', groupCalculationForm(card, filters));
-    } catch {
-      return null;
-    }
-    if (!stillWanted()) return null;
-    figures.push(cardFigure(card, isOk(reply) ? record(reply.Data) ?? {} : null));
-  }
-  return figures;
-}
-
-/**
- * The period filter of the first date field among a group's field ids, asked
- * one at a time; null when there is none or a request got no answer.
- */
-export async function findPeriodFilter(fields: unknown, stillWanted: () => boolean): Promise<CardPeriodFilter | null> {
-  if (typeof fields !== 'string' || fields === '') return null;
-  const found: CardPeriodFilter[] = [];
-  for (const id of fields.split(',')) {
-    let reply: unknown;
-    try {
-      reply = await request(fieldDescriptionPath(id), 'get');
-    } catch {
-      return null;
-    }
-    if (!stillWanted()) return null;
-    if (isOk(reply) && isDateField(reply.Data)) found.push(periodFilterOf(reply.Data as Record<string, unknown>));
-  }
-  return found[0] ?? null;
-}
-export { record as asRecord };
-
-async function getData(path: string, method: 'get' | 'post' = 'get', form?: Record<string, string>): Promise<unknown> {
-  try {
-    const reply = await request(path, method, form ?? {});
-    return isOk(reply) ? reply.Data : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** A card definition; null when the server refused or did not answer. */
-export async function fetchCardDefinition(uuid: string): Promise<DigitalCard | null> {
-  return readCard(await getData(cardDefinitionPath(uuid)));
-}
-
-/** A single card's calculation result; null when the server refused or did not answer. */
-export async function calculateSingleCard(card: DigitalCard, dataId: string | undefined): Promise<Record<string, unknown> | null> {
-  return record(await getData(CARD_CALCULATION, 'post', singleCalculationForm(card, dataId)));
-}
-
-/** The group with this id; null when the server refused, did not answer or lists no such group. */
-export async function fetchCardGroup(uuid: string): Promise<CardGroup | null> {
-  return findGroup(await getData(cardGroupPath(uuid)), uuid);
-}
-
-/** Where a tapped group card leads; null when the server refused or did not answer. */
-export async function fetchCardTable(
-  uuid: string,
-  reallyName: string,
-): Promise<{ tableId: string; name: string; cardFilters: string } | null> {
-  const data = record(await getData(cardTablePath(uuid, reallyName)));
-  if (!data) return null;
-  const filter = text(data.filter);
-  return { tableId: text(data.tableId), name: text(data.viewName), cardFilters: filter === '' ? '' : encodeWholeUri(filter) };
 }

@@ -1,12 +1,9 @@
 // The task list widget's rules: the view tabs, the list query, what a row shows
 // and which actions the current user has on it.
-import { isOk } from '../../core/request';
+import { asRecord, isRecord, textOf as text } from '../../core/schemas';
+import { colors, palettes } from '../../core/ui';
+import { CLOSE_TASK_PATH, COMPLETE_TASK_PATH, DELETE_TASK_PATH } from '../paths';
 
-export const TASK_VIEWS_PATH = '/crm/intelligentTableView/getViewByIds?viewIds=1,2,3';
-export const TASK_LIST_PATH = '/crm/intelligentTableView/getDataList';
-export const DELETE_TASK_PATH = '/oa/taskScheduling/deleteTaskScheduling';
-export const CLOSE_TASK_PATH = '/oa/taskScheduling/closeTaskScheduling';
-export const COMPLETE_TASK_PATH = '/oa/taskScheduling/completeTaskScheduling';
 export const STAFF_DICTIONARY = 'base_staff';
 export const TASK_STATUS_DICTIONARY = 'oa_task_scheduling_status';
 export const TASK_PAGE_SIZE = 5;
@@ -38,28 +35,13 @@ export const TASK_ACTIONS: Record<Exclude<TaskAction, 'edit'>, { title: string; 
 
 export const SWIPE_LABELS: Record<'edit' | 'delete' | 'close', string> = { edit: '编辑', delete: '删除', close: '关闭' };
 
-const STATUS_COLOURS: Record<string, string> = {
-  '1': '#1677FF',
-  '2': '#F5222D',
-  '3': '#999999',
-  '4': '#52C41A',
-};
+const STATUS_COLOURS: Record<string, string> = palettes.taskStates;
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The view tabs of a successful answer; null when the server refused. */
-export function viewsFrom(reply: unknown): TaskView[] | null {
-  if (!isOk(reply)) return null;
-  if (!Array.isArray(reply.Data)) return [];
-  return reply.Data.filter(isRecord)
+/** The view tabs of a successful answer's `Data`. */
+export function viewsOf(data: unknown): TaskView[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter(isRecord)
     .map((v) => ({ uuid: text(v.uuid), showName: text(v.showName) }))
     .filter((v) => v.uuid !== '');
 }
@@ -83,12 +65,13 @@ export function taskListForm(viewId: string): Record<string, string | number> {
   };
 }
 
-/** The rows of a successful list answer (never more than one page); null keeps the rows shown. */
-export function rowsFrom(reply: unknown): TaskRow[] | null {
-  if (!isOk(reply) || !isRecord(reply.Data)) return null;
-  const data = reply.Data.data;
-  if (!Array.isArray(data)) return [];
-  return data
+/** The rows of a successful list answer's `Data` (never more than one page); null keeps the rows shown. */
+export function rowsOf(data: unknown): TaskRow[] | null {
+  const record = asRecord(data);
+  if (!record) return null;
+  const rows = record.data;
+  if (!Array.isArray(rows)) return [];
+  return rows
     .filter(isRecord)
     .slice(0, TASK_PAGE_SIZE)
     .map((r) => ({
@@ -102,11 +85,11 @@ export function rowsFrom(reply: unknown): TaskRow[] | null {
     }));
 }
 
-/** Id → name of a dictionary answer ({uuid, name} entries); empty when refused. */
-export function dictionaryFrom(reply: unknown): Record<string, string> {
+/** Id → name of a dictionary answer's `Data` ({uuid, name} entries). */
+export function dictionaryOf(data: unknown): Record<string, string> {
   const out: Record<string, string> = {};
-  if (!isOk(reply) || !Array.isArray(reply.Data)) return out;
-  for (const entry of reply.Data) {
+  if (!Array.isArray(data)) return out;
+  for (const entry of data) {
     if (isRecord(entry) && text(entry.uuid) !== '') out[text(entry.uuid)] = text(entry.name);
   }
   return out;
@@ -122,7 +105,7 @@ export function executors(row: TaskRow): string[] {
 const isEnded = (row: TaskRow) => row.status === '3' || row.status === '4';
 
 export function statusColour(status: string): string {
-  return STATUS_COLOURS[status] ?? '#999999';
+  return STATUS_COLOURS[status] ?? colors.textTertiary;
 }
 
 /** The tick box: none on a closed task, ticked and fixed on a completed one. */

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { hostModule, resetStandIn, setStandInBehaviour, standInCallLog } from '../nativeHost';
+import { hostModule, platformModule, resetStandIn, setStandInBehaviour, standInCallLog } from '../nativeHost';
 
 function onPlatform(os: 'android' | 'ios' | 'web') {
   jest.replaceProperty(Platform, 'OS', os);
@@ -24,6 +24,18 @@ describe('native host facade', () => {
   ] as const)('on %s, %s is reachable: %p', (os, module, reachable) => {
     onPlatform(os);
     expect(hostModule(module) !== null).toBe(reachable);
+  });
+
+  it('hands a platform file its module whatever Platform.OS says (the file\'s suffix chose the platform)', () => {
+    onPlatform('android');
+    expect(platformModule('iOSLoginModule')).not.toBeNull();
+    platformModule('iOSLoginModule').getAllUser();
+    onPlatform('ios');
+    platformModule('LoginModule').setConfigAfterLogin();
+    expect(standInCallLog().map((c) => `${c.module}.${c.operation}`)).toEqual([
+      'iOSLoginModule.getAllUser',
+      'LoginModule.setConfigAfterLogin',
+    ]);
   });
 
   it('records the calls of the stand-in with their arguments, in order', () => {

@@ -1,4 +1,4 @@
-import { OA_ATTACHMENT_DOWNLOAD_FILE, OA_ATTACHMENT_INDEX } from '../../../src/core/paths';
+import { CONVERSION_PATH, OA_ATTACHMENT_DOWNLOAD_FILE, OA_ATTACHMENT_INDEX, STORAGE_ADDRESS_PATH } from '../../../src/core/paths';
 import { fail, ok, texts } from '../envelope';
 import type { FakeResponse, RouteContext, RouteTable } from '../types';
 
@@ -95,7 +95,7 @@ export const attachmentRoutes: RouteTable = {
     },
   },
 
-  '/oa/common/attachment/getDownloadOSSFileUrl': {
+  [STORAGE_ADDRESS_PATH]: {
     method: 'GET',
     required: ['ids'],
     answer(ctx) {
@@ -125,7 +125,7 @@ export const attachmentRoutes: RouteTable = {
     },
   },
 
-  '/crm/intelligentTableView/phoneticConversion': {
+  [CONVERSION_PATH]: {
     method: 'POST',
     required: ['uuid'],
     answer(ctx) {

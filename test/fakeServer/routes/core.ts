@@ -1,4 +1,5 @@
 import {
+  BROWSE_RECORD_PATH,
   CRM_BIND_PUSH_TOKEN,
   CRM_USER_INFO,
   OA_GET_ENTERPRISE_DOMAIN_NAME,
@@ -77,7 +78,7 @@ export const coreRoutes: RouteTable = {
     answer: () => ok(''),
   },
 
-  'crm/intelligentMobileDesigner/saveUserBrowseRecord': {
+  [BROWSE_RECORD_PATH]: {
     method: 'POST',
     required: ['url', 'milliseconds', 'name'],
     answer: (ctx) =>

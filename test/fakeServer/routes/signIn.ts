@@ -1,6 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
-import { OA_CRM_GET_USER, OA_DD_LOGIN, OA_GET_MOBILE_CODE, OA_VALIDATOR_CODE } from '../../../src/core/paths';
+import {
+  CAPTCHA_APPLY_PATH,
+  CAPTCHA_CREATE_PATH,
+  OA_CRM_GET_USER,
+  OA_DD_LOGIN,
+  OA_GET_MOBILE_CODE,
+  OA_VALIDATOR_CODE,
+} from '../../../src/core/paths';
 import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import { CAPTCHA_TEXT, DINGTALK_CODES, SMS_CODE } from '../signInFixtures';
@@ -61,14 +68,14 @@ export const signInRoutes: RouteTable = {
     },
   },
 
-  'oa/captcha/apply': {
+  [CAPTCHA_APPLY_PATH]: {
     method: 'GET',
     session: false,
     required: ['biz'],
     answer: () => ok(newCaptchaKey()),
   },
 
-  'oa/captcha/create': {
+  [CAPTCHA_CREATE_PATH]: {
     method: 'GET',
     session: false,
     required: ['key', 'biz'],

@@ -6,7 +6,8 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { listen, type Subscription } from '../../../core/events';
 import { boldSpans } from '../legalDocument';
-import type { LegalTextScreenProps } from '../LegalTextScreen';
+import { screenProps } from '../../../core/auth/__tests__/screenProps';
+import type { ScreenProps } from '../../../core/navigation/types';
 import { PRIVACY_POLICY } from '../privacyPolicyText';
 import { PrivacyPolicyScreen } from '../PrivacyPolicyScreen';
 import { USER_AGREEMENT } from '../userAgreementText';
@@ -22,7 +23,9 @@ beforeEach(() => {
 });
 afterEach(() => subscription.remove());
 
-async function open(Screen: ComponentType<LegalTextScreenProps>, params?: object) {
+type LegalScreen = ComponentType<ScreenProps<'UserAgreement'>> | ComponentType<ScreenProps<'PrivacyPolicy'>>;
+
+async function open(Screen: LegalScreen, params?: object) {
   // One log of every step, so the order of going back and onBack shows.
   const steps: string[] = [];
   const navigation = {
@@ -31,9 +34,10 @@ async function open(Screen: ComponentType<LegalTextScreenProps>, params?: object
   };
   const onBack = jest.fn(() => steps.push('onBack'));
   const withCallback = params && 'onBack' in params ? { ...params, onBack } : params;
+  const Shown = Screen as ComponentType<ScreenProps<'UserAgreement'>>;
   const view = await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <Screen navigation={navigation} route={{ params: withCallback }} />
+      <Shown {...screenProps<'UserAgreement'>(navigation, withCallback as Record<string, unknown> | undefined)} />
     </SafeAreaProvider>,
   );
   return { steps, unmount: view.unmount };

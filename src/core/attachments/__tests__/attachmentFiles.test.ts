@@ -1,4 +1,5 @@
-import { gridFileClass, readAttachmentList, tileContent, viewerFileClass } from '../attachmentFiles';
+import { attachmentList, storageAddress } from '../attachmentApi';
+import { gridFileClass, tileContent, viewerFileClass } from '../attachmentFiles';
 import { localCopyName, MAX_FILE_NAME_LENGTH, pathInside, safeFileName } from '../localFileName';
 
 describe('file classes', () => {
@@ -23,10 +24,22 @@ describe('file classes', () => {
   });
 
   test('a malformed index answer gives texts and drops entries without an id', () => {
-    expect(readAttachmentList('oops')).toEqual([]);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(attachmentList.parse('oops')).toEqual([]);
     expect(
-      readAttachmentList([null, { filename: 'x.png' }, { uuid: 7, filename: 'a.PDF', suffix: 'PDF', pdfcopy: null }]),
+      attachmentList.parse([null, { filename: 'x.png' }, { uuid: 7, filename: 'a.PDF', suffix: 'PDF', pdfcopy: null }]),
     ).toEqual([{ uuid: '7', filename: 'a.PDF', suffix: 'PDF', pdfcopy: '' }]);
+    warn.mockRestore();
+  });
+
+  test.each([
+    ['an https address', ['https://oss.test/a?sig=1', 'https://oss.test/b'], 'https://oss.test/a?sig=1'],
+    ['an empty list', [], null],
+    ['no list', 'https://oss.test/a', null],
+    ['an address that is not http(s)', ['file:///etc/passwd'], null],
+    ['a number', [42], null],
+  ])('the storage address of %s is %p', (_name, data, address) => {
+    expect(storageAddress.parse(data)).toBe(address);
   });
 });
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
-import { fail } from '../../../../test/fakeServer/envelope';
+import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { demoSignIn } from '../../../../test/fakeServer/fixtures';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { flush, renderNavigation, untilRoute } from '../../../../test/renderNavigation';
@@ -14,6 +14,10 @@ import { savePassword } from '../../credentials';
 import { CRM_BIND_PUSH_TOKEN, CRM_USER_INFO, OA_LOGIN } from '../../paths';
 import { PersistentStore, StorageKeys } from '../../persistentStore';
 import { resetPushForTests } from '../startUp';
+
+// Metro bundles each platform's own file; these tests switch Platform.OS.
+jest.mock('../../../platform/signInHost', () => jest.requireActual('../../../platform/__tests__/byPlatform').platformFiles('signInHost'));
+jest.mock('../../../platform/startUpHost', () => jest.requireActual('../../../platform/__tests__/byPlatform').platformFiles('startUpHost'));
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 let toasts: string[] = [];
@@ -33,6 +37,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   __allItems().clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Replies that do not fit their schema are logged as warnings.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   toasts = [];
   jest.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
 });
@@ -171,6 +177,52 @@ describe('automatic sign-in', () => {
     // The gate itself calls no native sign-in step and starts no push (Home starts its own services).
     const signInSteps = ['setBaseUrlConfig', 'setConfig', 'setConfigAfterLogin', 'getPushForError', 'getAllUser', 'getUpdateUserAndUpdateLocalData'];
     expect(standInCallLog().filter((c) => signInSteps.includes(c.operation))).toEqual([]);
+  });
+});
+
+describe('automatic sign-in on iOS', () => {
+  it.each([
+    ['ok', 'HomeTab'],
+    ['fail', 'Login'],
+  ] as const)('a native sign-in answering %s goes to %s; no Android step and no push start', async (answer, target) => {
+    setPlatform('ios');
+    setStandInBehaviour('iOSLoginModule', 'iOSLogin', (...args: unknown[]) => (args[answer === 'ok' ? 3 : 4] as () => void)());
+    await storeAccountSignIn();
+    const { navigation } = await renderNavigation();
+    await flush(1000);
+    await untilRoute(navigation, target);
+    expect(standInCallLog().every((c) => c.module === 'iOSLoginModule')).toBe(true);
+    // What follows is Home's own start-up.
+    expect(standInCallLog().map((c) => c.operation).slice(0, 3)).toEqual(
+      answer === 'ok' ? ['setBaseUrlConfig', 'iOSLogin', 'getAllUser'] : ['setBaseUrlConfig', 'iOSLogin'],
+    );
+    expect(bindings()).toEqual([]);
+  });
+});
+
+describe('automatic sign-in with a current user that is no staff record', () => {
+  it.each([
+    ['account', 'Data null', () => ok(null)],
+    ['account', 'a record without uuid', () => ok({ name: '张三', corpId: 'corp-qinghe' })],
+    ['mobile', 'a list', () => ok([{ uuid: 'stf-qh-0002' }])],
+    ['mobile', 'a text', () => ok('stf-qh-0002')],
+  ] as const)('a stored %s sign-in whose current user is %s goes to Login and keeps no session', async (type, _name, answer) => {
+    if (type === 'account') {
+      await storeAccountSignIn();
+    } else {
+      await PersistentStore.save(StorageKeys.isAggree, true);
+      await PersistentStore.save(StorageKeys.user, { mobile: '13905710002', corpId: '' });
+      await PersistentStore.save(StorageKeys.loginType, { type: 'mobile' });
+      server.signIn('wangwu');
+    }
+    server.fake.override(CRM_USER_INFO, answer);
+    const { navigation } = await renderNavigation();
+    await flush(1000);
+    await untilRoute(navigation, 'Login');
+    await flush();
+    expect(await PersistentStore.get(StorageKeys.userInfo)).toBeNull();
+    expect(standInCallLog().some((c) => c.operation === 'setConfigAfterLogin' || c.operation === 'getAllUser')).toBe(false);
+    expect(bindings()).toEqual([]);
   });
 });
 

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { fail } from '../../../../test/fakeServer/envelope';
+import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { demoSignIn } from '../../../../test/fakeServer/fixtures';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
+import { staffRecord } from '../../../../test/fakeServer/routes/accounts';
 import { CAPTCHA_TEXT, SINGLE_ENTERPRISE_MOBILE, SMS_CODE, TWO_ENTERPRISE_MOBILE } from '../../../../test/fakeServer/signInFixtures';
 import { flush, renderNavigation, untilRoute } from '../../../../test/renderNavigation';
 import { __allItems } from '../../../../test/setup/secureStoreMock';
@@ -11,8 +12,14 @@ import { resetStandIn } from '../../../platform/nativeHost';
 import * as toast from '../../../platform/toast';
 import { BASEURL, resetBaseUrlForTests } from '../../baseUrl';
 import { bridgeNativeEvents } from '../../events';
-import { OA_GET_MOBILE_CODE, OA_LOGIN, OA_VALIDATOR_CODE } from '../../paths';
+import { CRM_USER_INFO, OA_CRM_GET_USER, OA_GET_MOBILE_CODE, OA_LOGIN, OA_VALIDATOR_CODE } from '../../paths';
+import { GENERIC_FAILURE_TEXT } from '../../request';
+import { keyboardBehaviour } from '../LoginScreen';
 import { PersistentStore, StorageKeys } from '../../persistentStore';
+
+// Metro bundles each platform's own file; these tests switch Platform.OS.
+jest.mock('../../../platform/signInHost', () => jest.requireActual('../../../platform/__tests__/byPlatform').platformFiles('signInHost'));
+jest.mock('../../../platform/startUpHost', () => jest.requireActual('../../../platform/__tests__/byPlatform').platformFiles('startUpHost'));
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 let toasts: string[] = [];
@@ -32,6 +39,8 @@ beforeEach(async () => {
   toasts = [];
   jest.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Replies that do not fit their schema are logged as warnings.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -242,5 +251,83 @@ describe('SMS mode', () => {
     await press('login-dingtalk');
     await untilRoute(navigation, 'HomeTab');
     expect(server.fake.requestsTo('oa/auth/permission/dingDingLogin')[0].form).toEqual({ code: 'standin-dd-code', state: 'STATE' });
+  });
+});
+
+describe('a sign-in that fails after the login', () => {
+  async function fillAccount() {
+    await type('login-enterprise', demoSignIn.enterpriseName);
+    await type('login-username', demoSignIn.userName);
+    await type('login-password', demoSignIn.password);
+    await press('login-agreement');
+  }
+
+  it.each([
+    ['a current user that is no staff record', GENERIC_FAILURE_TEXT, () => ok({ name: '张三', corpId: 'corp-qinghe' })],
+    ['a current user of Data null', GENERIC_FAILURE_TEXT, () => ok(null)],
+    ['a refused current user', '服务异常', () => fail('服务异常')],
+  ] as const)('account mode: %s shows %p, ends the busy state and stays on Login', async (_name, text, answer) => {
+    const { navigation } = await openLogin();
+    // Only the first answer is wrong; the second sign-in gets the real record.
+    let answered = 0;
+    server.fake.override(CRM_USER_INFO, (ctx) => (answered++ === 0 ? answer() : ok(staffRecord(ctx))));
+    await fillAccount();
+    await press('login-submit');
+    await flush();
+    expect(toasts).toEqual([text]);
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+    expect(screen.queryByText('登录中...')).toBeNull();
+    expect(await PersistentStore.get(StorageKeys.userInfo)).toBeNull();
+    // The screen keeps its inputs and can sign in again.
+    await press('login-submit');
+    await untilRoute(navigation, 'HomeTab');
+  });
+
+  it('SMS mode: a current user that is no staff record shows the generic text and stays on Login', async () => {
+    const { navigation } = await openLogin();
+    server.fake.override(OA_CRM_GET_USER, () => ok('wangwu'));
+    await toSmsMode();
+    await type('login-mobile', SINGLE_ENTERPRISE_MOBILE);
+    await type('login-sms-code', SMS_CODE);
+    await press('login-agreement');
+    await press('login-submit');
+    await flush();
+    expect(toasts).toEqual([GENERIC_FAILURE_TEXT]);
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+    expect(await PersistentStore.get(StorageKeys.userInfo)).toBeNull();
+  });
+
+  it('SMS mode: "登录" is inert while the code check runs', async () => {
+    await openLogin();
+    let answer: () => void = () => undefined;
+    server.fake.override(OA_VALIDATOR_CODE, () => new Promise((resolve) => (answer = () => resolve(fail('验证码错误')))));
+    await toSmsMode();
+    await type('login-mobile', SINGLE_ENTERPRISE_MOBILE);
+    await type('login-sms-code', SMS_CODE);
+    await press('login-agreement');
+    await press('login-submit');
+    await press('login-submit');
+    answer();
+    await flush();
+    expect(server.fake.requestsTo(OA_VALIDATOR_CODE)).toHaveLength(1);
+    expect(toasts).toEqual(['验证码错误']);
+  });
+});
+
+describe('platform differences', () => {
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s the DingTalk entry shows: %p', async (os, shown) => {
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    await openLogin();
+    expect(screen.queryByText('钉钉账号登录') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['ios', 'padding'],
+    ['android', undefined],
+  ])('on %s the page avoids the keyboard with %p', (os, behaviour) => {
+    expect(keyboardBehaviour(os)).toBe(behaviour);
   });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import { fail } from '../../../../test/fakeServer/envelope';
+import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { demoSignIn, ownServerEnterprise } from '../../../../test/fakeServer/fixtures';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { CAPTCHA_TEXT, SINGLE_ENTERPRISE_MOBILE, SMS_CODE, TWO_ENTERPRISE_MOBILE } from '../../../../test/fakeServer/signInFixtures';
@@ -14,17 +14,24 @@ import * as baseUrl from '../../baseUrl';
 import { CRM_USER_INFO, OA_CRM_GET_USER, OA_LOGIN } from '../../paths';
 import { PersistentStore, StorageKeys } from '../../persistentStore';
 import type { FullResponse } from '../../request';
-import { getTexts, setCustomTexts } from '../../appStore';
+import { getSession, getTexts, setCustomTexts, setSession } from '../../appStore';
+import { queryClient } from '../../query';
+import { GENERIC_FAILURE_TEXT } from '../../request';
 import {
   accountSignIn,
   checkVerifyCode,
   getRememberMe,
+  HostSignInRefused,
   login,
   loginDDAuth,
   sendSmsCode,
-  SIGN_IN_TIMEOUT_MS,
+  signInFailureText,
   type SignInTarget,
 } from '../signIn';
+import { SIGN_IN_TIMEOUT_MS } from '../signInApi';
+
+// Metro bundles each platform's own file; these tests switch Platform.OS.
+jest.mock('../../../platform/signInHost', () => jest.requireActual('../../../platform/__tests__/byPlatform').platformFiles('signInHost'));
 
 const OWN_BASE = 'https://own.test/api/';
 const main = setupFakeServer({ baseUrl: BASEURL, ownServerFor: { [ownServerEnterprise.enterpriseName]: OWN_BASE } });
@@ -74,13 +81,17 @@ function nativeCalls(operation?: string) {
 
 function ui() {
   const targets: SignInTarget[] = [];
-  const busy: boolean[] = [];
-  return {
-    targets,
-    busy,
-    setBusy: (b: boolean) => void busy.push(b),
-    replace: (t: SignInTarget) => void targets.push(t),
-  };
+  return { targets, replace: (t: SignInTarget) => void targets.push(t) };
+}
+
+/** What the screen shows for a sign-in that failed; "" for one that did not. */
+async function failureShown(run: Promise<unknown>): Promise<string> {
+  try {
+    await run;
+    return '';
+  } catch (error) {
+    return signInFailureText(error);
+  }
 }
 
 async function settle() {
@@ -121,7 +132,7 @@ describe('account sign-in', () => {
       setStandInBehaviour(module, op as never, () => void order.push(op));
     }
     const u = ui();
-    await accountSignIn(account, u);
+    await accountSignIn(account, u.replace);
     await settle();
 
     expect(order.slice(0, 9)).toEqual([
@@ -137,7 +148,6 @@ describe('account sign-in', () => {
     ]);
     expect(order).toContain('getAllUser');
     expect(u.targets).toEqual(['HomeTab']);
-    expect(u.busy).toEqual([false]);
     expect(await PersistentStore.get(StorageKeys.user)).toEqual({ enterpriseName: '青禾示例科技', txtUsername: 'zhangsan' });
     expect(await PersistentStore.get(StorageKeys.loginType)).toEqual({ type: 'account' });
     expect(await PersistentStore.get(StorageKeys.userInfo)).toMatchObject({ uuid: 'stf-qh-0001', name: '张三' });
@@ -147,7 +157,7 @@ describe('account sign-in', () => {
   });
 
   it('keeps the password out of every key-value entry and every log line', async () => {
-    await accountSignIn(account, ui());
+    await accountSignIn(account, ui().replace);
     await settle();
     const keys = await AsyncStorage.getAllKeys();
     expect(keys.length).toBeGreaterThan(3);
@@ -159,7 +169,7 @@ describe('account sign-in', () => {
   });
 
   it('stores the enterprise settings read after sign-in', async () => {
-    await accountSignIn(account, ui());
+    await accountSignIn(account, ui().replace);
     await settle();
     expect(await PersistentStore.get(StorageKeys.contactStageIrreversible)).toBe('是');
     expect(getTexts()).toEqual({ newCustomer: '新建客户资料', projectList: '工程' });
@@ -178,7 +188,7 @@ describe('account sign-in', () => {
     const u = ui();
     await accountSignIn(
       { enterpriseName: credentials.enterpriseName, userName: credentials.userName, password: credentials.password },
-      u,
+      u.replace,
     );
     await settle();
     expect(baseUrl.BASEURL).toBe(expectedBase);
@@ -195,13 +205,13 @@ describe('account sign-in', () => {
   });
 
   it('loads the native staff copy fully on the first sign-in, updates it on later ones', async () => {
-    await accountSignIn(account, ui());
+    await accountSignIn(account, ui().replace);
     await settle();
     expect(await PersistentStore.get(StorageKeys.isFirstLogin)).toEqual({ isFirstLogin: true });
     expect(nativeCalls().filter((c) => c.startsWith('UserInfoModule'))).toEqual(['UserInfoModule.getAllUser']);
 
     resetStandIn();
-    await accountSignIn(account, ui());
+    await accountSignIn(account, ui().replace);
     await settle();
     expect(nativeCalls().filter((c) => c.startsWith('UserInfoModule'))).toEqual([
       'UserInfoModule.getUpdateUserAndUpdateLocalData',
@@ -211,7 +221,7 @@ describe('account sign-in', () => {
   it('on iOS signs in natively before HomeTab and never calls Android operations', async () => {
     setPlatform('ios');
     const u = ui();
-    await accountSignIn(account, u);
+    await accountSignIn(account, u.replace);
     await settle();
     expect(nativeCalls()).toEqual(
       expect.arrayContaining(['iOSLoginModule.setBaseUrlConfig', 'iOSLoginModule.iOSLogin', 'iOSLoginModule.getAllUser']),
@@ -219,59 +229,81 @@ describe('account sign-in', () => {
     expect(standInCallLog().every((c) => c.module === 'iOSLoginModule')).toBe(true);
     expect(u.targets).toEqual(['HomeTab']);
 
-    // A failing native sign-in leaves the user on the screen, without a message.
+    // A failing native sign-in leaves the user on the screen, with the generic text.
     resetStandIn();
     setStandInBehaviour('iOSLoginModule', 'iOSLogin', (_e: string, _u: string, _p: string, _ok: () => void, failed: () => void) => failed());
     const again = ui();
-    await accountSignIn(account, again);
+    const running = accountSignIn(account, again.replace);
+    await expect(running).rejects.toBeInstanceOf(HostSignInRefused);
+    expect(await failureShown(running)).toBe(GENERIC_FAILURE_TEXT);
     await settle();
     expect(again.targets).toEqual([]);
-    expect(again.busy).toEqual([false]);
   });
 
-  it('a wrong password shows the server text and writes no record', async () => {
+  it('a wrong password fails with the server text and writes no record', async () => {
     const u = ui();
-    await accountSignIn({ ...account, password: 'wrong' }, u);
-    expect(toasts).toEqual(['用户名或密码错误']);
-    expect(u.busy).toEqual([false]);
+    expect(await failureShown(accountSignIn({ ...account, password: 'wrong' }, u.replace))).toBe('用户名或密码错误');
     expect(u.targets).toEqual([]);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(main.fake.requestsTo(CRM_USER_INFO)).toHaveLength(0);
   });
 
-  it('a failed current-user reply stops silently with the records already stored', async () => {
-    main.fake.override(CRM_USER_INFO, () => fail('服务异常'));
+  it.each([
+    ['a refusal with a text', '服务异常', () => fail('服务异常')],
+    ['a refusal without a text', GENERIC_FAILURE_TEXT, () => ({ envelope: { Status: '0', Data: null, Message: '' } })],
+    ['Data null', GENERIC_FAILURE_TEXT, () => ok(null)],
+    ['Data a text', GENERIC_FAILURE_TEXT, () => ok('stf-qh-0001')],
+    ['Data a list', GENERIC_FAILURE_TEXT, () => ok([{ uuid: 'stf-qh-0001' }])],
+    ['a record without uuid', GENERIC_FAILURE_TEXT, () => ok({ name: '张三', corpId: 'corp-qinghe' })],
+    ['a record with an empty uuid', GENERIC_FAILURE_TEXT, () => ok({ uuid: '', name: '张三' })],
+    ['an HTML page', GENERIC_FAILURE_TEXT, () => ({ status: 200, headers: [['content-type', 'text/html']], body: '<html>维护中</html>' })],
+  ] as const)('a current-user answer that is %s fails the sign-in with %p and keeps no session', async (_name, text, answer) => {
+    main.fake.override(CRM_USER_INFO, answer as never);
     const u = ui();
-    await accountSignIn(account, u);
-    expect(u.busy).toEqual([false]);
+    expect(await failureShown(accountSignIn(account, u.replace))).toBe(text);
+    await settle();
     expect(u.targets).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(await PersistentStore.get(StorageKeys.userInfo)).toBeNull();
+    // The sign-in records are stored, so the next start tries the automatic sign-in.
     expect(await PersistentStore.get(StorageKeys.user)).not.toBeNull();
+    expect(nativeCalls().some((c) => c.endsWith('setConfigAfterLogin') || c.startsWith('UserInfoModule'))).toBe(false);
   });
 
-  it('says the sign-in could not be kept when storing fails, and ends the busy state', async () => {
+  it('says the sign-in could not be kept when storing fails', async () => {
     jest.spyOn(keyValue.keyValueStore, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
     const u = ui();
-    await accountSignIn(account, u);
-    expect(u.busy).toEqual([false]);
+    expect(await failureShown(accountSignIn(account, u.replace))).toBe('登录信息保存失败，请重试');
     expect(u.targets).toEqual([]);
-    expect(toasts).toEqual(['登录信息保存失败，请重试']);
   });
 
-  it('ends the busy state with a message when the server never answers', async () => {
+  it.each([
+    ['never answers', '请求超时，请检查网络后重试', () => new Promise(() => undefined)],
+    ['answers with an HTTP error', '网络连接失败，请检查网络后重试', () => ({ status: 502, headers: [], body: 'Bad Gateway' })],
+  ] as const)('when the login %s, the sign-in fails with %p', async (_name, text, answer) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      main.fake.override(OA_LOGIN, () => new Promise(() => undefined));
-      const u = ui();
-      const running = accountSignIn(account, u);
+      main.fake.override(OA_LOGIN, answer as never);
+      let settled = false;
+      const running = failureShown(accountSignIn(account, ui().replace)).finally(() => (settled = true));
       await jest.advanceTimersByTimeAsync(SIGN_IN_TIMEOUT_MS - 100);
-      expect(u.busy).toEqual([]);
+      if (text.startsWith('请求超时')) expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(200);
-      await running;
-      expect(u.busy).toEqual([false]);
-      expect(toasts).toEqual(['请求超时，请检查网络后重试']);
+      expect(await running).toBe(text);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('starts with nothing the former account left, and keeps what the sign-in itself loads', async () => {
+    queryClient.setQueryData(['homeTemplate', 'former'], { rows: ['前一个账号的数据'] });
+    setSession({ id: 'stf-former', name: '前任', corpId: 'corp-other', enterpriseName: '别家', isAdmin: true, department: '', departmentName: '', permissions: [], configs: [] });
+    setCustomTexts({ newCustomer: '别家的客户' });
+    await accountSignIn(account, ui().replace);
+    await settle();
+    expect(queryClient.getQueryData(['homeTemplate', 'former'])).toBeUndefined();
+    expect(getSession()).toBeUndefined();
+    // The custom texts are loaded after the login, into the emptied store.
+    expect(getTexts()).toEqual({ newCustomer: '新建客户资料', projectList: '工程' });
   });
 });
 
@@ -289,9 +321,8 @@ describe('SMS-code sign-in', () => {
   });
 
   it('signs in at once with corpId "" when the number belongs to one enterprise', async () => {
-    expect(await checkVerifyCode(SINGLE_ENTERPRISE_MOBILE, SMS_CODE)).toEqual({ kind: 'single' });
     const u = ui();
-    await login({ mobile: SINGLE_ENTERPRISE_MOBILE, mobileAuthCode: SMS_CODE, corpId: '' }, u.replace);
+    expect(await checkVerifyCode(SINGLE_ENTERPRISE_MOBILE, SMS_CODE, u.replace)).toEqual({ kind: 'signedIn' });
     await settle();
     expect(main.fake.requestsTo(OA_LOGIN)[0].form).toEqual({
       mobileAuthCode: SMS_CODE,
@@ -314,7 +345,7 @@ describe('SMS-code sign-in', () => {
   });
 
   it('drops the password of an earlier account sign-in', async () => {
-    await accountSignIn(account, ui());
+    await accountSignIn(account, ui().replace);
     await settle();
     expect(__allItems().has('user.txtPassword')).toBe(true);
     await login({ mobile: SINGLE_ENTERPRISE_MOBILE, mobileAuthCode: SMS_CODE, corpId: '' }, ui().replace);
@@ -323,7 +354,7 @@ describe('SMS-code sign-in', () => {
   });
 
   it('lists the enterprises of a number that belongs to two, and logs in to the chosen one', async () => {
-    const outcome = await checkVerifyCode(TWO_ENTERPRISE_MOBILE, SMS_CODE);
+    const outcome = await checkVerifyCode(TWO_ENTERPRISE_MOBILE, SMS_CODE, ui().replace);
     expect(outcome).toEqual({
       kind: 'choose',
       enterprises: [
@@ -331,24 +362,42 @@ describe('SMS-code sign-in', () => {
         { enterpriseName: '澄川智能制造', enterpriseId: 'corp-chengchuan' },
       ],
     });
+    expect(main.fake.requestsTo(OA_LOGIN)).toHaveLength(0);
     const u = ui();
     await login({ mobile: TWO_ENTERPRISE_MOBILE, mobileAuthCode: SMS_CODE, corpId: 'corp-chengchuan' }, u.replace);
     await settle();
+    expect(u.targets).toEqual(['HomeTab']);
     expect(main.fake.requestsTo(OA_LOGIN)[0].form.corpId).toBe('corp-chengchuan');
     expect(await PersistentStore.get(StorageKeys.userInfo)).toMatchObject({ uuid: 'stf-cc-0002', corpId: 'corp-chengchuan' });
   });
 
-  it('shows the server text of a wrong code and goes nowhere', async () => {
-    expect(await checkVerifyCode(SINGLE_ENTERPRISE_MOBILE, '000000')).toEqual({ kind: 'failed' });
-    expect(toasts).toEqual(['验证码错误']);
+  it('fails with the server text of a wrong code and goes nowhere', async () => {
+    const u = ui();
+    expect(await failureShown(checkVerifyCode(SINGLE_ENTERPRISE_MOBILE, '000000', u.replace))).toBe('验证码错误');
+    expect(main.fake.requestsTo(OA_LOGIN)).toHaveLength(0);
+    expect(u.targets).toEqual([]);
   });
 
-  it('on iOS a failing native SMS sign-in opens a fresh sign-in screen', async () => {
+  it.each([
+    ['refused', '会话已失效', () => fail('会话已失效')],
+    ['not a staff record', GENERIC_FAILURE_TEXT, () => ok({ name: '王五' })],
+  ] as const)('a current user that is %s after the login fails with %p', async (_name, text, answer) => {
+    main.fake.override(OA_CRM_GET_USER, answer as never);
+    const u = ui();
+    expect(await failureShown(login({ mobile: SINGLE_ENTERPRISE_MOBILE, mobileAuthCode: SMS_CODE, corpId: '' }, u.replace))).toBe(text);
+    await settle();
+    expect(u.targets).toEqual([]);
+    expect(await PersistentStore.get(StorageKeys.userInfo)).toBeNull();
+    expect(nativeCalls('setConfigAfterLogin')).toEqual([]);
+  });
+
+  it('on iOS a failing native SMS sign-in opens a fresh sign-in screen, with the generic text', async () => {
     setPlatform('ios');
     setStandInBehaviour('iOSLoginModule', 'iOSSMSLogin', (_r: string, _ok: () => void, failed: () => void) => failed());
     const u = ui();
-    await login({ mobile: SINGLE_ENTERPRISE_MOBILE, mobileAuthCode: SMS_CODE, corpId: '' }, u.replace);
+    const text = await failureShown(login({ mobile: SINGLE_ENTERPRISE_MOBILE, mobileAuthCode: SMS_CODE, corpId: '' }, u.replace));
     await settle();
+    expect(text).toBe(GENERIC_FAILURE_TEXT);
     expect(u.targets).toEqual(['Login']);
     const smsLogin = standInCallLog().find((c) => c.operation === 'iOSSMSLogin');
     expect(String(smsLogin?.args[0])).toMatch(/=$/);
@@ -365,10 +414,9 @@ describe('DingTalk sign-in', () => {
     expect(await PersistentStore.get(StorageKeys.loginType)).toEqual({ type: 'mobile' });
   });
 
-  it('shows the refusal of an unknown code', async () => {
+  it('fails with the refusal of an unknown code', async () => {
     const u = ui();
-    await loginDDAuth('nope', 'STATE', { mobile: '', corpId: '' }, u.replace);
-    expect(toasts).toEqual(['钉钉授权失败']);
+    expect(await failureShown(loginDDAuth('nope', 'STATE', { mobile: '', corpId: '' }, u.replace))).toBe('钉钉授权失败');
     expect(u.targets).toEqual([]);
   });
 });

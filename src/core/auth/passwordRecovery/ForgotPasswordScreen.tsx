@@ -1,10 +1,12 @@
 // `ForgotPassword`: proves the mobile number with the captcha and an SMS code,
 // then hands enterprise, number and code to `ForgotResetPassword`.
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ScreenProps } from '../../navigation/types';
+import { useServerMutation } from '../../query';
 import { show } from '../../toast';
-import { useCountdown } from '../useCountdown';
+import { CodeButton, colors, FieldRow, useCountdown, type FieldRowProps } from '../../ui';
 import {
   captchaPictureUrl,
   checkRecoveryCode,
@@ -14,7 +16,9 @@ import {
   mobileRefusal,
   nextStepRefusal,
   requestSmsCode,
+  type CodeCheckInput,
 } from './passwordRecovery';
+import { RecoveryButton } from './RecoveryButton';
 import { recoveryStyles } from './recoveryStyles';
 
 export interface ForgotResetPasswordParams {
@@ -23,148 +27,82 @@ export interface ForgotResetPasswordParams {
   verifyCode: string;
 }
 
-export interface ForgotPasswordScreenProps {
-  navigation: { navigate(name: 'ForgotResetPassword', params: ForgotResetPasswordParams): void };
-}
-
-export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) {
+export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword'>) {
   const [enterpriseName, setEnterpriseName] = useState('');
   const [captcha, setCaptcha] = useState('');
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [random, setRandom] = useState(() => Math.random());
-  const countdownState = useCountdown(COUNTDOWN_START, COUNTDOWN_STEP_MS);
-  const countdown = countdownState.value;
-  const counting = countdownState.running;
-  const [sending, setSending] = useState(false);
-  const [checking, setChecking] = useState(false);
-  // Refs guard against a second tap that lands before the re-render.
-  const sendingRef = useRef(false);
-  const checkingRef = useRef(false);
-  const mounted = useRef(true);
+  const countdown = useCountdown(COUNTDOWN_START, COUNTDOWN_STEP_MS);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const codeRequest = useServerMutation({
+    mutationFn: (input: { mobile: string; captcha: string }) => requestSmsCode(input.mobile, input.captcha),
+    onSuccess: (result) => {
+      if (result === 'wrongCaptcha') setRandom(Math.random());
+      else if (result === 'sent') countdown.start();
+    },
+  });
+  const codeCheck = useServerMutation({
+    mutationFn: (input: CodeCheckInput) => checkRecoveryCode(input),
+  });
 
-  const codeButtonDisabled = counting || sending;
-
-  const sendCode = async () => {
-    if (countdownState.isRunning() || sendingRef.current) return;
+  const sendCode = () => {
     const refusal = mobileRefusal(mobile);
     if (refusal) {
       show(refusal);
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    const result = await requestSmsCode(mobile, captcha);
-    sendingRef.current = false;
-    setSending(false);
-    if (result === 'wrongCaptcha') {
-      setRandom(Math.random());
-    } else if (result === 'sent') {
-      countdownState.start();
-    }
+    void codeRequest.run({ mobile, captcha });
   };
 
   const next = async () => {
-    if (checkingRef.current) return;
     const input = { enterpriseName, mobile, code };
     const refusal = nextStepRefusal(input);
     if (refusal) {
       show(refusal);
       return;
     }
-    checkingRef.current = true;
-    setChecking(true);
-    const accepted = await checkRecoveryCode(input);
-    checkingRef.current = false;
-    setChecking(false);
+    const accepted = await codeCheck.run(input);
     // A user who left while the check ran is not taken forward.
-    if (accepted && mounted.current) navigation.navigate('ForgotResetPassword', { enterpriseName, mobile, verifyCode: code });
+    if (accepted && navigation.isFocused()) {
+      navigation.navigate('ForgotResetPassword', { enterpriseName, mobile, verifyCode: code });
+    }
   };
+
+  const captchaPicture = (
+    <Pressable testID="recovery-captcha-picture" accessibilityRole="button" onPress={() => setRandom(Math.random())}>
+      <Image testID="recovery-captcha-image" source={{ uri: captchaPictureUrl(random) }} style={styles.captcha} resizeMode="contain" />
+    </Pressable>
+  );
+  const codeButton = (
+    <CodeButton
+      testID="recovery-code-button"
+      countdown={countdown}
+      busy={codeRequest.isPending}
+      color={colors.tabActive}
+      onPress={sendCode}
+      style={styles.codeButton}
+    />
+  );
+  const rows: FieldRowProps[] = [
+    { testID: 'recovery-enterprise', placeholder: '请输入公司名称', maxLength: MAX_LENGTH.enterpriseName,
+      value: enterpriseName, onChangeText: setEnterpriseName },
+    { testID: 'recovery-captcha', placeholder: '请输入图形验证码', maxLength: MAX_LENGTH.captcha, autoCapitalize: 'none',
+      autoCorrect: false, value: captcha, onChangeText: setCaptcha, trailing: captchaPicture },
+    { testID: 'recovery-mobile', placeholder: '请填写手机号', maxLength: MAX_LENGTH.mobile, keyboardType: 'phone-pad',
+      value: mobile, onChangeText: setMobile, trailing: codeButton },
+    { testID: 'recovery-code', placeholder: '请输入验证码', maxLength: MAX_LENGTH.code, keyboardType: 'number-pad',
+      value: code, onChangeText: setCode },
+  ];
 
   return (
     <SafeAreaView style={recoveryStyles.screen}>
       <ScrollView contentContainerStyle={recoveryStyles.content} keyboardShouldPersistTaps="handled">
         <Text style={recoveryStyles.title}>找回密码</Text>
-        <View style={recoveryStyles.row}>
-          <TextInput
-            testID="recovery-enterprise"
-            style={recoveryStyles.input}
-            value={enterpriseName}
-            onChangeText={setEnterpriseName}
-            maxLength={MAX_LENGTH.enterpriseName}
-            placeholder="请输入公司名称"
-            placeholderTextColor="#BBBBBB"
-          />
-        </View>
-        <View style={recoveryStyles.row}>
-          <TextInput
-            testID="recovery-captcha"
-            style={recoveryStyles.input}
-            value={captcha}
-            onChangeText={setCaptcha}
-            maxLength={MAX_LENGTH.captcha}
-            placeholder="请输入图形验证码"
-            placeholderTextColor="#BBBBBB"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          <Pressable testID="recovery-captcha-picture" accessibilityRole="button" onPress={() => setRandom(Math.random())}>
-            <Image testID="recovery-captcha-image" source={{ uri: captchaPictureUrl(random) }} style={styles.captcha} resizeMode="contain" />
-          </Pressable>
-        </View>
-        <View style={recoveryStyles.row}>
-          <TextInput
-            testID="recovery-mobile"
-            style={recoveryStyles.input}
-            value={mobile}
-            onChangeText={setMobile}
-            maxLength={MAX_LENGTH.mobile}
-            placeholder="请填写手机号"
-            placeholderTextColor="#BBBBBB"
-            keyboardType="phone-pad"
-          />
-          <Pressable
-            testID="recovery-code-button"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: codeButtonDisabled }}
-            disabled={codeButtonDisabled}
-            onPress={() => void sendCode()}
-            style={styles.codeButton}
-          >
-            <Text style={[styles.codeText, codeButtonDisabled && styles.codeTextDisabled]}>
-              {counting ? `${countdown}s` : '获取验证码'}
-            </Text>
-          </Pressable>
-        </View>
-        <View style={recoveryStyles.row}>
-          <TextInput
-            testID="recovery-code"
-            style={recoveryStyles.input}
-            value={code}
-            onChangeText={setCode}
-            maxLength={MAX_LENGTH.code}
-            placeholder="请输入验证码"
-            placeholderTextColor="#BBBBBB"
-            keyboardType="number-pad"
-          />
-        </View>
-        <Pressable
-          testID="recovery-next"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: checking }}
-          disabled={checking}
-          onPress={() => void next()}
-          style={[recoveryStyles.primary, checking && recoveryStyles.primaryBusy]}
-        >
-          <Text style={recoveryStyles.primaryText}>下一步</Text>
-        </Pressable>
+        {rows.map((row) => (
+          <FieldRow key={row.testID} rowStyle={recoveryStyles.row} {...row} />
+        ))}
+        <RecoveryButton testID="recovery-next" title="下一步" busy={codeCheck.isPending} onPress={() => void next()} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -173,6 +111,4 @@ export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) 
 const styles = StyleSheet.create({
   captcha: { width: 160, height: 50 },
   codeButton: { paddingHorizontal: 8, paddingVertical: 10 },
-  codeText: { fontSize: 14, color: '#2179FF' },
-  codeTextDisabled: { color: '#999999' },
 });

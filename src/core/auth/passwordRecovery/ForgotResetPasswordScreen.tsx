@@ -1,24 +1,19 @@
 // `ForgotResetPassword`: the new password, typed twice, for the enterprise,
 // number and code that `ForgotPassword` proved.
-import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ScreenProps } from '../../navigation/types';
+import { useServerMutation } from '../../query';
+import { textOf } from '../../schemas';
 import { show } from '../../toast';
-import { MAX_LENGTH, newPasswordRefusal, resetPassword } from './passwordRecovery';
+import { FieldRow } from '../../ui';
+import { MAX_LENGTH, newPasswordRefusal, resetPassword, type NewPassword } from './passwordRecovery';
+import { RecoveryButton } from './RecoveryButton';
 import { recoveryStyles } from './recoveryStyles';
 
 const EYE_SHOW = require('../../../assets/login/login_icon_show.png');
 const EYE_HIDE = require('../../../assets/login/login_icon_hide.png');
-
-export interface ForgotResetPasswordScreenProps {
-  // popTo returns to the sign-in screen already on the stack, so it keeps its inputs.
-  navigation: { popTo(name: 'Login', params?: undefined, options?: { merge?: boolean }): void };
-  route: { params?: Record<string, unknown> };
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function PasswordField(props: {
   testID: string;
@@ -29,91 +24,71 @@ function PasswordField(props: {
   onToggle(): void;
 }) {
   return (
-    <View style={recoveryStyles.row}>
-      <TextInput
-        testID={props.testID}
-        style={recoveryStyles.input}
-        value={props.value}
-        onChangeText={props.onChangeText}
-        maxLength={MAX_LENGTH.password}
-        placeholder={props.placeholder}
-        placeholderTextColor="#BBBBBB"
-        secureTextEntry={!props.visible}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-      <Pressable
-        testID={`${props.testID}-eye`}
-        accessibilityRole="button"
-        accessibilityState={{ checked: props.visible }}
-        hitSlop={10}
-        onPress={props.onToggle}
-      >
-        <Image testID={`${props.testID}-eye-image`} source={props.visible ? EYE_SHOW : EYE_HIDE} style={styles.eye} />
-      </Pressable>
-    </View>
+    <FieldRow
+      testID={props.testID}
+      rowStyle={recoveryStyles.row}
+      value={props.value}
+      onChangeText={props.onChangeText}
+      maxLength={MAX_LENGTH.password}
+      placeholder={props.placeholder}
+      secureTextEntry={!props.visible}
+      autoCapitalize="none"
+      autoCorrect={false}
+      trailing={
+        <Pressable
+          testID={`${props.testID}-eye`}
+          accessibilityRole="button"
+          accessibilityState={{ checked: props.visible }}
+          hitSlop={10}
+          onPress={props.onToggle}
+        >
+          <Image testID={`${props.testID}-eye-image`} source={props.visible ? EYE_SHOW : EYE_HIDE} style={styles.eye} />
+        </Pressable>
+      }
+    />
   );
 }
 
-export function ForgotResetPasswordScreen({ navigation, route }: ForgotResetPasswordScreenProps) {
-  const params = route.params ?? {};
+export function ForgotResetPasswordScreen({ navigation, route }: ScreenProps<'ForgotResetPassword'>) {
+  const params: Partial<Record<string, unknown>> = route.params ?? {};
   const [password, setPassword] = useState('');
   const [repetition, setRepetition] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [repetitionVisible, setRepetitionVisible] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const reset = useServerMutation({ mutationFn: (fields: NewPassword) => resetPassword(fields) });
 
   const finish = async () => {
-    if (busyRef.current) return;
     const refusal = newPasswordRefusal(password, repetition);
     if (refusal) {
       show(refusal);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    const done = await resetPassword({
-      enterpriseName: text(params.enterpriseName),
-      mobile: text(params.mobile),
+    const done = await reset.run({
+      // The parameters may come from outside the app (a pushed route): only texts count.
+      enterpriseName: textOf(params.enterpriseName),
+      mobile: textOf(params.mobile),
       password,
-      verifyCode: text(params.verifyCode),
+      verifyCode: textOf(params.verifyCode),
     });
-    busyRef.current = false;
-    setBusy(false);
+    // popTo returns to the sign-in screen already on the stack, so it keeps its inputs.
     if (done) navigation.popTo('Login', undefined, { merge: true });
   };
+
+  const passwordFields = [
+    { testID: 'recovery-password', placeholder: '请输入密码', value: password, onChangeText: setPassword,
+      visible: passwordVisible, onToggle: () => setPasswordVisible((v) => !v) },
+    { testID: 'recovery-repetition', placeholder: '请再次输入密码', value: repetition, onChangeText: setRepetition,
+      visible: repetitionVisible, onToggle: () => setRepetitionVisible((v) => !v) },
+  ];
 
   return (
     <SafeAreaView style={recoveryStyles.screen}>
       <ScrollView contentContainerStyle={recoveryStyles.content} keyboardShouldPersistTaps="handled">
         <Text style={recoveryStyles.title}>找回密码</Text>
-        <PasswordField
-          testID="recovery-password"
-          value={password}
-          onChangeText={setPassword}
-          placeholder="请输入密码"
-          visible={passwordVisible}
-          onToggle={() => setPasswordVisible((v) => !v)}
-        />
-        <PasswordField
-          testID="recovery-repetition"
-          value={repetition}
-          onChangeText={setRepetition}
-          placeholder="请再次输入密码"
-          visible={repetitionVisible}
-          onToggle={() => setRepetitionVisible((v) => !v)}
-        />
-        <Pressable
-          testID="recovery-finish"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={() => void finish()}
-          style={[recoveryStyles.primary, busy && recoveryStyles.primaryBusy]}
-        >
-          <Text style={recoveryStyles.primaryText}>完成</Text>
-        </Pressable>
+        {passwordFields.map((field) => (
+          <PasswordField key={field.testID} {...field} />
+        ))}
+        <RecoveryButton testID="recovery-finish" title="完成" busy={reset.isPending} onPress={() => void finish()} />
       </ScrollView>
     </SafeAreaView>
   );

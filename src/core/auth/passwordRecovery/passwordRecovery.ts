@@ -1,13 +1,15 @@
 // Password recovery: the checks of the two screens and their three requests.
-// Each request function shows its own refusals and never rejects.
+// Each request function shows its own outcome and never rejects.
+import * as z from 'zod/mini';
+import { lenient } from '../../schemas';
 import { BASEURL } from '../../baseUrl';
-import { BACK_PASSWORD, OA_FIND_PASSWORD, OA_REGISTER_GET_CODE } from '../../paths';
-import { failureText, isOk, isReply, request } from '../../request';
+import { BACK_PASSWORD, CAPTCHA_PICTURE_PATH, OA_FIND_PASSWORD, OA_REGISTER_GET_CODE } from '../../paths';
+import { failureOf, serverCall, serverReply } from '../../serverCall';
 import { show } from '../../toast';
-import { withQuery } from '../../url';
-import { SIGN_IN_TIMEOUT_MS, transportFailureText } from '../signIn';
+import { encodeQueryValue, withQuery } from '../../url';
+import { requestFailureText } from '../signIn';
+import { WITH_TIMEOUT } from '../signInApi';
 
-export const CAPTCHA_PICTURE_PATH = 'oa/registerDetail/getShearCaptcha?';
 /** Data of a code request answered with Status "1" whose captcha text was wrong. */
 export const WRONG_CAPTCHA_DATA = '500';
 export const COUNTDOWN_START = 60;
@@ -17,11 +19,9 @@ export const MIN_PASSWORD_LENGTH = 6;
 /** Field lengths of the two screens. */
 export const MAX_LENGTH = { enterpriseName: 8, captcha: 8, mobile: 16, code: 8, password: 8 } as const;
 
-const WITH_TIMEOUT = { timeout: SIGN_IN_TIMEOUT_MS };
-
 /** The captcha picture's address; a new random number fetches a new picture. */
 export function captchaPictureUrl(random: number): string {
-  return BASEURL + CAPTCHA_PICTURE_PATH + random;
+  return BASEURL + CAPTCHA_PICTURE_PATH + encodeQueryValue(random);
 }
 
 export { mobileRefusal } from '../signIn';
@@ -57,38 +57,41 @@ export function codeCheckPath({ enterpriseName, mobile, code }: CodeCheckInput):
 
 export type SmsCodeResult = 'sent' | 'wrongCaptcha' | 'failed';
 
+/** The code request's `Data`, compared with the wrong-captcha marker as a text. */
+const codeData = lenient((data) => String(data));
+
 /** Requests the SMS code and shows the outcome; the caller starts the countdown on "sent". */
 export async function requestSmsCode(mobile: string, captchaText: string): Promise<SmsCodeResult> {
-  let reply: unknown;
+  let reply;
   try {
-    reply = await request(smsCodePath(mobile, captchaText), 'get', {}, WITH_TIMEOUT);
+    reply = await serverReply(smsCodePath(mobile, captchaText), codeData, { config: WITH_TIMEOUT });
   } catch (error) {
-    show(transportFailureText(error));
+    // An answer that is not the envelope is a refusal without a message.
+    show(failureOf(error).kind === 'malformed' ? '验证码获取失败:' : requestFailureText(error));
     return 'failed';
   }
-  if (isOk(reply)) {
-    if (String(reply.Data) === WRONG_CAPTCHA_DATA) {
+  if (reply.status === '1') {
+    if (reply.data === WRONG_CAPTCHA_DATA) {
       show('图形验证码错误！');
       return 'wrongCaptcha';
     }
     show('验证码发送成功');
     return 'sent';
   }
-  const message = isReply(reply) && typeof reply.Message === 'string' ? reply.Message : '';
-  show('验证码获取失败:' + message);
+  show('验证码获取失败:' + reply.message);
   return 'failed';
 }
 
 /** Whether the server accepts the code for this enterprise and number; shows the refusal. */
 export async function checkRecoveryCode(input: CodeCheckInput): Promise<boolean> {
   try {
-    const reply = await request(codeCheckPath(input), 'get', {}, WITH_TIMEOUT);
-    if (isOk(reply)) return true;
-    show('验证码错误！');
+    await serverCall(codeCheckPath(input), z.unknown(), { config: WITH_TIMEOUT });
+    return true;
   } catch (error) {
-    show(transportFailureText(error));
+    const kind = failureOf(error).kind;
+    show(kind === 'refused' || kind === 'malformed' ? '验证码错误！' : requestFailureText(error));
+    return false;
   }
-  return false;
 }
 
 export interface NewPassword {
@@ -101,24 +104,20 @@ export interface NewPassword {
 /** Sets the new password; shows the outcome and says whether it was set. */
 export async function resetPassword(fields: NewPassword): Promise<boolean> {
   try {
-    const reply = await request(
-      OA_FIND_PASSWORD,
-      'post',
-      {
+    await serverCall(OA_FIND_PASSWORD, z.unknown(), {
+      method: 'post',
+      data: {
         enterpriseName: fields.enterpriseName,
         mobile: fields.mobile,
         password: fields.password,
         verifyCode: fields.verifyCode,
       },
-      WITH_TIMEOUT,
-    );
-    if (isOk(reply)) {
-      show('重置成功！');
-      return true;
-    }
-    show(failureText(reply));
+      config: WITH_TIMEOUT,
+    });
+    show('重置成功！');
+    return true;
   } catch (error) {
-    show(transportFailureText(error));
+    show(requestFailureText(error));
+    return false;
   }
-  return false;
 }

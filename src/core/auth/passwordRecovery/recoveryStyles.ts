@@ -1,27 +1,20 @@
 // The look shared by the two password-recovery screens.
 import { StyleSheet } from 'react-native';
+import { colors } from '../../ui';
 
 export const recoveryStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 30, paddingTop: 40, paddingBottom: 40 },
-  title: { fontSize: 26, fontWeight: '600', color: '#333333', marginBottom: 36 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 54,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
-    marginBottom: 12,
-  },
-  input: { flex: 1, fontSize: 16, color: '#333333', paddingVertical: 12 },
+  title: { fontSize: 26, fontWeight: '600', color: colors.text, marginBottom: 36 },
+  row: { minHeight: 54, marginBottom: 12 },
   primary: {
     marginTop: 36,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#2179FF',
+    backgroundColor: colors.tabActive,
     alignItems: 'center',
     justifyContent: 'center',
   },
   primaryBusy: { opacity: 0.6 },
-  primaryText: { fontSize: 17, color: '#FFFFFF', fontWeight: '500' },
+  primaryText: { fontSize: 17, color: colors.textOnDark, fontWeight: '500' },
 });

@@ -163,15 +163,30 @@ describe('RecordingPlayer', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
-  test('unmounting stops the poll and the ticker and releases the player', async () => {
-    server.fake.override(CONVERSION, () => new Promise(() => undefined));
+  test('unmounting stops the poll and the ticker and releases the player; a later answer shows nothing', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    server.fake.override(CONVERSION, async () => {
+      await gate;
+      return fail('服务不可用');
+    });
     const view = await render(<RecordingPlayer audioId="att-rec-01" />);
     await answered();
     await fireEvent.press(screen.getByTestId('recording-play'));
     await fireEvent.press(screen.getByTestId('recording-transcript'));
-    expect(jest.getTimerCount()).toBe(2);
+    // Both run: the ticker moves the ring, the poll the position.
+    mockAudio.players[0].seconds = 75.4;
+    // 100 s assumed: 1 % after 2 s.
+    await flush(2000);
+    expect(screen.getByText('1%')).toBeTruthy();
+    expect(screen.getByText('01:15/62:05')).toBeTruthy();
     await view.unmount();
-    expect(jest.getTimerCount()).toBe(0);
     expect(mockAudio.players[0].released).toBe(true);
+    release();
+    await answered();
+    expect(toasts).toEqual([]);
+    // A running interval would re-arm for ever; one-off timers run out.
+    jest.advanceTimersByTime(10 * 60_000);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
-import { conversionPercent, getAudioTimeString, readTranscript } from '../recordingTimes';
+import { transcriptData } from '../recordingApi';
+import { conversionPercent, getAudioTimeString } from '../recordingTimes';
 
 describe('conversionPercent', () => {
   test.each([
@@ -31,13 +32,16 @@ describe('getAudioTimeString', () => {
   });
 });
 
-describe('readTranscript', () => {
+describe('transcript of a conversion', () => {
   test('reads the segments of a JSON text, and refuses anything else', () => {
-    expect(readTranscript('{"segments":[{"id":"a","text":"你好","start":1.5},{"text":"x","start":"3"}]}')).toEqual([
+    expect(transcriptData.parse('{"segments":[{"id":"a","text":"你好","start":1.5},{"text":"x","start":"3"}]}')).toEqual([
       { id: 'a', text: '你好', start: 1.5 },
       { id: '1', text: 'x', start: 3 },
     ]);
-    expect(readTranscript('{"segments":[]}')).toEqual([]);
-    for (const bad of ['not json', '{"text":"x"}', null, 42, '[1,2]']) expect(readTranscript(bad)).toBeNull();
+    expect(transcriptData.parse('{"segments":[]}')).toEqual([]);
+    expect(transcriptData.parse({ segments: [null, { id: 7, text: 3 }] })).toEqual([{ id: '7', text: '', start: 0 }]);
+    for (const bad of ['not json', '{"text":"x"}', null, 42, '[1,2]', '{"segments":"x"}']) {
+      expect(transcriptData.safeParse(bad).success).toBe(false);
+    }
   });
 });

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetStandIn, setStandInBehaviour, standInCallLog } from '../../../platform/nativeHost';
 import type { WebNavigationReport, WebPageMessage } from '../../../platform/webview';
 import { buildConfig } from '../../buildConfig';
+import { screenProps } from '../../auth/__tests__/screenProps';
 import { WebScreen, type WebRouteParams } from '../WebScreen';
 
 // The web view stands in as a plain view that hands its handlers to the test.
@@ -47,7 +48,7 @@ async function open(params: WebRouteParams) {
   const navigation = { goBack: jest.fn() };
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <WebScreen navigation={navigation} route={{ params }} />
+      <WebScreen {...screenProps<'Web'>(navigation, params)} />
     </SafeAreaProvider>,
   );
   return navigation;

@@ -20,6 +20,7 @@ import {
   type WorkflowListRow,
 } from '../approvals';
 import { ApprovalsCard } from '../ApprovalsCard';
+import { keyboardBehaviour } from '../RejectPopup';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 const navigate = jest.fn();
@@ -97,15 +98,15 @@ describe('approval rules', () => {
   });
 
   it.each([
-    [{ Status: '1', Data: '审批成功' }, { kind: 'done' }],
+    ['1', '审批成功', { kind: 'done' }],
     // The text decides, not the status.
-    [{ Status: '0', Data: '驳回成功' }, { kind: 'done' }],
-    [{ Status: '6', Data: '' }, { kind: 'message', text: T.finishInForm }],
-    [{ Status: '0', Data: '该流程已被撤回' }, { kind: 'message', text: '该流程已被撤回' }],
-    [{ Status: '0', Data: { code: 1 } }, { kind: 'message', text: T.auditFailed }],
-    ['not json', { kind: 'message', text: T.auditFailed }],
-  ])('audit answer %p means %p', (answer, outcome) => {
-    expect(auditOutcome(answer)).toEqual(outcome);
+    ['0', '驳回成功', { kind: 'done' }],
+    ['6', '', { kind: 'message', text: T.finishInForm }],
+    ['0', '该流程已被撤回', { kind: 'message', text: '该流程已被撤回' }],
+    ['0', { code: 1 }, { kind: 'message', text: T.auditFailed }],
+    ['1', null, { kind: 'message', text: T.auditFailed }],
+  ])('audit answer with status %p and Data %p means %p', (status, data, outcome) => {
+    expect(auditOutcome(status, data)).toEqual(outcome);
   });
 
   const on = [{ name: '手机酒水新版下单1', value: 'true' }];
@@ -168,6 +169,28 @@ describe('the card', () => {
       uri: `${BASEURL}${CRM_HEADVIEW}att-wangwu`,
     });
     expect(screen.getByTestId('approval-avatar-wf-qh-1003-default')).toBeTruthy();
+  });
+
+  it('puts the ids into its addresses encoded', async () => {
+    const template = generateDirectory({ seed: 1, departments: 4, staff: 2 }).staff[0];
+    updateUsers([{ ...template, uuid: 'stf-qh-0002', name: '王五', avatar: 'att/王五 1&x=2' }]);
+    await open();
+    expect(screen.getByTestId('approval-avatar-wf-qh-1002-remote').props.source).toEqual({
+      uri: `${BASEURL}${CRM_HEADVIEW}att%2F%E7%8E%8B%E4%BA%94%201%26x%3D2`,
+    });
+    const target = rowTarget(row({ workflowTemplate: 'ord&1', formDataId: 'fd 1?x=#' }), {
+      webFrontUrl: 'https://web.test',
+      orderTemplateId: 'ord&1',
+      configs: [{ name: '手机酒水新版下单1', value: 'true' }],
+    });
+    expect(target.params?.url).toBe('https://web.test/tenant/order/addorder?workflowTemplateId=ord%261&id=fd%201%3Fx%3D%23');
+  });
+
+  it.each([
+    ['ios', 'position'],
+    ['android', undefined],
+  ])('on %s the reject popup moves above the keyboard by %p', (os, behaviour) => {
+    expect(keyboardBehaviour(os)).toBe(behaviour);
   });
 
   it('keeps its rows when a reload fails', async () => {
@@ -248,6 +271,7 @@ describe('approving', () => {
     ['an approval the server refuses', 'wf-qh-1002', () => server.fake.override(CRM_AUDIT, () => fail('流程已撤回')), ['流程已撤回'], 1],
     ['a pre-check without an answer', 'wf-qh-1002', () => server.fake.override(CRM_BEFORE_AUDIT_CHECK, () => ({ status: 502, headers: [], body: '' })), [T.checkFailed], 0],
     ['an approval without an answer', 'wf-qh-1002', () => server.fake.override(CRM_AUDIT, () => ({ status: 500, headers: [], body: '<html>' })), [T.auditFailed], 1],
+    ['an approval answered by a page that is not JSON', 'wf-qh-1002', () => server.fake.override(CRM_AUDIT, () => ({ status: 200, headers: [['content-type', 'text/html']], body: '<html>' })), [T.auditFailed], 1],
   ])('%s shows its toast and changes nothing', async (_name, id, arrange, shown, audits) => {
     arrange();
     const refreshes = jest.fn();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fail } from '../../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { HOME_COMPONENT_IDS } from '../../../../test/fakeServer/homeFixture';
 import { ORDER_TEMPLATE_ID } from '../../../../test/fakeServer/routes/homeOffice';
@@ -7,7 +8,7 @@ import { buildConfig } from '../../../core/buildConfig';
 import { CRM_INDEX_CARD_CONTENT } from '../../paths';
 import { type SessionRecord } from '../../../core/session';
 import { setSession } from '../../../core/appStore';
-import { buttonsOfAnswer, buttonTarget, orderQuery, type ButtonGroupEntry } from '../buttonGroup';
+import { buttonsOf, buttonTarget, orderQuery, type ButtonGroupEntry } from '../buttonGroup';
 import { ButtonGroupWidget } from '../ButtonGroupWidget';
 
 jest.mock('../../../core/buildConfig', () => {
@@ -40,7 +41,7 @@ beforeEach(() => {
 });
 
 describe('button rules', () => {
-  const reply = (param: unknown, Status = '1') => ({ Status, Data: { title: '快捷办公', param } });
+  const reply = (param: unknown) => ({ title: '快捷办公', param });
   it.each([
     ['a JSON list', reply('[{"uuid":"b1","title":"请假","type":"createForm","templateId":"t1","param":{"a":1}}]'), [
       { uuid: 'b1', title: '请假', type: 'createForm', templateId: 't1', param: { a: 1 } },
@@ -49,13 +50,13 @@ describe('button rules', () => {
       { uuid: 'b2', title: 'x', type: '', templateId: '', param: undefined },
     ]],
     ['an empty param', reply(''), []],
-    ['no param', { Status: '1', Data: { title: 't' } }, []],
+    ['no param', { title: 't' }, []],
     ['a record instead of a list', reply('{"uuid":"b1"}'), []],
     ['text that is not JSON', reply('[{'), []],
-    ['a refused answer', reply('[{"uuid":"b1"}]', '0'), []],
-    ['no Data', { Status: '1' }, []],
-  ])('%s', (_name, answer, buttons) => {
-    expect(buttonsOfAnswer(answer)).toEqual(buttons);
+    ['a param that is no text', reply([{ uuid: 'b1' }]), []],
+    ['no Data', undefined, []],
+  ])('%s', (_name, data, buttons) => {
+    expect(buttonsOf(data)).toEqual(buttons);
   });
 
   it.each([
@@ -132,6 +133,17 @@ describe('the widget', () => {
       title: '',
       showHeader: false,
     });
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a refused answer', () => fail('卡片不存在')],
+    ['no answer at all', () => ({ status: 502, headers: [], body: '' })],
+    ['a page that is not JSON', () => ({ status: 200, headers: [['content-type', 'text/html']], body: '<html>' })],
+  ])('stays empty after %s', async (_name, answer) => {
+    server.fake.override(CRM_INDEX_CARD_CONTENT, answer as never);
+    await render(<ButtonGroupWidget uuid={HOME_COMPONENT_IDS.buttonGroup} navigation={{ navigate }} />);
+    await settle(1);
+    expect(shown()).toEqual([]);
   });
 
   it('loads again for a new card id and replaces its buttons; an unknown card leaves it empty', async () => {

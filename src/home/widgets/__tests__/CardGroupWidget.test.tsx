@@ -7,7 +7,7 @@ import { CARD_GROUPS, DIGITAL_CARDS } from '../../../../test/fakeServer/routes/h
 import { BASEURL } from '../../../core/baseUrl';
 import { glyphFor } from '../../../core/iconGlyphs';
 import { CardGroupWidget } from '../CardGroupWidget';
-import { CARD_CALCULATION, CARD_GROUP_DEFINITION, CARD_TABLE, RECORD_BY_ID } from '../statisticCards';
+import { CARD_CALCULATION, CARD_GROUP_DEFINITION, CARD_TABLE, RECORD_BY_ID } from '../../paths';
 
 // The one-record lookup is also asked with GET (the card group asks so).
 const server = setupFakeServer({ baseUrl: BASEURL });

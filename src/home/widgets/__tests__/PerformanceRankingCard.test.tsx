@@ -4,7 +4,7 @@ import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { PERFORMANCE_INDICATOR_LIST } from '../../../../test/fakeServer/routes/homeStats';
 import { BASEURL } from '../../../core/baseUrl';
 import { PerformanceRankingCard } from '../PerformanceRankingCard';
-import { PERFORMANCE_INDICATORS_LIST, PERFORMANCE_RANKINGS_LIST } from '../ranking';
+import { PERFORMANCE_INDICATORS_LIST, PERFORMANCE_RANKINGS_LIST } from '../../paths';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 const navigate = jest.fn();

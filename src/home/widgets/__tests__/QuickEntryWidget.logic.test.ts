@@ -1,6 +1,6 @@
 import { glyphFor } from '../../../core/iconGlyphs';
 import { WORKBENCH_IDS } from '../../../../test/fakeServer/workbenchFixture';
-import { formButtonStep, orderPageUrl, shortcutIcon, shortcutTarget, type UserLink } from '../quickEntry';
+import { shortcutIcon, shortcutTarget, type UserLink } from '../quickEntry';
 
 const link = (extra: Partial<UserLink>): UserLink => ({
   uuid: 'l1',
@@ -42,8 +42,6 @@ describe('shortcutIcon', () => {
 });
 
 describe('shortcutTarget', () => {
-  const navigate = jest.fn();
-
   it.each<[string, Partial<UserLink>, object | null]>([
     ['审批申请 wins over a table', { name: '审批申请', tableId: 't1' }, { route: 'ApplyList' }],
     ['DIY设计器', { name: 'DIY设计器' }, { route: 'TableList' }],
@@ -51,36 +49,12 @@ describe('shortcutTarget', () => {
     ['a form wins over a table', { workflowTemplateId: 'w1', tableId: 't1' }, { route: 'Form', params: { workflowTemplateId: 'w1', id: '0' } }],
     ['a table', { name: '会议室预约', tableId: 't1' }, { route: 'MultidimensionalTable', params: { tableId: 't1', name: '会议室预约' } }],
     ['nothing to open', { name: '其他' }, null],
-    ['the menu entry it came from', { name: '客户', navId: WORKBENCH_IDS.customers }, { route: 'CustomerListPlus' }],
-    ['the chart group table list', { name: '表格', navId: '0' }, { route: 'TableList' }],
-    ['a web page without its address', { name: '订单提交', navId: WORKBENCH_IDS.orderPage }, null],
+    // Only the fixed names, the form and the table lead anywhere; the menu entry a shortcut came from does not.
+    ['a menu entry alone', { name: '客户', navId: WORKBENCH_IDS.customers }, null],
+    ['the chart group table list by its menu entry', { name: '表格', navId: '0' }, null],
+    ['a web page menu entry', { name: '订单提交', navId: WORKBENCH_IDS.orderPage }, null],
     ['an unknown menu entry', { navId: 'no-such-menu' }, null],
   ])('%s', (_name, extra, expected) => {
-    expect(shortcutTarget(link(extra), navigate)).toEqual(expected);
-  });
-});
-
-describe('the form button of a new record', () => {
-  const on = [{ name: '手机酒水新版下单1', value: 'true' }];
-
-  it.each<[string, string, string, { name: string; value: string }[], string]>([
-    ['modal', 'modal', 'wft-order', on, 'recordEditor'],
-    ['the order table with the new order page', 'drawer', 'wft-order', on, 'orderPage'],
-    ['the order page switched off', 'drawer', 'wft-order', [{ name: '手机酒水新版下单1', value: 'false' }], 'form'],
-    ['another table', 'drawer', 'tbl-x', on, 'form'],
-  ])('%s', (_name, modalType, tableId, configs, expected) => {
-    expect(formButtonStep({ modalType }, tableId, 'wft-order', configs)).toBe(expected);
-  });
-
-  it('never takes an unset order template for a match', () => {
-    expect(formButtonStep({ modalType: '' }, '', '', on)).toBe('form');
-  });
-
-  it('appends the button pairs to the order page in order, encoded', () => {
-    const params = JSON.stringify([{ key: 'channel', value: 'app' }, { key: 'source', value: '首页&x=1' }]);
-    expect(orderPageUrl('https://m.example.com/', params)).toBe(
-      'https://m.example.com/tenant/order/addorder?1=1&channel=app&source=%E9%A6%96%E9%A1%B5%26x%3D1',
-    );
-    expect(orderPageUrl('https://m.example.com', '')).toBe('https://m.example.com/tenant/order/addorder?1=1');
+    expect(shortcutTarget(link(extra))).toEqual(expected);
   });
 });

@@ -11,10 +11,17 @@ import { BASEURL } from '../../../core/baseUrl';
 import { type SessionRecord } from '../../../core/session';
 import { setSession } from '../../../core/appStore';
 import * as toast from '../../../platform/toast';
-import { ADD_USER_LINK_BY_MOBILE } from '../../addToHome';
-import { FORM_DISABLED_TEXT, NO_MODULE_TEXT, NO_VIEW_TEXT, USER_LINK_ICON } from '../quickEntry';
+import {
+  ADD_USER_LINK_BY_MOBILE,
+  NEW_VERSION_FORM,
+  TABLE_AND_VIEW,
+  TABLE_MESSAGE,
+  USER_LINK_ICON,
+  VIEW_LAYOUT,
+  WORKFLOW_TEMPLATE_RECORD,
+} from '../../../tables';
+import { FORM_DISABLED_TEXT, NO_MODULE_TEXT, NO_VIEW_TEXT } from '../quickEntry';
 import { QuickEntryWidget } from '../QuickEntryWidget';
-import { TABLE_AND_VIEW, VIEW_LAYOUT } from '../tableCard';
 
 // The project table stands for the order template's table here.
 jest.mock('../../../core/buildConfig', () => {
@@ -111,9 +118,9 @@ it('opens each shortcut by what it leads to, and says so when the phone has no s
   expect(navigate.mock.calls).toEqual([
     ['MultidimensionalTable', { tableId: HOME_TABLES.meetingRooms, name: '会议室预约' }],
     ['Form', { workflowTemplateId: 'wft-2', id: '0' }],
-    ['CustomerListPlus', undefined],
   ]);
-  expect(toasts).toEqual([NO_MODULE_TEXT]);
+  // A shortcut with neither form nor table leads nowhere, whatever menu entry it came from.
+  expect(toasts).toEqual([NO_MODULE_TEXT, NO_MODULE_TEXT]);
 });
 
 describe('the shortcut sheet', () => {
@@ -139,6 +146,23 @@ describe('the shortcut sheet', () => {
     await settle(() => expect(listRequests()).toHaveLength(2));
     expect(server.fake.requestsTo(ADD_USER_LINK_BY_MOBILE)[0].form).toEqual({ menuId: meeting.navId, isDelete: '1' });
     expect(view.toJSON()).toBeNull();
+  });
+
+  it('sends one removal and one add-record flow on double taps', async () => {
+    addLink(meeting);
+    await open();
+    await longPress('会议室预约');
+    server.fake.override(ADD_USER_LINK_BY_MOBILE, () => fail('参数错误'));
+    await act(async () => {
+      fireEvent.press(sheet().getByText('移除会议室预约'));
+      fireEvent.press(sheet().getByText('移除会议室预约'));
+      fireEvent.press(sheet().getByText('新增会议室预约'));
+      fireEvent.press(sheet().getByText('新增会议室预约'));
+    });
+    await settle(() => expect(navigate).toHaveBeenCalledTimes(1));
+    expect(server.fake.requestsTo(ADD_USER_LINK_BY_MOBILE)).toHaveLength(1);
+    expect(server.fake.requestsTo(TABLE_MESSAGE)).toHaveLength(1);
+    expect(navigate.mock.calls[0][0]).toBe('CustomerAdd');
   });
 
   it('keeps the sheet open when the removal fails', async () => {
@@ -197,6 +221,31 @@ describe('adding a record from the sheet', () => {
     expect(toasts).toEqual(expected);
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('quick-entry-sheet')).toBeTruthy();
+  });
+
+  it.each<[string, string]>([
+    ['the table cannot be read', TABLE_MESSAGE],
+    ['the form check is refused', WORKFLOW_TEMPLATE_RECORD],
+  ])('ends silently with the sheet open when %s', async (_name, path) => {
+    server.fake.override(VIEW_LAYOUT, () =>
+      ok({ outButtons: [{ uuid: 'btn-x', type: 'vsheet', modalType: 'drawer', workflowTemplateId: 'wft-none' }] }),
+    );
+    server.fake.override(path, () => fail('参数错误'));
+    await add(meeting);
+    await settle(() => expect(server.fake.requestsTo(path)).toHaveLength(1));
+    expect(toasts).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('quick-entry-sheet')).toBeTruthy();
+  });
+
+  it('opens an old-version form without detail rows', async () => {
+    server.fake.override(NEW_VERSION_FORM, () => ok(false));
+    server.fake.override(VIEW_LAYOUT, () =>
+      ok({ outButtons: [{ uuid: 'btn-x', type: 'vsheet', workflowTemplateId: HOME_TEMPLATES.meeting, isShowTableToDetailRules: true }] }),
+    );
+    await add(meeting);
+    await settle(() => expect(navigate).toHaveBeenCalledTimes(1));
+    expect(navigate).toHaveBeenCalledWith('Form', { workflowTemplateId: HOME_TEMPLATES.meeting, id: '0', defaultValues: {} });
   });
 
   it('refuses a switched-off form with "表单未启用!" and keeps the sheet', async () => {

@@ -4,10 +4,10 @@ import {
   performancePodium,
   rankingLayout,
   rankPlaceText,
-  readCardContent,
   EMPTY_CARD_CONTENT,
   type IndexCardContent,
 } from '../ranking';
+import { readCardContent } from '../rankingApi';
 
 describe('rankPlaceText', () => {
   it.each([

@@ -5,7 +5,7 @@ import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { CARD_FILTER_OPEN_CUSTOMERS, DIGITAL_CARDS } from '../../../../test/fakeServer/routes/homeStats';
 import { BASEURL } from '../../../core/baseUrl';
 import { SingleCardWidget } from '../SingleCardWidget';
-import { CARD_CALCULATION, CARD_DEFINITION } from '../statisticCards';
+import { CARD_CALCULATION, CARD_DEFINITION } from '../../paths';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 const CARD = HOME_COMPONENT_IDS.singleCard;
@@ -93,6 +93,15 @@ it.each<[string, string, Record<string, unknown>]>([
   calculationAnswers(data);
   await render(<SingleCardWidget uuid={CARD} />);
   await waitFor(() => expect(figure()).toBe(shown));
+});
+
+it('shows 0 without growth parts for a successful calculation whose Data is null', async () => {
+  server.fake.override(CARD_CALCULATION, () => ok(null));
+  await render(<SingleCardWidget uuid={CARD} />);
+  await waitFor(() => expect(figure()).toBe('0'));
+  expect(screen.getByText('本月新增客户')).toBeTruthy();
+  expect(screen.queryByTestId('single-card-same')).toBeNull();
+  expect(screen.queryByTestId('single-card-ring')).toBeNull();
 });
 
 it('stays blank when the definition is refused, and keeps the title when the calculation is', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { fail } from '../../../../test/fakeServer/envelope';
 import { HOME_COMPONENT_IDS } from '../../../../test/fakeServer/homeFixture';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { HOME_FLOWS, HOME_TABLES, HOME_VIEWS } from '../../../../test/fakeServer/routes/homeTables';
@@ -8,9 +7,10 @@ import { BASEURL } from '../../../core/baseUrl';
 import { type SessionRecord } from '../../../core/session';
 import { setSession } from '../../../core/appStore';
 import * as toast from '../../../platform/toast';
-import { ACTION_FLOW_RUN, PHONE_CAN_CALL, TABLE_WIDGET_INFO, VIEW_DATA_LIST } from '../tableCard';
-import { CANNOT_DIAL_TEXT } from '../tableActions';
+import { fail as fail, ok } from '../../../../test/fakeServer/envelope';
+import { ACTION_FLOW_RUN, CANNOT_DIAL_TEXT, PHONE_CAN_CALL, TABLE_AND_VIEW, TABLE_WIDGET_INFO, VIEW_DATA_LIST, VIEW_LAYOUT } from '../../../tables';
 import { TableCardWidget } from '../TableCardWidget';
+import { listRequests, untilLists } from './TableCardWidget.harness';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 const navigate = jest.fn();
@@ -47,7 +47,7 @@ function signIn(record: SessionRecord, loginName: string) {
 }
 
 const customers = () => server.fake.fixtures.enterprises[0].customers;
-const lists = () => server.fake.requestsTo(VIEW_DATA_LIST);
+const lists = () => listRequests(server);
 
 /** Renders the widget and waits until `n` list answers have been shown. */
 async function open(n = 1) {
@@ -55,10 +55,7 @@ async function open(n = 1) {
   await settle(n);
 }
 
-async function settle(n: number) {
-  await waitFor(() => expect(lists()).toHaveLength(n));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-}
+const settle = (n: number) => untilLists(server, n);
 
 const tabs = () => screen.getAllByRole('tab').map((t) => within(t).getByText(/.+/).props.children);
 const cards = () => screen.queryAllByTestId('table-card');
@@ -108,6 +105,52 @@ describe('tabs and cards', () => {
     expect(screen.queryByText('努力加载中...')).toBeNull();
     // The rows of the first view stay (a customer of 王五 is not among mine).
     expect(screen.getByText(customers()[1].name)).toBeTruthy();
+  });
+});
+
+describe('choosing a tab', () => {
+  const views = () => server.fake.requestsTo(TABLE_AND_VIEW);
+  const selected = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected);
+
+  it('asks the views and the view again when the selected tab is pressed again', async () => {
+    signIn(zhangsan, 'zhangsan');
+    await open();
+    await fireEvent.press(screen.getAllByRole('tab')[1]);
+    await settle(2);
+    await fireEvent.press(screen.getAllByRole('tab')[1]);
+    await settle(3);
+    expect(views()).toHaveLength(3);
+    expect(server.fake.requestsTo(VIEW_LAYOUT)).toHaveLength(3);
+    expect(lists().map((l) => l.form.tableName)).toEqual([HOME_VIEWS.allCustomers, HOME_VIEWS.myCustomers, HOME_VIEWS.myCustomers]);
+    expect(selected()).toEqual([false, true, false]);
+  });
+
+  it('keeps the tabs, the selection and the cards when the views answer of a press fails', async () => {
+    signIn(zhangsan, 'zhangsan');
+    await open();
+    server.fake.override(TABLE_AND_VIEW, () => fail('表格不存在'));
+    await fireEvent.press(screen.getAllByRole('tab')[2]);
+    await waitFor(() => expect(views()).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(tabs()).toHaveLength(3);
+    expect(selected()).toEqual([true, false, false]);
+    expect(cards()).toHaveLength(4);
+    expect(lists()).toHaveLength(1);
+  });
+
+  it('takes the tabs away but keeps the cards when no view is usable any more', async () => {
+    signIn(wangwu, 'wangwu');
+    await open();
+    server.fake.override(TABLE_AND_VIEW, () => ok([{ uuid: 'v-x', showName: '别人的', creatorId: 'stf-x', canSelect: 0 }]));
+    await fireEvent.press(screen.getAllByRole('tab')[1]);
+    await waitFor(() => expect(views()).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByText('新建')).toBeNull();
+    // The rows of the view shown stay; no other view is asked for.
+    expect(screen.getByText(customers()[0].name)).toBeTruthy();
+    expect(lists()).toHaveLength(1);
+    expect(server.fake.requestsTo(VIEW_LAYOUT)).toHaveLength(1);
   });
 });
 
@@ -166,6 +209,19 @@ describe('row buttons', () => {
     expect(within(cards()[1]).getByText('标记成交')).toBeTruthy();
   });
 
+  it('runs the flow once on a double tap', async () => {
+    signIn(zhangsan, 'zhangsan');
+    await open();
+    const press = within(cards()[0]).getByText('标记成交');
+    await act(async () => {
+      fireEvent.press(press);
+      fireEvent.press(press);
+    });
+    await settle(2);
+    expect(server.fake.requestsTo(ACTION_FLOW_RUN)).toHaveLength(1);
+    expect(toasts).toEqual(['操作成功']);
+  });
+
   it('shows nothing and keeps the cards when the flow fails', async () => {
     signIn(zhangsan, 'zhangsan');
     await open();
@@ -189,6 +245,17 @@ describe('phone slot', () => {
     expect(server.fake.requestsTo(PHONE_CAN_CALL)[0].form).toEqual({ telephoneNumber: mobile() });
     // The customer's name in the top-left slot is not pressable.
     expect(screen.getByText(customers()[0].name).props.onPress).toBeUndefined();
+  });
+
+  it('asks the phone check once on a double tap', async () => {
+    signIn(zhangsan, 'zhangsan');
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByText(mobile()));
+      fireEvent.press(screen.getByText(mobile()));
+    });
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(1));
+    expect(server.fake.requestsTo(PHONE_CAN_CALL)).toHaveLength(1);
   });
 
   it.each<[string, () => void, string]>([

@@ -1,12 +1,13 @@
 import {
   canComplete,
   dateRange,
-  dictionaryFrom,
+  dictionaryOf,
   personLine,
-  rowsFrom,
+  rowsOf,
+  statusColour,
   swipeActions,
   tickOf,
-  viewsFrom,
+  viewsOf,
   viewTaskParams,
   type TaskRow,
 } from '../taskList';
@@ -88,27 +89,27 @@ describe('dates', () => {
 });
 
 describe('reading answers', () => {
-  it('takes the view tabs, and null only for a refusal', () => {
-    expect(viewsFrom({ Status: '1', Data: [{ uuid: '1', showName: '全部' }, { showName: '无id' }, 7] })).toEqual([
-      { uuid: '1', showName: '全部' },
-    ]);
-    expect(viewsFrom({ Status: '1', Data: null })).toEqual([]);
-    expect(viewsFrom({ Status: '0', Data: '失败' })).toBeNull();
-    expect(viewsFrom('<html>')).toBeNull();
+  it('takes the view tabs that have an id', () => {
+    expect(viewsOf([{ uuid: '1', showName: '全部' }, { showName: '无id' }, 7])).toEqual([{ uuid: '1', showName: '全部' }]);
+    expect(viewsOf(null)).toEqual([]);
   });
 
-  it('keeps at most one page of rows, and null for a failed answer', () => {
+  it('keeps at most one page of rows, and null for a Data that is no record', () => {
     const data = Array.from({ length: 8 }, (_, i) => ({ uuid: `t${i}`, content: `任务${i}`, status: 1 }));
-    const rows = rowsFrom({ Status: '1', Data: { data } });
+    const rows = rowsOf({ data });
     expect(rows?.map((r) => r.uuid)).toEqual(['t0', 't1', 't2', 't3', 't4']);
     expect(rows?.[0].status).toBe('1');
-    expect(rowsFrom({ Status: '0', Data: '失败' })).toBeNull();
-    expect(rowsFrom({ Status: '1', Data: {} })).toEqual([]);
+    expect(rowsOf('失败')).toBeNull();
+    expect(rowsOf({})).toEqual([]);
   });
 
   it('maps dictionary ids to names', () => {
-    expect(dictionaryFrom({ Status: '1', Data: [{ uuid: '1', name: '未开始' }, { name: 'x' }] })).toEqual({ '1': '未开始' });
-    expect(dictionaryFrom({ Status: '0', Data: [] })).toEqual({});
+    expect(dictionaryOf([{ uuid: '1', name: '未开始' }, { name: 'x' }])).toEqual({ '1': '未开始' });
+    expect(dictionaryOf('失败')).toEqual({});
+  });
+
+  it('colours each status, and an unknown one grey', () => {
+    expect(['1', '2', '3', '4', '9'].map(statusColour)).toEqual(['#1677FF', '#F5222D', '#999999', '#52C41A', '#999999']);
   });
 
   it.each([

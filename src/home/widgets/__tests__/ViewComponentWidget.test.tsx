@@ -7,8 +7,9 @@ import { HOME_FLOWS, HOME_TABLES, HOME_VIEWS } from '../../../../test/fakeServer
 import { BASEURL } from '../../../core/baseUrl';
 import { setSession } from '../../../core/appStore';
 import * as toast from '../../../platform/toast';
-import { ACTION_FLOW_RUN, PHONE_CAN_CALL, VIEW_COMPONENT, VIEW_DATA_LIST } from '../tableCard';
+import { ACTION_FLOW_RUN, PHONE_CAN_CALL, VIEW_COMPONENT, VIEW_DATA_LIST } from '../../../tables';
 import { ViewComponentWidget } from '../ViewComponentWidget';
+import { listRequests, untilLists } from './TableCardWidget.harness';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 const navigate = jest.fn();
@@ -38,7 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const lists = () => server.fake.requestsTo(VIEW_DATA_LIST);
+const lists = () => listRequests(server);
 const cards = () => screen.queryAllByTestId('view-component-card');
 const count = () => screen.getByTestId('view-component-count').props.children;
 
@@ -47,10 +48,7 @@ async function open(n = 1) {
   await settle(n);
 }
 
-async function settle(n: number) {
-  await waitFor(() => expect(lists()).toHaveLength(n));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-}
+const settle = (n: number) => untilLists(server, n);
 
 it('shows every row of the view under the component name, with the count in the bubble', async () => {
   await open();

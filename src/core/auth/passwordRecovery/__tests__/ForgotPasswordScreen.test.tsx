@@ -7,6 +7,7 @@ import { ToastHost } from '../../../../platform/toast';
 import { BASEURL } from '../../../baseUrl';
 import { BACK_PASSWORD, OA_REGISTER_GET_CODE } from '../../../paths';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
+import { screenProps } from '../../__tests__/screenProps';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 beforeAll(() => server.listen());
@@ -21,10 +22,10 @@ const MOBILE = '13905710002';
 const ENTERPRISE = '青禾示例科技';
 
 async function open() {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), isFocused: jest.fn(() => true) };
   const view = await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ForgotPasswordScreen navigation={navigation} />
+      <ForgotPasswordScreen {...screenProps<'ForgotPassword'>(navigation)} />
       <ToastHost />
     </SafeAreaProvider>,
   );
@@ -162,8 +163,8 @@ describe('ForgotPassword code button', () => {
     await waitFor(() => expect(screen.getByText('60s')).toBeTruthy());
     expect(codeRequests()).toHaveLength(1);
     await unmount();
-    // A running countdown would keep re-arming; only one-off timers of the toast may remain.
-    jest.advanceTimersByTime(5000);
+    // A running countdown would keep re-arming; one-off timers (the toast's) run out.
+    jest.advanceTimersByTime(10 * 60_000);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -220,18 +221,36 @@ describe('ForgotPassword 下一步', () => {
     expect(screen.getByTestId('recovery-mobile').props.value).toBe(MOBILE);
   });
 
-  it('is inert while the check runs', async () => {
-    const { navigation } = await open();
+  /** A code check that stays on its way until `release()`; the check will accept the code. */
+  async function startHeldCheck() {
+    const view = await open();
     await sendCode();
     await type('recovery-enterprise', ENTERPRISE);
     await type('recovery-code', recoveryFixture.smsCode);
     const release = holdAnswers(BACK_PASSWORD, () => ({ envelope: { Status: '1', Data: '', Message: '' } }));
     await fireEvent.press(screen.getByTestId('recovery-next'));
     await waitFor(() => expect(checkRequests()).toHaveLength(1));
+    return { ...view, release };
+  }
+
+  const nextIsActive = () =>
+    waitFor(() => expect(screen.getByTestId('recovery-next').props.accessibilityState).toEqual({ disabled: false }));
+
+  it('is inert while the check runs', async () => {
+    const { navigation, release } = await startHeldCheck();
     await fireEvent.press(screen.getByTestId('recovery-next'));
     await release();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     expect(checkRequests()).toHaveLength(1);
+    await nextIsActive();
+  });
+
+  it('does not take forward a user who left while the check ran', async () => {
+    const { navigation, release } = await startHeldCheck();
+    navigation.isFocused.mockReturnValue(false);
+    await release();
+    await nextIsActive();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
 

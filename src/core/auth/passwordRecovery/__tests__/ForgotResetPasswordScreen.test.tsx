@@ -14,6 +14,7 @@ import { OA_FIND_PASSWORD, OA_LOGIN, OA_REGISTER_GET_CODE } from '../../../paths
 import { encodeForm } from '../../../request';
 import { withQuery } from '../../../url';
 import { ForgotResetPasswordScreen } from '../ForgotResetPasswordScreen';
+import { screenProps } from '../../__tests__/screenProps';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 beforeAll(() => server.listen());
@@ -28,7 +29,7 @@ async function open(params: Record<string, unknown> = PARAMS) {
   const navigation = { popTo: jest.fn() };
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ForgotResetPasswordScreen navigation={navigation} route={{ params }} />
+      <ForgotResetPasswordScreen {...screenProps<'ForgotResetPassword'>(navigation, params)} />
       <ToastHost />
     </SafeAreaProvider>,
   );

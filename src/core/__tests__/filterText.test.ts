@@ -1,0 +1,41 @@
+import { cardFiltersText, paramPairs, queryPairsText } from '../filterText';
+
+describe('cardFiltersText', () => {
+  it.each([
+    ['none', '', ''],
+    ['keeps the reserved characters of an address', 'a&b=c;d/e?f', 'a&b=c;d/e?f'],
+    ['encodes blanks, quotes and Chinese', `name = '客户 A'`, 'name%20=%20\'%E5%AE%A2%E6%88%B7%20A\''],
+    ['encodes the JSON text of a condition list', '[{"fieldName":"x","value":"1"}]', '%5B%7B%22fieldName%22:%22x%22,%22value%22:%221%22%7D%5D'],
+    ['replaces a lone surrogate instead of failing', 'a\uD800b', 'a%EF%BF%BDb'],
+    ['keeps a surrogate pair', '😀', '%F0%9F%98%80'],
+  ])('%s', (_name, filter, expected) => {
+    expect(cardFiltersText(filter)).toBe(expected);
+    // The server, decoding once, reads the filter as written.
+    if (!filter.includes('\uD800')) expect(decodeURI(expected)).toBe(filter);
+  });
+});
+
+describe('paramPairs', () => {
+  it('appends each pair of the list in order, keys and values encoded as one value each', () => {
+    const params = JSON.stringify([{ key: 'channel', value: 'app' }, { key: 'source', value: '首页&x=1' }, { key: 'n', value: 3 }]);
+    expect(paramPairs(params)).toBe('&channel=app&source=%E9%A6%96%E9%A1%B5%26x%3D1&n=3');
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '  '],
+    ['not JSON', '{oops'],
+    ['not a list', '{"key":"a","value":"b"}'],
+  ])('gives nothing for a paramStr that is %s', (_name, paramStr) => {
+    expect(paramPairs(paramStr)).toBe('');
+  });
+
+  it('skips entries that are no records and reads missing parts as empty', () => {
+    expect(paramPairs(JSON.stringify(['x', null, { key: 'a' }, { value: 'v' }]))).toBe('&a=&=v');
+  });
+
+  it('builds the same parts from pairs given directly', () => {
+    expect(queryPairsText([['a b', 'c/d'], ['e', '']])).toBe('&a%20b=c%2Fd&e=');
+    expect(queryPairsText([])).toBe('');
+  });
+});

@@ -1,0 +1,44 @@
+// Texts the server reads in its own filter and parameter forms: the card
+// filter a table view is opened on, and the "&key=value" parts a button's
+// parameter list adds to an address. No React here.
+import { isRecord, textOf } from './schemas';
+import { encodeQueryValue } from './url';
+
+// A lone surrogate cannot be percent-encoded; it stands for nothing readable.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+function wellFormed(text: string): string {
+  return text.replace(SURROGATES, (match) => (match.length === 2 ? match : '\uFFFD'));
+}
+
+/**
+ * The `cardFilters` text of a table view opened on a card's filter: the filter
+ * percent-encoded as a whole address (the reserved characters ;,/?:@&=+$# stay),
+ * "" for none.
+ */
+export function cardFiltersText(filter: string): string {
+  return filter === '' ? '' : encodeURI(wellFormed(filter));
+}
+
+/** "&key=value" for each pair in order, keys and values percent-encoded. */
+export function queryPairsText(pairs: Iterable<readonly [string, string]>): string {
+  let out = '';
+  for (const [key, value] of pairs) out += `&${encodeQueryValue(wellFormed(key))}=${encodeQueryValue(wellFormed(value))}`;
+  return out;
+}
+
+/**
+ * The pairs of a button's `paramStr` (JSON text of a list of {key, value}) as
+ * "&key=value" parts in list order; "" for an empty or unreadable list.
+ */
+export function paramPairs(paramStr: string): string {
+  if (paramStr.trim() === '') return '';
+  let list: unknown;
+  try {
+    list = JSON.parse(paramStr);
+  } catch {
+    return '';
+  }
+  if (!Array.isArray(list)) return '';
+  return queryPairsText(list.filter(isRecord).map((p) => [textOf(p.key), textOf(p.value)] as const));
+}

@@ -1,0 +1,2 @@
+// The workflow forms and the form building blocks, for the areas above them.
+export * from './paths';

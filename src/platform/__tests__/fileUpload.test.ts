@@ -1,0 +1,56 @@
+// Uploading a picked file through each platform's host.
+import { Platform } from 'react-native';
+import * as android from '../fileUpload.android';
+import * as ios from '../fileUpload.ios';
+import * as web from '../fileUpload.web';
+import { resetStandIn, setStandInBehaviour, standInCallLog } from '../nativeHost';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetStandIn();
+});
+
+const argsOf = (operation: string) => standInCallLog().find((c) => c.operation === operation)?.args;
+
+describe('Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('uploads the local path of a photo and of a document', async () => {
+    setStandInBehaviour('IntentModule', 'ossUploadFile', (_path: string, ok: (id: string) => void) => ok('att-1'));
+    await expect(android.uploadPhoto({ uri: 'file:///tmp/IMG_7.jpg' }, 'camera')).resolves.toBe('att-1');
+    expect(argsOf('ossUploadFile')?.[0]).toBe('/tmp/IMG_7.jpg');
+    resetStandIn();
+    setStandInBehaviour('IntentModule', 'ossUploadFile', (_path: string, ok: (id: string) => void) => ok('att-2'));
+    await expect(android.uploadDocument({ uri: 'content://x', name: 'a.pdf', copyUri: 'file:///data/a%20b.pdf' })).resolves.toBe('att-2');
+    expect(argsOf('ossUploadFile')?.[0]).toBe('/data/a b.pdf');
+  });
+
+  it.each<[string, (path: string, ok: (id: string) => void, fail: (t: string) => void) => void, string]>([
+    ['the host refusing with its text', (_p, _ok, fail) => fail('上传超时'), '上传超时'],
+    ['the host handing back no id', (_p, ok) => ok(''), ''],
+  ])('rejects for %s', async (_name, behaviour, message) => {
+    setStandInBehaviour('IntentModule', 'ossUploadFile', behaviour);
+    await expect(android.uploadPhoto({ uri: 'file:///tmp/a.jpg' }, 'album')).rejects.toThrow(new Error(message));
+  });
+});
+
+describe('iOS', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
+  it('uploads a document under its encoded name and resolves to the record id', async () => {
+    setStandInBehaviour('iOSLoginModule', 'iOSUploadFile', (...args: unknown[]) => (args[4] as (r: { uuid: string }) => void)({ uuid: 'att-9' }));
+    await expect(ios.uploadDocument({ uri: 'file:///docs/%E6%8A%A5%E4%BB%B7.Pdf', name: '报价.Pdf' })).resolves.toBe('att-9');
+    expect(argsOf('iOSUploadFile')?.slice(0, 4)).toEqual(['%E6%8A%A5%E4%BB%B7.Pdf', 'file:///docs/%E6%8A%A5%E4%BB%B7.Pdf', 'Pdf', 'ios_file']);
+  });
+
+  it('uploads an album photo under its own name, and rejects with the host text', async () => {
+    await expect(ios.uploadPhoto({ uri: 'file:///var/tmp/ABC', fileName: '海报.heic' }, 'album')).rejects.toThrow('当前设备不支持上传');
+    expect(argsOf('iOSUploadFile')?.slice(0, 3)).toEqual(['海报.heic', 'file:///var/tmp/ABC', 'heic']);
+  });
+});
+
+it('the browser build cannot upload', async () => {
+  await expect(web.uploadPhoto({ uri: 'blob:x' }, 'album')).rejects.toThrow('当前设备不支持上传');
+  await expect(web.uploadDocument({ uri: 'blob:x', name: 'a.pdf' })).rejects.toThrow('当前设备不支持上传');
+  expect(standInCallLog()).toEqual([]);
+});

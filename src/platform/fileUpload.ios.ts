@@ -1,0 +1,35 @@
+// iOS: the host uploads a file by name, address and suffix, and hands back the
+// new attachment's record.
+import type { PickedDocument, PickedPhoto } from './filePicker';
+import { hostModule } from './nativeHost';
+import { documentIosUpload, documentPathIos, photoIosUpload, type IosUpload } from './uploadPaths';
+
+function iosUpload({ name, fileUrl, suffix }: IosUpload): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const host = hostModule('iOSLoginModule');
+    if (!host) {
+      reject(new Error(''));
+      return;
+    }
+    host.iOSUploadFile(
+      name,
+      fileUrl,
+      suffix,
+      'ios_file',
+      (record) => {
+        const uuid = record?.uuid;
+        if (typeof uuid === 'string' && uuid !== '') resolve(uuid);
+        else reject(new Error(''));
+      },
+      (error) => reject(new Error(typeof error === 'string' ? error : '')),
+    );
+  });
+}
+
+export function uploadPhoto(photo: PickedPhoto, kind: 'album' | 'camera'): Promise<string> {
+  return iosUpload(photoIosUpload(photo, kind));
+}
+
+export function uploadDocument(doc: PickedDocument): Promise<string> {
+  return iosUpload(documentIosUpload(documentPathIos(doc)));
+}

@@ -1,0 +1,194 @@
+// Whether a row button applies to a row: the conditions of its `filters`
+// tested against the row's values. No React here.
+import dayjs, { type Dayjs } from 'dayjs';
+import { isRecord, textOf } from '../../core/schemas';
+import type { TableRow } from '../api';
+
+/** What the button conditions read of the signed-in user. */
+export interface ConditionUser {
+  id: string;
+  name: string;
+}
+
+export interface FilterCondition {
+  fieldName?: unknown;
+  compareType?: unknown;
+  value?: unknown;
+  values?: unknown;
+  fieldValue?: unknown;
+  type?: unknown;
+  valueType?: unknown;
+  dayCount?: unknown;
+}
+
+const DAY = 'YYYY-MM-DD';
+
+function has(row: TableRow, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(row, key);
+}
+
+function parseTime(text: string): Dayjs | null {
+  if (text === '') return null;
+  // "YYYY-MM-DD HH:mm:ss" is local time; "/" keeps every engine reading it so.
+  const parsed = dayjs(text.replace(/-/g, '/'));
+  return parsed.isValid() ? parsed : null;
+}
+
+function dayOf(text: string): string | null {
+  const time = parseTime(text);
+  return time ? time.format(DAY) : null;
+}
+
+/** The day a "today"/"tomorrow"/… condition names, or undefined for a kind it does not know. */
+function namedDay(cond: FilterCondition, now: Dayjs): string | null | undefined {
+  switch (textOf(cond.valueType)) {
+    case 'selectDay':
+      return dayOf(textOf(cond.value));
+    case 'today':
+      return now.format(DAY);
+    case 'tomorrow':
+      return now.add(1, 'day').format(DAY);
+    case 'yesterday':
+      return now.subtract(1, 'day').format(DAY);
+    case 'NDaysAgo':
+      return now.subtract(Number(cond.dayCount) || 0, 'day').format(DAY);
+    default:
+      return undefined;
+  }
+}
+
+function pair(fieldValue: unknown): [string, string] {
+  let list: unknown = fieldValue;
+  if (typeof fieldValue === 'string') {
+    try {
+      list = JSON.parse(fieldValue);
+    } catch {
+      list = fieldValue.split(',');
+    }
+  }
+  return Array.isArray(list) ? [textOf(list[0]), textOf(list[1])] : ['', ''];
+}
+
+function dateIn(value: string, cond: FilterCondition, now: Dayjs): boolean {
+  const valueType = textOf(cond.valueType);
+  if (valueType === 'selectDay') return value === textOf(cond.value);
+  const time = parseTime(value);
+  const count = Number(cond.dayCount) || 0;
+  switch (valueType) {
+    case 'today':
+    case 'tomorrow':
+    case 'yesterday':
+      return time !== null && time.format(DAY) === namedDay(cond, now);
+    case 'thisWeek': {
+      if (!time) return false;
+      const day = time.format(DAY);
+      const sunday = now.startOf('day').subtract(now.day(), 'day');
+      return day >= sunday.format(DAY) && day <= sunday.add(6, 'day').format(DAY);
+    }
+    case 'thisMonth':
+      return time !== null && time.format('YYYY-MM') === now.format('YYYY-MM');
+    case 'lastMonth':
+      return time !== null && time.format('YYYY-MM') === now.subtract(1, 'month').format('YYYY-MM');
+    case 'lastNDays':
+      return time !== null && Math.floor(now.diff(time, 'day', true)) < count;
+    case 'nextNDays':
+      return time !== null && Math.floor(time.diff(now, 'day', true)) < count;
+    default:
+      return true;
+  }
+}
+
+/**
+ * Whether the value is one of `values`: equal to its text, or to one item of
+ * its list. An absent list holds for no value, an empty field included.
+ */
+function amongValues(value: string, values: unknown): boolean {
+  if (typeof values === 'string' || typeof values === 'number') return value === textOf(values);
+  if (Array.isArray(values)) return values.some((item) => (typeof item === 'string' || typeof item === 'number') && value === textOf(item));
+  return false;
+}
+
+function numberOf(value: unknown): number {
+  const text = textOf(value);
+  return text === '' ? 0 : Number(text);
+}
+
+function holds(cond: FilterCondition, row: TableRow | undefined, user: ConditionUser, now: Dayjs): boolean {
+  const field = textOf(cond.fieldName);
+  let value = '';
+  if (row) value = has(row, `${field}name`) ? textOf(row[`${field}name`]) : textOf(row[field]);
+  const expected = textOf(cond.value);
+  const items = expected.split(',');
+  const self = expected === '本人';
+  const isDate = textOf(cond.type) === 'date';
+  switch (textOf(cond.compareType)) {
+    case '=':
+      return value === expected;
+    case 'like':
+      return value.includes(expected);
+    case 'notIn':
+      if (self) return !value.includes(user.name) && !value.includes(user.id);
+      return items.every((item) => !value.includes(item));
+    case 'null':
+      return value === '';
+    case 'notNull':
+      return value !== '';
+    case 'contain':
+      if (self) return value.includes(user.name) || value.includes(user.id);
+      return items.some((item) => value.includes(item));
+    case 'in':
+      if (isDate) return dateIn(value, cond, now);
+      if (self) return value === user.name || value === user.id;
+      return value === expected || amongValues(value, cond.values);
+    case 'after':
+    case 'before': {
+      if (!isDate) return true;
+      const day = dayOf(value);
+      if (day === null) return false;
+      const ref = namedDay(cond, now);
+      if (ref === undefined) return true;
+      if (ref === null) return false;
+      return textOf(cond.compareType) === 'after' ? day > ref : day < ref;
+    }
+    case 'between': {
+      if (!isDate) return true;
+      const day = dayOf(value);
+      const [from, to] = pair(cond.fieldValue).map(dayOf);
+      return day !== null && from !== null && to !== null && day >= from && day <= to;
+    }
+    case '<':
+    case '>': {
+      const type = textOf(cond.type);
+      let other: number;
+      if (type === 'contactField') other = numberOf(row?.[textOf(cond.fieldValue)]);
+      else if (type === 'text') other = numberOf(cond.value);
+      else return true;
+      const mine = numberOf(value);
+      return textOf(cond.compareType) === '<' ? mine < other : mine > other;
+    }
+    default:
+      return true;
+  }
+}
+
+/**
+ * Whether a row button applies to a row: every condition of its `filters`
+ * (JSON text of a list) must hold. A button without conditions (none, "" or
+ * "[]") always applies; conditions that cannot be read hide it, as they cannot be checked.
+ */
+export function filterIcon(
+  button: { filters?: unknown },
+  row: TableRow | undefined,
+  user: ConditionUser,
+  now: Dayjs = dayjs(),
+): boolean {
+  if (typeof button.filters !== 'string' || button.filters.trim() === '') return true;
+  let conditions: unknown;
+  try {
+    conditions = JSON.parse(button.filters);
+  } catch {
+    return false;
+  }
+  if (!Array.isArray(conditions)) return false;
+  return conditions.every((cond) => isRecord(cond) && holds(cond, row, user, now));
+}

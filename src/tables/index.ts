@@ -1,0 +1,49 @@
+// What other areas use of the table services: the records and calls of a
+// table's views, the rules of its cards and buttons, and the record card with
+// the hooks that load and act on it.
+export * from './paths';
+export {
+  fetchFieldDescriptions,
+  fetchIsNewVersionForm,
+  fetchLayout,
+  fetchListPage,
+  fetchTableName,
+  fetchTableWidgetInfo,
+  fetchTemplateDisabled,
+  fetchViewComponent,
+  fetchViewFilters,
+  fetchViews,
+  isNewVersionForm,
+  runActionFlow,
+  type CardSlotField,
+  type ListAnswer,
+  type SlotStyle,
+  type TableRow,
+  type TableViewInfo,
+  type TableWidgetInfo,
+  type ViewButton,
+  type ViewCardLayout,
+  type ViewComponentInfo,
+  type ViewFieldDescription,
+  type ViewFilter,
+} from './api';
+export { filterIcon, type ConditionUser, type FilterCondition } from './filters/filterIcon';
+export { sessionView, settingOn, usableViews, type SessionView } from './viewRights';
+export { cardLimit, chooseView, tabLabel, tabsOf, type ViewChoice, type ViewTab } from './viewTabs';
+export {
+  HOME_PAGE_SIZE,
+  HOME_SEARCH_ORDER,
+  dictionaryNamesOf,
+  listQuery,
+  searchKeysOf,
+  type ListQueryOptions,
+  type SlotName,
+} from './listQuery';
+export { isPhoneField, phoneFlagsOf, slotView, type PhoneFlags, type SlotView } from './cardSlots';
+export { actionFlowParamStr, buttonAction, rowButtons, type ButtonAction } from './viewButtons';
+export { newRecordDefaults } from './newRecordDefaults';
+export { FORM_DISABLED_TEXT, formButtonStep, orderPageUrl, type FormButtonStep } from './formButton';
+export { CANNOT_DIAL_TEXT, call } from './call';
+export { useViewRows, type ViewRows, type ViewRowsOptions } from './useViewRows';
+export { useCardActions, type CardActions, type CardActionsContext, type Navigate } from './useCardActions';
+export { TableRecordCard, type TableRecordCardProps } from './TableRecordCard';

@@ -8,8 +8,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { signInAsDemo, untilDirectoryLoaded } from '../e2e/demoSignIn';
 import { buildWebExport, localApiUrl } from '../scripts/webExport';
-import { demoSignIn } from '../test/fakeServer/fixtures';
 import { DIRECTORY_SIZE_COOKIE } from '../test/fakeServer/routes/directory';
 import { startFakeSite } from '../test/fakeServer/site';
 import type { BenchResult } from './directoryLoad.bench';
@@ -22,23 +22,7 @@ const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function signIn(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('请输入企业名').fill(demoSignIn.enterpriseName);
-  await page.getByPlaceholder('请输入用户名').fill(demoSignIn.userName);
-  await page.getByPlaceholder('请输入密码').fill(demoSignIn.password);
-  await page.getByTestId('login-agreement').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tab-Contacts').waitFor();
-}
-
 // Page scripts go as text: the TypeScript runner would add its own helpers to a function.
-const FIRST_LOAD_DONE = `(() => {
-  const stored = window.localStorage.getItem('isFirstLogin');
-  return stored !== null && JSON.parse(stored).isFirstLogin === false;
-})()`;
-
 /** Marks the tap (the pointer going down) and the first frame that shows a colleague row. */
 const WATCH_TAP = `(() => {
   const marks = {};
@@ -58,11 +42,6 @@ const TAP_TO_ROWS = `(() => {
   return marks && marks.tap !== undefined && marks.shown !== undefined ? marks.shown - marks.tap : null;
 })()`;
 
-/** Home's first load has stored the whole directory once the first-login flag is off. */
-async function directoryLoaded(page: Page, timeout: number): Promise<void> {
-  await page.waitForFunction(FIRST_LOAD_DONE, undefined, { timeout, polling: 200 });
-}
-
 /** One measurement on a freshly built tab: reload, open "通讯录", tap "同事". */
 async function tapToRows(page: Page): Promise<number> {
   await page.reload();
@@ -81,8 +60,9 @@ async function openFor(browser: Browser, origin: string, staff: number): Promise
   await context.addCookies([{ name: DIRECTORY_SIZE_COOKIE, value: String(staff), url: origin }]);
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
-  await signIn(page, origin);
-  await directoryLoaded(page, 600_000);
+  await page.goto(`${origin}/`);
+  await signInAsDemo(page);
+  await untilDirectoryLoaded(page, 600_000);
   return page;
 }
 

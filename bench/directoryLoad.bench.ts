@@ -149,7 +149,7 @@ export async function runDirectoryLoadBench(): Promise<BenchResult> {
     const uuidOk = uuidMean < 1;
     const lines = [
       `directory load (${STAFF} staff, ${DEPARTMENTS} departments, median of ${ROUNDS}):`,
-      `  full load, each row on its own: ${ms(full)}`,
+      `  full load through the store:    ${ms(full)}`,
       `  one plain transaction:          ${ms(plain)}`,
       `  ratio ${ratio.toFixed(2)} (target at most 2.00) ${fullOk ? 'ok' : 'FAILED'}`,
       `queryUsersByUuid: mean ${ms(uuidMean)}, p99 ${ms(percentile(byUuid, 0.99))} (target under 1 ms) ${uuidOk ? 'ok' : 'FAILED'}`,

@@ -1,13 +1,8 @@
 import { demoSignIn } from '../test/fakeServer/fixtures';
 import { DIRECTORY_SIZE_COOKIE } from '../test/fakeServer/routes/directory';
+import { signInAsDemo, untilDirectoryLoaded } from './demoSignIn';
 import { expect, test } from './fixtures';
 import { APP_ORIGIN } from './site';
-
-// The first load after a sign-in has stored the whole directory once the first-login flag is off.
-const FIRST_LOAD_DONE = `(() => {
-  const stored = window.localStorage.getItem('isFirstLogin');
-  return stored !== null && JSON.parse(stored).isFirstLogin === false;
-})()`;
 
 /** Whether the strip of a letter is on screen, and how many person rows are (runs in the page). */
 function inView(title: string): { strip: boolean; rows: number } {
@@ -32,14 +27,9 @@ test('with a directory of 20,000 staff the contacts tab lists the colleagues, ne
   page.on('console', (message) => logs.push(message.text()));
 
   await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('请输入企业名').fill(demoSignIn.enterpriseName);
-  await page.getByPlaceholder('请输入用户名').fill(demoSignIn.userName);
-  await page.getByPlaceholder('请输入密码').fill(demoSignIn.password);
-  await page.getByTestId('login-agreement').click();
-  await page.getByTestId('login-submit').click();
+  await signInAsDemo(page);
   await expect(page.getByText(demoSignIn.enterpriseName).first()).toBeVisible();
-  await page.waitForFunction(FIRST_LOAD_DONE, undefined, { timeout: 200_000, polling: 500 });
+  await untilDirectoryLoaded(page, 200_000);
 
   await page.getByTestId('tab-Contacts').click();
   await page.getByText('同事', { exact: true }).click();

@@ -36,7 +36,7 @@ const NO_CHILDREN: readonly DirectoryNode[] = Object.freeze([]);
 type UserRow = Pick<UserSummary, 'uuid' | 'name' | 'departmentId' | 'mobile' | 'enterpriseMailbox'>;
 
 /** Whether following `parent` from the node comes back to it (a self-parent included). */
-function inCycle(start: string, parentOf: Map<string, string | undefined>): boolean {
+export function inCycle(start: string, parentOf: ReadonlyMap<string, string | undefined>): boolean {
   let current = parentOf.get(start);
   // A chain longer than the number of departments must have looped.
   for (let steps = 0; current !== undefined && steps <= parentOf.size; steps += 1) {

@@ -6,6 +6,8 @@ import { PersistentStore, StorageKeys } from '../core/persistentStore';
 import { withQuery } from '../core/url';
 import { fetchDepartmentTree, fetchStaff } from './api';
 import { CRM_ALL_STAFF, CRM_APP_DEPTTREE } from './paths';
+import { ORGANIZE_TABLE, USER_TABLE } from './directorySchema';
+import { sliceRowsFor } from './rowWrites';
 import { writeInSlices } from './sliceWriter';
 import { directoryGeneration, getLastUpdateUsersTime, updateOrganizes, updateUsers } from './staffStore';
 
@@ -26,13 +28,13 @@ async function answered<T>(path: string, call: () => Promise<T>): Promise<T | un
 async function getAllDept(generation: number): Promise<boolean> {
   const reply = await answered(CRM_APP_DEPTTREE, fetchDepartmentTree);
   if (reply === undefined || directoryGeneration() !== generation) return false;
-  return writeInSlices(reply, updateOrganizes, generation);
+  return writeInSlices(reply, updateOrganizes, generation, sliceRowsFor(ORGANIZE_TABLE));
 }
 
 async function getAllStaff(generation: number): Promise<boolean> {
   const rows = await answered(CRM_ALL_STAFF, () => fetchStaff());
   if (rows === undefined || directoryGeneration() !== generation) return false;
-  return writeInSlices(rows, updateUsers, generation);
+  return writeInSlices(rows, updateUsers, generation, sliceRowsFor(USER_TABLE));
 }
 
 async function readFirstLoginFlag(): Promise<boolean | null> {
@@ -63,7 +65,7 @@ async function incrementalLoad(): Promise<void> {
   const rows = await answered(CRM_ALL_STAFF, () => fetchStaff(path));
   if (rows === undefined || directoryGeneration() !== generation) return;
   // Create or overwrite by uuid, each row on its own.
-  await writeInSlices(rows, updateUsers, generation);
+  await writeInSlices(rows, updateUsers, generation, sliceRowsFor(USER_TABLE));
 }
 
 /**

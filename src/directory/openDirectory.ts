@@ -1,7 +1,7 @@
 // Opens the staff directory's database on the device (expo-sqlite).
 import { errorText, log } from '../core/log';
 import { openSqlDatabase, openSqlDatabaseSync } from '../platform/sqlDriver';
-import { directorySchemaSql, hasDirectoryDriver, setDirectoryDriver, setDirectoryOpener } from './directoryDatabase';
+import { directorySetupStatements, hasDirectoryDriver, setDirectoryDriver, setDirectoryOpener } from './directoryDatabase';
 
 export const DIRECTORY_DATABASE_NAME = 'staffDirectory.db';
 
@@ -16,7 +16,8 @@ setDirectoryOpener(() => openSqlDatabaseSync(DIRECTORY_DATABASE_NAME));
 export async function openDirectoryDatabase(): Promise<void> {
   try {
     if (hasDirectoryDriver()) return;
-    const opened = await openSqlDatabase(DIRECTORY_DATABASE_NAME, directorySchemaSql());
+    // The directory is the server's, loaded again after a sign-in.
+    const opened = await openSqlDatabase(DIRECTORY_DATABASE_NAME, directorySetupStatements(), { copyOfServerData: true });
     if (hasDirectoryDriver()) {
       opened.close();
       return;

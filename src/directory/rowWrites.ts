@@ -3,7 +3,7 @@
 // many rows per statement (a full load of tens of thousands of staff would
 // otherwise cost one synchronous call per row, and several on the web build),
 // with the same outcome as writing the rows one by one in order.
-import { directoryDriver, statement } from './directoryDatabase';
+import { callsMustBeShort, directoryDriver, statement } from './directoryDatabase';
 import {
   bindRecord,
   derivedValues,
@@ -121,6 +121,14 @@ export function createEach(layout: TableLayout, list: unknown): void {
   });
 }
 
+// Where calls must be short, a transaction's commit must be too: it writes every row of the slice.
+const SHORT_TRANSACTION_VALUES = 1_000;
+
+/** The most rows one slice of a list may hold (one transaction), or Infinity. */
+export function sliceRowsFor(layout: TableLayout): number {
+  return callsMustBeShort() ? Math.floor(SHORT_TRANSACTION_VALUES / columnNames(layout).length) : Infinity;
+}
+
 /** A record the store will not take, as opposed to a database that does not work. */
 function isRefusal(error: unknown): boolean {
   return error instanceof RecordRefused || (error instanceof Error && /constraint failed/i.test(error.message));
@@ -133,8 +141,10 @@ export interface ListWriteResult {
   refused: number;
 }
 
-// SQLite takes 32,766 bound values a statement; a batch stays well inside that.
+// SQLite takes 32,766 bound values a statement; a batch stays well inside that,
+// and where calls must be short, at a few milliseconds of work.
 const MAX_BOUND_VALUES = 16_000;
+const SHORT_BOUND_VALUES = 1_300;
 const MAX_BATCH_ROWS = 256;
 // A driver that refused a batch gets smaller ones from then on.
 const batchLimit = new WeakMap<object, number>();
@@ -142,7 +152,8 @@ const batchLimit = new WeakMap<object, number>();
 /** Rows a batch: a power of two, so that a whole batch is one statement. */
 function batchRowsFor(layout: TableLayout): number {
   const limit = batchLimit.get(directoryDriver()) ?? MAX_BATCH_ROWS;
-  const fits = Math.min(limit, Math.floor(MAX_BOUND_VALUES / columnNames(layout).length));
+  const values = callsMustBeShort() ? SHORT_BOUND_VALUES : MAX_BOUND_VALUES;
+  const fits = Math.min(limit, Math.floor(values / columnNames(layout).length));
   let rows = 1;
   while (rows * 2 <= fits) rows *= 2;
   return rows;

@@ -18,11 +18,11 @@ function yieldToUi(ms = 0): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** The next slice size for a slice of `rows` rows that took `elapsed` ms. */
-export function nextSliceRows(rows: number, elapsed: number): number {
+/** The next slice size for a slice of `rows` rows that took `elapsed` ms; never above `most`. */
+export function nextSliceRows(rows: number, elapsed: number, most = MAX_SLICE_ROWS): number {
   const scaled = elapsed > 0 ? Math.round((rows * SLICE_MS) / elapsed) : MAX_SLICE_ROWS;
   // At most double from one slice to the next: one fast slice proves little.
-  return Math.max(MIN_SLICE_ROWS, Math.min(MAX_SLICE_ROWS, rows * 2, scaled));
+  return Math.max(Math.min(MIN_SLICE_ROWS, most), Math.min(MAX_SLICE_ROWS, most, rows * 2, scaled));
 }
 
 /**
@@ -35,9 +35,10 @@ export async function writeInSlices(
   list: unknown,
   write: (rows: unknown) => ListWriteResult,
   generation: number = directoryGeneration(),
+  mostRows = MAX_SLICE_ROWS,
 ): Promise<boolean> {
   if (!Array.isArray(list)) return write(list).stored;
-  let rows = FIRST_SLICE_ROWS;
+  let rows = Math.min(FIRST_SLICE_ROWS, mostRows);
   let start = 0;
   let retry = false;
   do {
@@ -47,12 +48,12 @@ export async function writeInSlices(
     retry = !write(list.slice(start, start + rows)).stored;
     if (retry) {
       // Rows of the failed slice that did get stored are written again, to the same values.
-      if (rows <= MIN_SLICE_ROWS) return false;
-      rows = Math.max(MIN_SLICE_ROWS, Math.floor(rows / 2));
+      if (rows <= Math.min(MIN_SLICE_ROWS, mostRows)) return false;
+      rows = Math.max(Math.min(MIN_SLICE_ROWS, mostRows), Math.floor(rows / 2));
       continue;
     }
     start += rows;
-    rows = nextSliceRows(rows, Date.now() - began);
+    rows = nextSliceRows(rows, Date.now() - began, mostRows);
   } while (start < list.length);
   return true;
 }

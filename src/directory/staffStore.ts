@@ -15,18 +15,21 @@ import {
   type User,
   type UserSummary,
 } from './directorySchema';
-import { pageRowsFor, readPaged } from './pagedRead';
+import { pageRowsFor, readPaged, type PagedReadOptions } from './pagedRead';
 import { createEach, createRow, putEach, putRow, type ListWriteResult } from './rowWrites';
 import { guarded } from './storeLog';
 
 export type { ListWriteResult } from './rowWrites';
 
+// A "contains" test has no index: it is tested row by row.
+const SCAN = { scan: true } as const;
+
 const T_USER = quoted(USER_TABLE.table);
 const T_ORGANIZE = quoted(ORGANIZE_TABLE.table);
 
 /** The rows that meet the condition, in stored order, as copies; read in pages. */
-function select<T>(layout: TableLayout, where: string, params: readonly (string | number)[]): T[] {
-  const rows = readPaged(quoted(layout.table), selectColumns(layout), where, params, pageRowsFor(layout.fields.length));
+function select<T>(layout: TableLayout, where: string, params: readonly (string | number)[], options?: PagedReadOptions): T[] {
+  const rows = readPaged(quoted(layout.table), selectColumns(layout), where, params, pageRowsFor(layout.fields.length), options);
   // Each row starts with its rowid.
   return rows.map((row) => copyRow<T>(layout, row, 1));
 }
@@ -60,7 +63,7 @@ export function queryUsersByDeptId(departmentId: string): User[] {
 /** Case-sensitive "contains"; an empty text matches every user with a name. */
 export function queryUsersLikeName(text: string): User[] {
   if (typeof text !== 'string') return [];
-  return guarded([], () => select<User>(USER_TABLE, `instr(${quoted('name')}, ?) > 0`, [text]));
+  return guarded([], () => select<User>(USER_TABLE, `instr(${quoted('name')}, ?) > 0`, [text], SCAN));
 }
 
 /** Zero or one user. */
@@ -92,17 +95,34 @@ export function updateUsers(list: unknown): ListWriteResult {
 /** The newest stored change time; the date a week ago when none is known; "" with no staff stored. */
 export function getLastUpdateUsersTime(): string {
   return guarded('', () => {
+    // Both from an index or the first row: no call reads the whole staff.
     const row = statement(
-      `SELECT count(*) AS n, max(${quoted('lastUpdateTime')}) AS newest FROM ${T_USER}`,
-    ).get<{ n: number; newest: string | null }>();
-    if (!row || row.n === 0) return '';
+      `SELECT EXISTS (SELECT 1 FROM ${T_USER}) AS stored, (SELECT max(${quoted('lastUpdateTime')}) FROM ${T_USER}) AS newest`,
+    ).get<{ stored: number; newest: string | null }>();
+    if (!row || row.stored === 0) return '';
     return row.newest ?? beforeOrAfterDate(-7);
   });
 }
 
+// Where calls must be short, rows are deleted this many a transaction.
+const SHORT_DELETE_ROWS = 200;
+
+/** Deletes every row: in one transaction, or where calls must be short, a few hundred rows at a time. */
+function deleteAll(table: string): void {
+  const db = directoryDriver();
+  if (!db.shortCalls) {
+    db.transaction(() => statement(`DELETE FROM ${table}`).run());
+    return;
+  }
+  const sql = `DELETE FROM ${table} WHERE rowid IN (SELECT rowid FROM ${table} LIMIT ${SHORT_DELETE_ROWS})`;
+  while (db.transaction(() => statement(sql).run()).changes === SHORT_DELETE_ROWS) {
+    // the next few hundred
+  }
+}
+
 export function delAllUsers(): void {
   generation += 1;
-  guarded(undefined, () => directoryDriver().transaction(() => statement(`DELETE FROM ${T_USER}`).run()));
+  guarded(undefined, () => deleteAll(T_USER));
 }
 
 // ---- departments ---------------------------------------------------------------
@@ -125,7 +145,7 @@ export function queryDeptByUserId(userId: string): Organize[] {
 
 export function queryDeptLikeName(text: string): Organize[] {
   if (typeof text !== 'string') return [];
-  return guarded([], () => select<Organize>(ORGANIZE_TABLE, `instr(${quoted('name')}, ?) > 0`, [text]));
+  return guarded([], () => select<Organize>(ORGANIZE_TABLE, `instr(${quoted('name')}, ?) > 0`, [text], SCAN));
 }
 
 export function saveOrganize(record: unknown): void {
@@ -146,7 +166,7 @@ export function updateOrganizes(list: unknown): ListWriteResult {
 
 export function delAllDept(): void {
   generation += 1;
-  guarded(undefined, () => directoryDriver().transaction(() => statement(`DELETE FROM ${T_ORGANIZE}`).run()));
+  guarded(undefined, () => deleteAll(T_ORGANIZE));
 }
 
 // ---- dates ---------------------------------------------------------------------

@@ -2,10 +2,15 @@ import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
 import type { SqlDriver, SqlStatement } from '../../platform/sqlDriver';
 import { queryColleagueLetters, queryColleaguePage, queryDepartmentHeadcounts, queryDepartmentPeople, staffSnapshot } from '../colleagueQueries';
 import { storeColleagueSource } from '../colleagueSource';
+import { sliceRowsFor } from '../rowWrites';
+import { writeInSlices } from '../sliceWriter';
 import { contactsDrill, readContactsDirectory } from '../contactsDirectory';
 import { setDirectoryDriver } from '../directoryDatabase';
 import { createTableSql, ORGANIZE_TABLE, USER_FIELDS, USER_TABLE } from '../directorySchema';
 import {
+  delAllDept,
+  delAllUsers,
+  getLastUpdateUsersTime,
   queryAllDept,
   queryAllUsers,
   queryAllUserSummaries,
@@ -20,19 +25,32 @@ import { staffRecord, withTestDirectory } from './directoryTestKit';
 
 const directory = withTestDirectory();
 
-/** The rows each synchronous answer of the driver held, as the web build's worker would hand them back. */
-function countingDriver(inner: SqlDriver, refuseAbove = Infinity): { driver: SqlDriver; answers: unknown[][][] } {
+/**
+ * The rows each synchronous answer of the driver held, as the web build's
+ * worker would hand them back, and the values bound to each statement run.
+ */
+function countingDriver(
+  inner: SqlDriver,
+  { refuseAbove = Infinity, shortCalls = false } = {},
+): { driver: SqlDriver; answers: unknown[][][]; runs: number[]; scans: (readonly unknown[])[] } {
   const answers: unknown[][][] = [];
-  const wrap = (statement: SqlStatement): SqlStatement => ({
+  const runs: number[] = [];
+  const scans: (readonly unknown[])[] = [];
+  const wrap = (sql: string, statement: SqlStatement): SqlStatement => ({
     ...statement,
+    run: (params) => {
+      runs.push(params?.length ?? 0);
+      return statement.run(params);
+    },
     values: (params) => {
       const rows = statement.values(params);
       if (rows.length > refuseAbove) throw new Error('sync result too large');
+      if (sql.includes('rowid >= ? AND rowid < ?')) scans.push(params ?? []);
       answers.push(rows);
       return rows;
     },
   });
-  return { driver: { ...inner, prepare: (sql) => wrap(inner.prepare(sql)) }, answers };
+  return { driver: { ...inner, shortCalls, prepare: (sql) => wrap(sql, inner.prepare(sql)) }, answers, runs, scans };
 }
 
 const names = (list: { name?: string }[]) => list.map((u) => u.name);
@@ -62,7 +80,7 @@ describe('whole-table reads', () => {
 
   it('asks a page the driver cannot hand back again in halves, losing nobody', () => {
     updateUsers(Array.from({ length: 130 }, (_, i) => staffRecord(`u${i}`, `员工${i}`, 'D')));
-    const { driver, answers } = countingDriver(directory.db(), 40);
+    const { driver, answers } = countingDriver(directory.db(), { refuseAbove: 40 });
     setDirectoryDriver(driver);
     expect(queryAllUsers().map((u) => u.uuid)).toEqual(Array.from({ length: 130 }, (_, i) => `u${i}`));
     expect(Math.max(...answers.map((a) => a.length))).toBeLessThanOrEqual(40);
@@ -74,6 +92,54 @@ describe('whole-table reads', () => {
     setDirectoryDriver(driver);
     expect(queryAllDept()).toHaveLength(2500);
     expect(answers.map((a) => a.length)).toEqual([2000, 500]);
+  });
+});
+
+describe('where each call must be short (the web build)', () => {
+  const staff = (count: number) => Array.from({ length: count }, (_, i) => staffRecord(`u${i}`, i % 3 === 0 ? `王${i}` : `李${i}`, 'D'));
+
+  it('writes a list a few rows a statement and reads it in smaller pages', () => {
+    const { driver, answers, runs } = countingDriver(directory.db(), { shortCalls: true });
+    setDirectoryDriver(driver);
+    expect(updateUsers(staff(300))).toMatchObject({ stored: true, written: 300 });
+    expect(Math.max(...runs)).toBeLessThanOrEqual(1700);
+    expect(queryAllUsers()).toHaveLength(300);
+    expect(Math.max(...answers.map((a) => a.length))).toBe(50);
+  });
+
+  it('tests a name search one range of rows a call, finding what one scan finds', () => {
+    updateUsers(staff(1300));
+    const everywhere = queryUsersLikeName('王').map((u) => u.uuid);
+    const { driver, scans } = countingDriver(directory.db(), { shortCalls: true });
+    setDirectoryDriver(driver);
+    expect(queryUsersLikeName('王').map((u) => u.uuid)).toEqual(everywhere);
+    expect(everywhere).toHaveLength(434);
+    expect(scans.map(([from, to]) => Number(to) - Number(from))).toEqual([250, 250, 250, 250, 250, 250]);
+    expect(queryUsersLikeName('nobody')).toEqual([]);
+  });
+
+  it('empties the directory a few hundred rows a transaction', () => {
+    updateUsers(staff(450));
+    updateOrganizes([{ uuid: 'D', name: '部门' }]);
+    setDirectoryDriver({ ...directory.db(), shortCalls: true });
+    delAllUsers();
+    delAllDept();
+    expect(queryAllUsers()).toEqual([]);
+    expect(queryAllDept()).toEqual([]);
+    expect(getLastUpdateUsersTime()).toBe('');
+  });
+
+  it('keeps each slice of a long list to a short commit', async () => {
+    setDirectoryDriver({ ...directory.db(), shortCalls: true });
+    const sizes: number[] = [];
+    const write = (rows: unknown) => {
+      sizes.push((rows as unknown[]).length);
+      return updateUsers(rows);
+    };
+    await expect(writeInSlices(staff(400), write, undefined, sliceRowsFor(USER_TABLE))).resolves.toBe(true);
+    expect(sliceRowsFor(USER_TABLE)).toBeLessThan(60);
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(sliceRowsFor(USER_TABLE));
+    expect(queryAllUsers()).toHaveLength(400);
   });
 });
 
@@ -134,6 +200,19 @@ describe('a database of an older app, without the sort letter', () => {
     // New rows get their letter as any other.
     saveUser(staffRecord('u9', '白'));
     expect(queryColleagueLetters(staffSnapshot()).map((l) => l.title)).toEqual(['A', 'B', 'Z']);
+  });
+
+  it('is brought up to date a range of rows at a time where calls must be short', () => {
+    const older = olderDatabase();
+    const bools = USER_FIELDS.filter(([, kind]) => kind === 'bool').map(([name]) => `"${name}"`);
+    for (let i = 0; i < 1200; i += 1) {
+      older.run(`INSERT INTO "User" (uuid, "name", ${bools.join(', ')}) VALUES (?, ?, ${bools.map(() => '0').join(', ')})`, [`u${i}`, i % 2 ? '张三' : 'amy']);
+    }
+    setDirectoryDriver({ ...older, shortCalls: true });
+    expect(queryColleagueLetters(staffSnapshot())).toEqual([
+      { title: 'A', count: 600 },
+      { title: 'Z', count: 600 },
+    ]);
   });
 
   it('is brought up to date once: opening it again changes nothing', () => {

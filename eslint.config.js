@@ -66,11 +66,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/core/ui/theme.ts', 'src/platform/**'],
-    rules: { 'local/no-colour-literal': process.env.LINT_PENDING ? 'error' : 'off' },
+    rules: { 'local/no-colour-literal': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/core/log.ts'],
-    rules: { 'no-console': process.env.LINT_PENDING ? 'error' : 'off' },
+    rules: { 'no-console': 'error' },
   },
 ]);

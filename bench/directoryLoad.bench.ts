@@ -74,7 +74,7 @@ export async function runDirectoryLoadBench(): Promise<BenchResult> {
   const directory = generateDirectory({ seed: 7, departments: DEPARTMENTS, staff: STAFF });
   const userValues = plainValues(USER_TABLE, directory.staff);
   const deptValues = plainValues(ORGANIZE_TABLE, directory.departments);
-  const log = console.log;
+  const warn = console.warn;
   const fullTimes: number[] = [];
   const plainTimes: number[] = [];
   try {
@@ -84,14 +84,14 @@ export async function runDirectoryLoadBench(): Promise<BenchResult> {
       for (const kind of order) {
         freshDatabase(dir, `${kind}-${round}`);
         if (kind === 'full') {
-          console.log = () => undefined; // the refused rows' log lines
+          console.warn = () => undefined; // the refused rows' log lines
           const start = performance.now();
           const [a, b] = await Promise.all([
             writeInSlices(directory.departments, updateOrganizes),
             writeInSlices(directory.staff, updateUsers),
           ]);
           fullTimes.push(performance.now() - start);
-          console.log = log;
+          console.warn = warn;
           if (!a || !b) throw new Error('the full load did not store its lists');
         } else {
           const start = performance.now();
@@ -149,7 +149,7 @@ export async function runDirectoryLoadBench(): Promise<BenchResult> {
     const uuidOk = uuidMean < 1;
     const lines = [
       `directory load (${STAFF} staff, ${DEPARTMENTS} departments, median of ${ROUNDS}):`,
-      `  full load, each row on its own: ${ms(full)}`,
+      `  full load through the store:    ${ms(full)}`,
       `  one plain transaction:          ${ms(plain)}`,
       `  ratio ${ratio.toFixed(2)} (target at most 2.00) ${fullOk ? 'ok' : 'FAILED'}`,
       `queryUsersByUuid: mean ${ms(uuidMean)}, p99 ${ms(percentile(byUuid, 0.99))} (target under 1 ms) ${uuidOk ? 'ok' : 'FAILED'}`,
@@ -160,7 +160,7 @@ export async function runDirectoryLoadBench(): Promise<BenchResult> {
     ];
     return { ok: fullOk && uuidOk, lines };
   } finally {
-    console.log = log;
+    console.warn = warn;
     directoryDriver().close();
     setDirectoryDriver(null);
     rmSync(dir, { recursive: true, force: true });

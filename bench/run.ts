@@ -1,8 +1,9 @@
 // `npm run bench`: runs every benchmark, prints its figures, fails when a target is missed.
+import { runContactsTabBench } from './contactsTab.bench';
 import { runDirectoryLoadBench } from './directoryLoad.bench';
 import { runFormEngineBench } from './formEngine.bench';
 
-const benches = [runDirectoryLoadBench, runFormEngineBench];
+const benches = [runDirectoryLoadBench, runContactsTabBench, runFormEngineBench];
 
 async function main(): Promise<void> {
   let ok = true;

@@ -4,7 +4,8 @@ import type { SqlDriver, SqlParams } from '../src/platform/sqlDriver';
 
 export function openNodeSqlDriver(file = ':memory:'): SqlDriver {
   const db = new Database(file);
-  const bind = (params: SqlParams | undefined) => (params ?? []) as unknown[];
+  // One array of positional values: a statement of many rows binds thousands of them.
+  const bind = (params: SqlParams | undefined) => [(params ?? []) as unknown[]];
   return {
     exec: (sql) => {
       db.exec(sql);

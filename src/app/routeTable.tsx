@@ -24,6 +24,7 @@ import { WebScreen } from '../core/web/WebScreen';
 import { HomeTab } from './HomeTab';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_NAMES, type RouteName } from '../core/navigation/routeNames';
+import type { BuiltRouteParams, ScreenProps } from '../core/navigation/types';
 
 export interface RouteEntry {
   // Screens take their own navigation and route props.
@@ -31,7 +32,12 @@ export interface RouteEntry {
   placeholder: boolean;
 }
 
-const BUILT: Partial<Record<RouteName, ComponentType<any>>> = {
+/** Every built route's screen, typed by the parameters its area declares. */
+type BuiltScreens = { [K in keyof BuiltRouteParams & RouteName]: ComponentType<ScreenProps<K>> } & {
+  HomeTab: ComponentType<ScreenProps<'HomeTab'>>;
+};
+
+const BUILT: BuiltScreens = {
   HomeTab,
   AuthLoading: AuthLoadingScreen,
   Login: LoginScreen,
@@ -59,7 +65,8 @@ const SAME_SCREEN: Partial<Record<RouteName, RouteName>> = { MaterialNew: 'Mater
 
 export const ROUTE_TABLE: Readonly<Record<RouteName, RouteEntry>> = Object.fromEntries(
   ROUTE_NAMES.map((name) => {
-    const component = BUILT[SAME_SCREEN[name] ?? name];
+    const built: Partial<Record<RouteName, ComponentType<any>>> = BUILT;
+    const component = built[SAME_SCREEN[name] ?? name];
     return [name, component ? { component, placeholder: false } : { component: PlaceholderScreen, placeholder: true }];
   }),
 ) as Record<RouteName, RouteEntry>;

@@ -1,25 +1,26 @@
 // The contacts tab: recent contacts, colleagues and departments from the local
 // staff directory, a search, and for administrators the enterprise's switch
 // that hides the call and SMS buttons.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScreenHeader } from '../core/ui';
-import { getSession } from '../core/appStore';
+import { useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSession } from '../core/appStore';
+import { useServerMutation, useServerQuery } from '../core/query';
+import { colors, ScreenHeader } from '../core/ui';
+import { fetchButtonMode, saveButtonMode, type ButtonMode } from './api';
 import { ContactsColleagueList } from './ContactsColleagueList';
 import { ContactsDepartmentTree } from './ContactsDepartmentTree';
-import { buildContactsDirectory, type ContactsDirectory } from './contactsTree';
-import { readButtonMode, saveButtonMode, type ButtonMode } from './contactsSetting';
+import { contactsDrill, readContactsDirectory } from './contactsDirectory';
+import { ContactsSettingsSheet } from './ContactsSettingsSheet';
 import { openDirectoryDatabase } from './openDirectory';
 import { RecentContacts } from './RecentContacts';
-import { queryAllDept, queryAllUserSummaries } from './staffStore';
+import { TabBar } from './TabBar';
 
 const ICON_HIT_SLOP = { top: 40, left: 40, right: 40, bottom: 40 } as const;
-const BLUE = '#2763FB';
 
 const PAGES = [
-  { key: 'recent', title: '最近' },
-  { key: 'colleagues', title: '同事' },
-  { key: 'departments', title: '部门' },
+  { key: 'recent', title: '最近', testID: 'contacts-page-recent' },
+  { key: 'colleagues', title: '同事', testID: 'contacts-page-colleagues' },
+  { key: 'departments', title: '部门', testID: 'contacts-page-departments' },
 ] as const;
 
 type PageKey = (typeof PAGES)[number]['key'];
@@ -28,62 +29,56 @@ export interface ContactsScreenProps {
   navigation: { navigate(name: 'ContactsSearchUsers'): void };
 }
 
+async function loadDirectory() {
+  await openDirectoryDatabase();
+  return readContactsDirectory();
+}
+
 export function ContactsScreen({ navigation }: ContactsScreenProps) {
-  const isAdmin = getSession()?.isAdmin === true;
+  const isAdmin = useSession()?.isAdmin === true;
   const [page, setPage] = useState<PageKey>('recent');
   // Pages are built when first shown and then kept, with their scroll and drill-down.
   const [built, setBuilt] = useState<ReadonlySet<PageKey>>(() => new Set(['recent']));
-  const [directory, setDirectory] = useState<ContactsDirectory | null>(null);
-  const [currentType, setCurrentType] = useState<ButtonMode>('1');
   const [sheetOpen, setSheetOpen] = useState(false);
-  // Each redraw of the pages reads the recent contacts again.
   const [redraws, setRedraws] = useState(0);
-  const alive = useRef(true);
-  const settingReads = useRef(0);
+
+  // Read once, when the tab is first displayed; the setting is asked after it.
+  const directory = useServerQuery({ queryKey: ['directory', 'contacts'], queryFn: loadDirectory, structuralSharing: false }).data;
+  const setting = useServerQuery({ queryKey: ['directory', 'buttonMode'], queryFn: fetchButtonMode, enabled: directory !== undefined });
+  // A failed read keeps the mode it had ("1" until one is read).
+  const currentType: ButtonMode = setting.data ?? '1';
   const showButton = currentType === '1';
+  const switchMode = useServerMutation({
+    mutationFn: saveButtonMode,
+    onSuccess: (taken) => {
+      // The pages follow the value the server now holds.
+      if (taken) void setting.refetch();
+    },
+  });
+  const departmentsShown = built.has('departments');
+  // Built when "部门" is first shown, and kept with its drill-down.
+  const drill = useMemo(
+    () => (directory && departmentsShown && directory.departments.length > 0 ? contactsDrill(directory) : null),
+    [directory, departmentsShown],
+  );
+  // "最近" reads the recent contacts again each time the pages draw again.
+  const revision = `${redraws}:${setting.dataUpdatedAt}:${directory ? 1 : 0}`;
 
-  const redraw = () => setRedraws((n) => n + 1);
-
-  const readSetting = useCallback(async () => {
-    const mine = ++settingReads.current;
-    const mode = await readButtonMode();
-    // An older read answering late does not undo a newer one.
-    if (!alive.current || mine !== settingReads.current || mode === null) return;
-    setCurrentType(mode);
+  const show = (key: string) => {
+    const next = key as PageKey;
+    setPage(next);
+    setBuilt((b) => (b.has(next) ? b : new Set([...b, next])));
     setRedraws((n) => n + 1);
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    let cancelled = false;
-    void (async () => {
-      await openDirectoryDatabase();
-      if (cancelled) return;
-      setDirectory(buildContactsDirectory(queryAllUserSummaries(), queryAllDept()));
-      // The pages draw again, so "最近" reads the recent contacts again too.
-      setRedraws((n) => n + 1);
-      void readSetting();
-    })();
-    return () => {
-      cancelled = true;
-      alive.current = false;
-    };
-  }, [readSetting]);
-
-  const show = (key: PageKey) => {
-    setPage(key);
-    setBuilt((b) => (b.has(key) ? b : new Set([...b, key])));
-    redraw();
   };
 
   const openSheet = (open: boolean) => {
     setSheetOpen(open);
-    redraw();
+    setRedraws((n) => n + 1);
   };
 
-  const choose = async (mode: ButtonMode) => {
+  const choose = (mode: ButtonMode) => {
     openSheet(false);
-    if (await saveButtonMode(mode)) void readSetting();
+    void switchMode.run(mode);
   };
 
   const gear = (
@@ -105,112 +100,34 @@ export function ContactsScreen({ navigation }: ContactsScreenProps) {
 
   return (
     <View style={styles.screen} testID="contacts-screen">
-      <ScreenHeader title="通讯录" backgroundColor="white" headerLeft={isAdmin ? gear : <View />} headerRight={search} />
-      <View style={styles.tabs}>
-        {PAGES.map(({ key, title }) => (
-          <Pressable
-            key={key}
-            testID={`contacts-page-${key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: page === key }}
-            style={styles.tab}
-            onPress={() => show(key)}
-          >
-            <Text style={[styles.tabText, page === key && styles.tabTextOn]}>{title}</Text>
-            <View style={[styles.underline, page === key && styles.underlineOn]} />
-          </Pressable>
-        ))}
-      </View>
+      <ScreenHeader title="通讯录" backgroundColor={colors.white} headerLeft={isAdmin ? gear : <View />} headerRight={search} />
+      <TabBar tabs={PAGES} active={page} onSelect={show} />
       <View style={styles.body}>
-        {built.has('recent') && (
-          <View style={page === 'recent' ? styles.shown : styles.hidden}>
-            <RecentContacts showButton={showButton} revision={redraws} />
-          </View>
-        )}
+        <View style={page === 'recent' ? styles.shown : styles.hidden}>
+          <RecentContacts showButton={showButton} revision={revision} />
+        </View>
         {built.has('colleagues') && (
           <View style={page === 'colleagues' ? styles.shown : styles.hidden}>
-            {directory && <ContactsColleagueList colleagues={directory.colleagues} showButton={showButton} />}
+            {directory && (
+              <ContactsColleagueList directory={directory} showButton={showButton} />
+            )}
           </View>
         )}
         {built.has('departments') && (
           <View style={page === 'departments' ? styles.shown : styles.hidden}>
-            {directory && directory.roots.length > 0 && (
-              <ContactsDepartmentTree roots={directory.roots} showButton={showButton} />
-            )}
+            {drill && <ContactsDepartmentTree drill={drill} showButton={showButton} />}
           </View>
         )}
       </View>
-      {sheetOpen && (
-        <Modal visible transparent animationType="slide" onRequestClose={() => openSheet(false)}>
-          <Pressable style={styles.dim} onPress={() => openSheet(false)} testID="contacts-settings-backdrop" />
-          <View style={styles.sheet} testID="contacts-settings-sheet">
-            {(
-              [
-                ['1', '显示按钮'],
-                ['2', '隐藏按钮'],
-              ] as const
-            ).map(([mode, label]) => (
-              <Pressable
-                key={mode}
-                testID={`contacts-mode-${mode}`}
-                accessibilityRole="button"
-                accessibilityState={{ checked: currentType === mode }}
-                style={styles.option}
-                onPress={() => void choose(mode)}
-              >
-                <View style={styles.check}>
-                  {currentType === mode && (
-                    <Image
-                      testID={`contacts-mode-${mode}-checked`}
-                      source={require('../assets/contacts/check.png')}
-                      style={styles.checkIcon}
-                    />
-                  )}
-                </View>
-                <Text style={styles.optionText}>{label}</Text>
-              </Pressable>
-            ))}
-            <Pressable accessibilityRole="button" style={[styles.option, styles.cancel]} onPress={() => openSheet(false)}>
-              <Text style={styles.cancelText}>取消</Text>
-            </Pressable>
-          </View>
-        </Modal>
-      )}
+      <ContactsSettingsSheet visible={sheetOpen} current={currentType} onChoose={choose} onCancel={() => openSheet(false)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   headerIcon: { width: 20, height: 20 },
-  tabs: {
-    height: 44,
-    flexDirection: 'row',
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: { fontSize: 15, color: '#666666', paddingBottom: 9 },
-  tabTextOn: { color: BLUE, fontWeight: '500' },
-  underline: { width: 24, height: 2, borderRadius: 1, backgroundColor: 'transparent' },
-  underlineOn: { backgroundColor: BLUE },
   body: { flex: 1 },
   shown: { flex: 1 },
   hidden: { display: 'none' },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: 'white', paddingBottom: 12 },
-  option: {
-    height: 65,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
-  },
-  check: { width: 28, alignItems: 'center' },
-  checkIcon: { width: 18, height: 18 },
-  optionText: { fontSize: 17, color: '#333333', marginRight: 28 },
-  cancel: { borderTopWidth: 6, borderTopColor: '#F2F2F2', borderBottomWidth: 0 },
-  cancelText: { fontSize: 17, color: '#999999' },
 });

@@ -1,15 +1,18 @@
 // "搜索部门": a name search over every department; picks edit a working copy
 // of the opener's selection that only "确定" hands back.
-import { useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { ScreenHeader } from '../core/ui';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import type { ScreenProps } from '../core/navigation/types';
+import { colors, SearchHeader } from '../core/ui';
 import { departmentTap } from './departmentPicker';
+import { HeaderOk } from './HeaderOk';
 import type { Organize } from './directorySchema';
-import { TickBox } from './SelectDepartmentScreen';
+import { SearchResultList } from './SearchResultList';
 import { initialSelection, isSelected, type PickerSelection } from './selection';
 import { queryDeptLikeName } from './staffStore';
+import { TickBox } from './TickBox';
+import { useFinishOnce } from './useFinishOnce';
 
-const SEARCH = require('../assets/common/icon_search.png');
 const ROW_HEIGHT = 65;
 
 export interface SearchDepartmentParams {
@@ -18,24 +21,17 @@ export interface SearchDepartmentParams {
   callBack?: (list: PickerSelection[]) => void;
 }
 
-export interface SearchDepartmentScreenProps {
-  navigation: { goBack(): void };
-  route: { params?: SearchDepartmentParams };
-}
+const keyOf = (d: Organize, i: number) => `${d.uuid}:${i}`;
 
-export function SearchDepartmentScreen({ navigation, route }: SearchDepartmentScreenProps) {
+export function SearchDepartmentScreen({ navigation, route }: ScreenProps<'SearchDepartment'>) {
   const params = route.params ?? {};
   const single = params.isSingel === true;
   const [selection, setSelection] = useState<PickerSelection[]>(() => initialSelection(params.selectedData));
   const [results, setResults] = useState<Organize[]>([]);
-  const finished = useRef(false);
-
-  const confirm = () => {
-    if (finished.current) return;
-    finished.current = true;
+  const confirm = useFinishOnce(() => {
     params.callBack?.(selection);
     navigation.goBack();
-  };
+  });
 
   const renderItem: ListRenderItem<Organize> = ({ item }) => (
     <Pressable
@@ -55,64 +51,31 @@ export function SearchDepartmentScreen({ navigation, route }: SearchDepartmentSc
 
   return (
     <View style={styles.screen} testID="search-department-screen">
-      <ScreenHeader
-        navigation={navigation}
+      <SearchHeader
         title="搜索部门"
-        headerRight={
-          <Pressable testID="search-department-ok" accessibilityRole="button" hitSlop={10} onPress={confirm}>
-            <Text style={styles.ok}>确定</Text>
-          </Pressable>
-        }
+        placeholder="请输入用户名"
+        // The text goes to the store as typed, blanks included.
+        trim={false}
+        onBack={() => navigation.goBack()}
+        onChangeText={(text) => setResults(queryDeptLikeName(text))}
+        right={<HeaderOk testID="search-department-ok" onPress={confirm} />}
       />
-      <View style={styles.box}>
-        <Image source={SEARCH} style={styles.searchIcon} />
-        <TextInput
-          style={styles.input}
-          placeholder="请输入用户名"
-          placeholderTextColor="#999999"
-          autoCapitalize="none"
-          // The text goes to the store as typed, blanks included.
-          onChangeText={(text) => setResults(queryDeptLikeName(text))}
-        />
-      </View>
-      <FlatList
-        data={results}
-        extraData={selection}
-        renderItem={renderItem}
-        keyExtractor={(d, i) => `${d.uuid}:${i}`}
-        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-        initialNumToRender={14}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<Text style={styles.empty}>暂无数据</Text>}
-      />
+      <SearchResultList data={results} extraData={selection} renderItem={renderItem} rowHeight={ROW_HEIGHT} keyOf={keyOf} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  ok: { fontSize: 16, color: '#2763FB' },
-  box: {
-    height: 40,
-    paddingHorizontal: 12,
-    backgroundColor: '#E0E2E8',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#E0E2E8',
-  },
-  searchIcon: { width: 20, height: 20 },
-  input: { flex: 1, height: '100%', marginLeft: 8, paddingVertical: 0 },
+  screen: { flex: 1, backgroundColor: colors.white },
   row: {
     height: ROW_HEIGHT,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E2E8',
+    borderBottomColor: colors.surfaceSearch,
   },
   slot: { width: 48, height: 48, borderRadius: 24 },
-  name: { flex: 1, marginLeft: 12, fontSize: 16, color: '#333338' },
-  empty: { textAlign: 'center', color: '#999999', fontSize: 14, paddingVertical: 20 },
+  name: { flex: 1, marginLeft: 12, fontSize: 16, color: colors.textTitle },
 });

@@ -1,17 +1,18 @@
 // The name search of the people pickers: a single pick hands the person back
 // and asks the picker to finish; a multiple pick edits a working copy of the
 // picker's selection that only "确定" hands back.
-import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SearchBar } from '../core/ui';
-import { SearchResultList } from './SearchResultList';
+import { useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ScreenProps } from '../core/navigation/types';
+import { colors, SearchHeader } from '../core/ui';
 import { departmentNames } from './contactsSearch';
-import { PICKER_ROW_HEIGHT, PickerRow } from './PickerBlocks';
+import { HeaderOk } from './HeaderOk';
+import { PICKER_ROW_HEIGHT, PickerRow } from './PickerRow';
+import { SearchResultList } from './SearchResultList';
 import { initialSelection, isSelected, pickReport, type PickerSelection } from './selection';
 import { queryAllDept } from './staffStore';
+import { useFinishOnce } from './useFinishOnce';
 import { searchPickerUsers } from './userPicker';
-
-const BACK_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 } as const;
 
 export interface SearchUsersParams {
   isSingel?: boolean;
@@ -19,36 +20,28 @@ export interface SearchUsersParams {
   callBack?: (list: PickerSelection[], done?: boolean) => void;
 }
 
-export interface SearchUsersScreenProps {
-  navigation: { goBack(): void };
-  route: { params?: SearchUsersParams };
-}
+const byId = (entry: { id: string }) => entry.id;
 
-export function SearchUsersScreen({ navigation, route }: SearchUsersScreenProps) {
+export function SearchUsersScreen({ navigation, route }: ScreenProps<'SearchUsers'>) {
   const params = route.params ?? {};
   const single = params.isSingel === true;
   const [departments] = useState(() => departmentNames(queryAllDept()));
   const [results, setResults] = useState<PickerSelection[]>([]);
   const [selection, setSelection] = useState<PickerSelection[]>(() => initialSelection(params.selectedData));
   // A second tap while the screen closes would finish the picker twice.
-  const finished = useRef(false);
+  const finish = useFinishOnce((list: PickerSelection[]) => {
+    if (single) {
+      navigation.goBack();
+      params.callBack?.(list, true);
+    } else {
+      params.callBack?.(list);
+      navigation.goBack();
+    }
+  });
 
   const tap = (entry: PickerSelection) => {
-    if (single) {
-      if (finished.current) return;
-      finished.current = true;
-      navigation.goBack();
-      params.callBack?.(pickReport('single', [], entry).list, true);
-      return;
-    }
-    setSelection((current) => pickReport('multiple', current, entry).list);
-  };
-
-  const confirm = () => {
-    if (finished.current) return;
-    finished.current = true;
-    params.callBack?.(selection);
-    navigation.goBack();
+    if (single) finish(pickReport('single', [], entry).list);
+    else setSelection((current) => pickReport('multiple', current, entry).list);
   };
 
   const renderItem: ListRenderItem<PickerSelection> = ({ item, index }) => (
@@ -65,40 +58,16 @@ export function SearchUsersScreen({ navigation, route }: SearchUsersScreenProps)
 
   return (
     <View style={styles.screen} testID="search-users-screen">
-      <View style={styles.top}>
-        <Pressable testID="header-back" accessibilityRole="button" hitSlop={BACK_HIT_SLOP} onPress={() => navigation.goBack()}>
-          <Image source={require('../assets/navigation/back.png')} style={styles.back} />
-        </Pressable>
-        <View style={styles.bar}>
-          <SearchBar
-            backgroundColor="#f9f9f9"
-            placeholder="搜索"
-            onChangeText={(text) => setResults(searchPickerUsers(text, departments))}
-          />
-        </View>
-        {!single && (
-          <Pressable testID="search-users-ok" accessibilityRole="button" hitSlop={10} onPress={confirm}>
-            <Text style={styles.ok}>确定</Text>
-          </Pressable>
-        )}
-      </View>
-      <SearchResultList data={results} extraData={selection} renderItem={renderItem} rowHeight={PICKER_ROW_HEIGHT} />
+      <SearchHeader
+        onBack={() => navigation.goBack()}
+        onChangeText={(text) => setResults(searchPickerUsers(text, departments))}
+        right={single ? undefined : <HeaderOk testID="search-users-ok" onPress={() => finish(selection)} />}
+      />
+      <SearchResultList data={results} extraData={selection} renderItem={renderItem} rowHeight={PICKER_ROW_HEIGHT} keyOf={byId} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  top: {
-    height: 54,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: 'white',
-    borderBottomWidth: 1,
-    borderBottomColor: '#f3f3f3',
-  },
-  back: { width: 24, height: 24 },
-  bar: { flex: 1, marginHorizontal: 12 },
-  ok: { fontSize: 16, color: '#2763FB' },
+  screen: { flex: 1, backgroundColor: colors.white },
 });

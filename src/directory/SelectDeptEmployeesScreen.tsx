@@ -1,23 +1,28 @@
 // "指派": the members of the user's own department. The navigator draws the
 // header; its "确定" hands back the selection the screen was opened with.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { HeaderButtonParams, ScreenProps } from '../core/navigation/types';
 import { PersistentStore, StorageKeys } from '../core/persistentStore';
-import { ColleagueList } from './PickerBlocks';
+import { useServerQuery } from '../core/query';
+import { asRecord } from '../core/schemas';
+import { colors } from '../core/ui';
+import { ColleagueList } from './ColleagueList';
 import { initialSelection, type ColleagueEntry, type PickerSelection } from './selection';
 import { queryUsersByDeptId } from './staffStore';
+import { useFinishOnce } from './useFinishOnce';
 
-export interface SelectDeptEmployeesProps {
-  navigation: { goBack(): void; setParams(params: { navigatePress?: () => void }): void };
-  route: { params?: { selectedData?: unknown; saveEmployees?: (list: PickerSelection[]) => void } };
+export interface SelectDeptEmployeesParams extends HeaderButtonParams {
+  selectedData?: unknown;
+  saveEmployees?: (list: PickerSelection[]) => void;
 }
 
 const NO_SELECTION: readonly PickerSelection[] = [];
+const NOBODY: readonly ColleagueEntry[] = [];
 
 /** The named members of the stored user's department; none without a department. */
 export async function ownDepartmentColleagues(): Promise<ColleagueEntry[]> {
-  const info = await PersistentStore.get(StorageKeys.userInfo);
-  const departmentId = typeof info === 'object' && info !== null ? (info as { departmentId?: unknown }).departmentId : undefined;
+  const departmentId = asRecord(await PersistentStore.get(StorageKeys.userInfo))?.departmentId;
   if (typeof departmentId !== 'string' || departmentId === '') return [];
   const out: ColleagueEntry[] = [];
   for (const u of queryUsersByDeptId(departmentId)) {
@@ -27,43 +32,29 @@ export async function ownDepartmentColleagues(): Promise<ColleagueEntry[]> {
   return out;
 }
 
-export function SelectDeptEmployeesScreen({ navigation, route }: SelectDeptEmployeesProps) {
-  const [colleagues, setColleagues] = useState<ColleagueEntry[]>([]);
-  const saveEmployees = route.params?.saveEmployees;
-  const selectedData = route.params?.selectedData;
+export function SelectDeptEmployeesScreen({ navigation, route }: ScreenProps<'SelectDeptEmployees'>) {
+  // The screen takes its parameters when it opens (its own navigatePress changes them later).
+  const [opened] = useState(() => route.params ?? {});
+  const colleagues = useServerQuery({ queryKey: ['directory', 'ownDepartment'], queryFn: ownDepartmentColleagues });
+  const finish = useFinishOnce(
+    useCallback(() => {
+      // What it was opened with goes back unchanged: a tap here only records the person.
+      opened.saveEmployees?.(initialSelection(opened.selectedData));
+      navigation.goBack();
+    }, [opened, navigation]),
+  );
 
   useEffect(() => {
-    // What it was opened with goes back unchanged: a tap here only records the person.
-    const selection = initialSelection(selectedData);
-    navigation.setParams({
-      navigatePress: () => {
-        saveEmployees?.(selection);
-        navigation.goBack();
-      },
-    });
-    // The screen only takes its parameters when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    let open = true;
-    ownDepartmentColleagues()
-      .then((list) => {
-        if (open) setColleagues(list);
-      })
-      .catch((error: unknown) => console.log('指派: ' + String(error)));
-    return () => {
-      open = false;
-    };
-  }, []);
+    navigation.setParams({ navigatePress: finish });
+  }, [navigation, finish]);
 
   return (
     <View style={styles.screen} testID="dept-employees">
-      <ColleagueList data={colleagues} selection={NO_SELECTION} />
+      <ColleagueList data={colleagues.data ?? NOBODY} selection={NO_SELECTION} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,20 +1,28 @@
 // "选择人员" for addressing to colleagues, departments and positions at once;
 // the positions are the enterprise's, the rest comes from the local directory.
-import { useEffect, useState } from 'react';
-import { request } from '../core/request';
-import { show } from '../core/toast';
-import { ColleagueList, OrgDrillDown } from './PickerBlocks';
-import { EMPTY_SELECTION_TEXT, PickerFrame, type PickerPage, type PickerScreenProps } from './SelectEmployeesScreen';
+import { useMemo } from 'react';
+import type { ScreenProps } from '../core/navigation/types';
+import { useServerQuery } from '../core/query';
+import { fetchPositions, type Position } from './api';
+import { ColleagueList } from './ColleagueList';
+import { OrgDrillDown } from './OrgDrillDown';
+import { PickerFrame, type PickerPage } from './PickerFrame';
 import {
   departmentTree,
   peopleDirectory,
-  POSITION_LIST_PATH,
   positionNodes,
   type ColleagueEntry,
   type PickerSelection,
   type PickerTreeNode,
 } from './selection';
-import { queryAllDept, queryAllUsers } from './staffStore';
+import { queryAllDept, queryAllUserSummaries } from './staffStore';
+
+export interface SelectEmployeesNewParams {
+  selectedType?: string;
+  selectedData?: unknown;
+  saveEmployees?: (list: PickerSelection[]) => void;
+  noPosition?: boolean;
+}
 
 interface MixedDirectory {
   staff: ColleagueEntry[];
@@ -22,39 +30,24 @@ interface MixedDirectory {
   positions: PickerTreeNode[];
 }
 
-/** The three pages' lists, built when the positions have answered. */
-export function mixedDirectory(reply: unknown): MixedDirectory {
+/** The three pages' lists, built from the store when the positions have answered. */
+export function mixedDirectory(positions: readonly Position[]): MixedDirectory {
   const departments = queryAllDept();
   return {
-    staff: peopleDirectory(queryAllUsers(), departments).colleagues,
+    staff: peopleDirectory(queryAllUserSummaries(), departments).colleagues,
     departments: departmentTree(departments),
-    positions: positionNodes(reply),
+    positions: positionNodes(positions),
   };
 }
 
-export function SelectEmployeesNewScreen({ navigation, route }: PickerScreenProps) {
+export function SelectEmployeesNewScreen({ navigation, route }: ScreenProps<'SelectEmployeesNew'>) {
   const params = route.params ?? {};
   const { selectedType = 'single' } = params;
-  const [lists, setLists] = useState<MixedDirectory | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    // A failed request leaves every page empty for this opening, without a message.
-    request(POSITION_LIST_PATH, 'Post', {})
-      .then((reply) => {
-        if (open) setLists(mixedDirectory(reply));
-      })
-      .catch((error: unknown) => console.log('岗位列表: ' + String(error)));
-    return () => {
-      open = false;
-    };
-  }, []);
+  // Asked at once, also without the positions page; a failure leaves every page empty, without a message.
+  const positions = useServerQuery({ queryKey: ['directory', 'positions'], queryFn: fetchPositions });
+  const lists = useMemo(() => (positions.data ? mixedDirectory(positions.data) : null), [positions.data]);
 
   const finish = (list: PickerSelection[]) => {
-    if (list.length === 0) {
-      show(EMPTY_SELECTION_TEXT);
-      return;
-    }
     params.saveEmployees?.(list);
     navigation.goBack();
   };

@@ -1,7 +1,8 @@
 // "选择员工" for table views and filters: one or several colleagues, handed
 // back with id and name only.
-import { StaffListPicker } from './SelectUsersScreen';
+import type { ScreenProps } from '../core/navigation/types';
 import type { PickerSelection } from './selection';
+import { StaffListPicker } from './StaffListPicker';
 import { withBareNewEntries } from './userPicker';
 
 export interface SelectUsersNewParams {
@@ -10,12 +11,7 @@ export interface SelectUsersNewParams {
   saveEmployees?: (list: PickerSelection[]) => void;
 }
 
-export interface SelectUsersNewScreenProps {
-  navigation: { goBack(): void };
-  route: { params?: SelectUsersNewParams };
-}
-
-export function SelectUsersNewScreen({ navigation, route }: SelectUsersNewScreenProps) {
+export function SelectUsersNewScreen({ navigation, route }: ScreenProps<'SelectUsersNew'>) {
   const params = route.params ?? {};
   return (
     <StaffListPicker

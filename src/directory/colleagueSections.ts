@@ -1,39 +1,39 @@
-// The colleague page: sections by the first pinyin letter of each name, the
-// letter index, and the flat row list with its known row heights.
+// The colleague list: sections by the first pinyin letter of each name, and
+// the layout of the list's rows (a strip per letter, then its people) from the
+// letters and their counts alone, so a list of tens of thousands knows every
+// row's place before it reads a single person.
 import { pinyinInitial } from '../platform/pinyin';
-import { firstCharacter, type ContactEntry } from './contactEntry';
+import { firstCharacter } from './contactEntry';
+import { sectionLetter, type Initial } from './sectionLetter';
+
+export { sectionLetter } from './sectionLetter';
 
 export const LETTER_STRIP_HEIGHT = 24;
 export const PERSON_ROW_HEIGHT = 65;
 
-export interface ColleagueSection<T extends ContactEntry = ContactEntry> {
+export interface ColleagueSection<T> {
   title: string;
   data: T[];
 }
 
-type Initial = (char: string) => string | null;
-
-/** One upper-cased letter for a name: its pinyin initial, or the first character itself. */
-export function sectionLetter(name: string, initial: Initial = pinyinInitial): string {
-  const first = firstCharacter(name);
-  const letter = initial(first) ?? first;
-  const upper = letter.toUpperCase();
-  // "ß" upper-cases to two letters; a section title stays one character.
-  return firstCharacter(upper) === upper ? upper : letter;
+export interface LetterCount {
+  title: string;
+  count: number;
 }
 
 function byCodePoint(a: string, b: string): number {
   return (a.codePointAt(0) ?? 0) - (b.codePointAt(0) ?? 0);
 }
 
-export function colleagueSections<T extends ContactEntry>(
+/** Letters in character-code order, each section in the entries' order. */
+export function colleagueSections<T extends { name: string }>(
   entries: readonly T[],
   initial: Initial = pinyinInitial,
 ): ColleagueSection<T>[] {
-  // Tens of thousands of names share a few thousand first characters.
   const letterOf = new Map<string, string>();
   const groups = new Map<string, T[]>();
   for (const entry of entries) {
+    // Only the first character counts; names share far fewer of them than there are names.
     const first = firstCharacter(entry.name);
     let letter = letterOf.get(first);
     if (letter === undefined) {
@@ -47,40 +47,66 @@ export function colleagueSections<T extends ContactEntry>(
   return [...groups.keys()].sort(byCodePoint).map((title) => ({ title, data: groups.get(title) as T[] }));
 }
 
-export type ColleagueRow<T extends ContactEntry = ContactEntry> =
+export type ColleagueRow =
   | { kind: 'letter'; key: string; title: string }
-  | { kind: 'person'; key: string; entry: T; index: number };
+  /** `ordinal`: the person's place in the whole list; `index`: in the section. */
+  | { kind: 'person'; key: string; ordinal: number; index: number };
 
-export interface ColleagueRows<T extends ContactEntry = ContactEntry> {
-  rows: ColleagueRow<T>[];
-  /** Top of each row from the list's top. */
-  offsets: number[];
+export interface ColleagueLayout {
+  rowCount: number;
   letters: string[];
-  /** Letter → the row of its section's first person. */
-  firstPersonRow: Map<string, number>;
+  rowAt(index: number): ColleagueRow;
+  /** Height and top of a row, as a virtualised list asks for them. */
+  layoutAt(index: number): { length: number; offset: number; index: number };
+  /** The row of a letter's first person. */
+  firstPersonRow(letter: string): number | undefined;
 }
 
-export function colleagueRows<T extends ContactEntry>(sections: readonly ColleagueSection<T>[]): ColleagueRows<T> {
-  const rows: ColleagueRow<T>[] = [];
-  const offsets: number[] = [];
-  const firstPersonRow = new Map<string, number>();
+export function colleagueLayout(letters: readonly LetterCount[]): ColleagueLayout {
+  const sections = letters.filter((l) => l.count > 0);
+  // Per section: the row of its strip, the ordinal of its first person, the top of its strip.
+  const stripRow: number[] = [];
+  const firstOrdinal: number[] = [];
+  const top: number[] = [];
+  let row = 0;
+  let ordinal = 0;
   let offset = 0;
   for (const section of sections) {
-    rows.push({ kind: 'letter', key: `letter:${section.title}`, title: section.title });
-    offsets.push(offset);
-    offset += LETTER_STRIP_HEIGHT;
-    firstPersonRow.set(section.title, rows.length);
-    section.data.forEach((entry, index) => {
-      rows.push({ kind: 'person', key: `person:${entry.id}`, entry, index });
-      offsets.push(offset);
-      offset += PERSON_ROW_HEIGHT;
-    });
+    stripRow.push(row);
+    firstOrdinal.push(ordinal);
+    top.push(offset);
+    row += 1 + section.count;
+    ordinal += section.count;
+    offset += LETTER_STRIP_HEIGHT + PERSON_ROW_HEIGHT * section.count;
   }
-  return { rows, offsets, letters: sections.map((s) => s.title), firstPersonRow };
-}
-
-export function rowHeight(row: ColleagueRow): number {
-  return row.kind === 'letter' ? LETTER_STRIP_HEIGHT : PERSON_ROW_HEIGHT;
+  const sectionOf = (index: number): number => {
+    let low = 0;
+    let high = stripRow.length - 1;
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if (stripRow[mid] <= index) low = mid;
+      else high = mid - 1;
+    }
+    return low;
+  };
+  const byTitle = new Map(sections.map((s, i) => [s.title, stripRow[i] + 1] as const));
+  return {
+    rowCount: row,
+    letters: sections.map((s) => s.title),
+    rowAt(index) {
+      const s = sectionOf(index);
+      const k = index - stripRow[s] - 1;
+      if (k < 0) return { kind: 'letter', key: `letter:${sections[s].title}`, title: sections[s].title };
+      return { kind: 'person', key: `person:${firstOrdinal[s] + k}`, ordinal: firstOrdinal[s] + k, index: k };
+    },
+    layoutAt(index) {
+      const s = sectionOf(index);
+      const k = index - stripRow[s] - 1;
+      if (k < 0) return { length: LETTER_STRIP_HEIGHT, offset: top[s], index };
+      return { length: PERSON_ROW_HEIGHT, offset: top[s] + LETTER_STRIP_HEIGHT + PERSON_ROW_HEIGHT * k, index };
+    },
+    firstPersonRow: (letter) => byTitle.get(letter),
+  };
 }
 
 /**

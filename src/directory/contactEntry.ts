@@ -1,4 +1,5 @@
 // The person a contact row shows and records.
+import { palettes } from '../core/ui/theme';
 
 export interface ContactEntry {
   /** The staff id (`User.uuid`). */
@@ -9,7 +10,7 @@ export interface ContactEntry {
   enterpriseMailbox?: string;
 }
 
-export const AVATAR_COLOURS = ['#04C2A8', '#2763FB', '#8F55F4', '#F38608'] as const;
+export const AVATAR_COLOURS = palettes.avatar;
 
 /** The avatar colour of the row at `index` (0 on). */
 export function avatarColour(index: number): string {

@@ -1,5 +1,6 @@
 // The department pickers' logic: the tree linked from the stored departments,
 // the tree-select's expansion, current node and ticks, and the search's picks.
+import { inCycle } from './contactsTree';
 import type { Organize } from './directorySchema';
 import { toggleEntry, type PickerSelection, type PickerTreeNode } from './selection';
 
@@ -51,16 +52,6 @@ export function breadthFirstRecursion<T extends object>(nodes: readonly T[], opt
   return out;
 }
 
-/** Whether following the parents from a department comes back to it. */
-function inLoop(start: string, parentOf: ReadonlyMap<string, string | undefined>): boolean {
-  let current = parentOf.get(start);
-  for (let steps = 0; current !== undefined && steps <= parentOf.size; steps += 1) {
-    if (current === start) return true;
-    current = parentOf.get(current);
-  }
-  return false;
-}
-
 /**
  * The department tree in stored order: each department is appended under its
  * parent; one whose parent is not stored is a top node. A department inside a
@@ -82,7 +73,7 @@ export function departmentNodes(departments: readonly Organize[]): PickerTreeNod
   const tops: PickerTreeNode[] = [];
   for (const node of nodes) {
     const parent = node.parentId === undefined ? undefined : byId.get(node.parentId);
-    if (parent && parent !== node && !inLoop(node.id, parentOf)) parent.children.push(node);
+    if (parent && parent !== node && !inCycle(node.id, parentOf)) parent.children.push(node);
     else tops.push(node);
   }
   return tops;

@@ -1,25 +1,97 @@
 // The one database of the staff directory: opened once, its two tables created
-// on first use, its statements compiled once and kept. Opening on the device
-// lives in openDirectory.ts, so that Node (the benchmark) can load the store.
+// on first use (and brought up to date when an older app created them), its
+// statements compiled once and kept. Opening on the device lives in
+// openDirectory.ts, so that Node (the benchmark) can load the store.
 import type { SqlDriver, SqlStatement } from '../platform/sqlDriver';
-import { createTableSql, ORGANIZE_TABLE, quoted, USER_TABLE } from './directorySchema';
+import { createTableSql, ORGANIZE_TABLE, quoted, SORT_LETTER, USER_TABLE } from './directorySchema';
+import { sectionLetter } from './sectionLetter';
 
 let driver: SqlDriver | null = null;
 let opener: (() => SqlDriver) | null = null;
 let statements = new Map<string, SqlStatement>();
 
-/** The tables and index; every statement is "IF NOT EXISTS", so running it again is cheap. */
-export function directorySchemaSql(): string {
-  return [
-    createTableSql(USER_TABLE),
-    createTableSql(ORGANIZE_TABLE),
-    // Lists by department; lookups by uuid use the primary key.
-    `CREATE INDEX IF NOT EXISTS user_department ON ${quoted('User')} (${quoted('departmentId')})`,
-  ].join(';\n');
+const T_USER = quoted(USER_TABLE.table);
+
+const NAME = quoted('name');
+const LETTER = quoted(SORT_LETTER);
+const NAMED = `${NAME} IS NOT NULL AND ${NAME} <> ''`;
+
+// Lists by letter, then stored order; counts and people by department, with the
+// letter that tells a listed person (both indexes hold the rowid as well); the
+// newest change time without reading every row.
+const INDEXES = [
+  `CREATE INDEX IF NOT EXISTS user_sort_letter ON ${T_USER} (${LETTER})`,
+  `CREATE INDEX IF NOT EXISTS user_department_letter ON ${T_USER} (${quoted('departmentId')}, ${LETTER})`,
+  `CREATE INDEX IF NOT EXISTS user_last_update ON ${T_USER} (${quoted('lastUpdateTime')})`,
+  // An older app's index by department alone, which the one above replaces.
+  'DROP INDEX IF EXISTS user_department',
+];
+
+function tablesSql(): string {
+  return [createTableSql(USER_TABLE), createTableSql(ORGANIZE_TABLE)].join(';\n');
+}
+
+/**
+ * The schema as statements for the web build's asynchronous set-up, where an
+ * index over a large table may take longer than a synchronous call may. On a
+ * database of an older app the column is added here too; statements that do
+ * not apply fail there harmlessly, and `setDirectoryDriver` completes the rest.
+ */
+export function directorySetupStatements(): string[] {
+  return [tablesSql(), `ALTER TABLE ${T_USER} ADD COLUMN ${LETTER} TEXT`, ...INDEXES];
+}
+
+/** Whether each synchronous call must stay short (the web build), so work goes in small pieces. */
+export function callsMustBeShort(): boolean {
+  try {
+    return directoryDriver().shortCalls === true;
+  } catch {
+    return false;
+  }
+}
+
+const LETTER_ROWS_PER_INSERT = 200;
+
+/**
+ * Staff stored before the table kept a sort letter get their letters. The
+ * letter depends on the first character only, so each distinct first
+ * character is converted once; rows are keyed a range of rowids at a time,
+ * each range committed on its own, and an interrupted upgrade goes on at the
+ * next opening.
+ */
+function addSortLetters(db: SqlDriver): void {
+  const columns = db.all<{ name: string }>(`PRAGMA table_info(${T_USER})`);
+  if (!columns.some((c) => c.name === SORT_LETTER)) db.exec(`ALTER TABLE ${T_USER} ADD COLUMN ${LETTER} TEXT`);
+  db.exec(INDEXES[0]);
+  const unkeyed = `${LETTER} IS NULL AND ${NAMED}`;
+  // By the letter's index: a search of the whole table at every opening would be slow.
+  if (!db.get(`SELECT 1 AS found FROM ${T_USER} INDEXED BY user_sort_letter WHERE ${unkeyed} LIMIT 1`)) return;
+  const firsts = db.all<{ ch: string }>(`SELECT DISTINCT substr(${NAME}, 1, 1) AS ch FROM ${T_USER} WHERE ${unkeyed}`);
+  db.exec('CREATE TEMP TABLE IF NOT EXISTS directory_letters (ch TEXT PRIMARY KEY, letter TEXT NOT NULL)');
+  for (let i = 0; i < firsts.length; i += LETTER_ROWS_PER_INSERT) {
+    const part = firsts.slice(i, i + LETTER_ROWS_PER_INSERT);
+    db.run(
+      `INSERT OR REPLACE INTO directory_letters (ch, letter) VALUES ${part.map(() => '(?, ?)').join(', ')}`,
+      part.flatMap(({ ch }) => [ch, sectionLetter(ch)]),
+    );
+  }
+  const rows = db.shortCalls ? 500 : 5000;
+  const last = db.get<{ top: number | null }>(`SELECT max(rowid) AS top FROM ${T_USER}`)?.top ?? 0;
+  for (let from = 0; from < last; from += rows) {
+    db.transaction(() =>
+      db.run(
+        `UPDATE ${T_USER} SET ${LETTER} = (SELECT letter FROM directory_letters WHERE ch = substr(${T_USER}.${NAME}, 1, 1)) WHERE rowid > ? AND rowid <= ? AND ${unkeyed}`,
+        [from, from + rows],
+      ),
+    );
+  }
+  db.exec('DROP TABLE directory_letters');
 }
 
 function createSchema(db: SqlDriver): void {
-  db.exec(directorySchemaSql());
+  db.exec(tablesSql());
+  addSortLetters(db);
+  for (const sql of INDEXES) db.exec(sql);
 }
 
 function forgetStatements(): void {

@@ -1,5 +1,6 @@
 // The two record types of the staff directory, their columns in schema order,
 // and the conversion between a server record, the bound values and a copy.
+import { sortLetterOf } from './sectionLetter';
 
 /** text: optional text; bool: required yes/no; int0: integer, 0 when absent; int: optional integer. */
 export type FieldKind = 'text' | 'bool' | 'int0' | 'int';
@@ -107,9 +108,14 @@ export interface TableLayout {
   fields: FieldList;
   /** Text fields that a record must carry besides `uuid`. */
   requiredTexts: readonly string[];
+  /** Whether rows keep the sort letter of their `name` (a column of the store's own, never copied out). */
+  sortLetter?: boolean;
 }
 
-export const USER_TABLE: TableLayout = { table: 'User', fields: USER_FIELDS, requiredTexts: [] };
+/** The column that orders and groups the colleague list: the section letter of the name. */
+export const SORT_LETTER = 'sortLetter';
+
+export const USER_TABLE: TableLayout = { table: 'User', fields: USER_FIELDS, requiredTexts: [], sortLetter: true };
 export const USER_SUMMARY_TABLE: TableLayout = {
   table: 'User',
   fields: USER_FIELDS.filter(([name]) => (USER_SUMMARY_FIELDS as readonly string[]).includes(name)),
@@ -134,6 +140,7 @@ export function createTableSql(layout: TableLayout): string {
     const required = layout.requiredTexts.includes(name) ? ' NOT NULL' : '';
     return `${quoted(name)} ${SQL_TYPE[kind]}${required}`;
   });
+  if (layout.sortLetter) columns.push(`${quoted(SORT_LETTER)} TEXT`);
   // A rowid table: the rowid keeps the order of first creation, and an update keeps it.
   return `CREATE TABLE IF NOT EXISTS ${quoted(layout.table)} (uuid TEXT PRIMARY KEY NOT NULL, ${columns.join(', ')})`;
 }
@@ -228,17 +235,40 @@ export function valuesForCreate(layout: TableLayout, bound: BoundRecord): (numbe
   return out;
 }
 
-/** The column list that `copyRow` reads: `uuid`, then the fields in schema order. */
-export function selectColumns(layout: TableLayout): string {
-  return ['uuid', ...layout.fields.map(([name]) => name)].map(quoted).join(', ');
+/**
+ * The store's own columns a write sets besides the record's fields, with their
+ * values: the sort letter follows the name. `forCreate` gives them for a new
+ * row; otherwise only when the record carries a name.
+ */
+export function derivedValues(layout: TableLayout, bound: BoundRecord, forCreate: boolean): [string, string | null][] {
+  if (!layout.sortLetter) return [];
+  const at = columnsOf(layout).names.indexOf('name');
+  const name = bound.values[at];
+  if (name === undefined && !forCreate) return [];
+  return [[SORT_LETTER, sortLetterOf(name)]];
 }
 
-/** A plain record of one row of `selectColumns`: yes/no as booleans, absent optional values left out. */
-export function copyRow<T>(layout: TableLayout, row: readonly unknown[]): T {
+const columnLists = new WeakMap<TableLayout, string>();
+
+/** The column list that `copyRow` reads: `uuid`, then the fields in schema order. */
+export function selectColumns(layout: TableLayout): string {
+  let list = columnLists.get(layout);
+  if (list === undefined) {
+    list = ['uuid', ...layout.fields.map(([name]) => name)].map(quoted).join(', ');
+    columnLists.set(layout, list);
+  }
+  return list;
+}
+
+/**
+ * A plain record of one row of `selectColumns` (starting at `first`, after
+ * any columns before it): yes/no as booleans, absent optional values left out.
+ */
+export function copyRow<T>(layout: TableLayout, row: readonly unknown[], first = 0): T {
   const { names, kinds } = columnsOf(layout);
-  const out: Record<string, unknown> = { uuid: row[0] };
+  const out: Record<string, unknown> = { uuid: row[first] };
   for (let i = 0; i < names.length; i += 1) {
-    const value = row[i + 1];
+    const value = row[first + i + 1];
     if (value === null || value === undefined) continue;
     out[names[i]] = kinds[i] === 'bool' ? value === 1 : value;
   }

@@ -1,48 +1,40 @@
 // Fills the staff directory from the server: the whole tree and staff on the
 // first run after a sign-in, afterwards only the staff changed since the newest
 // change stored. Reports nothing to the screen; failures are logged.
-import { CRM_ALL_STAFF, CRM_APP_DEPTTREE } from './paths';
+import { errorText, log } from '../core/log';
 import { PersistentStore, StorageKeys } from '../core/persistentStore';
-import { isOk, request } from '../core/request';
 import { withQuery } from '../core/url';
+import { fetchDepartmentTree, fetchStaff } from './api';
+import { CRM_ALL_STAFF, CRM_APP_DEPTTREE } from './paths';
+import { ORGANIZE_TABLE, USER_TABLE } from './directorySchema';
+import { sliceRowsFor } from './rowWrites';
 import { writeInSlices } from './sliceWriter';
 import { directoryGeneration, getLastUpdateUsersTime, updateOrganizes, updateUsers } from './staffStore';
 
-function log(text: string): void {
-  console.log('通讯录同步：' + text);
+function note(text: string): void {
+  log.info('通讯录同步：' + text);
 }
 
-async function post(path: string): Promise<unknown> {
+/** The answer's list, or undefined (logged) when the call failed. */
+async function answered<T>(path: string, call: () => Promise<T>): Promise<T | undefined> {
   try {
-    return await request(path, 'post', {});
+    return await call();
   } catch (error) {
-    log(`${path} ${String(error)}`);
-    return null;
+    note(`${path} 未成功 ${errorText(error)}`);
+    return undefined;
   }
-}
-
-function deptList(data: unknown): unknown {
-  return typeof data === 'object' && data !== null ? (data as { deptAll?: unknown }).deptAll : undefined;
 }
 
 async function getAllDept(generation: number): Promise<boolean> {
-  const reply = await post(CRM_APP_DEPTTREE);
-  if (!isOk(reply)) {
-    log(`${CRM_APP_DEPTTREE} 未成功`);
-    return false;
-  }
-  if (directoryGeneration() !== generation) return false;
-  return writeInSlices(deptList(reply.Data), updateOrganizes, generation);
+  const reply = await answered(CRM_APP_DEPTTREE, fetchDepartmentTree);
+  if (reply === undefined || directoryGeneration() !== generation) return false;
+  return writeInSlices(reply, updateOrganizes, generation, sliceRowsFor(ORGANIZE_TABLE));
 }
 
 async function getAllStaff(generation: number): Promise<boolean> {
-  const reply = await post(CRM_ALL_STAFF);
-  if (!isOk(reply)) {
-    log(`${CRM_ALL_STAFF} 未成功`);
-    return false;
-  }
-  if (directoryGeneration() !== generation) return false;
-  return writeInSlices(reply.Data, updateUsers, generation);
+  const rows = await answered(CRM_ALL_STAFF, () => fetchStaff());
+  if (rows === undefined || directoryGeneration() !== generation) return false;
+  return writeInSlices(rows, updateUsers, generation, sliceRowsFor(USER_TABLE));
 }
 
 async function readFirstLoginFlag(): Promise<boolean | null> {
@@ -70,14 +62,10 @@ async function fullLoad(): Promise<void> {
 async function incrementalLoad(): Promise<void> {
   const generation = directoryGeneration();
   const path = withQuery(CRM_ALL_STAFF, { updateTime: getLastUpdateUsersTime() });
-  const reply = await post(path);
-  if (!isOk(reply)) {
-    log(`${CRM_ALL_STAFF} 未成功`);
-    return;
-  }
-  if (directoryGeneration() !== generation) return;
+  const rows = await answered(CRM_ALL_STAFF, () => fetchStaff(path));
+  if (rows === undefined || directoryGeneration() !== generation) return;
   // Create or overwrite by uuid, each row on its own.
-  await writeInSlices(reply.Data, updateUsers, generation);
+  await writeInSlices(rows, updateUsers, generation, sliceRowsFor(USER_TABLE));
 }
 
 /**
@@ -100,6 +88,6 @@ export async function loadStaffDirectory(): Promise<void> {
     fullLoadRunning = running;
     await running;
   } catch (error) {
-    log(String(error));
+    note(errorText(error));
   }
 }

@@ -1,6 +1,7 @@
 // Opens the staff directory's database on the device (expo-sqlite).
+import { errorText, log } from '../core/log';
 import { openSqlDatabase, openSqlDatabaseSync } from '../platform/sqlDriver';
-import { directorySchemaSql, hasDirectoryDriver, setDirectoryDriver, setDirectoryOpener } from './directoryDatabase';
+import { directorySetupStatements, hasDirectoryDriver, setDirectoryDriver, setDirectoryOpener } from './directoryDatabase';
 
 export const DIRECTORY_DATABASE_NAME = 'staffDirectory.db';
 
@@ -15,13 +16,14 @@ setDirectoryOpener(() => openSqlDatabaseSync(DIRECTORY_DATABASE_NAME));
 export async function openDirectoryDatabase(): Promise<void> {
   try {
     if (hasDirectoryDriver()) return;
-    const opened = await openSqlDatabase(DIRECTORY_DATABASE_NAME, directorySchemaSql());
+    // The directory is the server's, loaded again after a sign-in.
+    const opened = await openSqlDatabase(DIRECTORY_DATABASE_NAME, directorySetupStatements(), { copyOfServerData: true });
     if (hasDirectoryDriver()) {
       opened.close();
       return;
     }
     setDirectoryDriver(opened);
   } catch (error) {
-    console.log(' error: ' + String(error));
+    log.warn(' error: ' + errorText(error));
   }
 }

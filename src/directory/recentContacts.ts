@@ -1,8 +1,10 @@
 // `recentlyUsers`: per staff id, the people (and picks) recently contacted on
 // this device, newest first. Reads and writes of the record run one after
 // another, so two fast taps cannot both read the old list and lose an entry.
-import { PersistentStore, StorageKeys } from '../core/persistentStore';
 import { getSession } from '../core/appStore';
+import { log, errorText } from '../core/log';
+import { PersistentStore, StorageKeys } from '../core/persistentStore';
+import { isRecord } from '../core/schemas';
 import type { ContactEntry } from './contactEntry';
 
 export const RECENT_LIMIT = 10;
@@ -20,10 +22,6 @@ export interface RecentEntry {
 
 export type RecentRecord = Record<string, RecentEntry[]>;
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function listOf(record: Record<string, unknown>, staffId: string): unknown[] {
   const list = Object.prototype.hasOwnProperty.call(record, staffId) ? record[staffId] : undefined;
   return Array.isArray(list) ? list : [];
@@ -36,9 +34,9 @@ function listOf(record: Record<string, unknown>, staffId: string): unknown[] {
  */
 export function withRecentEntry(stored: unknown, staffId: string, entry: RecentEntry): RecentRecord | null {
   const record = stored === null || stored === undefined ? {} : stored;
-  if (!isPlainRecord(record)) return null;
+  if (!isRecord(record)) return null;
   const list = listOf(record, staffId);
-  if (list.some((e) => isPlainRecord(e) && e.id === entry.id)) return null;
+  if (list.some((e) => isRecord(e) && e.id === entry.id)) return null;
   return { ...(record as RecentRecord), [staffId]: [entry, ...(list as RecentEntry[])].slice(0, RECENT_LIMIT) };
 }
 
@@ -62,7 +60,7 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
 }
 
 function logFailure(error: unknown): void {
-  console.log('recentlyUsers: ' + String(error));
+  log.info('recentlyUsers: ' + errorText(error));
 }
 
 /** Records an entry for the signed-in staff id; never rejects, nobody waits for it. */
@@ -90,10 +88,10 @@ export function readRecentContacts(staffId: string | undefined = getSession()?.i
     if (!staffId) return [];
     try {
       const stored = await PersistentStore.get(StorageKeys.recentlyUsers);
-      if (!isPlainRecord(stored)) return [];
+      if (!isRecord(stored)) return [];
       return listOf(stored, staffId).filter(
         (e): e is RecentEntry =>
-          isPlainRecord(e) && (typeof e.id === 'string' || typeof e.id === 'number') && typeof e.name === 'string',
+          isRecord(e) && (typeof e.id === 'string' || typeof e.id === 'number') && typeof e.name === 'string',
       );
     } catch (error) {
       logFailure(error);

@@ -1,5 +1,7 @@
 // What every people, department and position picker shares: the chosen
 // entries, how a tap changes them, and the trees and lists the pages show.
+import { isRecord } from '../core/schemas';
+import type { Position } from './api';
 import { buildContactsDirectory, type DirectoryNode } from './contactsTree';
 import type { Organize } from './directorySchema';
 import type { RecentEntry } from './recentContacts';
@@ -45,10 +47,6 @@ export interface PickerReport {
 
 export function isMultiple(selectedType: unknown): boolean {
   return selectedType === 'multiple';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -180,22 +178,9 @@ export function departmentTree(departments: readonly Organize[]): PickerTreeNode
 }
 
 /**
- * The positions of the server's bare list, each a leaf with type "3". They
- * have no parents, so linking puts each in front: the reverse of the reply.
- * Anything but a list gives none; items without an id are skipped.
+ * The positions as leaves with type "3". They have no parents, so linking
+ * puts each in front: the reverse of the reply.
  */
-export function positionNodes(reply: unknown): PickerTreeNode[] {
-  if (!Array.isArray(reply)) return [];
-  const out: PickerTreeNode[] = [];
-  for (const item of reply) {
-    if (!isRecord(item)) continue;
-    const id = item.id;
-    if (typeof id !== 'string' && typeof id !== 'number') continue;
-    const name = typeof item.text === 'string' ? item.text : item.text == null ? '' : String(item.text);
-    out.unshift({ id: String(id), name, headview: '', children: [], type: '3' });
-  }
-  return out;
+export function positionNodes(positions: readonly Position[]): PickerTreeNode[] {
+  return positions.map((p): PickerTreeNode => ({ id: p.id, name: p.text, headview: '', children: [], type: '3' })).reverse();
 }
-
-/** The enterprise's positions, a bare list of {id, text}. */
-export const POSITION_LIST_PATH = '/oa/positionManage/position/lookAllRoleClassifyAndRole';

@@ -1,155 +1,37 @@
 // The phone's copy of the staff directory. Every call is synchronous, catches
 // its own failures (one " error: " log line) and returns normally: queries
 // give plain copies, writes give nothing back.
+import { log } from '../core/log';
 import { directoryDriver, statement } from './directoryDatabase';
 import {
-  bindRecord,
   copyRow,
-  isComplete,
   ORGANIZE_TABLE,
   quoted,
-  RecordRefused,
   selectColumns,
   USER_SUMMARY_TABLE,
   USER_TABLE,
-  valuesForCreate,
-  type BoundRecord,
   type Organize,
   type TableLayout,
   type User,
   type UserSummary,
 } from './directorySchema';
+import { pageRowsFor, readPaged, type PagedReadOptions } from './pagedRead';
+import { createEach, createRow, putEach, putRow, type ListWriteResult } from './rowWrites';
+import { guarded } from './storeLog';
 
-function logFailure(error: unknown): void {
-  console.log(' error: ' + String(error));
-}
+export type { ListWriteResult } from './rowWrites';
 
-function guarded<T>(fallback: T, fn: () => T): T {
-  try {
-    return fn();
-  } catch (error) {
-    logFailure(error);
-    return fallback;
-  }
-}
+// A "contains" test has no index: it is tested row by row.
+const SCAN = { scan: true } as const;
 
 const T_USER = quoted(USER_TABLE.table);
 const T_ORGANIZE = quoted(ORGANIZE_TABLE.table);
 
-function select<T>(layout: TableLayout, where: string, params: readonly (string | number)[]): T[] {
-  const sql = `SELECT ${selectColumns(layout)} FROM ${quoted(layout.table)} ${where} ORDER BY rowid`;
-  return statement(sql)
-    .values(params)
-    .map((row) => copyRow<T>(layout, row));
-}
-
-function insertSql(layout: TableLayout, conflict: string): string {
-  const names = ['uuid', ...layout.fields.map(([name]) => name)];
-  return `INSERT INTO ${quoted(layout.table)} (${names.map(quoted).join(', ')}) VALUES (${names
-    .map(() => '?')
-    .join(', ')})${conflict}`;
-}
-
-const INSERT_SQL = new Map<TableLayout, string>([
-  [USER_TABLE, insertSql(USER_TABLE, '')],
-  [ORGANIZE_TABLE, insertSql(ORGANIZE_TABLE, '')],
-]);
-
-const INSERT_NEW_SQL = new Map<TableLayout, string>([
-  [USER_TABLE, insertSql(USER_TABLE, ' ON CONFLICT(uuid) DO NOTHING')],
-  [ORGANIZE_TABLE, insertSql(ORGANIZE_TABLE, ' ON CONFLICT(uuid) DO NOTHING')],
-]);
-
-/** Creates one row; the primary key refuses a stored uuid. */
-function createRow(layout: TableLayout, record: unknown): void {
-  const bound = bindRecord(layout, record);
-  statement(INSERT_SQL.get(layout) as string).run(valuesForCreate(layout, bound));
-}
-
-/** Overwrites the fields the record carries; false when no row has its uuid. */
-function overwriteRow(layout: TableLayout, bound: BoundRecord): boolean {
-  const names: string[] = [];
-  const values: (string | number | null)[] = [];
-  layout.fields.forEach(([name], i) => {
-    const value = bound.values[i];
-    if (value === undefined) return;
-    names.push(`${quoted(name)} = ?`);
-    values.push(value);
-  });
-  const table = quoted(layout.table);
-  if (names.length === 0) {
-    return statement(`SELECT 1 AS found FROM ${table} WHERE uuid = ?`).get([bound.uuid]) !== undefined;
-  }
-  const sql = `UPDATE ${table} SET ${names.join(', ')} WHERE uuid = ?`;
-  return statement(sql).run([...values, bound.uuid]).changes > 0;
-}
-
-/** Creates the row, or overwrites the fields the record carries and keeps the others and the row's place. */
-function putRow(layout: TableLayout, record: unknown): void {
-  const bound = bindRecord(layout, record);
-  if (isComplete(layout, bound)) {
-    // One statement for a new row, the common case of a full load.
-    const created = statement(INSERT_NEW_SQL.get(layout) as string).run(valuesForCreate(layout, bound));
-    if (created.changes === 0) overwriteRow(layout, bound);
-    return;
-  }
-  // A record without its required fields can only change a stored row;
-  // for a new one, valuesForCreate throws the refusal naming the missing field.
-  if (!overwriteRow(layout, bound)) valuesForCreate(layout, bound);
-}
-
-function createEach(layout: TableLayout, list: unknown): void {
-  guarded(undefined, () => {
-    if (!Array.isArray(list)) throw new RecordRefused('no list to store');
-    const db = directoryDriver();
-    // One transaction a record; the first refusal ends the list.
-    for (const record of list) db.transaction(() => createRow(layout, record));
-  });
-}
-
-/** A record the store will not take, as opposed to a database that does not work. */
-function isRefusal(error: unknown): boolean {
-  return error instanceof RecordRefused || (error instanceof Error && /constraint failed/i.test(error.message));
-}
-
-export interface ListWriteResult {
-  /** False when nothing of the list could be stored (no list, or the database failed). */
-  stored: boolean;
-  written: number;
-  refused: number;
-}
-
-/**
- * Creates or overwrites each record on its own, all in one transaction: a
- * refused record is logged and skipped (its savepoint rolled back) and the
- * rest of the list is still stored.
- */
-function putEach(layout: TableLayout, list: unknown): ListWriteResult {
-  let written = 0;
-  let refused = 0;
-  try {
-    if (!Array.isArray(list)) throw new RecordRefused('no list to store');
-    directoryDriver().transaction(() => {
-      for (const record of list) {
-        statement('SAVEPOINT directory_row').run();
-        try {
-          putRow(layout, record);
-          written += 1;
-        } catch (error) {
-          // A failing database (no table, full disk) ends the list instead of refusing every row.
-          if (!isRefusal(error)) throw error;
-          statement('ROLLBACK TO directory_row').run();
-          refused += 1;
-          logFailure(error);
-        }
-        statement('RELEASE directory_row').run();
-      }
-    });
-    return { stored: true, written, refused };
-  } catch (error) {
-    logFailure(error);
-    return { stored: false, written: 0, refused };
-  }
+/** The rows that meet the condition, in stored order, as copies; read in pages. */
+function select<T>(layout: TableLayout, where: string, params: readonly (string | number)[], options?: PagedReadOptions): T[] {
+  const rows = readPaged(quoted(layout.table), selectColumns(layout), where, params, pageRowsFor(layout.fields.length), options);
+  // Each row starts with its rowid.
+  return rows.map((row) => copyRow<T>(layout, row, 1));
 }
 
 let generation = 0;
@@ -175,19 +57,19 @@ export function queryAllUserSummaries(): UserSummary[] {
 
 export function queryUsersByDeptId(departmentId: string): User[] {
   if (typeof departmentId !== 'string') return [];
-  return guarded([], () => select<User>(USER_TABLE, `WHERE ${quoted('departmentId')} = ?`, [departmentId]));
+  return guarded([], () => select<User>(USER_TABLE, `${quoted('departmentId')} = ?`, [departmentId]));
 }
 
 /** Case-sensitive "contains"; an empty text matches every user with a name. */
 export function queryUsersLikeName(text: string): User[] {
   if (typeof text !== 'string') return [];
-  return guarded([], () => select<User>(USER_TABLE, `WHERE instr(${quoted('name')}, ?) > 0`, [text]));
+  return guarded([], () => select<User>(USER_TABLE, `instr(${quoted('name')}, ?) > 0`, [text], SCAN));
 }
 
 /** Zero or one user. */
 export function queryUsersByUuid(uuid: string): User[] {
   if (typeof uuid !== 'string') return [];
-  return guarded([], () => select<User>(USER_TABLE, 'WHERE uuid = ?', [uuid]));
+  return guarded([], () => select<User>(USER_TABLE, 'uuid = ?', [uuid]));
 }
 
 /** Creates one user; a stored uuid is refused and the stored user stays as it was. */
@@ -213,17 +95,34 @@ export function updateUsers(list: unknown): ListWriteResult {
 /** The newest stored change time; the date a week ago when none is known; "" with no staff stored. */
 export function getLastUpdateUsersTime(): string {
   return guarded('', () => {
+    // Both from an index or the first row: no call reads the whole staff.
     const row = statement(
-      `SELECT count(*) AS n, max(${quoted('lastUpdateTime')}) AS newest FROM ${T_USER}`,
-    ).get<{ n: number; newest: string | null }>();
-    if (!row || row.n === 0) return '';
+      `SELECT EXISTS (SELECT 1 FROM ${T_USER}) AS stored, (SELECT max(${quoted('lastUpdateTime')}) FROM ${T_USER}) AS newest`,
+    ).get<{ stored: number; newest: string | null }>();
+    if (!row || row.stored === 0) return '';
     return row.newest ?? beforeOrAfterDate(-7);
   });
 }
 
+// Where calls must be short, rows are deleted this many a transaction.
+const SHORT_DELETE_ROWS = 200;
+
+/** Deletes every row: in one transaction, or where calls must be short, a few hundred rows at a time. */
+function deleteAll(table: string): void {
+  const db = directoryDriver();
+  if (!db.shortCalls) {
+    db.transaction(() => statement(`DELETE FROM ${table}`).run());
+    return;
+  }
+  const sql = `DELETE FROM ${table} WHERE rowid IN (SELECT rowid FROM ${table} LIMIT ${SHORT_DELETE_ROWS})`;
+  while (db.transaction(() => statement(sql).run()).changes === SHORT_DELETE_ROWS) {
+    // the next few hundred
+  }
+}
+
 export function delAllUsers(): void {
   generation += 1;
-  guarded(undefined, () => directoryDriver().transaction(() => statement(`DELETE FROM ${T_USER}`).run()));
+  guarded(undefined, () => deleteAll(T_USER));
 }
 
 // ---- departments ---------------------------------------------------------------
@@ -234,7 +133,7 @@ export function queryAllDept(): Organize[] {
 
 export function queryDeptById(uuid: string): Organize[] {
   if (typeof uuid !== 'string') return [];
-  return guarded([], () => select<Organize>(ORGANIZE_TABLE, 'WHERE uuid = ?', [uuid]));
+  return guarded([], () => select<Organize>(ORGANIZE_TABLE, 'uuid = ?', [uuid]));
 }
 
 /** The department of a user, by the user's `departmentId`. */
@@ -246,7 +145,7 @@ export function queryDeptByUserId(userId: string): Organize[] {
 
 export function queryDeptLikeName(text: string): Organize[] {
   if (typeof text !== 'string') return [];
-  return guarded([], () => select<Organize>(ORGANIZE_TABLE, `WHERE instr(${quoted('name')}, ?) > 0`, [text]));
+  return guarded([], () => select<Organize>(ORGANIZE_TABLE, `instr(${quoted('name')}, ?) > 0`, [text], SCAN));
 }
 
 export function saveOrganize(record: unknown): void {
@@ -267,7 +166,7 @@ export function updateOrganizes(list: unknown): ListWriteResult {
 
 export function delAllDept(): void {
   generation += 1;
-  guarded(undefined, () => directoryDriver().transaction(() => statement(`DELETE FROM ${T_ORGANIZE}`).run()));
+  guarded(undefined, () => deleteAll(T_ORGANIZE));
 }
 
 // ---- dates ---------------------------------------------------------------------
@@ -278,7 +177,7 @@ export function beforeOrAfterDate(days: number): string {
   const now = new Date();
   const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + shift);
   const text = `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-  console.log(text);
+  log.info(text);
   return text;
 }
 

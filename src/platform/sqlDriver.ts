@@ -22,6 +22,12 @@ export interface SqlStatement {
 }
 
 export interface SqlDriver {
+  /**
+   * Whether every synchronous call must stay short: the web build's database
+   * gives a call up after about 50 ms, and its worker is not safe to use after
+   * that. Callers then write and read in small pieces.
+   */
+  shortCalls?: boolean;
   exec(sql: string): void;
   run(sql: string, params?: SqlParams): SqlRunResult;
   all<T = Record<string, unknown>>(sql: string, params?: SqlParams): T[];
@@ -33,8 +39,9 @@ export interface SqlDriver {
   close(): void;
 }
 
-export function wrapExpoDatabase(db: SQLite.SQLiteDatabase): SqlDriver {
+export function wrapExpoDatabase(db: SQLite.SQLiteDatabase, shortCalls = false): SqlDriver {
   return {
+    shortCalls,
     exec: (sql) => db.execSync(sql),
     run: (sql, params = []) => {
       const r = db.runSync(sql, params as SQLite.SQLiteBindParams);
@@ -81,22 +88,43 @@ export function wrapExpoDatabase(db: SQLite.SQLiteDatabase): SqlDriver {
   };
 }
 
+export interface OpenOptions {
+  /**
+   * The database is a copy of data kept elsewhere (it can be loaded again). On
+   * the web build its rollback journal is then kept in memory: a commit that
+   * writes a journal file there takes most of the 50 ms a synchronous call may
+   * take, and a call that runs over breaks the database's worker, while a copy
+   * left damaged by a tab closed in the middle of a commit is only a copy.
+   */
+  copyOfServerData?: boolean;
+}
+
 /**
- * Opens a database for synchronous use. `setupSql` (schema statements) runs first
- * through the asynchronous API: on the web a synchronous call that takes longer
- * than about 80 ms fails, and the first creation of a schema can.
+ * Opens a database for synchronous use. The `setup` statements (schema, its
+ * indexes) run first through the asynchronous API: on the web a synchronous
+ * call that takes longer than about 50 ms fails, and building an index over a
+ * large table can. Each runs on its own and may fail (a column an older
+ * database lacks, one it already has): the caller completes the schema
+ * synchronously afterwards.
  */
-export async function openSqlDatabase(name: string, setupSql?: string): Promise<SqlDriver> {
+export async function openSqlDatabase(
+  name: string,
+  setup: readonly string[] = [],
+  options: OpenOptions = {},
+): Promise<SqlDriver> {
   if (Platform.OS === 'web') {
     // The web worker behind the synchronous calls starts only with an
     // asynchronous open; its connection is closed again, since the file takes
     // one connection at a time.
     const warm = await SQLite.openDatabaseAsync(name);
     try {
-      if (setupSql) await warm.execAsync(setupSql);
+      for (const sql of setup) await warm.execAsync(sql).catch(() => undefined);
     } finally {
       await warm.closeAsync();
     }
+    const db = SQLite.openDatabaseSync(name);
+    if (options.copyOfServerData) db.execSync('PRAGMA journal_mode = MEMORY');
+    return wrapExpoDatabase(db, true);
   }
   return wrapExpoDatabase(SQLite.openDatabaseSync(name));
 }

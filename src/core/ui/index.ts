@@ -15,3 +15,4 @@ export { openModal } from './ModalHost';
 export { FieldRow, type FieldRowProps } from './FieldRow';
 export { CODE_BUTTON_TEXT, CodeButton, type CodeButtonProps } from './CodeButton';
 export { useCountdown, type Countdown } from './useCountdown';
+export { SearchHeader, type SearchHeaderProps } from './SearchHeader';

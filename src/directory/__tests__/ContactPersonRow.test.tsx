@@ -1,27 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { type SessionRecord } from '../../core/session';
 import { setSession } from '../../core/appStore';
 import * as toast from '../../platform/toast';
 import { copyText } from '../../platform/clipboard';
 import { ContactPersonRow } from '../ContactPersonRow';
 import type { ContactEntry } from '../contactEntry';
 import { readRecentContacts } from '../recentContacts';
+import { sessionOf } from './directoryTestKit';
 
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
 
-const me: SessionRecord = {
-  id: 'stf-me',
-  name: '我',
-  corpId: 'c',
-  enterpriseName: '青禾示例科技',
-  isAdmin: false,
-  department: '',
-  departmentName: '',
-  permissions: [],
-  configs: [],
-};
+const me = sessionOf('stf-me');
 
 const zhao: ContactEntry = {
   id: 'stf-9',

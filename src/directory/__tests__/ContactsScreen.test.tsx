@@ -1,68 +1,42 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Linking } from 'react-native';
 import { generateDirectory } from '../../../test/fakeServer/directoryFixture';
 import { setupFakeServer } from '../../../test/fakeServer/msw';
-import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
 import { BASEURL } from '../../core/baseUrl';
-import { PersistentStore, StorageKeys } from '../../core/persistentStore';
-import { type SessionRecord } from '../../core/session';
 import { setSession } from '../../core/appStore';
-import type { SqlDriver } from '../../platform/sqlDriver';
+import { PersistentStore, StorageKeys } from '../../core/persistentStore';
+import type { SqlStatement } from '../../platform/sqlDriver';
 import * as toast from '../../platform/toast';
+import { HIDE_BUTTONS_SETTING } from '../api';
 import { ContactsScreen } from '../ContactsScreen';
-import { GET_CONFIG_VALUE, HIDE_BUTTONS_SETTING, SET_CONFIG_VALUE } from '../contactsSetting';
 import { setDirectoryDriver } from '../directoryDatabase';
+import { GET_CONFIG_VALUE, SET_CONFIG_VALUE } from '../paths';
 import { readRecentContacts } from '../recentContacts';
 import { updateOrganizes, updateUsers } from '../staffStore';
+import { sessionOf, settle, staffRecord, withTestDirectory } from './directoryTestKit';
 
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
 
 const server = setupFakeServer({ baseUrl: BASEURL });
-const template = generateDirectory({ seed: 1, departments: 8, staff: 3 }).staff[0];
 
-const staff = (uuid: string, name: string, departmentId: string) => ({
-  ...template,
-  uuid,
-  name,
-  departmentId,
-  mobile: `139${uuid.padStart(8, '0')}`,
-});
+const staff = (uuid: string, name: string, departmentId: string) =>
+  staffRecord(uuid, name, departmentId, { mobile: `139${uuid.padStart(8, '0')}` });
 
-function session(admin: boolean): SessionRecord {
+function session(admin: boolean) {
   const user = server.fake.fixtures.enterprises[0].users[admin ? 0 : 1];
-  return {
-    id: user.uuid,
-    name: user.name,
-    corpId: 'corp-qinghe',
-    enterpriseName: '青禾示例科技',
-    isAdmin: user.isAdmin,
-    department: user.departmentId,
-    departmentName: '',
-    permissions: [],
-    configs: [],
-  };
+  return sessionOf(user.uuid, { name: user.name, corpId: 'corp-qinghe', isAdmin: user.isAdmin, department: user.departmentId });
 }
 
-let db: SqlDriver;
+const directory = withTestDirectory();
 const navigation = { navigate: jest.fn() };
 
 beforeAll(() => server.listen());
 afterAll(() => server.close());
-beforeEach(async () => {
+beforeEach(() => {
   server.reset();
-  await AsyncStorage.clear();
-  db = openNodeSqlDriver();
-  setDirectoryDriver(db);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
   jest.mocked(Linking.openURL).mockResolvedValue(undefined);
-});
-afterEach(() => {
-  setDirectoryDriver(null);
-  db.close();
-  jest.restoreAllMocks();
 });
 
 /** Signs in (the administrator unless told otherwise), stores the setting if given, renders the tab. */
@@ -77,12 +51,12 @@ async function open({ admin = true, setting }: { admin?: boolean; setting?: stri
 /** Waits for the n-th setting read to be answered and applied. */
 async function settled(reads: number) {
   await waitFor(() => expect(server.fake.requestsTo(GET_CONFIG_VALUE)).toHaveLength(reads));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await settle(30);
 }
 
 async function page(key: 'recent' | 'colleagues' | 'departments') {
   await fireEvent.press(screen.getByTestId(`contacts-page-${key}`));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await settle(10);
   return within(screen.getByTestId(`contacts-${key}`));
 }
 
@@ -115,7 +89,7 @@ describe('the administrator switch', () => {
     const colleagues = await page('colleagues');
     expect(colleagues.getAllByTestId(/^contact-row-/)).toHaveLength(4);
     const tree = await page('departments');
-    await fireEvent.press(tree.getByTestId('department-A'));
+    await fireEvent.press(tree.getByTestId('contacts-dept-A'));
     expect(tree.getByTestId('contact-row-1')).toBeTruthy();
     for (const p of [recent, colleagues, tree]) {
       const [buttons, twiceRows] = buttonsOf(p);
@@ -201,9 +175,9 @@ describe('the pages', () => {
     ]);
 
     const tree = await page('departments');
-    await fireEvent.press(tree.getByTestId('department-A'));
-    await fireEvent.press(tree.getByTestId('department-B'));
-    await fireEvent.press(tree.getByTestId('trail-A'));
+    await fireEvent.press(tree.getByTestId('contacts-dept-A'));
+    await fireEvent.press(tree.getByTestId('contacts-dept-B'));
+    await fireEvent.press(tree.getByTestId('contacts-trail-A'));
     expect(tree.queryByTestId('contact-row-4')).toBeNull();
   });
 
@@ -211,28 +185,28 @@ describe('the pages', () => {
     smallDirectory();
     await open();
     const tree = await page('departments');
-    expect(within(tree.getByTestId('department-A')).getByText('（3）')).toBeTruthy();
+    expect(within(tree.getByTestId('contacts-dept-A')).getByText('（3）')).toBeTruthy();
 
-    await fireEvent.press(tree.getByTestId('department-A'));
-    expect(within(tree.getByTestId('department-B')).getByText('（1）')).toBeTruthy();
+    await fireEvent.press(tree.getByTestId('contacts-dept-A'));
+    expect(within(tree.getByTestId('contacts-dept-B')).getByText('（1）')).toBeTruthy();
     expect(tree.getByTestId('contact-row-1')).toBeTruthy();
     expect(tree.getByTestId('contact-row-2')).toBeTruthy();
 
-    await fireEvent.press(tree.getByTestId('department-B'));
-    const trail = within(tree.getByTestId('department-trail'));
-    expect(trail.getByTestId('trail-A')).toBeTruthy();
+    await fireEvent.press(tree.getByTestId('contacts-dept-B'));
+    const trail = within(tree.getByTestId('contacts-trail'));
+    expect(trail.getByTestId('contacts-trail-A')).toBeTruthy();
     expect(trail.getByText('华东销售部')).toBeTruthy();
-    expect(trail.queryByTestId('trail-B')).toBeNull();
+    expect(trail.queryByTestId('contacts-trail-B')).toBeNull();
     expect(tree.getByTestId('contact-row-3')).toBeTruthy();
     expect(tree.queryByTestId('contact-row-1')).toBeNull();
 
-    await fireEvent.press(trail.getByTestId('trail-A'));
-    expect(tree.getByTestId('department-B')).toBeTruthy();
-    expect(within(tree.getByTestId('department-trail')).getByText('销售中心')).toBeTruthy();
+    await fireEvent.press(trail.getByTestId('contacts-trail-A'));
+    expect(tree.getByTestId('contacts-dept-B')).toBeTruthy();
+    expect(within(tree.getByTestId('contacts-trail')).getByText('销售中心')).toBeTruthy();
 
     // The drill-down survives a page switch.
     await page('recent');
-    expect((await page('departments')).getByTestId('department-B')).toBeTruthy();
+    expect((await page('departments')).getByTestId('contacts-dept-B')).toBeTruthy();
   });
 
   it('shows the empty state on the recent page and leaves the department page blank without departments', async () => {
@@ -240,6 +214,7 @@ describe('the pages', () => {
     const recent = within(screen.getByTestId('contacts-recent'));
     expect(recent.getByText('暂无数据')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('contacts-page-departments'));
+    await settle();
     expect(screen.getByTestId('contacts-page-departments').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.queryByTestId('contacts-departments')).toBeNull();
   });
@@ -269,6 +244,21 @@ describe('the pages', () => {
     expect((await readRecentContacts())[0]).toMatchObject({ id: '1', name: '陈一', department: '销售中心', mobile: '13900000001' });
   });
 
+  it('shows the directory as it was when the tab was first displayed, also on pages opened later', async () => {
+    smallDirectory();
+    await open();
+    updateOrganizes([{ uuid: 'C', name: '新部门' }]);
+    updateUsers([staff('5', '白五', 'A'), staff('1', '陈新', 'A')]);
+    const colleagues = await page('colleagues');
+    expect(colleagues.queryByTestId('contact-row-5')).toBeNull();
+    // A stored person's changed record shows.
+    expect(within(colleagues.getByTestId('contact-row-1')).getByText('陈新')).toBeTruthy();
+    const tree = await page('departments');
+    expect(tree.queryByTestId('contacts-dept-C')).toBeNull();
+    await fireEvent.press(tree.getByTestId('contacts-dept-A'));
+    expect(tree.queryByTestId('contact-row-5')).toBeNull();
+  });
+
   it('selects a letter of the index and scrolls its first colleague to the top', async () => {
     smallDirectory();
     await open();
@@ -291,16 +281,32 @@ describe('a directory of 20,000 colleagues', () => {
     const big = generateDirectory({ seed: 7, departments: 500, staff: 20000 });
     updateOrganizes(big.departments);
     updateUsers(big.staff);
+    const db = directory.db();
     expect(db.get<{ n: number }>('SELECT count(*) AS n FROM "User"')?.n).toBeGreaterThan(19990);
+    // Rows the store hands back while the tab opens its pages.
+    let rowsRead = 0;
+    setDirectoryDriver({
+      ...db,
+      prepare: (sql) => {
+        const statement: SqlStatement = db.prepare(sql);
+        return { ...statement, values: (params) => {
+          const rows = statement.values(params);
+          rowsRead += rows.length;
+          return rows;
+        } };
+      },
+    });
 
     await open();
     const colleagues = await page('colleagues');
+    // The departments and the first screen of people, not the whole staff.
+    expect(rowsRead).toBeLessThan(big.departments.length + 300);
     const rows = colleagues.getAllByTestId(/^contact-row-/);
     expect(rows.length).toBeGreaterThan(5);
     expect(rows.length).toBeLessThan(60);
     expect(colleagues.getAllByTestId(/^letter-[A-Z0-9]$/).length).toBeGreaterThan(15);
 
     const tree = await page('departments');
-    expect(tree.getAllByTestId(/^department-/).length).toBeLessThan(60);
+    expect(tree.getAllByTestId(/^contacts-dept-/).length).toBeLessThan(60);
   }, 30000);
 });

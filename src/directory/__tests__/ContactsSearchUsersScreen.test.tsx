@@ -1,58 +1,29 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { generateDirectory } from '../../../test/fakeServer/directoryFixture';
-import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
-import { type SessionRecord } from '../../core/session';
-import { setSession } from '../../core/appStore';
-import type { SqlDriver } from '../../platform/sqlDriver';
 import { ContactsSearchUsersScreen } from '../ContactsSearchUsersScreen';
-import { setDirectoryDriver } from '../directoryDatabase';
 import { readRecentContacts } from '../recentContacts';
 import { updateOrganizes, updateUsers } from '../staffStore';
+import { screenProps, sessionOf, staffRecord, staffTemplate, withTestDirectory } from './directoryTestKit';
 
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
 
-const template = generateDirectory({ seed: 1, departments: 8, staff: 3 }).staff[0];
-const staff = (uuid: string, name: string, departmentId: string) => ({ ...template, uuid, name, departmentId });
-
-const me: SessionRecord = {
-  id: 'stf-me',
-  name: '我',
-  corpId: 'c',
-  enterpriseName: '青禾示例科技',
-  isAdmin: false,
-  department: '',
-  departmentName: '',
-  permissions: [],
-  configs: [],
-};
-
-let db: SqlDriver;
 const navigation = { goBack: jest.fn() };
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  setSession(me);
-  db = openNodeSqlDriver();
-  setDirectoryDriver(db);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+withTestDirectory(sessionOf('stf-me'));
+beforeEach(() => {
   jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
   jest.mocked(Linking.openURL).mockResolvedValue(undefined);
   updateOrganizes([{ uuid: 'D1', name: '研发部' }]);
   updateUsers([
-    staff('u1', '张伟', 'D1'),
-    staff('u2', '李张', 'gone'),
-    staff('u3', 'Amy', 'D1'),
-    staff('u4', '', 'D1'),
-    staff('u5', '王芳', 'D1'),
+    staffRecord('u1', '张伟', 'D1'),
+    staffRecord('u2', '李张', 'gone'),
+    staffRecord('u3', 'Amy', 'D1'),
+    staffRecord('u4', '', 'D1'),
+    staffRecord('u5', '王芳', 'D1'),
   ]);
 });
-afterEach(() => {
-  setDirectoryDriver(null);
-  db.close();
-});
 
+const openSearch = () => render(<ContactsSearchUsersScreen {...screenProps('ContactsSearchUsers', navigation)} />);
 const shown = () => screen.queryAllByTestId(/^contact-row-/).map((r) => r.props.testID.slice('contact-row-'.length));
 
 async function type(text: string) {
@@ -60,7 +31,7 @@ async function type(text: string) {
 }
 
 it('searches names as typed, case-sensitive, in stored order; no match shows "暂无数据"; clearing lists everyone named', async () => {
-  await render(<ContactsSearchUsersScreen navigation={navigation} />);
+  await openSearch();
   expect(shown()).toEqual([]);
 
   await type('张');
@@ -85,13 +56,13 @@ it('searches names as typed, case-sensitive, in stored order; no match shows "�
 });
 
 it('records each person tapped or called, with the staff id', async () => {
-  await render(<ContactsSearchUsersScreen navigation={navigation} />);
+  await openSearch();
   await type('张');
   await fireEvent.press(screen.getByTestId('contact-row-u1'));
   await fireEvent.press(screen.getByTestId('contact-details-close'));
   await fireEvent.press(screen.getByTestId('contact-call-u2'));
 
-  await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('tel:' + String(template.mobile)));
+  await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('tel:' + String(staffTemplate.mobile)));
   expect((await readRecentContacts()).map((e) => [e.id, e.name, e.department])).toEqual([
     ['u2', '李张', ''],
     ['u1', '张伟', '研发部'],

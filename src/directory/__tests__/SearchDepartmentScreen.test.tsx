@@ -1,18 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
-import type { SqlDriver } from '../../platform/sqlDriver';
-import { setDirectoryDriver } from '../directoryDatabase';
 import { SearchDepartmentScreen, type SearchDepartmentParams } from '../SearchDepartmentScreen';
 import { updateOrganizes } from '../staffStore';
+import { screenProps, withTestDirectory } from './directoryTestKit';
 
-let db: SqlDriver;
 let steps: string[];
 let navigation: { goBack: jest.Mock };
 
+withTestDirectory();
 beforeEach(() => {
-  db = openNodeSqlDriver();
-  setDirectoryDriver(db);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   steps = [];
   navigation = { goBack: jest.fn(() => steps.push('goBack')) };
   updateOrganizes([
@@ -21,10 +16,6 @@ beforeEach(() => {
     { uuid: 'C', name: '销售部', parent: 'A' },
     { uuid: 'E', name: '华东 大区' },
   ]);
-});
-afterEach(() => {
-  setDirectoryDriver(null);
-  db.close();
 });
 
 const rows = () => screen.queryAllByTestId(/^search-department-[A-Z]$/).map((r) => r.props.testID.slice(-1));
@@ -35,7 +26,7 @@ const ticks = () =>
     .map((r) => r.props.testID.slice(-1));
 
 async function open(params: SearchDepartmentParams) {
-  await render(<SearchDepartmentScreen navigation={navigation} route={{ params }} />);
+  await render(<SearchDepartmentScreen {...screenProps('SearchDepartment', navigation, params)} />);
 }
 async function type(text: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('请输入用户名'), text);

@@ -1,42 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { generateDirectory } from '../../../test/fakeServer/directoryFixture';
-import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
-import { type SessionRecord } from '../../core/session';
-import { setSession } from '../../core/appStore';
-import type { SqlDriver } from '../../platform/sqlDriver';
-import { setDirectoryDriver } from '../directoryDatabase';
 import { readRecentContacts } from '../recentContacts';
 import { SearchUsersScreen, type SearchUsersParams } from '../SearchUsersScreen';
 import { SelectEmployeesScreen } from '../SelectEmployeesScreen';
 import type { PickerSelection } from '../selection';
 import { updateOrganizes, updateUsers } from '../staffStore';
+import { screenProps, sessionOf, settle, staffRecord, withTestDirectory } from './directoryTestKit';
 
-const template = generateDirectory({ seed: 1, departments: 8, staff: 3 }).staff[0];
-const staff = (uuid: string, name: string, departmentId: string) => ({ ...template, uuid, name, departmentId });
-
-const me: SessionRecord = {
-  id: 'stf-me',
-  name: '我',
-  corpId: 'c',
-  enterpriseName: '青禾示例科技',
-  isAdmin: false,
-  department: '',
-  departmentName: '',
-  permissions: [],
-  configs: [],
-};
-
-let db: SqlDriver;
 let steps: string[];
 let navigation: { goBack: jest.Mock; navigate: jest.Mock };
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  setSession(me);
-  db = openNodeSqlDriver();
-  setDirectoryDriver(db);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+withTestDirectory(sessionOf('stf-me'));
+beforeEach(() => {
   steps = [];
   navigation = { goBack: jest.fn(() => steps.push('goBack')), navigate: jest.fn() };
   updateOrganizes([
@@ -44,23 +18,19 @@ beforeEach(async () => {
     { uuid: 'D2', name: '销售部' },
   ]);
   updateUsers([
-    staff('u1', '张伟', 'D1'),
-    staff('u2', '李张', 'gone'),
-    staff('u3', '张敏', 'D1'),
-    staff('u4', '', 'D1'),
-    staff('u5', '王芳', 'D1'),
+    staffRecord('u1', '张伟', 'D1'),
+    staffRecord('u2', '李张', 'gone'),
+    staffRecord('u3', '张敏', 'D1'),
+    staffRecord('u4', '', 'D1'),
+    staffRecord('u5', '王芳', 'D1'),
   ]);
-});
-afterEach(() => {
-  setDirectoryDriver(null);
-  db.close();
 });
 
 const shown = () => screen.queryAllByTestId(/^search-user-u\d+$/).map((r) => r.props.testID.slice('search-user-'.length));
 const ticked = (id: string) => screen.getByTestId(`search-user-${id}`).props.accessibilityState.selected as boolean;
 
 async function open(params: SearchUsersParams) {
-  await render(<SearchUsersScreen navigation={navigation} route={{ params }} />);
+  await render(<SearchUsersScreen {...screenProps('SearchUsers', navigation, params)} />);
 }
 async function type(text: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('搜索'), text);
@@ -104,14 +74,17 @@ describe('single mode', () => {
 
   it('opened from the people picker, one tap closes the search and then the picker, and the opener gets the person', async () => {
     const saveEmployees = jest.fn((list: PickerSelection[]) => steps.push(`save ${list.map((e) => e.id).join(',')}`));
-    await render(<SelectEmployeesScreen navigation={navigation} route={{ params: { selectedType: 'single', saveEmployees } }} />);
+    await render(<SelectEmployeesScreen {...screenProps('SelectEmployees', navigation, { selectedType: 'single', saveEmployees })} />);
+    await settle();
     await fireEvent.press(screen.getByTestId('picker-search'));
     expect(navigation.navigate).toHaveBeenCalledWith('SearchUsers', expect.objectContaining({ isSingel: true }));
     const params = navigation.navigate.mock.calls[0][1] as SearchUsersParams;
 
-    await render(<SearchUsersScreen navigation={navigation} route={{ params }} />);
+    await render(<SearchUsersScreen {...screenProps('SearchUsers', navigation, params)} />);
     await type('王');
     await fireEvent.press(screen.getByTestId('search-user-u5'));
+    // The picker, still mounted below, reads its recent picks again for the new selection.
+    await settle();
     expect(steps).toEqual(['goBack', 'goBack', 'save u5']);
     expect(saveEmployees).toHaveBeenCalledWith([{ id: 'u5', name: '王芳', department: '研发部' }]);
   });

@@ -1,22 +1,18 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
-import type { SqlDriver } from '../../platform/sqlDriver';
 import type { TreeSelectNode } from '../departmentPicker';
-import { setDirectoryDriver } from '../directoryDatabase';
 import { SearchDepartmentScreen, type SearchDepartmentParams } from '../SearchDepartmentScreen';
-import { SelectDepartmentScreen, TreeSelect, type TreeSelectProps } from '../SelectDepartmentScreen';
+import { SelectDepartmentScreen } from '../SelectDepartmentScreen';
 import { updateOrganizes } from '../staffStore';
+import { TreeSelect, type TreeSelectProps } from '../TreeSelect';
+import { screenProps, withTestDirectory } from './directoryTestKit';
 
-let db: SqlDriver;
 let steps: string[];
 let navigation: { goBack: jest.Mock; navigate: jest.Mock };
 
+withTestDirectory();
 beforeEach(() => {
-  db = openNodeSqlDriver();
-  setDirectoryDriver(db);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   steps = [];
   navigation = { goBack: jest.fn(() => steps.push('goBack')), navigate: jest.fn() };
   updateOrganizes([
@@ -26,10 +22,6 @@ beforeEach(() => {
     { uuid: 'D', name: '分公司' },
   ]);
 });
-afterEach(() => {
-  setDirectoryDriver(null);
-  db.close();
-});
 
 const treeRows = (within_: ReturnType<typeof within> | typeof screen = screen) =>
   within_.queryAllByTestId(/^tree-(node|leaf)-/).map((r) => r.props.testID as string);
@@ -37,7 +29,7 @@ const checked = (id: string, q: ReturnType<typeof within> | typeof screen = scre
   q.getByTestId(`tree-leaf-${id}`).props.accessibilityState.checked as boolean;
 
 async function open(callBack = jest.fn()) {
-  return render(<SelectDepartmentScreen navigation={navigation} route={{ params: { callBack } }} />);
+  return render(<SelectDepartmentScreen {...screenProps('SelectDepartment', navigation, { callBack })} />);
 }
 
 describe('SelectDepartment', () => {
@@ -89,8 +81,8 @@ describe('SelectDepartment', () => {
       const picker = { goBack: jest.fn(), navigate: (_name: string, params?: Record<string, unknown>) => setSearch(params ?? {}) };
       return (
         <>
-          <SelectDepartmentScreen navigation={picker} route={{ params: { callBack } }} />
-          {search && <SearchDepartmentScreen navigation={searchNavigation} route={{ params: search }} />}
+          <SelectDepartmentScreen {...screenProps('SelectDepartment', picker, { callBack })} />
+          {search && <SearchDepartmentScreen {...screenProps('SearchDepartment', searchNavigation, search)} />}
         </>
       );
     }

@@ -1,52 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { generateDirectory } from '../../../test/fakeServer/directoryFixture';
-import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
 import { PersistentStore, StorageKeys } from '../../core/persistentStore';
-import { setSession } from '../../core/appStore';
-import type { SqlDriver } from '../../platform/sqlDriver';
-import { setDirectoryDriver } from '../directoryDatabase';
 import { readRecentContacts } from '../recentContacts';
 import { SelectDeptEmployeesScreen } from '../SelectDeptEmployeesScreen';
 import type { PickerSelection } from '../selection';
 import { updateOrganizes, updateUsers } from '../staffStore';
+import { screenProps, sessionOf, settle, staffRecord, withTestDirectory } from './directoryTestKit';
 
-const template = generateDirectory({ seed: 1, departments: 2, staff: 1 }).staff[0];
-const person = (uuid: string, name: string, departmentId: string, departmentName: string) => ({
-  ...template,
-  uuid,
-  name,
-  departmentId,
-  departmentName,
-});
+const person = (uuid: string, name: string, departmentId: string, departmentName: string) =>
+  staffRecord(uuid, name, departmentId, { departmentName });
 
-let db: SqlDriver;
 let calls: string[];
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  db = openNodeSqlDriver();
-  setDirectoryDriver(db);
-  setSession({
-    id: 'me',
-    name: '我',
-    corpId: 'c',
-    enterpriseName: 'e',
-    isAdmin: false,
-    department: 'A',
-    departmentName: '',
-    permissions: [],
-    configs: [],
-  });
+withTestDirectory(sessionOf('me', { department: 'A' }));
+beforeEach(() => {
   calls = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   updateOrganizes([{ uuid: 'A', name: '销售中心' }, { uuid: 'B', name: '财务部' }]);
   updateUsers([person('u1', '陈一', 'A', '销售一部'), person('u2', '', 'A', ''), person('u3', '张三', 'B', '财务部')]);
-});
-afterEach(() => {
-  setDirectoryDriver(null);
-  db.close();
-  jest.restoreAllMocks();
 });
 
 async function open(selectedData?: unknown) {
@@ -60,8 +29,8 @@ async function open(selectedData?: unknown) {
     calls.push('saveEmployees');
     saved.push(list);
   };
-  await render(<SelectDeptEmployeesScreen navigation={navigation} route={{ params: { selectedData, saveEmployees } }} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await render(<SelectDeptEmployeesScreen {...screenProps('SelectDeptEmployees', navigation, { selectedData, saveEmployees })} />);
+  await settle();
   return { saved, press: () => act(async () => params.navigatePress?.()) };
 }
 
@@ -82,11 +51,12 @@ it.each([
   expect(screen.queryAllByTestId(/^colleague-/)).toHaveLength(0);
 });
 
-it('hands back the selection it was opened with at "确定", whatever was tapped, then closes', async () => {
+it('hands back the selection it was opened with at "确定", whatever was tapped, then closes, once', async () => {
   await PersistentStore.save(StorageKeys.userInfo, { departmentId: 'A' });
   const passed = [{ id: 'u9', name: '王九', department: '', extra: 1 }];
   const { saved, press } = await open(passed);
   await fireEvent.press(screen.getByTestId('colleague-u1'));
+  await press();
   await press();
   expect(saved).toEqual([passed]);
   expect(calls).toEqual(['saveEmployees', 'goBack']);

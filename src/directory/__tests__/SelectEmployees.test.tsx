@@ -1,46 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { generateDirectory } from '../../../test/fakeServer/directoryFixture';
-import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
 import { PersistentStore, StorageKeys } from '../../core/persistentStore';
-import { setSession } from '../../core/appStore';
-import type { SqlDriver } from '../../platform/sqlDriver';
 import * as toast from '../../platform/toast';
-import { setDirectoryDriver } from '../directoryDatabase';
 import { readRecentContacts } from '../recentContacts';
 import { SelectEmployeesScreen, type SelectEmployeesParams } from '../SelectEmployeesScreen';
 import type { PickerSelection } from '../selection';
 import { updateOrganizes, updateUsers } from '../staffStore';
+import { screenProps, sessionOf, settle, staffRecord, withTestDirectory } from './directoryTestKit';
 
 const ME = 'staff-me';
-let db: SqlDriver;
 let calls: string[];
 let saved: PickerSelection[][];
 const navigation = { goBack: jest.fn(() => calls.push('goBack')), navigate: jest.fn() };
 
-const template = generateDirectory({ seed: 1, departments: 2, staff: 1 }).staff[0];
-const person = (uuid: string, name: string, departmentId: string) => ({ ...template, uuid, name, departmentId });
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  db = openNodeSqlDriver();
-  setDirectoryDriver(db);
-  setSession({
-    id: ME,
-    name: '我',
-    corpId: 'c',
-    enterpriseName: 'e',
-    isAdmin: false,
-    department: 'X',
-    departmentName: '',
-    permissions: [],
-    configs: [],
-  });
+withTestDirectory(sessionOf(ME, { department: 'X' }));
+beforeEach(() => {
   calls = [];
   saved = [];
   navigation.goBack.mockClear();
   navigation.navigate.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   // Two top departments stored X then Y, and a sub-department of X.
   updateOrganizes([
@@ -48,24 +25,15 @@ beforeEach(async () => {
     { uuid: 'Y', name: '财务部' },
     { uuid: 'X1', name: '华东组', parent: 'X' },
   ]);
-  updateUsers([person('u1', '陈一', 'X'), person('u2', '李二', 'X1'), person('u3', '张三', 'Y'), person('u4', '王四', 'gone')]);
+  updateUsers([staffRecord('u1', '陈一', 'X'), staffRecord('u2', '李二', 'X1'), staffRecord('u3', '张三', 'Y'), staffRecord('u4', '王四', 'gone')]);
 });
-afterEach(() => {
-  setDirectoryDriver(null);
-  db.close();
-  jest.restoreAllMocks();
-});
-
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-}
 
 async function open(params: SelectEmployeesParams = {}) {
   const saveEmployees = (list: PickerSelection[]) => {
     calls.push('saveEmployees');
     saved.push(list);
   };
-  await render(<SelectEmployeesScreen navigation={navigation} route={{ params: { saveEmployees, ...params } }} />);
+  await render(<SelectEmployeesScreen {...screenProps('SelectEmployees', navigation, { saveEmployees, ...params })} />);
   await settle();
 }
 
@@ -101,6 +69,41 @@ describe('single mode', () => {
     await tap('org-dept-X');
     await tap('org-leaf-u1');
     expect(saved).toEqual([[{ id: 'u1', name: '陈一', department: '销售中心' }]]);
+  });
+});
+
+describe('finishing once', () => {
+  it.each([
+    ['a double tap of a row in single mode', 'single', ['colleague-u2', 'colleague-u2']],
+    ['a double tap of "确定"', 'multiple', ['colleague-u2', 'picker-ok', 'picker-ok']],
+  ])('closes and hands the result back once for %s', async (_label, selectedType, taps) => {
+    await open({ selectedType });
+    await tab('同事');
+    // Without waiting in between: the second tap comes while the first one finishes.
+    for (const id of taps) await fireEvent.press(screen.getByTestId(id));
+    await settle();
+    expect(calls).toEqual(['goBack', 'saveEmployees']);
+    expect(saved).toEqual([[{ id: 'u2', name: '李二', department: '华东组' }]]);
+  });
+
+  it('hands back once when a single pick of the search finishes it and a row is tapped after', async () => {
+    await open({ selectedType: 'single', disabledBack: true });
+    await tap('picker-search');
+    const params = navigation.navigate.mock.calls[0][1] as { callBack: (l: unknown, d: boolean) => void };
+    await act(async () => params.callBack([{ id: 'u3', name: '张三', department: '财务部' }], true));
+    await tab('同事');
+    await tap('colleague-u1');
+    expect(saved).toEqual([[{ id: 'u3', name: '张三', department: '财务部' }]]);
+  });
+
+  it('lets the user finish after being told to pick someone', async () => {
+    await open({ selectedType: 'multiple' });
+    await tap('picker-ok');
+    await tab('同事');
+    await tap('colleague-u1');
+    await tap('picker-ok');
+    expect(saved).toEqual([[{ id: 'u1', name: '陈一', department: '销售中心' }]]);
+    expect(calls).toEqual(['goBack', 'saveEmployees']);
   });
 });
 
@@ -268,6 +271,8 @@ describe('leaving', () => {
     expect(params.selectedData).toEqual([before]);
     const found = [{ id: 'u3', name: '张三', department: '财务部' }];
     await act(async () => (params.callBack as (l: unknown, d: boolean) => void)(found, done));
+    // The recent picks are read again for the new selection.
+    await settle();
     expect(saved).toEqual(finishes ? [found] : []);
     if (!finishes) expect(count()).toBe(1);
   });

@@ -1,81 +1,51 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { generateDirectory } from '../../../test/fakeServer/directoryFixture';
 import { setupFakeServer } from '../../../test/fakeServer/msw';
 import { FAKE_POSITIONS } from '../../../test/fakeServer/routes/pickers';
-import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
 import { BASEURL } from '../../core/baseUrl';
-import { setSession } from '../../core/appStore';
-import type { SqlDriver } from '../../platform/sqlDriver';
 import * as toast from '../../platform/toast';
-import { setDirectoryDriver } from '../directoryDatabase';
-import { SelectEmployeesNewScreen } from '../SelectEmployeesNewScreen';
-import { SelectEmployeesScreen, type SelectEmployeesParams } from '../SelectEmployeesScreen';
-import { POSITION_LIST_PATH, type PickerSelection } from '../selection';
+import { POSITION_LIST_PATH } from '../paths';
+import { SelectEmployeesNewScreen, type SelectEmployeesNewParams } from '../SelectEmployeesNewScreen';
+import { SelectEmployeesScreen } from '../SelectEmployeesScreen';
+import type { PickerSelection } from '../selection';
 import { updateOrganizes, updateUsers } from '../staffStore';
+import { screenProps, sessionOf, settle, staffRecord, withTestDirectory } from './directoryTestKit';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
-const template = generateDirectory({ seed: 1, departments: 2, staff: 1 }).staff[0];
-const person = (uuid: string, name: string, departmentId: string) => ({ ...template, uuid, name, departmentId });
 
-let db: SqlDriver;
 let calls: string[];
 let saved: PickerSelection[][];
 const navigation = { goBack: jest.fn(() => calls.push('goBack')), navigate: jest.fn() };
 
+withTestDirectory(sessionOf('me', { department: 'A' }));
 beforeAll(() => server.listen());
 afterAll(() => server.close());
-beforeEach(async () => {
+beforeEach(() => {
   server.reset();
   server.signIn();
-  await AsyncStorage.clear();
-  db = openNodeSqlDriver();
-  setDirectoryDriver(db);
-  setSession({
-    id: 'me',
-    name: '我',
-    corpId: 'c',
-    enterpriseName: 'e',
-    isAdmin: false,
-    department: 'A',
-    departmentName: '',
-    permissions: [],
-    configs: [],
-  });
   calls = [];
   saved = [];
   navigation.goBack.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   // A at the top with one sub-department B, which has none.
   updateOrganizes([
     { uuid: 'A', name: '销售中心' },
     { uuid: 'B', name: '华东组', parent: 'A' },
   ]);
-  updateUsers([person('u1', '陈一', 'A'), person('u2', '李二', 'B')]);
-});
-afterEach(() => {
-  setDirectoryDriver(null);
-  db.close();
-  jest.restoreAllMocks();
+  updateUsers([staffRecord('u1', '陈一', 'A'), staffRecord('u2', '李二', 'B')]);
 });
 
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-}
-
-async function open(params: SelectEmployeesParams = {}) {
+async function open(params: SelectEmployeesNewParams = {}) {
   const saveEmployees = (list: PickerSelection[]) => {
     calls.push('saveEmployees');
     saved.push(list);
   };
-  await render(<SelectEmployeesNewScreen navigation={navigation} route={{ params: { saveEmployees, ...params } }} />);
-  await settle();
+  await render(<SelectEmployeesNewScreen {...screenProps('SelectEmployeesNew', navigation, { saveEmployees, ...params })} />);
+  await settle(30);
 }
 
 async function tap(testID: string) {
   await fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await settle(30);
 }
 
 it('hands back a person, a department and a position in picking order, each by its type', async () => {
@@ -105,6 +75,18 @@ it('hands back a person, a department and a position in picking order, each by i
   ]);
 });
 
+it.each([
+  ['a double tap of "确定"', 'multiple', ['position-leaf-pos-1', 'picker-ok', 'picker-ok']],
+  ['a double tap of a row in single mode', 'single', ['position-leaf-pos-1', 'position-leaf-pos-1']],
+])('hands the result back once for %s', async (_label, selectedType, taps) => {
+  await open({ selectedType });
+  await tap('picker-tab-岗位');
+  for (const id of taps) await fireEvent.press(screen.getByTestId(id));
+  await settle(30);
+  expect(calls).toEqual(['saveEmployees', 'goBack']);
+  expect(saved).toEqual([[{ id: 'pos-1', name: '销售经理', type: '3' }]]);
+});
+
 it('finishes with the one entry on a single-mode pick, saving before it closes', async () => {
   await open({ selectedType: 'single' });
   await tap('picker-tab-岗位');
@@ -126,7 +108,7 @@ it('with noPosition shows two pages, still asks for the positions and waits for 
   expect(server.fake.requestsTo(POSITION_LIST_PATH)).toHaveLength(1);
   expect(screen.queryByTestId('colleague-u1')).toBeNull();
   await act(async () => answer());
-  await settle();
+  await settle(30);
   expect(screen.getByTestId('colleague-u1')).toBeTruthy();
 });
 
@@ -164,9 +146,9 @@ it('records a picked department, which then shows among the recent picks of the 
   await tap('picker-tab-部门');
   await tap('dept-dept-A');
   await tap('dept-leaf-B');
-  screen.unmount();
-  await render(<SelectEmployeesScreen navigation={navigation} route={{ params: { selectedType: 'single', saveEmployees: (l) => saved.push(l) } }} />);
-  await settle();
+  await screen.unmount();
+  await render(<SelectEmployeesScreen {...screenProps('SelectEmployees', navigation, { selectedType: 'single', saveEmployees: (l) => saved.push(l) })} />);
+  await settle(30);
   await tap('recent-B');
   expect(saved).toEqual([[{ id: 'B', name: '华东组', department: '' }]]);
 });

@@ -1,50 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { generateDirectory } from '../../../test/fakeServer/directoryFixture';
-import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
-import { type SessionRecord } from '../../core/session';
-import { setSession } from '../../core/appStore';
-import type { SqlDriver } from '../../platform/sqlDriver';
-import { setDirectoryDriver } from '../directoryDatabase';
 import { SelectUsersNewScreen, type SelectUsersNewParams } from '../SelectUsersNewScreen';
 import { updateUsers } from '../staffStore';
+import { screenProps, sessionOf, staffRecord, withTestDirectory } from './directoryTestKit';
 
-const template = generateDirectory({ seed: 1, departments: 8, staff: 3 }).staff[0];
-const staff = (uuid: string, name: string) => ({ ...template, uuid, name, departmentId: 'D1', departmentName: '研发部' });
-
-const me: SessionRecord = {
-  id: 'stf-me',
-  name: '我',
-  corpId: 'c',
-  enterpriseName: '青禾示例科技',
-  isAdmin: false,
-  department: '',
-  departmentName: '',
-  permissions: [],
-  configs: [],
-};
-
-let db: SqlDriver;
+const staff = (uuid: string, name: string) => staffRecord(uuid, name, 'D1', { departmentName: '研发部' });
 const navigation = { goBack: jest.fn() };
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  setSession(me);
-  db = openNodeSqlDriver();
-  setDirectoryDriver(db);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+withTestDirectory(sessionOf('stf-me'));
+beforeEach(() => {
   navigation.goBack.mockClear();
   updateUsers([staff('u1', '张伟'), staff('u2', '李娜'), staff('u3', '王芳')]);
-});
-afterEach(() => {
-  setDirectoryDriver(null);
-  db.close();
 });
 
 const ticked = (id: string) => screen.getByTestId(`colleague-${id}`).props.accessibilityState.selected as boolean;
 
 async function open(params: SelectUsersNewParams) {
-  await render(<SelectUsersNewScreen navigation={navigation} route={{ params }} />);
+  await render(<SelectUsersNewScreen {...screenProps('SelectUsersNew', navigation, params)} />);
 }
 async function tap(...ids: string[]) {
   for (const id of ids) await fireEvent.press(screen.getByTestId(`colleague-${id}`));

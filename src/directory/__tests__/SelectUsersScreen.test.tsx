@@ -1,67 +1,33 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { generateDirectory } from '../../../test/fakeServer/directoryFixture';
-import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
-import { type SessionRecord } from '../../core/session';
-import { setSession } from '../../core/appStore';
-import type { SqlDriver } from '../../platform/sqlDriver';
-import { setDirectoryDriver } from '../directoryDatabase';
+import { colors } from '../../core/ui';
 import { readRecentContacts } from '../recentContacts';
-import { SelectUsersScreen, type SelectUsersParams } from '../SelectUsersScreen';
+import type { SelectUsersParams } from '../SelectUsersScreen';
+import { SelectUsersScreen } from '../SelectUsersScreen';
 import { updateOrganizes, updateUsers } from '../staffStore';
+import { screenProps, sessionOf, staffRecord, withTestDirectory } from './directoryTestKit';
 
-const template = generateDirectory({ seed: 1, departments: 8, staff: 3 }).staff[0];
-const staff = (uuid: string, name: string, departmentId: string, departmentName?: string) => ({
-  ...template,
-  uuid,
-  name,
-  departmentId,
-  departmentName,
-});
-
-const me: SessionRecord = {
-  id: 'stf-me',
-  name: '我',
-  corpId: 'c',
-  enterpriseName: '青禾示例科技',
-  isAdmin: false,
-  department: '',
-  departmentName: '',
-  permissions: [],
-  configs: [],
-};
-
-let db: SqlDriver;
 let steps: string[];
 let navigation: { goBack: jest.Mock };
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  setSession(me);
-  db = openNodeSqlDriver();
-  setDirectoryDriver(db);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+withTestDirectory(sessionOf('stf-me'));
+beforeEach(() => {
   steps = [];
   navigation = { goBack: jest.fn(() => steps.push('goBack')) };
   updateOrganizes([{ uuid: 'D1', name: '研发部' }]);
   updateUsers([
     // The row shows the user's own department name, not the stored department's.
-    staff('u1', '张伟', 'D1', '研发一组'),
-    staff('u2', '李娜', 'gone', undefined),
-    staff('u3', '', 'D1', '研发部'),
+    staffRecord('u1', '张伟', 'D1', { departmentName: '研发一组' }),
+    staffRecord('u2', '李娜', 'gone', { departmentName: undefined }),
+    staffRecord('u3', '', 'D1', { departmentName: '研发部' }),
   ]);
-});
-afterEach(() => {
-  setDirectoryDriver(null);
-  db.close();
 });
 
 const rows = () => screen.queryAllByTestId(/^colleague-u\d+$/).map((r) => r.props.testID.slice('colleague-'.length));
-const grey = (id: string) => StyleSheet.flatten(screen.getByTestId(`colleague-${id}`).props.style).backgroundColor === '#ccc';
+const grey = (id: string) => StyleSheet.flatten(screen.getByTestId(`colleague-${id}`).props.style).backgroundColor === colors.badgeMuted;
 
 async function open(params: SelectUsersParams) {
-  await render(<SelectUsersScreen navigation={navigation} route={{ params }} />);
+  await render(<SelectUsersScreen {...screenProps('SelectUsers', navigation, params)} />);
 }
 
 it('lists named staff with their own department, and a tap replaces the pick without closing', async () => {

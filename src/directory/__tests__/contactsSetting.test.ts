@@ -1,6 +1,7 @@
 import { setupFakeServer } from '../../../test/fakeServer/msw';
 import { BASEURL } from '../../core/baseUrl';
-import { GET_CONFIG_VALUE, HIDE_BUTTONS_SETTING, readButtonMode, saveButtonMode, SET_CONFIG_VALUE } from '../contactsSetting';
+import { HIDE_BUTTONS_SETTING, readButtonMode, saveButtonMode } from '../api';
+import { GET_CONFIG_VALUE, SET_CONFIG_VALUE } from '../paths';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 

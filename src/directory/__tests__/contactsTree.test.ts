@@ -1,6 +1,7 @@
 import { avatarColour } from '../contactEntry';
-import { colleagueRows, colleagueSections, letterIndexTop, sectionLetter } from '../colleagueSections';
-import { buildContactsDirectory, departmentCount, type DepartmentNode, type DirectoryNode } from '../contactsTree';
+import { colleagueLayout, colleagueSections, letterIndexTop, sectionLetter } from '../colleagueSections';
+import { arrayColleagueSource } from '../colleagueSource';
+import { buildContactsDirectory, departmentCount, departmentDrill, personNode, type DepartmentNode, type DirectoryNode } from '../contactsTree';
 
 const dept = (uuid: string, name: string, parent?: string) => ({ uuid, name, parent });
 const user = (uuid: string, name: string | undefined, departmentId?: string) => ({ uuid, name, departmentId });
@@ -49,6 +50,28 @@ describe('the department tree', () => {
     expect(names(roots[0].children)).toEqual(['丁']);
   });
 
+  it('is built the same way over the store: people read when their department opens, counts from the headcounts', () => {
+    const departments = [dept('A', 'A'), dept('B', 'B', 'A'), dept('E', 'E', 'A'), dept('C', 'C')];
+    const people: Record<string, string[]> = { A: ['p1', 'p2'], B: ['p3'] };
+    const read = jest.fn((id: string) => (people[id] ?? []).map((name) => personNode({ uuid: name, name, departmentId: id }, id)));
+    const drill = departmentDrill(departments, new Map([['A', 2], ['B', 1]]), read);
+    const built = buildContactsDirectory(
+      Object.entries(people).flatMap(([id, list]) => list.map((name) => user(name, name, id))),
+      departments,
+    );
+
+    expect(names(drill.roots)).toEqual(names(built.roots));
+    const [c, a] = drill.roots as DepartmentNode[];
+    expect([drill.countOf(a), drill.countOf(c)]).toEqual([departmentCount(built.roots[1]), departmentCount(built.roots[0])]);
+    expect(read).not.toHaveBeenCalled();
+    expect(names(drill.childrenOf(a))).toEqual(names(built.roots[1].children));
+    drill.childrenOf(a);
+    // Read once; a department without people is not read at all.
+    expect(read.mock.calls).toEqual([['A']]);
+    expect(drill.childrenOf(child(a, 'E'))).toEqual([]);
+    expect(read.mock.calls).toEqual([['A']]);
+  });
+
   it('makes departments whose parents loop into roots instead of losing them', () => {
     const { roots } = buildContactsDirectory(
       [],
@@ -82,25 +105,38 @@ describe('colleague sections', () => {
     expect(sectionLetter(name)).toBe(letter);
   });
 
-  it('lays out rows with known heights and finds each section by its first person', () => {
-    const page = colleagueRows(
-      colleagueSections([
-        { id: 'a', name: 'Amy' },
-        { id: 'b', name: '白' },
-        { id: 'c', name: '陈' },
-      ]),
-    );
-    expect(page.rows.map((r) => (r.kind === 'letter' ? r.title : `${r.entry.id}#${r.index}`))).toEqual([
-      'A',
-      'a#0',
-      'B',
-      'b#0',
-      'C',
-      'c#0',
+  it('lays out rows with known heights from the counts alone and finds each section by its first person', () => {
+    const layout = colleagueLayout([
+      { title: 'A', count: 1 },
+      { title: 'B', count: 2 },
+      { title: 'E', count: 0 },
+      { title: 'C', count: 1 },
     ]);
-    expect(page.offsets).toEqual([0, 24, 89, 113, 178, 202]);
-    expect(page.letters).toEqual(['A', 'B', 'C']);
-    expect(page.firstPersonRow.get('C')).toBe(5);
+    const rows = Array.from({ length: layout.rowCount }, (_, i) => layout.rowAt(i));
+    expect(rows.map((r) => (r.kind === 'letter' ? r.title : `${r.ordinal}#${r.index}`))).toEqual([
+      'A',
+      '0#0',
+      'B',
+      '1#0',
+      '2#1',
+      'C',
+      '3#0',
+    ]);
+    expect(rows.map((_r, i) => layout.layoutAt(i).offset)).toEqual([0, 24, 89, 113, 178, 243, 267]);
+    expect(layout.layoutAt(5)).toEqual({ length: 24, offset: 243, index: 5 });
+    expect(layout.letters).toEqual(['A', 'B', 'C']);
+    expect(layout.firstPersonRow('C')).toBe(6);
+    expect(layout.firstPersonRow('E')).toBeUndefined();
+  });
+
+  it('puts a list in memory into letter sections, each person at its place', () => {
+    const source = arrayColleagueSource([{ name: '陈' }, { name: 'Amy' }, { name: '安' }, { name: '白' }]);
+    expect(source.letters).toEqual([
+      { title: 'A', count: 2 },
+      { title: 'B', count: 1 },
+      { title: 'C', count: 1 },
+    ]);
+    expect([0, 1, 2, 3, 4].map((i) => source.entryAt(i)?.name)).toEqual(['Amy', '安', '白', '陈', undefined]);
   });
 
   it('places the letter index by the window height, with the status bar on Android, never above the page', () => {

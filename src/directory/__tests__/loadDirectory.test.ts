@@ -1,21 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { generateDirectory, type FixtureRow } from '../../../test/fakeServer/directoryFixture';
 import { ok } from '../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../test/fakeServer/msw';
-import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
 import { buildConfig } from '../../core/buildConfig';
 import { CRM_ALL_STAFF, CRM_APP_DEPTTREE } from '../paths';
 import { PersistentStore, StorageKeys } from '../../core/persistentStore';
 import { request } from '../../core/request';
 import { withQuery } from '../../core/url';
-import type { SqlDriver } from '../../platform/sqlDriver';
-import { delAllDept, delAllUsers, loadStaffDirectory, queryAllDept, queryAllUsers, queryUsersByUuid, saveUser, setDirectoryDriver } from '../index';
+import { delAllDept, delAllUsers, loadStaffDirectory, queryAllDept, queryAllUsers, queryUsersByUuid, saveUser } from '../index';
+import { withTestDirectory } from './directoryTestKit';
 
 const server = setupFakeServer({ baseUrl: buildConfig.defaultBaseUrl });
 
-let db: SqlDriver;
-let log: jest.SpyInstance;
 
 function directory() {
   const found = server.fake.fixtures.enterprises[0].directory;
@@ -29,21 +24,17 @@ const accepted = (list: 'departments' | 'staff') =>
 const firstLogin = () => PersistentStore.get<{ isFirstLogin: boolean }>(StorageKeys.isFirstLogin);
 
 const errorLines = () =>
-  log.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith(' error: '));
+  jest
+    .mocked(console.warn)
+    .mock.calls.map((call) => String(call[0]))
+    .filter((line) => line.startsWith(' error: '));
 
+withTestDirectory();
 beforeAll(() => server.listen());
 afterAll(() => server.close());
-beforeEach(async () => {
+beforeEach(() => {
   server.reset();
   server.signIn();
-  await AsyncStorage.clear();
-  db = openNodeSqlDriver();
-  setDirectoryDriver(db);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  setDirectoryDriver(null);
-  db.close();
 });
 
 describe('the first load after a sign-in', () => {

@@ -1,3 +1,5 @@
+import * as z from 'zod/mini';
+import { positionListSchema } from '../api';
 import type { Organize } from '../directorySchema';
 import {
   departmentTree,
@@ -109,8 +111,10 @@ describe('the people directory', () => {
 });
 
 describe('positions', () => {
+  const fromReply = (reply: unknown) => positionNodes(z.parse(positionListSchema, reply));
+
   it('lists the reply in reverse order as type "3" leaves', () => {
-    expect(positionNodes([{ id: 'p1', text: '销售经理', pid: 'k' }, { id: 'p2', text: '客户经理' }])).toEqual([
+    expect(fromReply([{ id: 'p1', text: '销售经理', pid: 'k' }, { id: 'p2', text: '客户经理' }])).toEqual([
       { id: 'p2', name: '客户经理', headview: '', children: [], type: '3' },
       { id: 'p1', name: '销售经理', headview: '', children: [], type: '3' },
     ]);
@@ -121,10 +125,15 @@ describe('positions', () => {
     ['a text', '<html>500</html>'],
     ['nothing', null],
   ])('gives none for %s', (_label, reply) => {
-    expect(positionNodes(reply)).toEqual([]);
+    expect(fromReply(reply)).toEqual([]);
   });
 
-  it('skips items without an id', () => {
-    expect(names(positionNodes([{ text: '无' }, null, { id: 3, text: '有' }]))).toEqual(['有']);
+  it('skips items without an id and shows no odd value as a name', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(fromReply([{ text: '无' }, null, { id: 3, text: '有' }, { id: 'p4', text: { zh: '岗位' } }, { id: 'p5' }])).toEqual([
+      expect.objectContaining({ id: 'p5', name: '' }),
+      expect.objectContaining({ id: 'p4', name: '' }),
+      expect.objectContaining({ id: '3', name: '有' }),
+    ]);
   });
 });

@@ -1,20 +1,8 @@
-import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
-import type { SqlDriver } from '../../platform/sqlDriver';
-import { setDirectoryDriver } from '../directoryDatabase';
 import { nextSliceRows, SLICE_MS, writeInSlices } from '../sliceWriter';
 import { delAllDept, queryAllDept, updateOrganizes, type ListWriteResult } from '../staffStore';
+import { withTestDirectory } from './directoryTestKit';
 
-let db: SqlDriver;
-
-beforeEach(() => {
-  db = openNodeSqlDriver();
-  setDirectoryDriver(db);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  setDirectoryDriver(null);
-  db.close();
-});
+withTestDirectory();
 
 const departments = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ uuid: `d${i}`, name: `部门${i}` }));
@@ -35,14 +23,29 @@ describe('writing long lists in slices', () => {
     expect(queryAllDept().map((d) => d.uuid)).toEqual(departments(3000).map((d) => d.uuid));
   });
 
-  it('stops and says so when a slice cannot be stored or the directory is emptied meanwhile', async () => {
-    let calls = 0;
-    const failing = (rows: unknown): ListWriteResult => {
-      calls += 1;
-      return calls === 2 ? { stored: false, written: 0, refused: 0 } : updateOrganizes(rows);
+  it('tries a slice that failed again in halves, and goes on with the list once one is stored', async () => {
+    const sizes: number[] = [];
+    const failingOnce = (rows: unknown): ListWriteResult => {
+      sizes.push((rows as unknown[]).length);
+      return sizes.length === 2 ? { stored: false, written: 0, refused: 0 } : updateOrganizes(rows);
     };
-    await expect(writeInSlices(departments(5000), failing)).resolves.toBe(false);
-    expect(calls).toBe(2);
+    await expect(writeInSlices(departments(1000), failingOnce)).resolves.toBe(true);
+    expect(sizes.slice(0, 3)).toEqual([sizes[0], sizes[1], sizes[1] / 2]);
+    expect(queryAllDept()).toHaveLength(1000);
+  });
+
+  it('stops and says so when even the smallest slice cannot be stored, or the directory is emptied meanwhile', async () => {
+    const sizes: number[] = [];
+    const broken = (rows: unknown): ListWriteResult => {
+      sizes.push((rows as unknown[]).length);
+      return sizes.length === 1 ? updateOrganizes(rows) : { stored: false, written: 0, refused: 0 };
+    };
+    await expect(writeInSlices(departments(5000), broken)).resolves.toBe(false);
+    // Each try after the first failure is half the one before, down to the floor of 50 rows.
+    const tries = sizes.slice(1);
+    expect(tries.length).toBeGreaterThan(1);
+    expect(tries[tries.length - 1]).toBe(50);
+    tries.slice(1).forEach((n, i) => expect(n).toBe(Math.max(50, Math.floor(tries[i] / 2))));
 
     const emptying = (rows: unknown): ListWriteResult => {
       const result = updateOrganizes(rows);

@@ -1,7 +1,3 @@
-import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
-import { generateDirectory } from '../../../test/fakeServer/directoryFixture';
-import type { SqlDriver } from '../../platform/sqlDriver';
-import { setDirectoryDriver } from '../directoryDatabase';
 import { UNSTORED_STAFF_FIELDS, USER_FIELDS } from '../directorySchema';
 import {
   beforeOrAfterDate,
@@ -26,32 +22,29 @@ import {
   updateUser,
   updateUsers,
 } from '../staffStore';
-
-// One complete staff record of the generated enterprise, as the server sends it.
-const template = generateDirectory({ seed: 1, departments: 8, staff: 3 }).staff[0];
+import { openNodeSqlDriver } from '../../../test/nodeSqlDriver';
+import { setDirectoryDriver } from '../directoryDatabase';
+import { staffTemplate as template, withTestDirectory } from './directoryTestKit';
 
 function staff(uuid: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return { ...template, uuid, name: `员工${uuid}`, ...fields };
 }
 
-let db: SqlDriver;
-let log: jest.SpyInstance;
+const directory = withTestDirectory();
+const db = () => directory.db();
+// Store failures are warnings; the date of beforeOrAfterDate is an info line.
+const warnings = () => jest.mocked(console.warn);
+const log = () => jest.mocked(console.log);
 
 function errorLines(): string[] {
-  return log.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith(' error: '));
+  return warnings()
+    .mock.calls.map((call) => String(call[0]))
+    .filter((line) => line.startsWith(' error: '));
 }
 
 const uuids = (list: { uuid: string }[]) => list.map((u) => u.uuid);
 
-beforeEach(() => {
-  db = openNodeSqlDriver();
-  setDirectoryDriver(db);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
-  setDirectoryDriver(null);
-  db.close();
   jest.useRealTimers();
 });
 
@@ -145,8 +138,63 @@ describe('list writes that skip refused rows', () => {
     expect(errorLines()).toHaveLength(2);
   });
 
+  it('stores a long list as writing its rows one by one in order would', () => {
+    // New rows, stored rows, an id repeated within the list, changes without the
+    // required fields, refused rows: more than one batch of each kind.
+    const list: unknown[] = [];
+    for (let i = 0; i < 700; i += 1) {
+      list.push(staff(`n${i}`, { mobile: `m${i}` }));
+      if (i % 97 === 3) list.push(staff(`n${i}`, { name: `改名${i}` }));
+      if (i % 101 === 5) list.push({ uuid: `n${i - 2}`, post: `岗位${i}` });
+      if (i % 131 === 7) list.push(staff(`bad${i}`, { age: 'x' }));
+      if (i % 149 === 9) list.push({ uuid: `never${i}`, name: '缺字段' });
+      if (i % 211 === 11) list.push(staff('s0', { name: '已存' }));
+    }
+    saveUser(staff('s0', { name: '原名', mobile: 'keep' }));
+    const oneByOne = openNodeSqlDriver();
+    setDirectoryDriver(oneByOne);
+    saveUser(staff('s0', { name: '原名', mobile: 'keep' }));
+    for (const record of list) updateUser(record);
+    const expected = oneByOne.all('SELECT rowid, * FROM "User" ORDER BY rowid');
+    setDirectoryDriver(db());
+    oneByOne.close();
+
+    const result = updateUsers(list);
+    expect(db().all('SELECT rowid, * FROM "User" ORDER BY rowid')).toEqual(expected);
+    expect(result.refused).toBe(list.filter((r) => /^(bad|never)/.test(String((r as { uuid: string }).uuid))).length);
+    expect(result.written + result.refused).toBe(list.length);
+  });
+
+  it('stores a full load of new rows with a few statements, not one a row', () => {
+    const inner = db();
+    let runs = 0;
+    setDirectoryDriver({
+      ...inner,
+      prepare: (sql) => {
+        const compiled = inner.prepare(sql);
+        return { ...compiled, run: (params) => ((runs += 1), compiled.run(params)) };
+      },
+    });
+    expect(updateUsers(Array.from({ length: 1000 }, (_, i) => staff(`u${i}`)))).toMatchObject({ written: 1000 });
+    expect(runs).toBeLessThan(50);
+  });
+
+  it('writes the rows one by one on a database that refuses large statements', () => {
+    const inner = db();
+    setDirectoryDriver({
+      ...inner,
+      prepare: (sql) => {
+        if ((sql.match(/\?/g) ?? []).length > 999) throw new Error('too many SQL variables');
+        return inner.prepare(sql);
+      },
+    });
+    const list = Array.from({ length: 300 }, (_, i) => staff(`u${i}`));
+    expect(updateUsers(list)).toEqual({ stored: true, written: 300, refused: 0 });
+    expect(uuids(queryAllUsers())).toEqual(list.map((r) => r.uuid));
+  });
+
   it('reports a failed database and keeps nothing of that list', () => {
-    db.exec('DROP TABLE "Organize"');
+    db().exec('DROP TABLE "Organize"');
     expect(updateOrganizes([{ uuid: 'd1', name: '总部' }])).toMatchObject({ stored: false, written: 0 });
     expect(updateOrganizes('no list')).toMatchObject({ stored: false });
     expect(errorLines()).toHaveLength(2);
@@ -166,7 +214,7 @@ describe('staff queries', () => {
       { uuid: 'd1', name: '销售中心' },
       { uuid: 'd2', parent: 'd1', name: "华东'销售部", staffNumber: 12 },
     ]);
-    log.mockClear();
+    warnings().mockClear();
   });
 
   it.each([
@@ -180,7 +228,7 @@ describe('staff queries', () => {
   ])('queryUsersLikeName(%j) matches case-sensitive substrings', (text, expected) => {
     expect(uuids(queryUsersLikeName(text))).toEqual(expected);
     expect(queryAllUsers()).toHaveLength(5);
-    expect(log).not.toHaveBeenCalled();
+    expect(warnings()).not.toHaveBeenCalled();
   });
 
   it('finds by department, by uuid and by name of department', () => {
@@ -248,7 +296,7 @@ describe('the newest change time', () => {
   ])('beforeOrAfterDate on %s by %i days gives %s and logs it', (now, days, expected) => {
     jest.useFakeTimers({ now });
     expect(beforeOrAfterDate(days)).toBe(expected);
-    expect(log).toHaveBeenCalledWith(expected);
+    expect(log()).toHaveBeenCalledWith(expected);
   });
 });
 
@@ -287,12 +335,13 @@ describe('emptying and sensitive data', () => {
     updateUser(record);
     updateUsers([record]);
 
-    const columns = db.all<{ name: string }>('PRAGMA table_info("User")').map((c) => c.name);
-    expect(columns).toEqual(['uuid', ...USER_FIELDS.map(([name]) => name)]);
-    const stored = JSON.stringify(db.all('SELECT * FROM "User"'));
+    const columns = db().all<{ name: string }>('PRAGMA table_info("User")').map((c) => c.name);
+    // The store's own sort letter follows the fields of the record.
+    expect(columns).toEqual(['uuid', ...USER_FIELDS.map(([name]) => name), 'sortLetter']);
+    const stored = JSON.stringify(db().all('SELECT * FROM "User"'));
     for (const value of secrets) expect(stored).not.toContain(value);
     const copy = queryUsersByUuid('a')[0] as Record<string, unknown>;
-    for (const key of [...UNSTORED_STAFF_FIELDS, 'password', 'salt']) expect(copy).not.toHaveProperty(key);
+    for (const key of [...UNSTORED_STAFF_FIELDS, 'password', 'salt', 'sortLetter']) expect(copy).not.toHaveProperty(key);
   });
 
   it('logs and answers empty when no database can be opened', () => {

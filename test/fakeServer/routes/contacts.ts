@@ -1,4 +1,4 @@
-import { GET_CONFIG_VALUE, SET_CONFIG_VALUE } from '../../../src/directory/contactsSetting';
+import { GET_CONFIG_VALUE, SET_CONFIG_VALUE } from '../../../src/directory/paths';
 import { fail, ok } from '../envelope';
 import type { RouteTable } from '../types';
 

@@ -1,7 +1,45 @@
 import { CRM_ALL_STAFF, CRM_APP_DEPTTREE } from '../../../src/directory/paths';
 import { fail, ok, texts } from '../envelope';
-import type { FixtureRow } from '../directoryFixture';
+import { generateDirectory, type FixtureDirectory, type FixtureRow } from '../directoryFixture';
+import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
+
+/**
+ * A browser scenario or the benchmark that needs a directory of its own size
+ * (tens of thousands of staff) sets this cookie to the number of staff; the
+ * enterprise's own directory answers everyone else.
+ */
+export const DIRECTORY_SIZE_COOKIE = 'fakeDirectoryStaff';
+const MAX_GENERATED_STAFF = 100_000;
+
+const generated = new Map<string, FixtureDirectory>();
+
+/** The same generated directory for the same enterprise and size, made once. */
+function generatedDirectory(enterprise: FixtureEnterprise, staff: number): FixtureDirectory {
+  const key = `${enterprise.name}:${staff}`;
+  let found = generated.get(key);
+  if (!found) {
+    found = generateDirectory({
+      seed: 20240601,
+      departments: Math.min(500, Math.max(40, Math.round(staff / 40))),
+      staff,
+      // The enterprise's own staff are in it, so the signed-in user finds himself.
+      known: enterprise.users,
+    });
+    generated.set(key, found);
+  }
+  return found;
+}
+
+function askedSize(ctx: RouteContext): number | null {
+  for (const part of (ctx.request.headers.cookie ?? '').split(';')) {
+    const [name, value] = part.trim().split('=');
+    if (name !== DIRECTORY_SIZE_COOKIE) continue;
+    const size = Number(value);
+    return Number.isInteger(size) && size > 0 && size <= MAX_GENERATED_STAFF ? size : null;
+  }
+  return null;
+}
 
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
 
@@ -19,6 +57,8 @@ function timeValue(text: unknown): number | null {
 }
 
 function directory(ctx: RouteContext): { departments: FixtureRow[]; staff: FixtureRow[] } {
+  const size = askedSize(ctx);
+  if (size !== null) return generatedDirectory(ctx.enterprise(), size);
   return ctx.enterprise().directory ?? { departments: [], staff: [] };
 }
 

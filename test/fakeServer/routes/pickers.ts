@@ -1,4 +1,4 @@
-import { POSITION_LIST_PATH } from '../../../src/directory/selection';
+import { POSITION_LIST_PATH } from '../../../src/directory/paths';
 import type { RouteTable } from '../types';
 
 // The enterprise's positions. This path answers a bare list, not an envelope.

@@ -42,3 +42,26 @@ export function paramPairs(paramStr: string): string {
   if (!Array.isArray(list)) return '';
   return queryPairsText(list.filter(isRecord).map((p) => [textOf(p.key), textOf(p.value)] as const));
 }
+
+/**
+ * A value as one quoted text of the server's filter syntax: between single
+ * quotes, a quote inside doubled, so that no value can end the text early and
+ * add a condition of its own.
+ */
+export function quoteFilterValue(value: unknown): string {
+  return `'${wellFormed(textOf(value)).replace(/'/g, "''")}'`;
+}
+
+// Record ids are uuids or the server's own short keys: letters, digits, "-" and "_".
+const ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** Whether a text may stand in a filter as a record id. */
+export function isSafeId(value: unknown): value is string {
+  return typeof value === 'string' && ID.test(value);
+}
+
+/** The id itself; throws for a text that is not an id (it would change what the filter says). */
+export function assertId(value: unknown): string {
+  if (!isSafeId(value)) throw new TypeError('not a record id');
+  return value;
+}

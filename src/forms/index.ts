@@ -20,3 +20,7 @@ export type { CreateFormScript, FormScript, FormulaEngine } from './workflow/for
 export { GOODS_SCAN_TEMPLATE_ID } from './workflow/formSkus';
 export { LEAVE_CONFIRM_TEXT } from './workflow/formLeave';
 export * from './workflow/formStore';
+export type { FormNavigation } from './formNavigation';
+export { validEmail, validIdCard, validTelPhone } from './fields/validators';
+export { DescriptionList, type DescriptionListProps } from './fields/DescriptionList';
+export { FieldAttachment, type FieldAttachmentProps } from './uploads/FieldAttachment';

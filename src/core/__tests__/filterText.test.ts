@@ -1,4 +1,4 @@
-import { cardFiltersText, paramPairs, queryPairsText } from '../filterText';
+import { assertId, cardFiltersText, isSafeId, paramPairs, queryPairsText, quoteFilterValue } from '../filterText';
 
 describe('cardFiltersText', () => {
   it.each([
@@ -37,5 +37,36 @@ describe('paramPairs', () => {
   it('builds the same parts from pairs given directly', () => {
     expect(queryPairsText([['a b', 'c/d'], ['e', '']])).toBe('&a%20b=c%2Fd&e=');
     expect(queryPairsText([])).toBe('');
+  });
+});
+
+describe('quoteFilterValue', () => {
+  it.each([
+    ['plain', '张三', "'张三'"],
+    ['a quote inside is doubled', "a'b", "'a''b'"],
+    ['an attempt to end the text and add a condition', "x' or '1'='1", "'x'' or ''1''=''1'"],
+    ['a number', 5, "'5'"],
+    ['nothing', undefined, "''"],
+  ])('%s', (_name, value, expected) => {
+    const quoted = quoteFilterValue(value);
+    expect(quoted).toBe(expected);
+    // Read back as the server reads one quoted text: it ends at the last quote only.
+    expect(/^'(?:[^']|'')*'$/.test(quoted)).toBe(true);
+  });
+});
+
+describe('record ids in a filter', () => {
+  it.each([
+    ['a uuid', '1546e32b5fdd4168aeba262a609eac21', true],
+    ['a short key', 'stf-qh-0243', true],
+    ['a quote', "a'b", false],
+    ['a blank', 'a b', false],
+    ['a parenthesis', "1') or ('1", false],
+    ['empty', '', false],
+    ['not a text', 12, false],
+  ])('%s', (_name, value, ok) => {
+    expect(isSafeId(value)).toBe(ok);
+    if (ok) expect(assertId(value)).toBe(value);
+    else expect(() => assertId(value)).toThrow(TypeError);
   });
 });

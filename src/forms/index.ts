@@ -24,3 +24,11 @@ export type { FormNavigation } from './formNavigation';
 export { validEmail, validIdCard, validTelPhone } from './fields/validators';
 export { DescriptionList, type DescriptionListProps } from './fields/DescriptionList';
 export { FieldAttachment, type FieldAttachmentProps } from './uploads/FieldAttachment';
+
+// The field rows and the number stepper
+
+// The dictionary option picker and the dictionary field
+
+// The attachment and photo fields
+
+// The form screen

@@ -5,6 +5,7 @@ import { collaborationRoutes } from './collaboration';
 import { contactsRoutes } from './contacts';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
+import { dictionaryRoutes } from './dictionary';
 import { directoryRoutes } from './directory';
 import { formScriptRoutes } from './formScript';
 import { formulaRoutes } from './formulas';
@@ -20,6 +21,8 @@ import { recoveryRoutes } from './recovery';
 import { signInRoutes } from './signIn';
 import { workbenchRoutes } from './workbench';
 import { workflowRoutes } from './workflow';
+import { workflowFieldRoutes } from './workflowFields';
+import { workflowSaveRoutes } from './workflowSave';
 
 function merge(tables: readonly RouteTable[]): RouteTable {
   const out: RouteTable = {};
@@ -56,4 +59,7 @@ export const allRoutes: RouteTable = merge([
   formulaRoutes,
   formScriptRoutes,
   workflowRoutes,
+  dictionaryRoutes,
+  workflowFieldRoutes,
+  workflowSaveRoutes,
 ]);

@@ -15,6 +15,7 @@ import {
   SelectUsersNewScreen,
   SelectUsersScreen,
 } from '../directory';
+import { ApprovalOpinionsScreen, FileCellScreen } from '../forms';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import { AuthLoadingScreen } from '../core/auth/AuthLoadingScreen';
 import { LoginScreen } from '../core/auth/LoginScreen';
@@ -58,6 +59,8 @@ const BUILT: BuiltScreens = {
   SelectUsersNew: SelectUsersNewScreen,
   SearchDepartment: SearchDepartmentScreen,
   SelectDepartment: SelectDepartmentScreen,
+  ApprovalOpinions: ApprovalOpinionsScreen,
+  FileCell: FileCellScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

@@ -32,3 +32,11 @@ export { FieldAttachment, type FieldAttachmentProps } from './uploads/FieldAttac
 // The attachment and photo fields
 
 // The form screen
+
+// The record view: flow chart, comments, opinions
+export { FormNodeNew, type FormNodeNewProps } from './record/FormNodeNew';
+export { CommentList, type CommentListHandle, type CommentListProps } from './record/CommentList';
+export { Comment, type CommentHandle, type CommentProps } from './record/Comment';
+export type { ReplyTarget } from './record/commentsApi';
+export { ApprovalOpinionsScreen, type ApprovalOpinionsParams } from './opinions/ApprovalOpinionsScreen';
+export { FileCellScreen, type FileCellParams } from './opinions/FileCellScreen';

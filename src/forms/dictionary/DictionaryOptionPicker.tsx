@@ -12,7 +12,7 @@ import { show } from '../../core/toast';
 import { colors, EmptyState, fontSizes, ListFooter, ScreenHeader, SearchBar, spacing, type SearchBarHandle } from '../../core/ui';
 import { insertDictionary, type DictionaryOption, type JoinTableInfo } from './dictionaryApi';
 import { choiceOf, searchOptions, toggleId, type DictionaryChoice } from './dictionaryChoice';
-import { useDictionaryEntries } from './useDictionaryEntries';
+import { PAGE_SIZE, useDictionaryEntries } from './useDictionaryEntries';
 
 export interface DictionaryOptionPickerProps {
   /** The dictionary (`dictionaryName`; `tableName` of the creation calls). */
@@ -179,6 +179,7 @@ export function DictionaryOptionPicker({
         data={searched.shown}
         keyExtractor={(entry, index) => `${entry.uuid}:${index}`}
         getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        initialNumToRender={PAGE_SIZE}
         renderItem={({ item }) => (
           <OptionRow entry={item} multiple={multiple} checked={checkedSet.has(item.uuid)} onPress={tap} />
         )}

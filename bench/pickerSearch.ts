@@ -11,8 +11,8 @@ const TARGET = 1.5;
 const SMALL = 2_000;
 const LARGE = 20_000;
 
-// What a user types, one keystroke after another, and clears again.
-const TYPED = ['选', '选项', '选项1', '选项12', '选项123', '选项12', '选项1', 'A', 'Ab', 'Abc', ''];
+// What a user types, one keystroke after another, and takes back.
+const TYPED = ['选', '选项', '选项1', '选项12', '选项123', '选项12', '选项1', 'A', 'Ab', 'Abc', 'Ab', 'A'];
 
 function dictionary(size: number): DictionaryOption[] {
   const letters = ['Abc', 'abc', 'Xyz', '客户', '项目'];

@@ -76,7 +76,11 @@ export function DictionaryOptionPicker({
   const bar = useRef<SearchBarHandle | null>(null);
 
   const loaded = useMemo(() => (created.length > 0 ? [...entries.loaded, ...created] : entries.loaded), [entries.loaded, created]);
-  const searched = useMemo(() => searchOptions(entries.full ?? loaded, search), [entries.full, loaded, search]);
+  // Without a search the list is the pages; a search looks through the whole dictionary.
+  const searched = useMemo(
+    () => (search === '' ? { shown: loaded, exact: false } : searchOptions(entries.full ?? loaded, search)),
+    [entries.full, loaded, search],
+  );
   const otherNames = useMemo(() => {
     const names = new Map<string, string>();
     for (const entry of entries.full ?? []) if (!names.has(entry.uuid)) names.set(entry.uuid, entry.name);

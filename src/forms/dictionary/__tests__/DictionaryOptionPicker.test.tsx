@@ -156,6 +156,22 @@ describe('searching', () => {
     expect(shown()).toEqual(['p1-19']);
   });
 
+  it('shows the pages again, not the full list, once the search is cleared', async () => {
+    server.fake.override(CRM_SELECTDICT, (ctx) =>
+      ok(
+        ctx.fields.isFull === 'true'
+          ? [{ uuid: 'a', name: '甲' }, { uuid: 'b', name: '乙' }, { uuid: 'c', name: '丙' }]
+          : [{ uuid: 'a', name: '甲' }, { uuid: 'b', name: '乙' }],
+      ),
+    );
+    await open({ name: D.cities });
+    await type('丙');
+    expect(shown()).toEqual(['c']);
+    await type('');
+    expect(shown()).toEqual(['a', 'b']);
+    expect(screen.getByText('-已加载全部数据-')).toBeTruthy();
+  });
+
   it('shows names with quotes and markup as they are', async () => {
     await open({ name: D.awkward });
     for (const e of AWKWARD_ENTRIES) expect(screen.getByText(e.name)).toBeTruthy();

@@ -28,6 +28,16 @@ export { FieldAttachment, type FieldAttachmentProps } from './uploads/FieldAttac
 // The field rows and the number stepper
 
 // The dictionary option picker and the dictionary field
+export { DictionaryOptionPicker, type DictionaryOptionPickerProps } from './dictionary/DictionaryOptionPicker';
+export { DictionarySelect, type DictionarySelectProps, type JoinTableInfo } from './dictionary/DictionarySelect';
+export {
+  dictionaryOptionSchema,
+  selectDict,
+  type DictionaryFields,
+  type DictionaryOption,
+  type DictionaryRequestOptions,
+} from './dictionary/dictionaryApi';
+export type { DictionaryChoice } from './dictionary/dictionaryChoice';
 
 // The attachment and photo fields
 

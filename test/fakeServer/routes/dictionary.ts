@@ -1,4 +1,309 @@
 // The dictionary service: pages, the full list, lookups by id, search, filters, creation.
-import type { RouteTable } from '../types';
+// The dictionaries live here; Home's staff, task-status and project dictionaries
+// answer as they always have.
+import { CRM_SELECTDICT, DICT_CAN_ADD, INSERT_DICTIONARY } from '../../../src/forms/paths';
+import { fail, ok, texts } from '../envelope';
+import type { FixtureEnterprise } from '../fixtures';
+import type { RouteContext, RouteTable } from '../types';
+import { TASK_STATUSES } from './homeComponents';
 
-export const dictionaryRoutes: RouteTable = {};
+export const dictionaryTexts = {
+  unknownDictionary: '字典不存在',
+  unknownColumn: '字段不存在',
+  badFilter: '过滤条件错误',
+  cannotAdd: '该字典不允许新增选项',
+  emptyValue: '选项不能为空',
+  duplicate: '选项已存在',
+} as const;
+
+/** One entry as the server keeps it: its id, its display text and further columns. */
+export type DictionaryEntry = { uuid: string; name: string } & Record<string, string>;
+
+/** The names of the fixture dictionaries, for tests and other routes. */
+export const FIXTURE_DICTIONARIES = {
+  /** The enterprise's staff (the directory's staff, then the users). */
+  staff: 'base_staff',
+  taskStatus: 'oa_task_scheduling_status',
+  /** The project names that form scripts look up by project id. */
+  projects: 'dict_项目名称',
+  /** Exactly one page of 20. */
+  twenty: 'dict_twenty',
+  /** One entry short of a page. */
+  nineteen: 'dict_nineteen',
+  /** 20,000 entries, for measuring. */
+  large: 'dict_large',
+  /** Names holding quotes, markup and a comma. */
+  awkward: 'dict_awkward',
+  /** Cities with a `province` column, for filters. */
+  cities: 'dict_city',
+  /** The one dictionary that allows creating entries. */
+  creatable: 'dict_creatable',
+} as const;
+
+/** The project names that form scripts look up by project id. */
+export const PROJECT_NAMES = [
+  { uuid: 'prj-01', name: '云启网络二期实施' },
+  { uuid: 'prj-02', name: '恒泰精密产线改造' },
+] as const;
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+const numbered = (prefix: string, label: string, count: number): DictionaryEntry[] =>
+  Array.from({ length: count }, (_, i) => ({ uuid: `${prefix}-${pad(i + 1, 5)}`, name: `${label}${pad(i + 1, 2)}` }));
+
+const LARGE_SIZE = 20_000;
+let large: DictionaryEntry[] | null = null;
+/** Built on first use: most tests never ask for it. */
+function largeDictionary(): DictionaryEntry[] {
+  large ??= Array.from({ length: LARGE_SIZE }, (_, i) => ({
+    uuid: `lg-${pad(i + 1, 5)}`,
+    name: `选项${pad(i + 1, 5)}`,
+    code: `C${pad(i + 1, 5)}`,
+  }));
+  return large;
+}
+
+/** Names the app must show as they are. */
+export const AWKWARD_ENTRIES: readonly DictionaryEntry[] = [
+  { uuid: 'awk-quote', name: "O'Brien" },
+  { uuid: 'awk-double', name: '"双引号"' },
+  { uuid: 'awk-markup', name: '<b>加粗</b>&amp;' },
+  { uuid: 'awk-comma', name: '上海,浦东' },
+  { uuid: 'awk-plain', name: 'Alpha' },
+];
+
+export const CITY_ENTRIES: readonly DictionaryEntry[] = [
+  { uuid: 'city-hz', name: '杭州', province: '浙江', code: '0571' },
+  { uuid: 'city-nb', name: '宁波', province: '浙江', code: '0574' },
+  { uuid: 'city-sz', name: '苏州', province: '江苏', code: '0512' },
+  { uuid: 'city-nj', name: '南京', province: '江苏', code: '025' },
+  { uuid: 'city-qd', name: "Qu'an", province: "O'Land", code: '000' },
+];
+
+function staffDictionary(ctx: RouteContext): DictionaryEntry[] {
+  const enterprise = ctx.enterprise();
+  const rows = enterprise.directory?.staff ?? [];
+  const out = rows
+    .filter((r) => typeof r.uuid === 'string' && typeof r.name === 'string')
+    .map((r) => ({ uuid: r.uuid as string, name: r.name as string }));
+  for (const u of enterprise.users) if (!out.some((e) => e.uuid === u.uuid)) out.push({ uuid: u.uuid, name: u.name });
+  return out;
+}
+
+const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEntry[]> = {
+  [FIXTURE_DICTIONARIES.staff]: staffDictionary,
+  [FIXTURE_DICTIONARIES.taskStatus]: () => TASK_STATUSES.map((s) => ({ ...s })),
+  [FIXTURE_DICTIONARIES.projects]: () => PROJECT_NAMES.map((p) => ({ ...p })),
+  [FIXTURE_DICTIONARIES.twenty]: () => numbered('tw', '二十', 20),
+  [FIXTURE_DICTIONARIES.nineteen]: () => numbered('nt', '十九', 19),
+  [FIXTURE_DICTIONARIES.large]: largeDictionary,
+  [FIXTURE_DICTIONARIES.awkward]: () => AWKWARD_ENTRIES,
+  [FIXTURE_DICTIONARIES.cities]: () => CITY_ENTRIES,
+  [FIXTURE_DICTIONARIES.creatable]: () => [
+    { uuid: 'cr-01', name: '红色' },
+    { uuid: 'cr-02', name: 'Blue' },
+  ],
+};
+
+// Entries created through insertDictionary, per enterprise (a reset starts afresh:
+// it replaces the enterprise records).
+const created = new WeakMap<FixtureEnterprise, Map<string, DictionaryEntry[]>>();
+
+function createdIn(ctx: RouteContext, name: string): DictionaryEntry[] {
+  const enterprise = ctx.enterprise();
+  let byName = created.get(enterprise);
+  if (!byName) {
+    byName = new Map();
+    created.set(enterprise, byName);
+  }
+  let list = byName.get(name);
+  if (!list) {
+    list = [];
+    byName.set(name, list);
+  }
+  return list;
+}
+
+function entriesOf(ctx: RouteContext, name: string): DictionaryEntry[] | null {
+  const reader = DICTIONARIES[name];
+  if (!reader) return null;
+  return [...reader(ctx), ...createdIn(ctx, name)];
+}
+
+// ---- the filter syntax -------------------------------------------------------
+
+export type FilterCondition =
+  | { field: string; op: '='; value: string }
+  | { field: string; op: 'in' | 'not in'; values: string[] };
+
+/**
+ * The conditions of a filter text, joined by "and": `field = 'v'`,
+ * `field in ('a','b')`, `field not in ('a','b')`, a quote inside a value
+ * doubled. Null for any text outside that syntax (the server refuses it).
+ */
+export function parseDictionaryFilter(text: string): FilterCondition[] | null {
+  let at = 0;
+  const blanks = () => {
+    while (at < text.length && /\s/.test(text[at])) at += 1;
+  };
+  const word = (): string | null => {
+    blanks();
+    const m = /^[\p{L}\p{N}_]+/u.exec(text.slice(at));
+    if (!m) return null;
+    at += m[0].length;
+    return m[0];
+  };
+  const keyword = (kw: string): boolean => {
+    blanks();
+    const m = new RegExp(`^${kw}(?![\\p{L}\\p{N}_])`, 'iu').exec(text.slice(at));
+    if (!m) return false;
+    at += m[0].length;
+    return true;
+  };
+  const symbol = (s: string): boolean => {
+    blanks();
+    if (!text.startsWith(s, at)) return false;
+    at += s.length;
+    return true;
+  };
+  const quoted = (): string | null => {
+    blanks();
+    if (text[at] !== "'") return null;
+    let out = '';
+    at += 1;
+    for (;;) {
+      if (at >= text.length) return null;
+      if (text[at] === "'") {
+        if (text[at + 1] === "'") {
+          out += "'";
+          at += 2;
+          continue;
+        }
+        at += 1;
+        return out;
+      }
+      out += text[at];
+      at += 1;
+    }
+  };
+  const list = (): string[] | null => {
+    if (!symbol('(')) return null;
+    const values: string[] = [];
+    for (;;) {
+      const value = quoted();
+      if (value === null) return null;
+      values.push(value);
+      if (symbol(')')) return values;
+      if (!symbol(',')) return null;
+    }
+  };
+  const condition = (): FilterCondition | null => {
+    const field = word();
+    if (field === null || /^(and|or|not|in)$/i.test(field)) return null;
+    if (symbol('=')) {
+      const value = quoted();
+      return value === null ? null : { field, op: '=', value };
+    }
+    const negated = keyword('not');
+    if (!keyword('in')) return null;
+    const values = list();
+    return values === null ? null : { field, op: negated ? 'not in' : 'in', values };
+  };
+
+  const out: FilterCondition[] = [];
+  for (;;) {
+    const next = condition();
+    if (next === null) return null;
+    out.push(next);
+    blanks();
+    if (at === text.length) return out;
+    if (!keyword('and')) return null;
+  }
+}
+
+function meets(entry: DictionaryEntry, condition: FilterCondition): boolean {
+  const value = entry[condition.field];
+  if (condition.op === '=') return value === condition.value;
+  const listed = condition.values.includes(value);
+  return condition.op === 'in' ? listed : !listed;
+}
+
+function decodedJoin(text: string): boolean {
+  try {
+    const value: unknown = JSON.parse(decodeURIComponent(text));
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+  } catch {
+    return false;
+  }
+}
+
+const isFlag = (text: string | undefined) => text === 'true';
+
+function answerDictionary(ctx: RouteContext) {
+  const { fields } = ctx;
+  const all = entriesOf(ctx, fields.dictionaryName);
+  if (!all) return fail(dictionaryTexts.unknownDictionary);
+
+  const colName = fields.colName ?? '';
+  if (colName !== '' && !all.every((e) => colName in e)) return fail(dictionaryTexts.unknownColumn);
+  if ((fields.joinTableInfo ?? '') !== '' && !decodedJoin(fields.joinTableInfo)) return fail(texts.badParameter);
+
+  let entries = all;
+  const filter = fields.filter ?? '';
+  if (filter === 'setValue') {
+    if (!('selectId' in fields)) return fail(texts.badParameter);
+    const ids = fields.selectId.split(',');
+    entries = entries.filter((e) => ids.includes(e.uuid));
+  } else if (filter.trim() !== '') {
+    const conditions = parseDictionaryFilter(filter);
+    if (!conditions) return fail(dictionaryTexts.badFilter);
+    if (conditions.some((c) => !all.every((e) => c.field in e))) return fail(dictionaryTexts.unknownColumn);
+    entries = entries.filter((e) => conditions.every((c) => meets(e, c)));
+  }
+
+  let shown = entries.map((e) => ({ ...e, name: colName === '' ? e.name : e[colName] }));
+  const key = fields.key ?? '';
+  if (key !== '') shown = shown.filter((e) => e.name.includes(key));
+
+  if (isFlag(fields.isFull)) return ok(shown);
+  const page = Number(fields.pageIndex);
+  const size = Number(fields.pageSize);
+  if (fields.pageIndex === '' || fields.pageSize === '') return fail(texts.badParameter);
+  if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) return fail(texts.badParameter);
+  return ok(shown.slice(page * size, (page + 1) * size));
+}
+
+export const dictionaryRoutes: RouteTable = {
+  [CRM_SELECTDICT]: {
+    method: ['GET', 'POST'],
+    required: ['dictionaryName'],
+    answer: answerDictionary,
+  },
+
+  [DICT_CAN_ADD]: {
+    method: 'POST',
+    required: ['tableName'],
+    answer(ctx) {
+      const name = ctx.fields.tableName;
+      if (!DICTIONARIES[name]) return fail(dictionaryTexts.unknownDictionary);
+      return ok(name === FIXTURE_DICTIONARIES.creatable);
+    },
+  },
+
+  [INSERT_DICTIONARY]: {
+    method: 'POST',
+    required: ['tableName', 'value', 'colName'],
+    answer(ctx) {
+      const { tableName, value } = ctx.fields;
+      const entries = entriesOf(ctx, tableName);
+      if (!entries) return fail(dictionaryTexts.unknownDictionary);
+      if (tableName !== FIXTURE_DICTIONARIES.creatable) return fail(dictionaryTexts.cannotAdd);
+      if (value.trim() === '') return fail(dictionaryTexts.emptyValue);
+      if (entries.some((e) => e.name === value)) return fail(dictionaryTexts.duplicate);
+      const list = createdIn(ctx, tableName);
+      const uuid = `cr-new-${pad(list.length + 1, 2)}`;
+      list.push({ uuid, name: value });
+      return ok(uuid);
+    },
+  },
+};

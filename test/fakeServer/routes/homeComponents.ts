@@ -1,8 +1,6 @@
 // The component center (each staff member's saved home components, the card
 // groups, cards and report definitions on offer), the task plans of the home
-// task list with their three views, and the dictionary service for the staff
-// and task-status dictionaries.
-import { CRM_SELECTDICT } from '../../../src/forms/paths';
+// task list with their three views (the dictionaries answer in ./dictionary).
 import { fail, ok, texts } from '../envelope';
 import type { RouteContext, RouteTable } from '../types';
 import { CARD_GROUPS, DIGITAL_CARDS } from './homeStats';
@@ -21,7 +19,6 @@ export const COMPLETE_TASK = 'oa/taskScheduling/completeTaskScheduling';
 export const homeComponentsTexts = {
   unknownTable: '表不存在',
   unknownView: '视图不存在',
-  unknownDictionary: '字典不存在',
   unknownTask: '任务不存在',
   notCreator: '只有创建人可以操作该任务',
   notResponsible: '只有负责人可以完成该任务',
@@ -143,28 +140,6 @@ function taskVisible(view: string, task: FixtureTask, staffId: string): boolean 
   return task.creatorId === staffId;
 }
 
-function staffDictionary(ctx: RouteContext): { uuid: string; name: string }[] {
-  const enterprise = ctx.enterprise();
-  const rows = enterprise.directory?.staff ?? [];
-  const out = rows
-    .filter((r) => typeof r.uuid === 'string' && typeof r.name === 'string')
-    .map((r) => ({ uuid: r.uuid as string, name: r.name as string }));
-  for (const u of enterprise.users) if (!out.some((e) => e.uuid === u.uuid)) out.push({ uuid: u.uuid, name: u.name });
-  return out;
-}
-
-/** The project names that form scripts look up by project id. */
-export const PROJECT_NAMES = [
-  { uuid: 'prj-01', name: '云启网络二期实施' },
-  { uuid: 'prj-02', name: '恒泰精密产线改造' },
-] as const;
-
-const DICTIONARIES: Record<string, (ctx: RouteContext) => { uuid: string; name: string }[]> = {
-  base_staff: staffDictionary,
-  oa_task_scheduling_status: () => TASK_STATUSES.map((s) => ({ ...s })),
-  dict_项目名称: () => PROJECT_NAMES.map((p) => ({ ...p })),
-};
-
 /** Readers of `oa/q/qt` by table name: rows and their total, at most `pageSize` rows. */
 const QT_TABLES: Record<string, (ctx: RouteContext) => { uuid: string; name: string }[]> = {
   chart_report_def: (ctx) => componentsOf(ctx).reports,
@@ -254,15 +229,6 @@ export const homeComponentsRoutes: RouteTable = {
       const staffId = ctx.user().uuid;
       const rows = componentsOf(ctx).tasks.filter((t) => taskVisible(view, t, staffId));
       return ok({ data: rows.slice((page - 1) * size, page * size).map((t) => ({ ...t })), total: rows.length, dictionary: {} });
-    },
-  },
-
-  [CRM_SELECTDICT]: {
-    method: ['GET', 'POST'],
-    required: ['dictionaryName'],
-    answer(ctx) {
-      const dictionary = DICTIONARIES[ctx.fields.dictionaryName];
-      return dictionary ? ok(dictionary(ctx)) : fail(homeComponentsTexts.unknownDictionary);
     },
   },
 

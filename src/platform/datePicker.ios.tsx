@@ -2,22 +2,18 @@
 // alone or a day with hour and minute.
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PickerLayer } from './pickerLayer';
 import type { DatePickerProps } from './datePicker';
 import { clampDate } from './pickedDate';
 
 export type { DatePickerMode, DatePickerProps } from './datePicker';
 
 export function DatePicker(props: DatePickerProps) {
-  const { visible, onCancel } = props;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.page}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessible={false} />
-        {/* Mounted afresh at each opening, so the wheel starts at the value. */}
-        {visible ? <Panel {...props} /> : null}
-      </View>
-    </Modal>
+    <PickerLayer visible={props.visible} onCancel={props.onCancel} placement="bottom">
+      <Panel {...props} />
+    </PickerLayer>
   );
 }
 
@@ -52,7 +48,6 @@ function Panel({ mode, value, minimumDate, maximumDate, confirmText, cancelText,
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
   bar: {
     flexDirection: 'row',

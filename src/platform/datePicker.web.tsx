@@ -1,21 +1,18 @@
 // The web build: a small dialog around the browser's own date input
 // (`type="date"`, or `datetime-local` with the time), bounded by min and max.
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PickerLayer } from './pickerLayer';
 import type { DatePickerProps } from './datePicker';
 import { clampDate, inputValue, readInputValue } from './pickedDate';
 
 export type { DatePickerMode, DatePickerProps } from './datePicker';
 
 export function DatePicker(props: DatePickerProps) {
-  const { visible, onCancel } = props;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.page}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessible={false} />
-        {visible ? <Dialog {...props} /> : null}
-      </View>
-    </Modal>
+    <PickerLayer visible={props.visible} onCancel={props.onCancel} placement="center">
+      <Dialog {...props} />
+    </PickerLayer>
   );
 }
 
@@ -51,7 +48,6 @@ function Dialog({ mode, value, minimumDate, maximumDate, confirmText, cancelText
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, minWidth: 280 },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 16, paddingVertical: 8 },

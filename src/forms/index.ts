@@ -26,6 +26,7 @@ export { DescriptionList, type DescriptionListProps } from './fields/Description
 export { FieldAttachment, type FieldAttachmentProps } from './uploads/FieldAttachment';
 
 // The field rows and the number stepper
+export { NumberPicker, type NumberPickerProps } from './fields/NumberPicker';
 
 // The dictionary option picker and the dictionary field
 export { DictionaryOptionPicker, type DictionaryOptionPickerProps } from './dictionary/DictionaryOptionPicker';

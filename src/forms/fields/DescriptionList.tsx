@@ -1,7 +1,21 @@
-// PLACEHOLDER until the field rows land: the props are the contract.
-import { Text } from 'react-native';
-import type { FieldDescription } from '../workflow/engine/contracts';
+// One field of a form, a detail row or a goods entry: its label and the editor
+// of its input type. The row reads its value from the record once, when it is
+// created (a host that changes the value from outside gives it a new key), and
+// hands every accepted change to the host.
+import { useState } from 'react';
+import { useSession } from '../../core/appStore';
 import type { FormNavigation } from '../formNavigation';
+import type { FieldDescription } from '../workflow/engine/contracts';
+import { AttachmentFieldEditor } from './AttachmentFieldEditor';
+import { DateFieldEditor } from './DateFieldEditor';
+import { DictionaryFieldEditor } from './DictionaryFieldEditor';
+import { FieldFrame } from './FieldFrame';
+import type { FieldEditorProps } from './fieldEditor';
+import { editorKind, initialFieldValue, inputTypeOf, isColumnLayout, isLive, type EditorKind } from './fieldRules';
+import { LocationFieldEditor } from './LocationFieldEditor';
+import { NumberFieldEditor } from './NumberFieldEditor';
+import { StepperFieldEditor } from './StepperFieldEditor';
+import { TextFieldEditor } from './TextFieldEditor';
 
 export interface DescriptionListProps {
   listItem: FieldDescription;
@@ -24,6 +38,71 @@ export interface DescriptionListProps {
   ids?: string;
 }
 
-export function DescriptionList({ listItem }: DescriptionListProps) {
-  return <Text>{listItem.fieldShowName ?? listItem.fieldName}</Text>;
+export function DescriptionList({
+  listItem,
+  data,
+  changeForm,
+  index,
+  changeFormDetails,
+  editable,
+  props: navigation,
+  hiddenBorder,
+  paddingLeft,
+  customNumberPicker,
+}: DescriptionListProps) {
+  const isColumn = isColumnLayout(useSession()?.configs);
+  const [initialValue] = useState(() => initialFieldValue(listItem, data));
+  const kind = editorKind(listItem, customNumberPicker === true);
+
+  const handOn = (value: string) => {
+    if (typeof index === 'number' && changeFormDetails) {
+      changeFormDetails(value, listItem.fieldName, index, listItem.onChange);
+    } else {
+      changeForm?.(value, listItem.fieldName, listItem.onChange);
+    }
+  };
+
+  const editor: FieldEditorProps = { item: listItem, data, initialValue, live: isLive(listItem, editable), isColumn, handOn };
+  const frame = { item: listItem, isColumn, hiddenBorder, paddingLeft };
+
+  switch (kind) {
+    case 'attachment':
+    case 'photo':
+      return (
+        <FieldFrame {...frame} below>
+          <AttachmentFieldEditor
+            {...editor}
+            camera={kind === 'photo'}
+            editable={editable === true && listItem.readOnly !== true}
+            navigation={navigation}
+          />
+        </FieldFrame>
+      );
+    case 'label':
+      return <FieldFrame {...frame} />;
+    default:
+      return <FieldFrame {...frame}>{inlineEditor(kind, editor)}</FieldFrame>;
+  }
+}
+
+function inlineEditor(kind: EditorKind, editor: FieldEditorProps) {
+  switch (kind) {
+    case 'text':
+      return <TextFieldEditor {...editor} checkFormat={inputTypeOf(editor.item) === 0} />;
+    case 'multiline':
+      return <TextFieldEditor {...editor} multiline />;
+    case 'number':
+      return <NumberFieldEditor {...editor} />;
+    case 'stepper':
+      return <StepperFieldEditor {...editor} />;
+    case 'date':
+      return <DateFieldEditor {...editor} />;
+    case 'dictionary':
+    case 'dictionaryMultiple':
+      return <DictionaryFieldEditor {...editor} multiple={kind === 'dictionaryMultiple'} />;
+    case 'location':
+      return <LocationFieldEditor {...editor} />;
+    default:
+      return null;
+  }
 }

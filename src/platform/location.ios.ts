@@ -1,0 +1,13 @@
+// iOS: the host asks for the permission; its callback (whose position is not
+// used) is the signal to request the position.
+import { stoppable } from './currentPosition';
+import type { PositionHandlers } from './location';
+import { hostModule } from './nativeHost';
+
+export type { Position, PositionHandlers } from './location';
+
+export function locateOnce(_reason: string, handlers: PositionHandlers): () => void {
+  const run = stoppable(handlers);
+  hostModule('iOSLoginModule')?.requestLocation(() => run.report());
+  return run.stop;
+}

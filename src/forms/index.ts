@@ -30,5 +30,9 @@ export { FieldAttachment, type FieldAttachmentProps } from './uploads/FieldAttac
 // The dictionary option picker and the dictionary field
 
 // The attachment and photo fields
+export { FileUploader, type FileUploaderProps } from './uploads/FileUploader';
+export { PhotoUploader, type PhotoUploaderProps } from './uploads/PhotoUploader';
+export { UploadField, type UploadFieldProps } from './uploads/UploadField';
+export { FileSortableView, type FileSortableViewProps } from './uploads/FileSortableView';
 
 // The form screen

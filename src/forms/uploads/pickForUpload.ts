@@ -1,5 +1,6 @@
 // Opening the camera, the album or the document picker for an upload grid.
-// A cancelled pick does nothing; a pick that fails says why when it can.
+// A cancelled pick does nothing; a pick that fails says why when it can. Each
+// resolves once the pick is over: the uploads it starts run on.
 import { errorText, log } from '../../core/log';
 import { show } from '../../core/toast';
 import { PickError, pickDocuments, pickFittedPhoto, type PickedDocument, type PickedPhoto } from '../../platform/filePicker';
@@ -20,7 +21,7 @@ export async function pickPhotoFor(
     pickFailed(error);
     return;
   }
-  if (photo) await upload(photo, kind);
+  if (photo) void upload(photo, kind);
 }
 
 export async function pickDocumentsFor(upload: (docs: PickedDocument[]) => Promise<void>): Promise<void> {
@@ -31,5 +32,5 @@ export async function pickDocumentsFor(upload: (docs: PickedDocument[]) => Promi
     pickFailed(error);
     return;
   }
-  await upload(docs);
+  void upload(docs);
 }

@@ -1,41 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { ok } from '../../../../test/fakeServer/envelope';
 import { BASEURL } from '../../../core/baseUrl';
 import { resetStandIn, standInCallLog } from '../../../platform/nativeHost';
 import * as filePicker from '../../../platform/filePicker';
-import * as toast from '../../../platform/toast';
 import { setSession } from '../../../core/appStore';
 import { CONVERT_PDF, OSS_PREVIEW_URL } from '../../paths';
 import { FileUploader, type FileUploaderProps } from '../FileUploader';
-import { holdUploads, picked, setOS, settle, type HeldUpload } from './uploadHarness';
+import { picked, setOS, settle, setUpUploadTests, type HeldUpload } from './uploadHarness';
 
 jest.mock('../../../platform/fileUpload', () => jest.requireActual('./uploadHarness').uploadFilesByOS());
 jest.mock('../../../platform/fileSystem', () => jest.requireActual('./uploadHarness').fakeFileSystem());
 const files = jest.requireMock('../../../platform/fileSystem') as ReturnType<typeof import('./uploadHarness').fakeFileSystem>;
 
-const server = setupFakeServer({ baseUrl: BASEURL });
-let toasts: string[];
-let uploads: HeldUpload[];
-let pickDocuments: jest.SpyInstance;
-let pickPhoto: jest.SpyInstance;
-
-beforeAll(() => server.listen());
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.signIn();
-  resetStandIn();
-  files.resetFolders();
-  setOS('android');
-  uploads = holdUploads();
-  toasts = [];
-  jest.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  pickDocuments = jest.spyOn(filePicker, 'pickDocuments').mockResolvedValue([]);
-  pickPhoto = jest.spyOn(filePicker, 'pickFittedPhoto').mockResolvedValue(null);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const t = setUpUploadTests(() => files.resetFolders());
+const server = t.server;
 
 const SEVEN = 'att-pic-01,att-pic-02,att-doc-01,att-pdf-01,att-xls-01,att-ppt-01,att-zip-01';
 
@@ -57,7 +35,7 @@ async function show(props: Partial<FileUploaderProps> = {}) {
 }
 
 async function pickDocs(...docs: filePicker.PickedDocument[]) {
-  pickDocuments.mockResolvedValue(docs);
+  t.pickDocuments.mockResolvedValue(docs);
   await fireEvent.press(screen.getByTestId('upload-add'));
   await settle();
 }
@@ -67,8 +45,8 @@ describe('limits', () => {
     await show({ ids: 'att-pic-01', maxFiles: 1 });
     expect(screen.getByTestId('upload-tile-att-pic-01')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('upload-add'));
-    expect(toasts).toEqual(['最多只能上传1个文件']);
-    expect(pickDocuments).not.toHaveBeenCalled();
+    expect(t.toasts).toEqual(['最多只能上传1个文件']);
+    expect(t.pickDocuments).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -78,22 +56,22 @@ describe('limits', () => {
     await show({ ids: SEVEN });
     expect(screen.getAllByTestId(/^upload-tile-/)).toHaveLength(7);
     await pickDocs(...['a.pdf', 'b.pdf', 'c.pdf'].slice(0, count).map((n) => picked(n)));
-    expect(toasts).toEqual(shown);
-    expect(uploads).toHaveLength(taken);
+    expect(t.toasts).toEqual(shown);
+    expect(t.uploads).toHaveLength(taken);
     expect(screen.queryAllByTestId('upload-tile-0')).toHaveLength(taken);
   });
 
-  test('with maxSize 20 a 21 MB document is skipped while the smaller one uploads', async () => {
+  test('with maxSize 20 a 21 MB document is skipped while the smaller one t.uploads', async () => {
     await show({ maxSize: 20 });
     await pickDocs(picked('大文件.pdf', 21), picked('小文件.pdf', 3));
-    expect(toasts).toEqual(['请上传小于20M的文件！']);
-    expect(uploads.map((u) => u.path)).toEqual(['/app/cache/uploads/1/小文件.pdf']);
+    expect(t.toasts).toEqual(['请上传小于20M的文件！']);
+    expect(t.uploads.map((u) => u.path)).toEqual(['/app/cache/uploads/1/小文件.pdf']);
     expect(screen.getByText('小文件.pdf')).toBeTruthy();
     expect(screen.queryByText('大文件.pdf')).toBeNull();
   });
 });
 
-describe('document uploads', () => {
+describe('document t.uploads', () => {
   test.each([
     ['报告.docx', 1],
     ['报告.DOCX', 0],
@@ -103,7 +81,7 @@ describe('document uploads', () => {
     expect(screen.getByTestId('upload-tile-0')).toBeTruthy();
     expect(screen.getByTestId('file-icon-ic_w')).toBeTruthy();
     expect(calls).toEqual([]);
-    await uploads[0].succeed('att-new-1');
+    await t.uploads[0].succeed('att-new-1');
     await settle();
     expect(calls).toEqual([`name ${name}`, 'add att-new-1']);
     expect(screen.getByTestId('upload-tile-att-new-1')).toBeTruthy();
@@ -115,8 +93,8 @@ describe('document uploads', () => {
   test('documents picked together each answer on their own, in the order of the answers', async () => {
     const { calls } = await show();
     await pickDocs(picked('a.pdf'), picked('b.pdf'));
-    await uploads[1].succeed('att-b');
-    await uploads[0].succeed('att-a');
+    await t.uploads[1].succeed('att-b');
+    await t.uploads[0].succeed('att-a');
     expect(calls).toEqual(['name b.pdf', 'add att-b', 'name a.pdf', 'add att-a']);
     // The latest tile stands first.
     expect(screen.getAllByTestId(/^upload-tile-/).map((t) => t.props.testID)).toEqual(['upload-tile-att-b', 'upload-tile-att-a']);
@@ -127,7 +105,7 @@ describe('document uploads', () => {
     await pickDocs({ uri: 'file:///picked/x.pdf', name: '../../x.pdf', size: 10 });
     expect(files.copyFile).toHaveBeenCalledWith('file:///picked/x.pdf', 'file:///app/cache/uploads/1/x.pdf');
     expect(screen.getByText('x.pdf')).toBeTruthy();
-    expect(uploads[0].path).toBe('/app/cache/uploads/1/x.pdf');
+    expect(t.uploads[0].path).toBe('/app/cache/uploads/1/x.pdf');
   });
 
   test.each([
@@ -139,26 +117,26 @@ describe('document uploads', () => {
     const { calls } = await show();
     await pickDocs(picked('a.pdf'));
     expect(screen.getByTestId('upload-tile-0')).toBeTruthy();
-    await uploads[0].fail(text);
+    await t.uploads[0].fail(text);
     expect(screen.queryByTestId('upload-tile-0')).toBeNull();
-    expect(toasts).toEqual(shown);
+    expect(t.toasts).toEqual(shown);
     expect(calls).toEqual([]);
   });
 
   test.each([
     ['a late success adds nothing', (u: HeldUpload) => u.succeed('att-late')],
     ['a late failure says nothing', (u: HeldUpload) => u.fail('上传超时')],
-  ])('deleting a tile while it uploads reports "0"; %s', async (_name, answer) => {
+  ])('deleting a tile while it t.uploads reports "0"; %s', async (_name, answer) => {
     const { calls } = await show();
     await pickDocs(picked('a.pdf'));
     await fireEvent.press(screen.getByTestId('upload-delete-0'));
     expect(calls).toEqual(['delete 0']);
     expect(screen.queryByTestId('upload-tile-0')).toBeNull();
-    await answer(uploads[0]);
+    await answer(t.uploads[0]);
     await settle();
     expect(calls).toEqual(['delete 0']);
     expect(screen.queryAllByTestId(/^upload-tile-/)).toHaveLength(0);
-    expect(toasts).toEqual([]);
+    expect(t.toasts).toEqual([]);
     expect(server.fake.requestsTo(CONVERT_PDF)).toHaveLength(0);
   });
 
@@ -166,11 +144,11 @@ describe('document uploads', () => {
     const name = '报价 单.pdf';
     await show();
     await pickDocs(picked(name));
-    expect(uploads[0].args).toEqual(['/app/cache/uploads/1/报价 单.pdf']);
+    expect(t.uploads[0].args).toEqual(['/app/cache/uploads/1/报价 单.pdf']);
     setOS('ios');
     await pickDocs(picked(name));
     const encoded = encodeURIComponent(name);
-    expect(uploads[1].args).toEqual([encoded, `file:///app/cache/uploads/2/${encoded}`, 'pdf', 'ios_file']);
+    expect(t.uploads[1].args).toEqual([encoded, `file:///app/cache/uploads/2/${encoded}`, 'pdf', 'ios_file']);
   });
 
   test('on the browser build the upload takes the Android way, whose stand-in refuses: its text, no tile', async () => {
@@ -180,7 +158,7 @@ describe('document uploads', () => {
     await pickDocs(picked('a.pdf'));
     await settle();
     expect(standInCallLog().filter((c) => c.operation === 'ossUploadFile')).toHaveLength(1);
-    expect(toasts).toEqual(['当前设备不支持上传']);
+    expect(t.toasts).toEqual(['当前设备不支持上传']);
     expect(screen.queryAllByTestId(/^upload-tile-/)).toHaveLength(0);
     expect(calls).toEqual([]);
   });
@@ -190,15 +168,15 @@ describe('photos through the sheet', () => {
   test.each([
     ['拍照', 'camera'],
     ['相册', 'album'],
-  ] as const)('%s uploads the fitted photo and shows its picture', async (label, kind) => {
+  ] as const)('%s t.uploads the fitted photo and shows its picture', async (label, kind) => {
     const { calls } = await show({ showAllType: true });
-    pickPhoto.mockResolvedValue({ uri: 'file:///cache/ImageManipulator/p.jpg', fileName: kind === 'album' ? 'p.jpg' : null });
+    t.pickPhoto.mockResolvedValue({ uri: 'file:///cache/ImageManipulator/p.jpg', fileName: kind === 'album' ? 'p.jpg' : null });
     await fireEvent.press(screen.getByTestId('upload-add'));
     await fireEvent.press(screen.getByText(label));
     await settle();
-    expect(pickPhoto).toHaveBeenCalledWith(kind);
-    expect(uploads.map((u) => u.path)).toEqual(['/cache/ImageManipulator/p.jpg']);
-    await uploads[0].succeed('att-photo');
+    expect(t.pickPhoto).toHaveBeenCalledWith(kind);
+    expect(t.uploads.map((u) => u.path)).toEqual(['/cache/ImageManipulator/p.jpg']);
+    await t.uploads[0].succeed('att-photo');
     expect(calls).toEqual(['add att-photo']);
     expect(screen.getByTestId('upload-picture-att-photo').props.source).toEqual({ uri: 'file:///cache/ImageManipulator/p.jpg' });
   });
@@ -208,22 +186,22 @@ describe('photos through the sheet', () => {
     await fireEvent.press(screen.getByTestId('upload-add'));
     for (const label of ['取消', '拍照', '相册', '附件']) expect(screen.getByText(label)).toBeTruthy();
     await fireEvent.press(screen.getByText('取消'));
-    expect(pickDocuments).not.toHaveBeenCalled();
-    expect(pickPhoto).not.toHaveBeenCalled();
+    expect(t.pickDocuments).not.toHaveBeenCalled();
+    expect(t.pickPhoto).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('upload-add'));
     await fireEvent.press(screen.getByText('附件'));
     await settle();
-    expect(pickDocuments).toHaveBeenCalledTimes(1);
+    expect(t.pickDocuments).toHaveBeenCalledTimes(1);
   });
 
   test('a photo the host refuses shows its text and no tile', async () => {
     const { calls } = await show({ showAllType: true });
-    pickPhoto.mockResolvedValue({ uri: 'file:///cache/p.jpg', fileName: null });
+    t.pickPhoto.mockResolvedValue({ uri: 'file:///cache/p.jpg', fileName: null });
     await fireEvent.press(screen.getByTestId('upload-add'));
     await fireEvent.press(screen.getByText('拍照'));
     await settle();
-    await uploads[0].fail('上传失败');
-    expect(toasts).toEqual(['上传失败']);
+    await t.uploads[0].fail('上传失败');
+    expect(t.toasts).toEqual(['上传失败']);
     expect(calls).toEqual([]);
     expect(screen.queryAllByTestId(/^upload-tile-/)).toHaveLength(0);
   });
@@ -252,7 +230,7 @@ describe('showing and opening files', () => {
   test('on Android a file uploaded here opens from its local path, and a failed download shows nothing', async () => {
     await show({ ids: 'att-xls-01' });
     await pickDocs(picked('方案.pdf'));
-    await uploads[0].succeed('att-new');
+    await t.uploads[0].succeed('att-new');
     await fireEvent.press(screen.getByTestId('upload-tile-att-new'));
     expect(files.showInHostViewer).toHaveBeenCalledWith('/app/cache/uploads/1/方案.pdf');
     expect(files.downloadToFile).not.toHaveBeenCalled();
@@ -260,7 +238,7 @@ describe('showing and opening files', () => {
     await fireEvent.press(screen.getByTestId('upload-tile-att-xls-01'));
     await settle();
     expect(files.showInHostViewer).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual([]);
+    expect(t.toasts).toEqual([]);
   });
 
   describe('iOS', () => {
@@ -317,6 +295,6 @@ test('stored files that cannot be listed show no tile and no message', async () 
   await show({ ids: 'att-pic-01' });
   expect(screen.queryAllByTestId(/^upload-tile-/)).toHaveLength(0);
   expect(screen.getByTestId('upload-add')).toBeTruthy();
-  expect(toasts).toEqual([]);
+  expect(t.toasts).toEqual([]);
   await act(async () => undefined);
 });

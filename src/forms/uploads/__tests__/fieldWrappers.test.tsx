@@ -1,40 +1,18 @@
 // The photo grid and the two field wrappers over the grids.
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { BASEURL } from '../../../core/baseUrl';
-import * as filePicker from '../../../platform/filePicker';
-import { resetStandIn, standInCallLog } from '../../../platform/nativeHost';
-import * as toast from '../../../platform/toast';
+import { standInCallLog } from '../../../platform/nativeHost';
 import { FieldAttachment } from '../FieldAttachment';
 import { PhotoUploader } from '../PhotoUploader';
 import { UploadField } from '../UploadField';
-import { holdUploads, picked, setOS, settle, type HeldUpload } from './uploadHarness';
+import { picked, setOS, settle, setUpUploadTests } from './uploadHarness';
 
 jest.mock('../../../platform/fileUpload', () => jest.requireActual('./uploadHarness').uploadFilesByOS());
 jest.mock('../../../platform/fileSystem', () => jest.requireActual('./uploadHarness').fakeFileSystem());
 
-const server = setupFakeServer({ baseUrl: BASEURL });
+const t = setUpUploadTests();
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-let uploads: HeldUpload[];
-let toasts: string[];
-let pickDocuments: jest.SpyInstance;
-let pickPhoto: jest.SpyInstance;
-
-beforeAll(() => server.listen());
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.signIn();
-  resetStandIn();
-  setOS('android');
-  uploads = holdUploads();
-  toasts = [];
-  jest.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  pickDocuments = jest.spyOn(filePicker, 'pickDocuments').mockResolvedValue([]);
-  pickPhoto = jest.spyOn(filePicker, 'pickFittedPhoto').mockResolvedValue({ uri: 'file:///cache/p.jpg', fileName: null });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => t.pickPhoto.mockResolvedValue({ uri: 'file:///cache/p.jpg', fileName: null }));
 
 describe('PhotoUploader', () => {
   async function showPhotos(fileType?: string, ids = '') {
@@ -60,8 +38,8 @@ describe('PhotoUploader', () => {
     await fireEvent.press(screen.getByTestId('upload-add'));
     await settle();
     expect(screen.queryByText('拍照')).toBeNull();
-    expect(pickPhoto).toHaveBeenCalledWith(kind);
-    await uploads[0].succeed('att-p');
+    expect(t.pickPhoto).toHaveBeenCalledWith(kind);
+    await t.uploads[0].succeed('att-p');
     expect(calls).toEqual(['add att-p']);
     expect(screen.getByTestId('upload-picture-att-p')).toBeTruthy();
   });
@@ -73,8 +51,8 @@ describe('PhotoUploader', () => {
     expect(screen.queryByText('附件')).toBeNull();
     await fireEvent.press(screen.getByText('相册'));
     await settle();
-    expect(pickPhoto).toHaveBeenCalledWith('album');
-    expect(pickDocuments).not.toHaveBeenCalled();
+    expect(t.pickPhoto).toHaveBeenCalledWith('album');
+    expect(t.pickDocuments).not.toHaveBeenCalled();
   });
 
   test.each(['android', 'ios'] as const)('on %s every stored tile is a picture and a tap opens the viewer', async (os) => {
@@ -108,19 +86,19 @@ describe('FieldAttachment', () => {
     expect(screen.getAllByTestId('upload-tile-att-pic-01')).toHaveLength(2);
     await fireEvent.press(screen.getAllByTestId('upload-delete-att-pic-01')[0]);
     expect(deleteFile.mock.calls).toEqual([['att-pic-01']]);
-    pickDocuments.mockResolvedValue([picked('新.pdf')]);
+    t.pickDocuments.mockResolvedValue([picked('新.pdf')]);
     await fireEvent.press(screen.getByTestId('upload-add'));
     await settle();
-    await uploads[0].succeed('att-new');
+    await t.uploads[0].succeed('att-new');
     expect(uploadFile.mock.calls).toEqual([[['att-doc-01', 'att-new']]]);
   });
 
   test('keeps a repeated id through an upload', async () => {
     const { uploadFile } = await showField({ ids: 'A,B,A' });
-    pickDocuments.mockResolvedValue([picked('c.pdf')]);
+    t.pickDocuments.mockResolvedValue([picked('c.pdf')]);
     await fireEvent.press(screen.getByTestId('upload-add'));
     await settle();
-    await uploads[0].succeed('C');
+    await t.uploads[0].succeed('C');
     expect(uploadFile.mock.calls).toEqual([[['A', 'B', 'A', 'C']]]);
   });
 
@@ -155,11 +133,11 @@ describe('UploadField', () => {
 
   test('three ids of which the first and third are equal report two after the next upload, then the new one', async () => {
     const { uploadFile } = await showUploadField('A,B,A');
-    pickDocuments.mockResolvedValue([picked('c.pdf'), picked('d.pdf')]);
+    t.pickDocuments.mockResolvedValue([picked('c.pdf'), picked('d.pdf')]);
     await fireEvent.press(screen.getByTestId('upload-add'));
     await settle();
-    await uploads[0].succeed('C');
-    await uploads[1].succeed('C');
+    await t.uploads[0].succeed('C');
+    await t.uploads[1].succeed('C');
     expect(uploadFile.mock.calls).toEqual([[['A', 'B', 'C']], [['A', 'B', 'C']]]);
   });
 
@@ -168,11 +146,11 @@ describe('UploadField', () => {
     expect(screen.getByText('选择图片')).toBeTruthy();
     await fireEvent.press(screen.getAllByTestId('upload-delete-att-pic-01')[1]);
     expect(deleteFile.mock.calls).toEqual([['att-pic-01']]);
-    pickDocuments.mockResolvedValue([picked('e.pdf')]);
+    t.pickDocuments.mockResolvedValue([picked('e.pdf')]);
     await fireEvent.press(screen.getByTestId('upload-add'));
     await settle();
     expect(screen.queryByText('拍照')).toBeNull();
-    await uploads[0].succeed('E');
+    await t.uploads[0].succeed('E');
     expect(uploadFile.mock.calls).toEqual([[['att-doc-01', 'E']]]);
   });
 });

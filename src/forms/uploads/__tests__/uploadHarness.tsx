@@ -2,8 +2,11 @@
 // test gives them, picked files, and the platform switch.
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { setStandInBehaviour } from '../../../platform/nativeHost';
-import type { PickedDocument } from '../../../platform/filePicker';
+import { setupFakeServer } from '../../../../test/fakeServer/msw';
+import { BASEURL } from '../../../core/baseUrl';
+import * as filePicker from '../../../platform/filePicker';
+import { resetStandIn, setStandInBehaviour } from '../../../platform/nativeHost';
+import * as toast from '../../../platform/toast';
 
 export interface HeldUpload {
   /** The path (Android) or file address (iOS) handed to the host. */
@@ -30,7 +33,7 @@ export function holdUploads(): HeldUpload[] {
 
 const MB = 1024 * 1024;
 
-export function picked(name: string, megabytes = 1): PickedDocument {
+export function picked(name: string, megabytes = 1): filePicker.PickedDocument {
   return { uri: `file:///picked/${encodeURIComponent(name)}`, name, size: megabytes * MB };
 }
 
@@ -71,4 +74,39 @@ export function fakeFileSystem() {
     previewFile: jest.fn(async () => true),
     showInHostViewer: jest.fn(() => true),
   };
+}
+
+export interface UploadTestState {
+  server: ReturnType<typeof setupFakeServer>;
+  uploads: HeldUpload[];
+  toasts: string[];
+  pickDocuments: jest.SpyInstance;
+  pickPhoto: jest.SpyInstance;
+}
+
+/**
+ * The set-up of every upload test: the fake server signed in, Android, held
+ * uploads, recorded toasts, and pickers that pick nothing until told. The
+ * returned object's fields are renewed before each test.
+ */
+export function setUpUploadTests(onEach: () => void = () => undefined): UploadTestState {
+  const state = { server: setupFakeServer({ baseUrl: BASEURL }) } as UploadTestState;
+  beforeAll(() => state.server.listen());
+  afterAll(() => state.server.close());
+  beforeEach(() => {
+    state.server.reset();
+    state.server.signIn();
+    resetStandIn();
+    onEach();
+    setOS('android');
+    state.uploads = holdUploads();
+    const toasts: string[] = [];
+    state.toasts = toasts;
+    jest.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+    state.pickDocuments = jest.spyOn(filePicker, 'pickDocuments').mockResolvedValue([]);
+    state.pickPhoto = jest.spyOn(filePicker, 'pickFittedPhoto').mockResolvedValue(null);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return state;
 }

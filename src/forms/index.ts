@@ -41,6 +41,10 @@ export {
 export type { DictionaryChoice } from './dictionary/dictionaryChoice';
 
 // The attachment and photo fields
+export { FileUploader, type FileUploaderProps } from './uploads/FileUploader';
+export { PhotoUploader, type PhotoUploaderProps } from './uploads/PhotoUploader';
+export { UploadField, type UploadFieldProps } from './uploads/UploadField';
+export { FileSortableView, type FileSortableViewProps } from './uploads/FileSortableView';
 
 // The form screen
 

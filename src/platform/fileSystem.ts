@@ -3,6 +3,7 @@
 // the file.
 import { File, Paths } from 'expo-file-system';
 import { Linking, Platform } from 'react-native';
+import { hostModule } from './nativeHost';
 
 /** Where downloaded attachments are kept: the cache on Android, the documents on iOS. */
 export function appFileDirectory(): string {
@@ -32,4 +33,29 @@ export async function previewFile(path: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+let uploadFolderCount = 0;
+
+/** A fresh folder in the cache for one picked file, so that equal names never meet. */
+export function newUploadFolder(): string {
+  uploadFolderCount += 1;
+  const base = Paths.cache.uri.endsWith('/') ? Paths.cache.uri : Paths.cache.uri + '/';
+  return `${base}uploads/${Date.now()}-${uploadFolderCount}/`;
+}
+
+/** Copies the file at `from` to `to` (its folders made as needed); resolves to the copy's address. */
+export async function copyFile(from: string, to: string): Promise<string> {
+  const target = new File(to);
+  target.parentDirectory.create({ intermediates: true, idempotent: true });
+  await new File(from).copy(target, { overwrite: true });
+  return target.uri;
+}
+
+/** Shows a local file in the Android host's viewer; false where there is none. */
+export function showInHostViewer(path: string): boolean {
+  const intent = hostModule('IntentModule');
+  if (!intent || Platform.OS !== 'android') return false;
+  intent.startImageDetails(path);
+  return true;
 }

@@ -32,3 +32,16 @@ export async function downloadToFile(url: string, path: string, method: 'GET' | 
 export async function previewFile(_path: string): Promise<boolean> {
   return false;
 }
+
+/** The browser keeps a picked file under its own address: there is no folder to copy it into. */
+export function newUploadFolder(): string {
+  return 'uploads/';
+}
+
+export async function copyFile(from: string, _to: string): Promise<string> {
+  return from;
+}
+
+export function showInHostViewer(_path: string): boolean {
+  return false;
+}

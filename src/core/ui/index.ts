@@ -16,3 +16,4 @@ export { FieldRow, type FieldRowProps } from './FieldRow';
 export { CODE_BUTTON_TEXT, CodeButton, type CodeButtonProps } from './CodeButton';
 export { useCountdown, type Countdown } from './useCountdown';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
+export { PictureViewer, type PictureViewerProps } from './PictureViewer';

@@ -51,8 +51,20 @@ describe('iOS', () => {
   });
 });
 
-it('the browser build cannot upload', async () => {
-  await expect(web.uploadPhoto({ uri: 'blob:x' }, 'album')).rejects.toThrow('当前设备不支持上传');
-  await expect(web.uploadDocument({ uri: 'blob:x', name: 'a.pdf' })).rejects.toThrow('当前设备不支持上传');
-  expect(standInCallLog()).toEqual([]);
+describe('the browser build', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it('uploads the Android way through the stand-in, which refuses with its text by default', async () => {
+    await expect(web.uploadDocument({ uri: 'blob:http://localhost/1', name: 'a.pdf' })).rejects.toThrow('当前设备不支持上传');
+    await expect(web.uploadPhoto({ uri: 'blob:http://localhost/2' }, 'album')).rejects.toThrow('当前设备不支持上传');
+    expect(standInCallLog().map((c) => [c.module, c.operation, c.args[0]])).toEqual([
+      ['IntentModule', 'ossUploadFile', 'blob:http://localhost/1'],
+      ['IntentModule', 'ossUploadFile', 'blob:http://localhost/2'],
+    ]);
+  });
+
+  it('takes the id a set stand-in answers', async () => {
+    setStandInBehaviour('IntentModule', 'ossUploadFile', (path: string, ok: (id: string, p: string) => void) => ok('att-w', path));
+    await expect(web.uploadDocument({ uri: 'blob:x', name: 'a.pdf' })).resolves.toBe('att-w');
+  });
 });

@@ -1,4 +1,6 @@
 import { CONVERSION_PATH, OA_ATTACHMENT_DOWNLOAD_FILE, OA_ATTACHMENT_INDEX, STORAGE_ADDRESS_PATH } from '../../../src/core/paths';
+import { CONVERT_PDF, OSS_PREVIEW_URL } from '../../../src/forms/paths';
+import { DOWNLOAD_FILES } from '../../../src/forms/uploads/paths';
 import { fail, ok, texts } from '../envelope';
 import type { FakeResponse, RouteContext, RouteTable } from '../types';
 
@@ -49,9 +51,9 @@ function find(id: string): FixtureAttachment | undefined {
 }
 
 /** The base address the request came in under ("http://host/api/"). */
-function baseOf(ctx: RouteContext): string {
+function baseOf(ctx: RouteContext, marker = 'oa/common/attachment/'): string {
   const url = ctx.request.url;
-  const at = url.indexOf('oa/common/attachment/');
+  const at = url.indexOf(marker);
   // A path constant with a leading "/" after a base ending in "/" gives "//".
   return (at < 0 ? url : url.slice(0, at)).replace(/\/+$/, '/');
 }
@@ -122,6 +124,36 @@ export const attachmentRoutes: RouteTable = {
     answer(ctx) {
       const a = find(ctx.fields.id);
       return a ? fileBody(a) : (avatarPicture(ctx.fields.id) ?? { status: 404, headers: [], body: 'not found' });
+    },
+  },
+
+  // The upload fields: a stored file by id, a PDF copy of an uploaded office
+  // document, and the preview address of a stored PDF.
+  [DOWNLOAD_FILES]: {
+    method: 'GET',
+    required: ['ids'],
+    answer(ctx) {
+      const a = find(ctx.fields.ids);
+      return a ? fileBody(a) : { status: 404, headers: [], body: 'not found' };
+    },
+  },
+
+  [CONVERT_PDF]: {
+    method: 'GET',
+    required: ['uuid', 'category'],
+    answer(ctx) {
+      if (ctx.fields.category !== 'id' || ctx.fields.uuid === '') return fail(texts.badParameter);
+      return ok(null);
+    },
+  },
+
+  [OSS_PREVIEW_URL]: {
+    method: 'GET',
+    required: ['ids', 'corpId'],
+    answer(ctx) {
+      const a = find(ctx.fields.ids);
+      if (!a || ctx.fields.corpId !== ctx.enterprise().corpId) return fail(texts.badParameter);
+      return ok([`${baseOf(ctx, 'wework/material/')}${STORAGE_PATH}?id=${encodeURIComponent(a.uuid)}&signature=fixture`]);
     },
   },
 

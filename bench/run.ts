@@ -2,8 +2,9 @@
 import { runContactsTabBench } from './contactsTab.bench';
 import { runDirectoryLoadBench } from './directoryLoad.bench';
 import { runFormEngineBench } from './formEngine.bench';
+import { runFormScreenBench } from './formScreen.bench';
 
-const benches = [runDirectoryLoadBench, runContactsTabBench, runFormEngineBench];
+const benches = [runDirectoryLoadBench, runContactsTabBench, runFormEngineBench, runFormScreenBench];
 
 async function main(): Promise<void> {
   let ok = true;

@@ -15,7 +15,7 @@ import {
   SelectUsersNewScreen,
   SelectUsersScreen,
 } from '../directory';
-import { ApprovalOpinionsScreen, FileCellScreen } from '../forms';
+import { ApprovalOpinionsScreen, FileCellScreen, FormScreen } from '../forms';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import { AuthLoadingScreen } from '../core/auth/AuthLoadingScreen';
 import { LoginScreen } from '../core/auth/LoginScreen';
@@ -59,6 +59,7 @@ const BUILT: BuiltScreens = {
   SelectUsersNew: SelectUsersNewScreen,
   SearchDepartment: SearchDepartmentScreen,
   SelectDepartment: SelectDepartmentScreen,
+  Form: FormScreen,
   ApprovalOpinions: ApprovalOpinionsScreen,
   FileCell: FileCellScreen,
 };

@@ -47,6 +47,13 @@ export { UploadField, type UploadFieldProps } from './uploads/UploadField';
 export { FileSortableView, type FileSortableViewProps } from './uploads/FileSortableView';
 
 // The form screen
+export { EmbeddedForm, FormScreen, type EmbeddedFormProps } from './screen/FormScreen';
+export { FormBody, type FormApprovalHandlers, type FormBodyProps, type OpinionType } from './screen/FormBody';
+export { ApproverPanel, chooserTitle, CHOOSER_TEXTS, type ApproverPanelProps, type ChooserMode } from './screen/ApproverPanel';
+export { fetchStaffRows, staffFilterText, type StaffFilter, type StaffRow } from './screen/staffRows';
+export { TipsModal, type TipsModalProps } from './screen/TipsModal';
+export { SAVE_TEXTS, saveForm, submitForm, type ChooserStaff, type FormSaveTarget, type SubmitOutcome } from './workflow/formSave';
+export { submitValidation, VALIDATION_TEXTS, type ValidationInput } from './workflow/submitValidation';
 
 // The record view: flow chart, comments, opinions
 export { FormNodeNew, type FormNodeNewProps } from './record/FormNodeNew';

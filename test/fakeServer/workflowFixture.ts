@@ -1,14 +1,37 @@
 // The workflow form templates of the fixture enterprise and their records:
 // 报销 (new-version, two detail tables, formulas of every kind and a bring-in
 // field), 请假 (new-version, two-step phone layout, a form script), 出差申请
-// (old-version, one-step layout) and the goods-scan template 商品出库.
+// (old-version, one-step layout), the goods-scan template 商品出库, two small
+// forms whose submits answer otherwise, and the benchmark's many-field forms.
 
 export const WORKFLOW_TEMPLATES = {
   expense: 'wft-1',
   leave: 'wft-2',
   trip: 'wft-trip',
   goodsScan: '1546e32b5fdd4168aeba262a609eac21',
+  /** 用车申请: its submit asks for approvers out of all staff. */
+  carRequest: 'wft-car',
+  /** 印章申请: its submit is refused by the server. */
+  sealRequest: 'wft-seal',
+  /** Many-field forms with one formula, for the screen benchmark. */
+  bench30: 'wft-bench-30',
+  bench300: 'wft-bench-300',
 } as const;
+
+/** The staff the leave form's first submit offers as the next approvers: 王五 and 韩子霞. */
+export const LEAVE_APPROVERS = ['stf-qh-0002', 'stf-qh-0003'] as const;
+
+/** What the server answers a submit of a template's record. */
+export type FixtureSubmit =
+  /** Submitted at once (no `Data`). */
+  | { kind: 'done' }
+  /** Lists these staff until the submit names one of them in `auditorIds`. */
+  | { kind: 'approvers'; ids: readonly string[] }
+  /** An empty list (choose out of all staff) until `auditorIds` is set. */
+  | { kind: 'anyone' }
+  | { kind: 'refuse'; text: string };
+
+export const SEAL_REFUSAL = '当前流程未配置审批人';
 
 /**
  * The hooks the leave form's fields name. The script the script route serves
@@ -90,6 +113,8 @@ export interface FixtureTemplate {
   prefill?: Record<string, { detailTableName: string; data: Values[] }[]>;
   /** What the attendance lookup answers for this template. */
   attendance?: Values;
+  /** The submit's answer; absent: submitted at once. */
+  submit?: FixtureSubmit;
 }
 
 let uuids = 0;
@@ -250,6 +275,7 @@ function leaveTemplate(): FixtureTemplate {
     ],
     details: [handover],
     starting: { workFlowId: '', attachmentIds: '', leaveType: '', days: '' },
+    submit: { kind: 'approvers', ids: LEAVE_APPROVERS },
     attendance: { annualLeft: '5', attendanceGroup: '总部考勤组' },
     records: [
       {
@@ -368,7 +394,51 @@ function goodsScanTemplate(): FixtureTemplate {
   };
 }
 
+/** A one-step form of a few plain fields whose submit answers as `submit` says. */
+function simpleTemplate(uuid: string, formName: string, submit: FixtureSubmit): FixtureTemplate {
+  return {
+    uuid,
+    isNew: true,
+    formName,
+    displayName: formName,
+    version: 1,
+    description: [field('purpose', '事由', 0, { required: true }), field('note', '备注', 1)],
+    details: [],
+    starting: { workFlowId: '', attachmentIds: '' },
+    records: [],
+    submit,
+  };
+}
+
+/**
+ * `count` fields: number boxes 数量1 … and, last, 合计 = 数量1*2. None is
+ * required, so every row shows at once and the formula's row is the last one.
+ */
+function benchTemplate(uuid: string, count: number): FixtureTemplate {
+  const inputs = Array.from({ length: count - 1 }, (_, i) => field(`数量${i + 1}`, `数量${i + 1}`, 2));
+  return {
+    uuid,
+    isNew: true,
+    formName: `字段测试${count}`,
+    displayName: `字段测试${count}`,
+    version: 1,
+    description: [...inputs, field('合计', '合计', 2, { expression: '数量1*2', readOnly: true })],
+    details: [],
+    starting: { workFlowId: '', attachmentIds: '' },
+    records: [],
+  };
+}
+
 export function workflowTemplates(): FixtureTemplate[] {
   uuids = 0;
-  return [expenseTemplate(), leaveTemplate(), tripTemplate(), goodsScanTemplate()];
+  return [
+    expenseTemplate(),
+    leaveTemplate(),
+    tripTemplate(),
+    goodsScanTemplate(),
+    simpleTemplate(WORKFLOW_TEMPLATES.carRequest, '用车申请', { kind: 'anyone' }),
+    simpleTemplate(WORKFLOW_TEMPLATES.sealRequest, '印章申请', { kind: 'refuse', text: SEAL_REFUSAL }),
+    benchTemplate(WORKFLOW_TEMPLATES.bench30, 30),
+    benchTemplate(WORKFLOW_TEMPLATES.bench300, 300),
+  ];
 }

@@ -47,6 +47,15 @@ export interface FormFlags {
   saveRequested: boolean;
   /** The confirmation before leaving with unsaved edits is open. */
   leaveAsked: boolean;
+  /**
+   * Confirming the approver chooser made the form read-only (neither editable
+   * nor auditable) until a repeated save or submit fails.
+   */
+  readOnlyLock: boolean;
+  /** The approvers chosen for the next step, joined by ","; "" when none. */
+  auditorIds: string;
+  /** A save of this screen succeeded once. */
+  isSaved: boolean;
 }
 
 export interface FormState {
@@ -75,6 +84,9 @@ export const initialFlags: FormFlags = {
   isChanged: false,
   saveRequested: false,
   leaveAsked: false,
+  readOnlyLock: false,
+  auditorIds: '',
+  isSaved: false,
 };
 
 export function createFormStore(): FormStore {
@@ -222,5 +234,8 @@ export const selectChildrenWorkflow = (s: FormState) => s.flags.childrenWorkflow
 export const selectRevision = (s: FormState) => s.revision;
 export const selectDescriptionKey = (s: FormState) => String(s.descriptionKey);
 export const selectDetailsKey = (s: FormState) => String(s.detailsKey);
+export const selectEditable = (s: FormState) => !s.flags.readOnlyLock && s.form?.info.editable === true;
+export const selectAuditable = (s: FormState) => !s.flags.readOnlyLock && s.form?.info.auditable === true;
+export const selectValues = (s: FormState) => s.values;
 export const selectValue = (name: string) => (s: FormState) => s.values[name];
 export const selectFieldVersion = (name: string) => (s: FormState) => s.fieldVersions[name] ?? 0;

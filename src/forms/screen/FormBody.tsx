@@ -1,0 +1,402 @@
+// One workflow form on screen, standalone (with its header) or inside a host
+// screen. It holds one controller for its life and reads the form store by
+// selectors: an edit redraws the row it changed and what depends on it.
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { useServerMutation } from '../../core/query';
+import { GENERIC_FAILURE_TEXT } from '../../core/request';
+import { show } from '../../core/toast';
+import { colors, fontSizes, spacing } from '../../core/ui';
+import { DescriptionList } from '../fields/DescriptionList';
+import type { FormNavigation } from '../formNavigation';
+import { FieldAttachment } from '../uploads/FieldAttachment';
+import type { DetailTable, FieldDescription, FormRouteParams } from '../workflow/api';
+import { createFormController, type FormController } from '../workflow/formController';
+import { LEAVE_CONFIRM_TEXT } from '../workflow/formLeave';
+import { isNewRecord } from '../workflow/formLoad';
+import { saveForm, submitForm, type SubmitOutcome } from '../workflow/formSave';
+import { GOODS_SCAN_TEMPLATE_ID } from '../workflow/formSkus';
+import {
+  selectAuditable,
+  selectChildrenWorkflow,
+  selectCurrentStep,
+  selectDescriptionKey,
+  selectDetailsKey,
+  selectEditable,
+  selectFieldVersion,
+  selectInfo,
+  selectIsMultistep,
+  selectLeaveAsked,
+  selectPhase,
+  selectShownFields,
+  selectShownTables,
+  selectSteps,
+  setFlags,
+  valueText,
+  type FormStore,
+} from '../workflow/formStore';
+import { ActionBar, MorePanel } from './ActionBar';
+import { ApproverPanel, type ChooserMode } from './ApproverPanel';
+import { FormHeader } from './FormHeader';
+import { hasRecordView, planFields, showsAttachments, type ActionKey, type FormRights } from './formLayout';
+import { exportFormPdf } from './pdfExport';
+import type { StaffFilter } from './staffRows';
+import { StatusCard } from './StatusCard';
+import { StepIndicator } from './StepIndicator';
+import { TipsModal } from './TipsModal';
+
+/** The opinion screen's kinds: 1 agree, 2 reject, 3 copy-to, 4 transfer. */
+export type OpinionType = 1 | 2 | 3 | 4;
+
+export const MORE_FIELDS_TEXT = '更多信息';
+const TOTAL_KEY = '总金额（元）';
+
+/** What the approval side of the form hands in; each is optional until that side is built. */
+export interface FormApprovalHandlers {
+  /** 确定 on the opinion screen, with the typed opinion. */
+  onOpinionConfirmed?(type: OpinionType, opinion: string, controller: FormController): void;
+  /** 撤回 in the bar or the more-panel. */
+  onRecall?(controller: FormController): void;
+  /** The chooser confirmed in the agree, reject, copy or transfer mode. */
+  onStaffChosen?(mode: Exclude<ChooserMode, 0>, ids: string[], controller: FormController): void;
+}
+
+export interface FormBodyProps extends FormApprovalHandlers {
+  params: FormRouteParams;
+  /** Placed in a host screen: no header, the host's navigation. */
+  embedded: boolean;
+  navigation: FormNavigation;
+}
+
+/** A standalone form on iOS moves its content up; everything else shrinks. */
+export function formKeyboardBehaviour(os: string, embedded: boolean): 'padding' | 'height' {
+  return os === 'ios' && !embedded ? 'padding' : 'height';
+}
+
+interface RowProps {
+  store: FormStore;
+  field: FieldDescription;
+  generation: string;
+  changeForm: FormController['changeForm'];
+  navigation: FormNavigation;
+  editable: boolean;
+  templateId: string;
+}
+
+// Built anew when the field's own value or the row generation changes; other
+// rows stay as they are and still read the current values.
+const FieldRowSlot = memo(function FieldRowSlot({ store, field, generation, changeForm, navigation, editable, templateId }: RowProps) {
+  const version = useStore(store, selectFieldVersion(field.fieldName));
+  return (
+    <View testID={`form-row-${field.fieldName}`}>
+      <DescriptionList
+        key={`${generation}:${version}:${field.uuid ?? field.fieldName}`}
+        listItem={field}
+        data={store.getState().values}
+        changeForm={changeForm}
+        editable={editable}
+        props={navigation}
+        workflowTemplateId={templateId}
+      />
+    </View>
+  );
+});
+
+interface MainFieldsProps {
+  controller: FormController;
+  navigation: FormNavigation;
+  editable: boolean;
+  templateId: string;
+  expanded: boolean;
+  onExpand(): void;
+}
+
+const MainFields = memo(function MainFields({ controller, navigation, editable, templateId, expanded, onExpand }: MainFieldsProps) {
+  const { store } = controller;
+  const fields = useStore(store, selectShownFields);
+  const generation = useStore(store, selectDescriptionKey);
+  // The script changes flags in place and bumps the generation: plan again with it.
+  const plan = useMemo(() => planFields(fields, expanded), [fields, expanded, generation]); // eslint-disable-line react-hooks/exhaustive-deps
+  const requiredCount = plan.moreLink ? plan.shown.length : -1;
+  return (
+    <View style={styles.fields}>
+      {plan.shown.map((field, i) => (
+        <FieldRowSlot
+          key={field.uuid ?? `${field.fieldName}#${i}`}
+          store={store}
+          field={field}
+          generation={generation}
+          changeForm={controller.changeForm}
+          navigation={navigation}
+          editable={editable}
+          templateId={templateId}
+        />
+      ))}
+      {requiredCount >= 0 ? (
+        <Pressable accessibilityRole="button" style={styles.moreLink} onPress={onExpand} testID="form-more-fields">
+          <Text style={styles.moreText}>{MORE_FIELDS_TEXT}</Text>
+          <Image source={require('../../assets/common/arrow_down.png')} style={styles.arrow} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+// The detail tables come with their own components; for now each shows its frame and heading.
+function DetailAreas({ store }: { store: FormStore }) {
+  const tables = useStore(store, selectShownTables);
+  const generation = useStore(store, selectDetailsKey);
+  const keyOf = (table: DetailTable, i: number) => {
+    const id = table.uuid ?? `${table.title}#${i}`;
+    // The goods cart keeps its state across generations.
+    return table.isShoppingCart === 'true' ? id : `${generation}:${id}`;
+  };
+  return (
+    <View>
+      {tables.map((table, i) => (
+        <View key={keyOf(table, i)} style={styles.detailFrame} testID={`form-detail-${table.tableName}`}>
+          <Text style={styles.detailTitle}>{table.title}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One navigation handle for the form's life that always reaches the latest screen navigation. */
+function navigationRelay(first: FormNavigation): FormNavigation & { use(next: FormNavigation): void } {
+  let current = first;
+  return {
+    navigate: (route, p) => current.navigate(route, p),
+    goBack: () => current.goBack(),
+    use(next) {
+      current = next;
+    },
+  };
+}
+
+interface ChooserState {
+  visible: boolean;
+  opening: number;
+  mode: ChooserMode;
+  filter: StaffFilter;
+}
+
+export function FormBody({ params, embedded, navigation, onOpinionConfirmed, onRecall, onStaffChosen }: FormBodyProps) {
+  // The blocks and the controller get one handle for the form's life; it always
+  // reaches the navigation of the latest render.
+  const [formNav] = useState(() => navigationRelay(navigation));
+  useEffect(() => formNav.use(navigation), [formNav, navigation]);
+  const [controller] = useState(() => createFormController({ params, embedded, goBack: () => formNav.goBack() }));
+  useEffect(() => {
+    void controller.open();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const { store } = controller;
+  const templateId = params.workflowTemplateId;
+  const phase = useStore(store, selectPhase);
+  const info = useStore(store, selectInfo);
+  const editable = useStore(store, selectEditable);
+  const auditable = useStore(store, selectAuditable);
+  const childrenWorkflow = useStore(store, selectChildrenWorkflow);
+  const leaveAsked = useStore(store, selectLeaveAsked);
+  const steps = useStore(store, selectSteps);
+  const isMultistep = useStore(store, selectIsMultistep);
+  const currentStep = useStore(store, selectCurrentStep);
+  const shownCount = useStore(store, (s) => s.view.shownFields.length + s.view.shownTables.length);
+  const total = useStore(store, (s) => (TOTAL_KEY in s.values ? valueText(s.values[TOTAL_KEY]) : undefined));
+  const attachmentIds = useStore(store, (s) => valueText(s.values.attachmentIds));
+
+  const [expanded, setExpanded] = useState(false);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [chooser, setChooser] = useState<ChooserState>({ visible: false, opening: 0, mode: 0, filter: { kind: 'all' } });
+  const opinion = useRef('');
+
+  const loaded = phase === 'ready' && info !== undefined;
+  const recordExists = !isNewRecord(params.id);
+  const rights: FormRights = { editable, auditable, childrenWorkflow, status: info?.status ?? 0 };
+
+  const target = useMemo(() => ({ store, templateId, toast: show }), [store, templateId]);
+  // A repeated request after the chooser's confirmation failed: the user may act again.
+  const unlock = () => {
+    if (store.getState().flags.readOnlyLock) setFlags(store, { readOnlyLock: false });
+  };
+  const transportFailed = () => {
+    show(GENERIC_FAILURE_TEXT);
+    unlock();
+  };
+
+  const save = useServerMutation<void, boolean>({
+    mutationFn: () => saveForm(target),
+    onSuccess: (stored) => (stored ? controller.markSaved() : unlock()),
+    onError: transportFailed,
+  });
+
+  const openChooser = (mode: ChooserMode, filter: StaffFilter) =>
+    setChooser((c) => ({ visible: true, opening: c.opening + 1, mode, filter }));
+  const closeChooser = () => setChooser((c) => ({ ...c, visible: false }));
+
+  const submit = useServerMutation<void, SubmitOutcome>({
+    mutationFn: () => submitForm(target),
+    onSuccess: (outcome) => {
+      if (outcome.kind !== 'invalid' && outcome.kind !== 'saveFailed') controller.markSaved();
+      if (outcome.kind === 'submitted') controller.leave();
+      else if (outcome.kind === 'choose') openChooser(0, outcome.staff);
+      else unlock();
+    },
+    onError: transportFailed,
+  });
+
+  const runSave = save.run;
+  useEffect(() => {
+    controller.setSaveHandler(() => void runSave());
+  }, [controller, runSave]);
+
+  const openOpinion = (type: OpinionType) => {
+    opinion.current = '';
+    formNav.navigate('ApprovalOpinions', {
+      isOpinionRequired: info?.isOpinionRequired === true,
+      type,
+      onChange: (text: string) => {
+        opinion.current = text;
+      },
+      onOk: () => onOpinionConfirmed?.(type, opinion.current, controller),
+    });
+  };
+
+  const onAction = (key: ActionKey) => {
+    if (key === 'save') void save.run();
+    else if (key === 'submit') void submit.run();
+    else if (key === 'reject') openOpinion(2);
+    else if (key === 'transfer') openOpinion(4);
+    else if (key === 'agree') openOpinion(1);
+    else onRecall?.(controller);
+  };
+
+  const confirmChooser = (ids: string[]) => {
+    const { mode } = chooser;
+    if (mode === 0 || mode === 1 || mode === 2) {
+      closeChooser();
+      setFlags(store, { readOnlyLock: true, auditorIds: ids.join(',') });
+      if (mode === 0) void submit.run();
+      else onStaffChosen?.(mode, ids, controller);
+    } else {
+      onStaffChosen?.(mode, ids, controller);
+    }
+  };
+
+  const header = embedded ? null : (
+    <FormHeader
+      title={info?.formName ?? ''}
+      onBack={() => controller.requestLeave()}
+      previousStep={loaded && isMultistep && currentStep > 0 ? () => void controller.previousStep() : undefined}
+      nextStep={loaded && isMultistep && currentStep < steps.length - 1 ? () => void controller.nextStep() : undefined}
+      onPdf={recordExists ? () => void exportFormPdf(Platform.OS, templateId, params.id ?? '') : undefined}
+      onScan={
+        loaded && Platform.OS === 'android' && editable && templateId === GOODS_SCAN_TEMPLATE_ID
+          ? () => void controller.startGoodsScan()
+          : undefined
+      }
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="form-screen">
+      <KeyboardAvoidingView style={styles.page} behavior={formKeyboardBehaviour(Platform.OS, embedded)}>
+        {header}
+        <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="form-scroll">
+          {loaded && hasRecordView(info, params.id, shownCount) ? <StatusCard info={info} /> : null}
+          {loaded && isMultistep ? <StepIndicator count={steps.length} current={currentStep} /> : null}
+          {loaded ? (
+            <MainFields
+              controller={controller}
+              navigation={formNav}
+              editable={editable}
+              templateId={templateId}
+              expanded={expanded}
+              onExpand={() => setExpanded(true)}
+            />
+          ) : null}
+          {showsAttachments(info, loaded) && info ? (
+            <View style={styles.attachments} testID="form-attachments">
+              <FieldAttachment
+                ids={attachmentIds}
+                navigation={formNav}
+                editable={info.attrEdit}
+                enclosure={!recordExists}
+                showAllType
+                uploadFile={(list) => controller.uploadFile(list)}
+                deleteFile={(id) => controller.deleteFile(id)}
+              />
+            </View>
+          ) : null}
+          {loaded ? <DetailAreas store={store} /> : null}
+        </ScrollView>
+        {loaded ? (
+          <ActionBar
+            rights={rights}
+            total={total}
+            onMore={() => setMoreOpen(true)}
+            onAction={onAction}
+            busy={{ save: save.isPending, submit: submit.isPending }}
+          />
+        ) : null}
+      </KeyboardAvoidingView>
+      <MorePanel
+        visible={moreOpen}
+        rights={rights}
+        onClose={() => setMoreOpen(false)}
+        onRow={(key) => {
+          if (key === 'reject') openOpinion(2);
+          else if (key === 'copy') openOpinion(3);
+          // A save already under way drops the new one.
+          else if (key === 'save') controller.saveFromPanel();
+          else onRecall?.(controller);
+        }}
+      />
+      {chooser.opening > 0 ? (
+        <ApproverPanel
+          key={chooser.opening}
+          visible={chooser.visible}
+          mode={chooser.mode}
+          filter={chooser.filter}
+          onClose={closeChooser}
+          onConfirm={confirmChooser}
+        />
+      ) : null}
+      <TipsModal
+        visible={leaveAsked}
+        text={LEAVE_CONFIRM_TEXT}
+        onOk={() => controller.leave()}
+        closeTips={() => controller.cancelLeave()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  fields: { backgroundColor: colors.white },
+  moreLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 44,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  moreText: { fontSize: fontSizes.body, color: colors.brand },
+  arrow: { width: 12, height: 12, marginLeft: spacing.xs },
+  attachments: { marginTop: spacing.md, backgroundColor: colors.white },
+  detailFrame: {
+    marginTop: spacing.md,
+    marginHorizontal: spacing.md,
+    padding: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+  },
+  detailTitle: { fontSize: fontSizes.title, color: colors.text, fontWeight: '500' },
+});

@@ -1,0 +1,49 @@
+// The approver chooser's rows: staff of the dictionary service, restricted by a
+// condition on the staff id in the server's filter syntax.
+import * as z from 'zod/mini';
+import { isSafeId, quoteFilterValue } from '../../core/filterText';
+import { lenientList, text } from '../../core/schemas';
+import { serverReply } from '../../core/serverCall';
+import { encodeQueryValue, withQuery } from '../../core/url';
+import { STAFF_DICTIONARY } from '../paths';
+
+/** Which staff the chooser lists. */
+export type StaffFilter = { kind: 'all' } | { kind: 'only'; ids: readonly string[] } | { kind: 'except'; ids: readonly string[] };
+
+/**
+ * The filter text: "" for all staff, `uuid in ('a','b')` or `uuid not in ('a','b')`.
+ * Texts that are no record id are left out. An "only" list left empty
+ * matches nobody rather than everybody.
+ */
+export function staffFilterText(filter: StaffFilter): string {
+  if (filter.kind === 'all') return '';
+  const ids = filter.ids.filter(isSafeId).map(quoteFilterValue);
+  if (ids.length === 0) return filter.kind === 'only' ? "uuid in ('')" : '';
+  return `uuid ${filter.kind === 'only' ? 'in' : 'not in'} (${ids.join(',')})`;
+}
+
+export interface StaffRow {
+  uuid: string;
+  name: string;
+}
+
+const staffEntry = z.looseObject({ uuid: text, name: text });
+const staffList = lenientList(staffEntry, 'staff entry');
+
+/** The address of one rows query; the path already names the dictionary and opens the filter. */
+export function staffRowsAddress(filter: string, pageIndex: number, key: string): string {
+  return withQuery(STAFF_DICTIONARY + encodeQueryValue(filter), {
+    pageIndex,
+    pageSize: '',
+    key,
+    colName: '',
+    isFull: 'true',
+  });
+}
+
+/** One load: the rows, or null when the server answered another status (the rows shown stay). */
+export async function fetchStaffRows(filter: string, pageIndex: number, key: string): Promise<StaffRow[] | null> {
+  const reply = await serverReply(staffRowsAddress(filter, pageIndex, key), staffList);
+  if (reply.status !== '1') return null;
+  return reply.data.filter((row) => row.uuid !== '').map((row) => ({ uuid: row.uuid, name: row.name }));
+}

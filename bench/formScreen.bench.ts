@@ -13,6 +13,7 @@ import { signInAsDemo } from '../e2e/demoSignIn';
 import { buildWebExport, localApiUrl } from '../scripts/webExport';
 import { startFakeSite } from '../test/fakeServer/site';
 import { WORKFLOW_TEMPLATES } from '../test/fakeServer/workflowFixture';
+import { pickerSearchFigure } from './pickerSearch';
 import type { BenchResult } from './directoryLoad.bench';
 
 const SIZES = [30, 300] as const;
@@ -163,7 +164,10 @@ export async function runFormScreenBench(): Promise<BenchResult> {
       ...SIZES.map((s) => line(edits, s)),
       `  ratio ${editRatio.toFixed(2)} (target at most ${EDIT_RATIO.toFixed(2)}) ${editOk ? 'ok' : 'FAILED'}`,
     );
-    return { ok: openOk && editOk, lines };
+    // The dictionary picker's search per keystroke, measured in Node.
+    const search = await pickerSearchFigure();
+    lines.push(...search.lines);
+    return { ok: openOk && editOk && search.ok, lines };
   } finally {
     await browser.close();
     await site.close();

@@ -21,6 +21,15 @@ function fieldInput(page: Page, fieldName: string) {
   return page.getByTestId(`form-row-${fieldName}`).locator('input, textarea').first();
 }
 
+/** A date field opens the browser's date and time input in a dialog; 确定 hands the value on. */
+async function pickDate(page: Page, fieldName: string, value: string) {
+  await page.getByTestId(`form-row-${fieldName}`).getByTestId('field-date').click();
+  const dialog = page.getByTestId('date-picker');
+  await dialog.locator('input').fill(value);
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 async function fill(page: Page, fieldName: string, value: string) {
   const input = fieldInput(page, fieldName);
   await input.fill(value);
@@ -35,8 +44,9 @@ test('a leave application from Home: required fields, 提交, one of the two app
 
   // The button's default value fills the leave type.
   await expect(page.getByTestId('form-row-leaveType')).toContainText('年假');
-  await fill(page, 'startTime', '2027-01-04T09:00');
-  await fill(page, 'endTime', '2027-01-05T18:00');
+  await pickDate(page, 'startTime', '2027-01-04T09:00');
+  await pickDate(page, 'endTime', '2027-01-05T18:00');
+  await expect(page.getByTestId('form-row-endTime')).toContainText('2027-01-05 18:00');
   await fill(page, 'reason', '回老家探亲');
   await page.getByTestId('form-action-submit').click();
 
@@ -60,4 +70,21 @@ test('a leave application from Home: required fields, 提交, one of the two app
   }
   const submits = await requestsTo(request, 'wf/form/vsheet/submit');
   expect(submits.map((s) => s.form.auditorIds)).toEqual(['', 'stf-qh-0002']);
+});
+
+test('a file picked in the attachment block, which the web build cannot upload, shows why and leaves no tile', async ({ page }) => {
+  await page.goto('/');
+  await signInAsDemo(page);
+  await page.getByTestId('button-group-btn-leave').click();
+
+  const block = page.getByTestId('form-attachments');
+  await expect(block.getByTestId('upload-add')).toBeVisible();
+  await block.getByTestId('upload-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('action-sheet').getByText('附件', { exact: true }).click();
+  await (await chooser).setFiles({ name: '../../报告.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+
+  await expect(page.getByText('当前设备不支持上传')).toBeVisible();
+  await expect(block.locator('[data-testid^="upload-tile-"]')).toHaveCount(0);
+  await expect(block.getByTestId('upload-add')).toBeVisible();
 });

@@ -123,6 +123,8 @@ const field = (fieldName: string, fieldShowName: string, inputType: number, extr
   return { uuid: `fld-${uuids}`, fieldName, fieldShowName, inputType, required: false, readOnly: false, hidden: false, expression: '', onChange: '', format: '', cellMsg: {}, ...extra };
 };
 const options = (...texts: string[]) => texts.map((text, i) => ({ id: String(i + 1), text }));
+// The leave type's ids are its names: the form script and the leave balance read the name.
+const namedOptions = (...texts: string[]) => texts.map((text) => ({ id: text, text }));
 
 function expenseTemplate(): FixtureTemplate {
   const travel: FixtureTable = {
@@ -263,7 +265,7 @@ function leaveTemplate(): FixtureTemplate {
       ],
     },
     description: [
-      field('leaveType', '请假类型', 6, { required: true, options: options('年假', '事假', '病假', '调休'), onChange: LEAVE_SCRIPT_HOOKS.leaveType }),
+      field('leaveType', '请假类型', 6, { required: true, options: namedOptions('年假', '事假', '病假', '调休'), onChange: LEAVE_SCRIPT_HOOKS.leaveType }),
       field('startTime', '开始时间', 4, { required: true, format: 'yyyy-MM-dd HH:mm', onChange: LEAVE_SCRIPT_HOOKS.times }),
       field('endTime', '结束时间', 4, { required: true, format: 'yyyy-MM-dd HH:mm', onChange: LEAVE_SCRIPT_HOOKS.times }),
       field('days', '请假天数', 2, { cellMsg: { fieldDefaultValue: '1' } }),
@@ -286,7 +288,7 @@ function leaveTemplate(): FixtureTemplate {
         status: 2,
         data: {
           workFlowId: 'wf-qh-1002',
-          leaveType: '1',
+          leaveType: '年假',
           startTime: '2027-01-04 09:00',
           endTime: '2027-01-06 18:00',
           days: '3',
@@ -302,7 +304,7 @@ function leaveTemplate(): FixtureTemplate {
         creatorName: '张三',
         approverId: 'stf-qh-0002',
         status: 2,
-        data: { workFlowId: 'wf-qh-2001', leaveType: '2', startTime: '2027-01-08 09:00', endTime: '2027-01-08 18:00', days: '1', reason: '办理证件' },
+        data: { workFlowId: 'wf-qh-2001', leaveType: '事假', startTime: '2027-01-08 09:00', endTime: '2027-01-08 18:00', days: '1', reason: '办理证件' },
         rows: { wf_leave_handover: [] },
       },
     ],

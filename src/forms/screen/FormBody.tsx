@@ -21,7 +21,7 @@ import {
   selectAuditable,
   selectChildrenWorkflow,
   selectCurrentStep,
-  selectDescriptionKey,
+  selectSettingsKey,
   selectDetailsKey,
   selectEditable,
   selectFieldVersion,
@@ -84,8 +84,9 @@ interface RowProps {
   templateId: string;
 }
 
-// Built anew when the field's own value or the row generation changes; other
-// rows stay as they are and still read the current values.
+// Built anew when a write from outside the row (a formula, the script) reaches
+// its field, or when the fields' settings change; the user's own edits and
+// other fields' changes leave it, and it still reads the current values.
 const FieldRowSlot = memo(function FieldRowSlot({ store, field, generation, changeForm, navigation, editable, templateId }: RowProps) {
   const version = useStore(store, selectFieldVersion(field.fieldName));
   return (
@@ -115,7 +116,7 @@ interface MainFieldsProps {
 const MainFields = memo(function MainFields({ controller, navigation, editable, templateId, expanded, onExpand }: MainFieldsProps) {
   const { store } = controller;
   const fields = useStore(store, selectShownFields);
-  const generation = useStore(store, selectDescriptionKey);
+  const generation = useStore(store, selectSettingsKey);
   // The script changes flags in place and bumps the generation: plan again with it.
   const plan = useMemo(() => planFields(fields, expanded), [fields, expanded, generation]); // eslint-disable-line react-hooks/exhaustive-deps
   const requiredCount = plan.moreLink ? plan.shown.length : -1;

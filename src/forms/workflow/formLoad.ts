@@ -116,6 +116,7 @@ function storeForm(ctx: FormContext, payload: FormPayload, isNew: boolean, layou
     revision: s.revision + 1,
     descriptionKey: s.descriptionKey + 1,
     detailsKey: s.detailsKey + 1,
+    settingsKey: s.settingsKey + 1,
   });
 }
 
@@ -279,6 +280,7 @@ export async function getFieldsList(ctx: FormContext, layoutId: string, withOnlo
     view: { ...s.view, shownFields, shownTables },
     descriptionKey: s.descriptionKey + 1,
     detailsKey: s.detailsKey + 1,
+    settingsKey: s.settingsKey + 1,
   });
   ctx.host.queueRowPass();
   if (withOnload) await runOnload(ctx);

@@ -65,12 +65,19 @@ export interface FormState {
   flags: FormFlags;
   /** Written in place; read it through `revision` or a selector of one value. */
   values: FormValues;
-  /** Written in place: each main value's version, the `revision` of its last change (0: never changed). */
+  /**
+   * Written in place: each main value's version, the `revision` of its last
+   * change from outside its row (a formula, the script, a load; 0: never). A
+   * row builds itself afresh when its version changes; the user's own edits
+   * leave it, so a box keeps its focus and an open choice stays open.
+   */
   fieldVersions: Record<string, number>;
   /** Bumped by every value or cell write. */
   revision: number;
   descriptionKey: number;
   detailsKey: number;
+  /** Bumped when the fields' settings change (flags, labels, options) or the shown list is replaced: every row is built afresh. */
+  settingsKey: number;
 }
 
 export type FormStore = StoreApi<FormState>;
@@ -100,6 +107,7 @@ export function createFormStore(): FormStore {
     revision: 0,
     descriptionKey: 1,
     detailsKey: 1,
+    settingsKey: 1,
   }));
 }
 
@@ -117,6 +125,7 @@ function commit(store: FormStore, s: FormState, c: Partial<FormState>): void {
       revision: c.revision ?? s.revision,
       descriptionKey: c.descriptionKey ?? s.descriptionKey,
       detailsKey: c.detailsKey ?? s.detailsKey,
+      settingsKey: c.settingsKey ?? s.settingsKey,
     },
     true,
   );
@@ -167,6 +176,7 @@ function bump(store: FormStore, s: FormState, fields: boolean, tables: boolean):
       revision: s.revision + 1,
       descriptionKey: fields ? s.descriptionKey + 1 : s.descriptionKey,
       detailsKey: tables ? s.detailsKey + 1 : s.detailsKey,
+      settingsKey: s.settingsKey,
     },
     true,
   );
@@ -186,7 +196,7 @@ export function writeValue(store: FormStore, name: string, value: unknown, optio
   const before = s.values[name];
   s.values[name] = value;
   if (sameAsText(before, value)) return false;
-  s.fieldVersions[name] = s.revision + 1;
+  if (options?.rebuild === true) s.fieldVersions[name] = s.revision + 1;
   bump(store, s, options?.rebuild === true, false);
   return true;
 }
@@ -203,7 +213,7 @@ export function writeCell(store: FormStore, row: DetailRow, column: string, valu
 /** Build every field row afresh (their flags or labels changed). */
 export function rebuildFields(store: FormStore): void {
   const s = store.getState();
-  commit(store, s, { descriptionKey: s.descriptionKey + 1 });
+  commit(store, s, { descriptionKey: s.descriptionKey + 1, settingsKey: s.settingsKey + 1 });
 }
 
 /** Build every detail area afresh. */
@@ -233,6 +243,7 @@ export const selectLeaveAsked = (s: FormState) => s.flags.leaveAsked;
 export const selectChildrenWorkflow = (s: FormState) => s.flags.childrenWorkflow;
 export const selectRevision = (s: FormState) => s.revision;
 export const selectDescriptionKey = (s: FormState) => String(s.descriptionKey);
+export const selectSettingsKey = (s: FormState) => String(s.settingsKey);
 export const selectDetailsKey = (s: FormState) => String(s.detailsKey);
 export const selectEditable = (s: FormState) => !s.flags.readOnlyLock && s.form?.info.editable === true;
 export const selectAuditable = (s: FormState) => !s.flags.readOnlyLock && s.form?.info.auditable === true;

@@ -109,13 +109,14 @@ describe('the fields', () => {
     expect(screen.queryByTestId('form-attachments')).toBeNull();
   });
 
-  it('builds anew only the row whose field changed', async () => {
-    serveForm({ editable: true }, [field('a'), field('b')]);
+  it('builds anew only the row a formula wrote; the edited row keeps its box', async () => {
+    serveForm({ editable: true }, [field('a', { inputType: 2 }), field('b', { inputType: 2, expression: 'a*2', readOnly: true }), field('c')]);
     await open(expense);
-    await waitFor(() => expect(screen.getByTestId('field-b')).toBeTruthy());
-    await fireEvent.changeText(screen.getByTestId('field-a'), 'x');
-    await waitFor(() => expect(rowBuilds.get('a')).toBe(2));
-    expect(rowBuilds.get('b')).toBe(1);
+    await waitFor(() => expect(screen.getByTestId('field-c')).toBeTruthy());
+    await fireEvent.changeText(screen.getByTestId('field-a'), '3');
+    await waitFor(() => expect(rowBuilds.get('b')).toBe(2));
+    expect(screen.getByTestId('field-b').props.defaultValue).toBe('6');
+    expect([rowBuilds.get('a'), rowBuilds.get('c')]).toEqual([1, 1]);
   });
 });
 

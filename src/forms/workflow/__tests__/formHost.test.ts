@@ -2,7 +2,7 @@
 // a store filled by hand and a queue turned by hand.
 import type { DetailTable, FieldDescription } from '../engine/contracts';
 import { createFormHost, type FormHost, type FormulaEngine } from '../formHost';
-import { createFormStore, updateForm, type FormStore } from '../formStore';
+import { createFormStore, rebuildFields, updateForm, writeValue, type FormStore } from '../formStore';
 import { createTaskQueue, type TaskQueue } from '../taskQueue';
 
 const col = (fieldName: string, extra: Partial<FieldDescription> = {}): FieldDescription => ({ fieldName, fieldShowName: fieldName, ...extra });
@@ -134,6 +134,19 @@ describe('writing a main value', () => {
     expect(store.getState().fieldVersions.note).toBe(versions.note);
     turn();
     expect(runs).toEqual([{ changed: ['total'], row: 0 }]);
+  });
+
+  it("moves a field's version only for writes from outside its row, and the settings key only for settings", () => {
+    const { store } = setup();
+    const { settingsKey } = store.getState();
+    // The row's own edit: the row keeps itself (its box, an open choice).
+    writeValue(store, 'note', 'typed');
+    expect(store.getState().fieldVersions.note ?? 0).toBe(0);
+    writeValue(store, 'note', 'from a formula', { rebuild: true });
+    expect(store.getState().fieldVersions.note).toBeGreaterThan(0);
+    expect(store.getState().settingsKey).toBe(settingsKey);
+    rebuildFields(store);
+    expect(store.getState().settingsKey).toBe(settingsKey + 1);
   });
 
   it('cascades only where the engine says a written field feeds a formula', () => {

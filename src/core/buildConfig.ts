@@ -19,6 +19,8 @@ export interface BuildConfig {
   logoUrl: string;
   /** The workflow template whose records open the web order page. */
   orderTemplateId: string;
+  /** The one workflow template whose form header offers the goods scanner. */
+  goodsScanTemplateId: string;
 }
 
 function pick(value: string | undefined, fallback: string): string {
@@ -41,4 +43,5 @@ export const buildConfig: Readonly<BuildConfig> = Object.freeze({
   ),
   logoUrl: pick(process.env.EXPO_PUBLIC_LOGO_URL, 'https://app.qelvorant.com/static/logo.png'),
   orderTemplateId: pick(process.env.EXPO_PUBLIC_ORDER_TEMPLATE_ID, ''),
+  goodsScanTemplateId: pick(process.env.EXPO_PUBLIC_GOODS_SCAN_TEMPLATE_ID, '1546e32b5fdd4168aeba262a609eac21'),
 });

@@ -5,13 +5,14 @@ import { log } from '../../core/log';
 import { isRecord, textOf } from '../../core/schemas';
 import { hostModule } from '../../platform/nativeHost';
 import { skuScanItemSchema, type SkuScanItem } from './api';
+import { buildConfig } from '../../core/buildConfig';
 import type { DetailRow } from './engine/contracts';
 import type { FormContext } from './formContext';
 import { newRow } from './formLoad';
 import { rebuildTables, setFlags } from './formStore';
 
-/** The one form template whose header offers the goods scanner. */
-export const GOODS_SCAN_TEMPLATE_ID = '1546e32b5fdd4168aeba262a609eac21';
+/** The one form template whose header offers the goods scanner (a build setting). */
+export const GOODS_SCAN_TEMPLATE_ID = buildConfig.goodsScanTemplateId;
 
 // The form waiting for the scanner's answer.
 let scanOwner: object | null = null;

@@ -1,7 +1,9 @@
 import { routeKey } from '../routeKey';
 import type { RouteTable } from '../types';
+import { approvalRoutes } from './approvals';
 import { attachmentRoutes } from './attachments';
 import { collaborationRoutes } from './collaboration';
+import { commentRoutes } from './comments';
 import { contactsRoutes } from './contacts';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
@@ -62,4 +64,6 @@ export const allRoutes: RouteTable = merge([
   dictionaryRoutes,
   workflowFieldRoutes,
   workflowSaveRoutes,
+  approvalRoutes,
+  commentRoutes,
 ]);

@@ -15,6 +15,7 @@ import {
   SelectUsersNewScreen,
   SelectUsersScreen,
 } from '../directory';
+import { ApplyListScreen, NewApplyScreen } from '../forms';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import { AuthLoadingScreen } from '../core/auth/AuthLoadingScreen';
 import { LoginScreen } from '../core/auth/LoginScreen';
@@ -58,6 +59,8 @@ const BUILT: BuiltScreens = {
   SelectUsersNew: SelectUsersNewScreen,
   SearchDepartment: SearchDepartmentScreen,
   SelectDepartment: SelectDepartmentScreen,
+  ApplyList: ApplyListScreen,
+  NewApply: NewApplyScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

@@ -40,5 +40,5 @@ export const buildConfig: Readonly<BuildConfig> = Object.freeze({
     'https://app.qelvorant.com/app/',
   ),
   logoUrl: pick(process.env.EXPO_PUBLIC_LOGO_URL, 'https://app.qelvorant.com/static/logo.png'),
-  orderTemplateId: pick(process.env.EXPO_PUBLIC_ORDER_TEMPLATE_ID, ''),
+  orderTemplateId: pick(process.env.EXPO_PUBLIC_ORDER_TEMPLATE_ID, '50733b17f8674466b3dfbb8aad228b95'),
 });

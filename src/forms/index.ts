@@ -32,3 +32,44 @@ export { FieldAttachment, type FieldAttachmentProps } from './uploads/FieldAttac
 // The attachment and photo fields
 
 // The form screen
+
+// The approvals
+export * from './approvals/paths';
+export {
+  approvalAllowed,
+  approvalTexts,
+  approveFromList,
+  audit,
+  auditOutcome,
+  beforeAuditCheck,
+  candidateIdsOf,
+  copyTo,
+  formAuditOutcome,
+  recallForm,
+  rejectFromList,
+  sendAudit,
+  sendCopyNotice,
+  transferTo,
+  type ActionOutcome,
+  type AuditOutcome,
+  type AuditRequest,
+  type AuditType,
+  type CopyNotice,
+  type FormAuditOutcome,
+  type TransferRequest,
+} from './approvals/approvalExchange';
+export {
+  newApplicationTarget,
+  ORDER_PAGE_SETTING,
+  orderPageEnabled,
+  remarkSummary,
+  rowDate,
+  rowsOf,
+  rowTarget,
+  statusLabel,
+  type OrderPageSettings,
+  type RouteTarget,
+  type WorkflowListRow,
+} from './approvals/workflowRows';
+export { ApplyListScreen } from './applyList/ApplyListScreen';
+export { NewApplyScreen } from './newApply/NewApplyScreen';

@@ -30,7 +30,7 @@ import {
   signedIn,
   toasts,
   until,
-  useListServer,
+  withListServer,
   waiting,
 } from './harness';
 
@@ -39,7 +39,7 @@ jest.mock('../../../core/buildConfig', () => {
   return { buildConfig: { ...actual.buildConfig, orderTemplateId: 'wft-order', webFrontUrl: 'https://m.test' } };
 });
 
-useListServer();
+withListServer();
 
 const PATHS = [CRM_EXAMINE_MY_LIST, CRM_EXAMINE_RECEIVE_LIST, CRM_EXAMINE_COPY_TO_MY_LIST, CRM_EXAMINE_AUDITED_LIST, CRM_EXAMINE_ALL_LIST];
 const loads = () => PATHS.map((p) => requestsTo(p).length);

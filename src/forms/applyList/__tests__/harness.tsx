@@ -22,7 +22,7 @@ export const ME = 'stf-qh-0001';
 
 let db: SqlDriver;
 
-export function useListServer() {
+export function withListServer() {
   beforeAll(() => server.listen());
   afterAll(() => server.close());
   beforeEach(() => {

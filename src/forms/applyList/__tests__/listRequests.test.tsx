@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LIST_MEMBERS } from '../listMembers';
-import { manyApplications, onlyApplications, openApplyList, requestsTo, settle, useListServer } from './harness';
+import { manyApplications, onlyApplications, openApplyList, requestsTo, settle, withListServer } from './harness';
 
-useListServer();
+withListServer();
 
 const body = (search: string, pageIndex: string) => [
   ['searchField_string_formName', ''],

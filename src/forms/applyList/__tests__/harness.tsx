@@ -1,5 +1,5 @@
-// What the list tests share: the fake server signed in as zhangsan, the toasts
-// shown, a navigation handle that records its calls, and fixture rows.
+// What the list and new-application tests share: the fake server signed in as
+// zhangsan, the toasts shown, a navigation handle that records its calls, and fixture rows.
 import { act, render, waitFor } from '@testing-library/react-native';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import type { ListApplication } from '../../../../test/fakeServer/approvalFixture';

@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fail, ok } from '../../../../test/fakeServer/envelope';
-import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { ORDER_TEMPLATE_ID } from '../../../../test/fakeServer/routes/homeOffice';
-import { resetAppStore, setSession } from '../../../core/appStore';
-import { BASEURL } from '../../../core/baseUrl';
 import { StorageKeys } from '../../../core/persistentStore';
 import { GENERIC_FAILURE_TEXT } from '../../../core/request';
-import type { EnterpriseSetting } from '../../../core/session';
-import * as toast from '../../../platform/toast';
 import { CRM_EXAMINE_NEW_APPLY } from '../../approvals/paths';
+import { navigation, server, settle, signedIn, toasts, withListServer } from '../../applyList/__tests__/harness';
 import { NewApplyScreen } from '../NewApplyScreen';
 
 jest.mock('../../../core/buildConfig', () => {
@@ -17,43 +13,8 @@ jest.mock('../../../core/buildConfig', () => {
   return { buildConfig: { ...actual.buildConfig, orderTemplateId: 'wft-order', webFrontUrl: 'https://m.test' } };
 });
 
-const server = setupFakeServer({ baseUrl: BASEURL });
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-let toasts: string[];
-
-function signedIn(configs: EnterpriseSetting[]) {
-  setSession({
-    id: 'stf-qh-0001',
-    name: '张三',
-    corpId: 'corp-qinghe',
-    enterpriseName: '青禾示例科技',
-    isAdmin: true,
-    department: '',
-    departmentName: '',
-    permissions: [],
-    configs,
-  });
-}
-
-beforeAll(() => server.listen());
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  server.signIn('zhangsan');
-  signedIn([]);
-  await AsyncStorage.clear();
-  navigation.navigate.mockReset();
-  toasts = [];
-  jest.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetAppStore();
-});
-
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-}
+withListServer();
+beforeEach(() => AsyncStorage.clear());
 
 async function open() {
   await render(<NewApplyScreen navigation={navigation as never} route={{ key: 'NewApply', name: 'NewApply' } as never} />);

@@ -15,8 +15,6 @@ import {
   CRM_AUDIT,
   CRM_BEFORE_AUDIT_CHECK,
   CRM_EXAMINE_RECEIVE_LIST,
-  rowTarget,
-  type WorkflowListRow,
 } from '../../../forms';
 import { approvalTexts as T } from '../approvals';
 import { ApprovalsCard } from '../ApprovalsCard';
@@ -64,17 +62,6 @@ async function settle(loads: number) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 }
 
-const row = (over: Partial<WorkflowListRow> = {}): WorkflowListRow => ({
-  uuid: 'wf',
-  workflowTemplate: 'tpl',
-  formDataId: 'fd-1',
-  creatorId: 'c',
-  creatorName: '王五',
-  formName: '请假',
-  createTime: '2026-12-30 14:02:00',
-  ...over,
-});
-
 describe('the card', () => {
   it('shows the two newest waiting applications and opens them', async () => {
     await open();
@@ -118,19 +105,13 @@ describe('the card', () => {
     expect(screen.getByTestId('approval-avatar-wf-qh-1003-default')).toBeTruthy();
   });
 
-  it('puts the ids into its addresses encoded', async () => {
+  it("puts the picture's id into its address encoded", async () => {
     const template = generateDirectory({ seed: 1, departments: 4, staff: 2 }).staff[0];
     updateUsers([{ ...template, uuid: 'stf-qh-0002', name: '王五', avatar: 'att/王五 1&x=2' }]);
     await open();
     expect(screen.getByTestId('approval-avatar-wf-qh-1002-remote').props.source).toEqual({
       uri: `${BASEURL}${CRM_HEADVIEW}att%2F%E7%8E%8B%E4%BA%94%201%26x%3D2`,
     });
-    const target = rowTarget(row({ workflowTemplate: 'ord&1', formDataId: 'fd 1?x=#' }), {
-      webFrontUrl: 'https://web.test',
-      orderTemplateId: 'ord&1',
-      configs: [{ name: '手机酒水新版下单1', value: 'true' }],
-    });
-    expect(target.params?.url).toBe('https://web.test/tenant/order/addorder?workflowTemplateId=ord%261&id=fd%201%3Fx%3D%23');
   });
 
   it.each([

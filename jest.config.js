@@ -17,7 +17,16 @@ const esmPackages = [
 const preset = require('jest-expo/jest-preset');
 
 // msw's dependencies ship .mjs files: run them through the preset's own babel step.
-const jsTransform = preset.transform['\\.[jt]sx?$'];
+// The animation library is its mock under Jest, so Expo's preset adds no worklet
+// plugin: gesture callbacks made worklets beside plain ones only raise warnings.
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+const jsTransform = [
+  babelJest,
+  {
+    ...babelOptions,
+    presets: babelOptions.presets.map((p) => [p, { worklets: false, reanimated: false }]),
+  },
+];
 
 module.exports = {
   preset: 'jest-expo',
@@ -38,7 +47,12 @@ module.exports = {
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
-  setupFiles: [...preset.setupFiles, '<rootDir>/test/setup/env.tsx'],
+  // Gesture handler's own set-up replaces its native module with mocks.
+  setupFiles: [
+    ...preset.setupFiles,
+    '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/test/setup/env.tsx',
+  ],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
   clearMocks: true,
   // On a fresh machine the first test of a file also pays for transforming the

@@ -208,6 +208,11 @@ export const PICTURES: Picture[] = [
   { file: 'common/png.png', size: 50, svg: () => strokeIcon('file-audio', '#7A5AF8', 1.5) },
   // Component center: the drag handle of a chosen component.
   { file: 'home/drag_handle.png', size: 20, svg: () => strokeIcon('grip-vertical', GREY) },
+  // New-application chooser: the category picture, its open and closed arrows, the history's trash.
+  { file: 'applylist/icon_file.png', size: 22, svg: () => strokeIcon('file-text', BLUE) },
+  { file: 'applylist/icon_arrow_right.png', size: 16, svg: () => strokeIcon('chevron-right', GREY) },
+  { file: 'task/icon_arrow_down.png', size: 16, svg: () => strokeIcon('chevron-down', GREY) },
+  { file: 'applylist/icon_delete.png', size: 20, svg: () => strokeIcon('trash-2', GREY) },
 ];
 
 /** A share-sheet choice: a white line icon on a coloured disc. */

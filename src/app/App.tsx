@@ -1,9 +1,12 @@
-// The root component: the query cache, the navigation container with the root
-// stack, and the hosts of modal content and toasts.
+// The root component: the gesture root (swipe rows need it above every screen),
+// the query cache, the navigation container with the root stack, and the hosts
+// of modal content and toasts.
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ICON_FONT_FAMILY } from '../core/iconGlyphs';
 import { navigationRef } from '../core/navigation/navigation';
@@ -19,15 +22,19 @@ export default function App() {
   // Glyphs appear once the font is in; nothing waits for it.
   useFonts({ [ICON_FONT_FAMILY]: iconFont });
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <QueryClientProvider client={queryClient}>
-        <NavigationContainer ref={navigationRef} onStateChange={notifyRootState}>
-          <RootNavigator />
-        </NavigationContainer>
-        <ModalHost />
-        <ToastHost />
-        <StatusBar style="dark" />
-      </QueryClientProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer ref={navigationRef} onStateChange={notifyRootState}>
+            <RootNavigator />
+          </NavigationContainer>
+          <ModalHost />
+          <ToastHost />
+          <StatusBar style="dark" />
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

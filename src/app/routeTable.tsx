@@ -15,7 +15,7 @@ import {
   SelectUsersNewScreen,
   SelectUsersScreen,
 } from '../directory';
-import { ApprovalOpinionsScreen, FileCellScreen, FormScreen } from '../forms';
+import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import { AuthLoadingScreen } from '../core/auth/AuthLoadingScreen';
 import { LoginScreen } from '../core/auth/LoginScreen';
@@ -62,6 +62,8 @@ const BUILT: BuiltScreens = {
   Form: FormScreen,
   ApprovalOpinions: ApprovalOpinionsScreen,
   FileCell: FileCellScreen,
+  ApplyList: ApplyListScreen,
+  NewApply: NewApplyScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

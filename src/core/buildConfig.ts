@@ -42,6 +42,6 @@ export const buildConfig: Readonly<BuildConfig> = Object.freeze({
     'https://app.qelvorant.com/app/',
   ),
   logoUrl: pick(process.env.EXPO_PUBLIC_LOGO_URL, 'https://app.qelvorant.com/static/logo.png'),
-  orderTemplateId: pick(process.env.EXPO_PUBLIC_ORDER_TEMPLATE_ID, ''),
+  orderTemplateId: pick(process.env.EXPO_PUBLIC_ORDER_TEMPLATE_ID, '50733b17f8674466b3dfbb8aad228b95'),
   goodsScanTemplateId: pick(process.env.EXPO_PUBLIC_GOODS_SCAN_TEMPLATE_ID, '1546e32b5fdd4168aeba262a609eac21'),
 });

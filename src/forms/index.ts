@@ -62,3 +62,44 @@ export { Comment, type CommentHandle, type CommentProps } from './record/Comment
 export type { ReplyTarget } from './record/commentsApi';
 export { ApprovalOpinionsScreen, type ApprovalOpinionsParams } from './opinions/ApprovalOpinionsScreen';
 export { FileCellScreen, type FileCellParams } from './opinions/FileCellScreen';
+
+// The approvals
+export * from './approvals/paths';
+export {
+  approvalAllowed,
+  approvalTexts,
+  approveFromList,
+  audit,
+  auditOutcome,
+  beforeAuditCheck,
+  candidateIdsOf,
+  copyTo,
+  formAuditOutcome,
+  recallForm,
+  rejectFromList,
+  sendAudit,
+  sendCopyNotice,
+  transferTo,
+  type ActionOutcome,
+  type AuditOutcome,
+  type AuditRequest,
+  type AuditType,
+  type CopyNotice,
+  type FormAuditOutcome,
+  type TransferRequest,
+} from './approvals/approvalExchange';
+export {
+  newApplicationTarget,
+  ORDER_PAGE_SETTING,
+  orderPageEnabled,
+  remarkSummary,
+  rowDate,
+  rowsOf,
+  rowTarget,
+  statusLabel,
+  type OrderPageSettings,
+  type RouteTarget,
+  type WorkflowListRow,
+} from './approvals/workflowRows';
+export { ApplyListScreen } from './applyList/ApplyListScreen';
+export { NewApplyScreen } from './newApply/NewApplyScreen';

@@ -8,12 +8,12 @@ import { serverCall, serverReply, type CallOptions } from '../core/serverCall';
 import { withQuery } from '../core/url';
 import { PSI_FLAG_NAMES, toHomePageItem, type HomePageItem } from './homeDispatch';
 import { toNavigationMapper, type PushNavigationEntry } from './notificationRouting';
+import { CRM_EXAMINE_RECEIVE_LIST } from '../forms';
 import { RECEIVE_LIST_QUERY } from './widgets/approvals';
 import {
   BASE_CONFIG_RECORD,
   CONVERSION_EVENT,
   CRM_CONFIG_BY_NAME,
-  CRM_EXAMINE_RECEIVE_LIST,
   CURRENT_ENTERPRISE,
   FIX_HOME_PAGE,
   GET_MENU_AND_PERMISSION,

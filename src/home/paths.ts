@@ -27,9 +27,6 @@ export const CARD_LIST_PATH = 'crm/digitalCard/getCardList';
 export const REPORT_DEFINITIONS_PATH = 'oa/q/qt?tableName=chart_report_def&filters=&moreFilter=';
 
 // Widgets
-export const CRM_AUDIT = 'wf/form/vsheet/Audit';
-export const CRM_BEFORE_AUDIT_CHECK = 'wf/form/vsheet/beforeAuditCheck';
-export const CRM_EXAMINE_RECEIVE_LIST = 'wf/workflow/workflowList/getReceiveList';
 export const CRM_INDEX_CARD_CONTENT = 'chart/card/getCardInfoById';
 export const PERFORMANCE_INDICATORS_LIST = '/crm/performanceTargetRanking/getPerformanceIndicatorsList';
 export const PERFORMANCE_RANKINGS_LIST = '/crm/performanceTargetRanking/getPerformanceRankingsList';

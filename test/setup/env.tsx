@@ -16,3 +16,7 @@ jest.mock('react-native-webview', () => {
 });
 // Safe-area metrics come from the native side; the library's own mock gives fixed ones.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The animation library and its worklet runtime have no native side under Jest:
+// their own mocks run animations as plain JavaScript.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -113,6 +113,8 @@ export const palettes = {
   },
   /** Task states of the task list. */
   taskStates: { '1': '#1677FF', '2': '#F5222D', '3': '#999999', '4': '#52C41A' },
+  /** The status labels of the workflow lists: approved, and saved or turned down. */
+  workflowStates: { approved: '#15BE5B', closed: '#616161' },
   /** The glyph colour a configured icon falls back to. */
   glyphDefault: 'rgb(107,47,250)',
   /** Table glyphs of the workbench grid. */

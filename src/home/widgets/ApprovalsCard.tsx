@@ -9,7 +9,8 @@ import { AppEvents, emit, listen } from '../../core/events';
 import { useServerMutation, useServerQuery , useRetained } from '../../core/query';
 import { show } from '../../core/toast';
 import { colors, fontSizes, PlaceholderImage, radii } from '../../core/ui';
-import { approvalTexts as T, remarkSummary, rowDate, rowTarget, type AuditOutcome, type WorkflowListRow } from './approvals';
+import { remarkSummary, rowDate, rowTarget, type AuditOutcome, type WorkflowListRow } from '../../forms';
+import { approvalTexts as T } from './approvals';
 import { approve, fetchWaitingApprovals, reject } from './approvalsApi';
 import { RejectPopup } from './RejectPopup';
 

@@ -3,7 +3,7 @@
 import { asRecord, isRecord, textOf as text } from '../../core/schemas';
 import type { EnterpriseSetting } from '../../core/session';
 import { encodeQueryValue } from '../../core/url';
-import { orderPageEnabled, type RouteTarget } from './approvals';
+import { orderPageEnabled, type RouteTarget } from '../../forms';
 
 export interface ButtonGroupEntry {
   uuid: string;

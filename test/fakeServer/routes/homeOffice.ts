@@ -1,7 +1,6 @@
 // Office widgets of the home tab: the applications waiting for the user's
-// approval with the approve/reject protocol, the invite setting row and the
-// button set of the home page's button card.
-import { CRM_AUDIT, CRM_BEFORE_AUDIT_CHECK, CRM_EXAMINE_RECEIVE_LIST } from '../../../src/home/paths';
+// approval (their list and approval answer in approvals.ts), the invite setting
+// row and the button set of the home page's button card.
 import { fail, ok, texts } from '../envelope';
 import { HOME_COMPONENT_IDS } from '../homeFixture';
 import type { RouteAnswer, RouteContext, RouteTable } from '../types';
@@ -92,20 +91,6 @@ function officeOf(ctx: RouteContext): OfficeFixture {
   return enterprise.office;
 }
 
-function positiveInt(text: string | undefined): number | null {
-  return text !== undefined && /^[1-9]\d*$/.test(text) ? Number(text) : null;
-}
-
-function pending(ctx: RouteContext, workflowId: string): FixtureApplication | undefined {
-  const me = ctx.user().uuid;
-  return officeOf(ctx).applications.find((a) => a.uuid === workflowId && a.approverId === me && a.state === 'pending');
-}
-
-function row(a: FixtureApplication) {
-  const { uuid, workflowTemplate, formDataId, creatorId, creatorName, formName, createTime, remark, currentState } = a;
-  return { uuid, workflowTemplate, formDataId, creatorId, creatorName, formName, createTime, remark, currentState };
-}
-
 /** Readers of `oa/q/qti` by table name; a table not listed here is refused. */
 export const qtiTables: Record<string, (ctx: RouteContext, id: string) => RouteAnswer> = {
   base_config(ctx, id) {
@@ -115,50 +100,6 @@ export const qtiTables: Record<string, (ctx: RouteContext, id: string) => RouteA
 };
 
 export const homeOfficeRoutes: RouteTable = {
-  [CRM_EXAMINE_RECEIVE_LIST]: {
-    method: 'POST',
-    required: ['pageIndex', 'pageSize'],
-    answer(ctx) {
-      const pageIndex = positiveInt(ctx.fields.pageIndex);
-      const pageSize = positiveInt(ctx.fields.pageSize);
-      if (pageIndex === null || pageSize === null) return fail(texts.badParameter);
-      const me = ctx.user().uuid;
-      const mine = officeOf(ctx)
-        .applications.filter((a) => a.approverId === me && a.state === 'pending')
-        .sort((a, b) => (ctx.fields.sortField === 'createTime asc' ? 1 : -1) * a.createTime.localeCompare(b.createTime));
-      const page = mine.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
-      return ok({ data: page.map(row), total: mine.length });
-    },
-  },
-
-  [CRM_BEFORE_AUDIT_CHECK]: {
-    method: 'POST',
-    required: ['workflowId', 'type'],
-    answer(ctx) {
-      const found = pending(ctx, ctx.fields.workflowId);
-      if (!found) return fail(officeTexts.unknownWorkflow);
-      return found.needsForm ? fail(officeTexts.needsForm) : ok('');
-    },
-  },
-
-  [CRM_AUDIT]: {
-    method: 'POST',
-    required: ['workflowId', 'opinion', 'type'],
-    answer(ctx) {
-      const { workflowId, opinion, type } = ctx.fields;
-      if (type !== '1' && type !== '2') return fail(texts.badParameter);
-      const found = pending(ctx, workflowId);
-      if (!found) return fail(officeTexts.unknownWorkflow);
-      if (found.finishInForm || (type === '1' && found.needsForm)) {
-        return { envelope: { Status: '6', Data: '', Message: '' } };
-      }
-      if (type === '2' && opinion === '') return fail(officeTexts.reasonMissing);
-      found.state = type === '1' ? 'approved' : 'rejected';
-      found.opinion = opinion;
-      return ok(type === '1' ? officeTexts.approved : officeTexts.rejected);
-    },
-  },
-
   // The setting rows of the invite banner (and any other base_config row).
   // The server answers a GET and a POST with the fields in the query alike.
   [BASE_CONFIG_RECORD]: {

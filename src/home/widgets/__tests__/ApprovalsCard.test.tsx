@@ -7,18 +7,16 @@ import { openNodeSqlDriver } from '../../../../test/nodeSqlDriver';
 import { BASEURL } from '../../../core/baseUrl';
 import { AppEvents, emit, listen, listenerCount } from '../../../core/events';
 import { CRM_HEADVIEW } from '../../../core/paths';
-import { CRM_AUDIT, CRM_BEFORE_AUDIT_CHECK, CRM_EXAMINE_RECEIVE_LIST } from '../../paths';
 import { setDirectoryDriver, updateUsers } from '../../../directory';
 import type { SqlDriver } from '../../../platform/sqlDriver';
 import * as toast from '../../../platform/toast';
 import {
-  approvalAllowed,
-  approvalTexts as T,
-  auditOutcome,
-  remarkSummary,
-  rowTarget,
-  type WorkflowListRow,
-} from '../approvals';
+  approvalTexts as E,
+  CRM_AUDIT,
+  CRM_BEFORE_AUDIT_CHECK,
+  CRM_EXAMINE_RECEIVE_LIST,
+} from '../../../forms';
+import { approvalTexts as T } from '../approvals';
 import { ApprovalsCard } from '../ApprovalsCard';
 import { keyboardBehaviour } from '../RejectPopup';
 
@@ -64,70 +62,6 @@ async function settle(loads: number) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 }
 
-const row = (over: Partial<WorkflowListRow> = {}): WorkflowListRow => ({
-  uuid: 'wf',
-  workflowTemplate: 'tpl',
-  formDataId: 'fd-1',
-  creatorId: 'c',
-  creatorName: '王五',
-  formName: '请假',
-  createTime: '2026-12-30 14:02:00',
-  ...over,
-});
-
-describe('approval rules', () => {
-  it.each([
-    ['a&&b&&c', 'a  b  c  '],
-    ['只有一段', '只有一段  '],
-    ['', ''],
-    [undefined, ''],
-  ])('summary of %p is %p', (remark, summary) => {
-    expect(remarkSummary(remark)).toBe(summary);
-  });
-
-  it.each([
-    [{ Status: '1', Data: '' }, true],
-    [{}, true],
-    ['{}', true],
-    [{ Status: '0', Data: '存在需要填写的字段' }, false],
-    [{ Status: '6', Data: '' }, false],
-    ['<html>500</html>', false],
-    [null, false],
-  ])('pre-check answer %p allows the approval: %p', (answer, allowed) => {
-    expect(approvalAllowed(answer)).toBe(allowed);
-  });
-
-  it.each([
-    ['1', '审批成功', { kind: 'done' }],
-    // The text decides, not the status.
-    ['0', '驳回成功', { kind: 'done' }],
-    ['6', '', { kind: 'message', text: T.finishInForm }],
-    ['0', '该流程已被撤回', { kind: 'message', text: '该流程已被撤回' }],
-    ['0', { code: 1 }, { kind: 'message', text: T.auditFailed }],
-    ['1', null, { kind: 'message', text: T.auditFailed }],
-  ])('audit answer with status %p and Data %p means %p', (status, data, outcome) => {
-    expect(auditOutcome(status, data)).toEqual(outcome);
-  });
-
-  const on = [{ name: '手机酒水新版下单1', value: 'true' }];
-  it.each([
-    ['an ordinary row', row(), on, { route: 'Form', params: { workflowTemplateId: 'tpl', id: 'fd-1' } }],
-    [
-      'an order row with the setting on',
-      row({ workflowTemplate: 'ord' }),
-      on,
-      {
-        route: 'Web',
-        params: { url: 'https://web.test/tenant/order/addorder?workflowTemplateId=ord&id=fd-1', title: '', showHeader: false },
-      },
-    ],
-    ['an order row with the setting off', row({ workflowTemplate: 'ord' }), [{ name: '手机酒水新版下单1', value: 'false' }], { route: 'Form', params: { workflowTemplateId: 'ord', id: 'fd-1' } }],
-    ['an order row without the setting', row({ workflowTemplate: 'ord' }), undefined, { route: 'Form', params: { workflowTemplateId: 'ord', id: 'fd-1' } }],
-  ])('%s opens %p', (_name, r, configs, target) => {
-    expect(rowTarget(r, { webFrontUrl: 'https://web.test', orderTemplateId: 'ord', configs })).toEqual(target);
-  });
-});
-
 describe('the card', () => {
   it('shows the two newest waiting applications and opens them', async () => {
     await open();
@@ -171,19 +105,13 @@ describe('the card', () => {
     expect(screen.getByTestId('approval-avatar-wf-qh-1003-default')).toBeTruthy();
   });
 
-  it('puts the ids into its addresses encoded', async () => {
+  it("puts the picture's id into its address encoded", async () => {
     const template = generateDirectory({ seed: 1, departments: 4, staff: 2 }).staff[0];
     updateUsers([{ ...template, uuid: 'stf-qh-0002', name: '王五', avatar: 'att/王五 1&x=2' }]);
     await open();
     expect(screen.getByTestId('approval-avatar-wf-qh-1002-remote').props.source).toEqual({
       uri: `${BASEURL}${CRM_HEADVIEW}att%2F%E7%8E%8B%E4%BA%94%201%26x%3D2`,
     });
-    const target = rowTarget(row({ workflowTemplate: 'ord&1', formDataId: 'fd 1?x=#' }), {
-      webFrontUrl: 'https://web.test',
-      orderTemplateId: 'ord&1',
-      configs: [{ name: '手机酒水新版下单1', value: 'true' }],
-    });
-    expect(target.params?.url).toBe('https://web.test/tenant/order/addorder?workflowTemplateId=ord%261&id=fd%201%3Fx%3D%23');
   });
 
   it.each([
@@ -266,12 +194,12 @@ describe('approving', () => {
   });
 
   it.each([
-    ['a refused pre-check', 'wf-qh-1003', () => undefined, [T.needsForm], 0],
-    ['an approval that must be finished in the form', 'wf-qh-1002', () => void (applications()[1].finishInForm = true), [T.finishInForm], 1],
+    ['a refused pre-check', 'wf-qh-1003', () => undefined, [E.needsForm], 0],
+    ['an approval that must be finished in the form', 'wf-qh-1002', () => void (applications()[1].finishInForm = true), [E.finishInForm], 1],
     ['an approval the server refuses', 'wf-qh-1002', () => server.fake.override(CRM_AUDIT, () => fail('流程已撤回')), ['流程已撤回'], 1],
-    ['a pre-check without an answer', 'wf-qh-1002', () => server.fake.override(CRM_BEFORE_AUDIT_CHECK, () => ({ status: 502, headers: [], body: '' })), [T.checkFailed], 0],
-    ['an approval without an answer', 'wf-qh-1002', () => server.fake.override(CRM_AUDIT, () => ({ status: 500, headers: [], body: '<html>' })), [T.auditFailed], 1],
-    ['an approval answered by a page that is not JSON', 'wf-qh-1002', () => server.fake.override(CRM_AUDIT, () => ({ status: 200, headers: [['content-type', 'text/html']], body: '<html>' })), [T.auditFailed], 1],
+    ['a pre-check without an answer', 'wf-qh-1002', () => server.fake.override(CRM_BEFORE_AUDIT_CHECK, () => ({ status: 502, headers: [], body: '' })), [E.checkFailed], 0],
+    ['an approval without an answer', 'wf-qh-1002', () => server.fake.override(CRM_AUDIT, () => ({ status: 500, headers: [], body: '<html>' })), [E.auditFailed], 1],
+    ['an approval answered by a page that is not JSON', 'wf-qh-1002', () => server.fake.override(CRM_AUDIT, () => ({ status: 200, headers: [['content-type', 'text/html']], body: '<html>' })), [E.auditFailed], 1],
   ])('%s shows its toast and changes nothing', async (_name, id, arrange, shown, audits) => {
     arrange();
     const refreshes = jest.fn();

@@ -23,12 +23,14 @@ test('the workbench opens the approval lists; a new application starts from the 
   await page.getByPlaceholder('请输入申请单名称进行搜索').fill('请假');
   await visible(page, 'new-apply-results').getByText('请假申请').click();
 
-  // The form opens on a new record of the leave template.
-  const form = visible(page, 'placeholder-Form');
-  await expect(form).toBeVisible();
-  await expect(form.getByText('workflowTemplateId: "wft-2"')).toBeVisible();
-  await expect(form.getByText('id: "0"')).toBeVisible();
+  // The form opens on a new record of the leave template, its script's default filled in.
+  await expect(visible(page, 'form-row-leaveType')).toContainText('年假');
+  await expect(visible(page, 'form-row-reason')).toBeVisible();
+  await expect(visible(page, 'form-status-card')).toHaveCount(0);
 
-  await form.getByTestId('header-back').click();
+  await visible(page, 'header-back').last().click();
+  // Leaving a form with values it did not load asks first.
+  const leave = page.getByTestId('form-tips-ok');
+  if (await leave.isVisible().catch(() => false)) await leave.click();
   await expect(visible(page, 'new-apply-history').getByText('请假申请')).toBeVisible();
 });

@@ -103,3 +103,7 @@ export {
 } from './approvals/workflowRows';
 export { ApplyListScreen } from './applyList/ApplyListScreen';
 export { NewApplyScreen } from './newApply/NewApplyScreen';
+
+// The record form of server tables
+
+// The detail tables and goods of workflow forms

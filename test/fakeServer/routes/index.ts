@@ -11,6 +11,7 @@ import { dictionaryRoutes } from './dictionary';
 import { directoryRoutes } from './directory';
 import { formScriptRoutes } from './formScript';
 import { formulaRoutes } from './formulas';
+import { goodsRoutes } from './goods';
 import { homeHelpRoutes } from './homeHelp';
 import { homeComponentsRoutes } from './homeComponents';
 import { homeOfficeRoutes } from './homeOffice';
@@ -21,6 +22,7 @@ import { pageRoutes } from './pages';
 import { pickerRoutes } from './pickers';
 import { recoveryRoutes } from './recovery';
 import { signInRoutes } from './signIn';
+import { tableGridRoutes } from './tableGrid';
 import { workbenchRoutes } from './workbench';
 import { workflowRoutes } from './workflow';
 import { workflowFieldRoutes } from './workflowFields';
@@ -66,4 +68,6 @@ export const allRoutes: RouteTable = merge([
   workflowSaveRoutes,
   approvalRoutes,
   commentRoutes,
+  tableGridRoutes,
+  goodsRoutes,
 ]);

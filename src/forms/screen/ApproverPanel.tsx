@@ -1,7 +1,7 @@
 // The staff chooser: a bottom sheet listing colleagues with check boxes, for
 // the next approvers after a submit, a transfer or a copy. The opening action
 // decides the mode and whom it lists; the host acts on the confirmed choice.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLastAnswer, useServerQuery } from '../../core/query';
 import { show } from '../../core/toast';
@@ -31,8 +31,10 @@ export interface ApproverPanelProps {
   visible: boolean;
   mode: ChooserMode;
   filter: StaffFilter;
-  /** The load counter this opening starts from (the submit starts from 0). */
+  /** The load counter this opening starts from (the submit and the transfer start from 0). */
   firstPage?: number;
+  /** The load counter after each load sent, for an opening that goes on from it. */
+  onLoadCounter?(counter: number): void;
   /** 取消 or a tap outside. */
   onClose(): void;
   /**
@@ -50,7 +52,16 @@ interface Load {
   seq: number;
 }
 
-export function ApproverPanel({ visible, mode, filter, firstPage = 0, onClose, onConfirm, toast = show }: ApproverPanelProps) {
+export function ApproverPanel({
+  visible,
+  mode,
+  filter,
+  firstPage = 0,
+  onLoadCounter,
+  onClose,
+  onConfirm,
+  toast = show,
+}: ApproverPanelProps) {
   const [keywords, setKeywords] = useState('');
   const [load, setLoad] = useState<Load>({ page: firstPage, key: '', seq: 0 });
   // Ticks belong to the answer they were made on; a new answer shows none.
@@ -64,6 +75,10 @@ export function ApproverPanel({ visible, mode, filter, firstPage = 0, onClose, o
     enabled: visible,
     structuralSharing: false,
   });
+  // Each load sends the counter before it and leaves it one higher.
+  useEffect(() => {
+    if (visible) onLoadCounter?.(load.page + 1);
+  }, [visible, load, onLoadCounter]);
   // Another status (null) or a failure keeps the rows shown.
   const answer = useLastAnswer(query.data ?? undefined);
   const rows = (answer.value ?? []).map((row) => ({

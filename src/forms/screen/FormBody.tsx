@@ -10,6 +10,10 @@ import { show } from '../../core/toast';
 import { colors, fontSizes, spacing } from '../../core/ui';
 import { DescriptionList } from '../fields/DescriptionList';
 import type { FormNavigation } from '../formNavigation';
+import { Comment, COMMENT_PLACEHOLDER, type CommentHandle } from '../record/Comment';
+import { CommentList, COMMENTS_TITLE, type CommentListHandle } from '../record/CommentList';
+import type { ReplyTarget } from '../record/commentsApi';
+import { FormNodeNew } from '../record/FormNodeNew';
 import { FieldAttachment } from '../uploads/FieldAttachment';
 import type { DetailTable, FieldDescription, FormRouteParams } from '../workflow/api';
 import { createFormController, type FormController } from '../workflow/formController';
@@ -37,6 +41,7 @@ import {
   type FormStore,
 } from '../workflow/formStore';
 import { ActionBar, MorePanel } from './ActionBar';
+import { RECALL_CONFIRM_TEXT, unlockForm, type OpinionType } from './approvalActions';
 import { ApproverPanel, type ChooserMode } from './ApproverPanel';
 import { FormHeader } from './FormHeader';
 import { hasRecordView, planFields, showsAttachments, type ActionKey, type FormRights } from './formLayout';
@@ -45,24 +50,15 @@ import type { StaffFilter } from './staffRows';
 import { StatusCard } from './StatusCard';
 import { StepIndicator } from './StepIndicator';
 import { TipsModal } from './TipsModal';
+import { useFormApprovals, type FormApprovals } from './useFormApprovals';
 
-/** The opinion screen's kinds: 1 agree, 2 reject, 3 copy-to, 4 transfer. */
-export type OpinionType = 1 | 2 | 3 | 4;
+export type { OpinionType } from './approvalActions';
+export type { FormApprovalHandlers } from './useFormApprovals';
 
 export const MORE_FIELDS_TEXT = '更多信息';
 const TOTAL_KEY = '总金额（元）';
 
-/** What the approval side of the form hands in; each is optional until that side is built. */
-export interface FormApprovalHandlers {
-  /** 确定 on the opinion screen, with the typed opinion. */
-  onOpinionConfirmed?(type: OpinionType, opinion: string, controller: FormController): void;
-  /** 撤回 in the bar or the more-panel. */
-  onRecall?(controller: FormController): void;
-  /** The chooser confirmed in the agree, reject, copy or transfer mode. */
-  onStaffChosen?(mode: Exclude<ChooserMode, 0>, ids: string[], controller: FormController): void;
-}
-
-export interface FormBodyProps extends FormApprovalHandlers {
+export interface FormBodyProps {
   params: FormRouteParams;
   /** Placed in a host screen: no header, the host's navigation. */
   embedded: boolean;
@@ -181,9 +177,10 @@ interface ChooserState {
   opening: number;
   mode: ChooserMode;
   filter: StaffFilter;
+  firstPage: number;
 }
 
-export function FormBody({ params, embedded, navigation, onOpinionConfirmed, onRecall, onStaffChosen }: FormBodyProps) {
+export function FormBody({ params, embedded, navigation }: FormBodyProps) {
   // The blocks and the controller get one handle for the form's life; it always
   // reaches the navigation of the latest render.
   const [formNav] = useState(() => navigationRelay(navigation));
@@ -208,21 +205,34 @@ export function FormBody({ params, embedded, navigation, onOpinionConfirmed, onR
   const shownCount = useStore(store, (s) => s.view.shownFields.length + s.view.shownTables.length);
   const total = useStore(store, (s) => (TOTAL_KEY in s.values ? valueText(s.values[TOTAL_KEY]) : undefined));
   const attachmentIds = useStore(store, (s) => valueText(s.values.attachmentIds));
+  const creatorId = useStore(store, (s) => valueText(s.values.creatorId));
 
   const [expanded, setExpanded] = useState(false);
   const [moreOpen, setMoreOpen] = useState(false);
-  const [chooser, setChooser] = useState<ChooserState>({ visible: false, opening: 0, mode: 0, filter: { kind: 'all' } });
+  const [chooser, setChooser] = useState<ChooserState>({
+    visible: false,
+    opening: 0,
+    mode: 0,
+    filter: { kind: 'all' },
+    firstPage: 0,
+  });
+  // The chooser's load counter outlives one opening: the copy goes on from it.
+  const loadCounter = useRef(0);
   const opinion = useRef('');
+  const [reply, setReply] = useState<{ target: ReplyTarget; placeholder: string }>({
+    target: {},
+    placeholder: COMMENT_PLACEHOLDER,
+  });
+  const commentList = useRef<CommentListHandle>(null);
+  const commentInput = useRef<CommentHandle>(null);
 
   const loaded = phase === 'ready' && info !== undefined;
   const recordExists = !isNewRecord(params.id);
   const rights: FormRights = { editable, auditable, childrenWorkflow, status: info?.status ?? 0 };
+  const recordView = loaded && hasRecordView(info, params.id, shownCount);
 
   const target = useMemo(() => ({ store, templateId, toast: show }), [store, templateId]);
-  // A repeated request after the chooser's confirmation failed: the user may act again.
-  const unlock = () => {
-    if (store.getState().flags.readOnlyLock) setFlags(store, { readOnlyLock: false });
-  };
+  const unlock = () => unlockForm(store);
   const transportFailed = () => {
     show(GENERIC_FAILURE_TEXT);
     unlock();
@@ -234,9 +244,17 @@ export function FormBody({ params, embedded, navigation, onOpinionConfirmed, onR
     onError: transportFailed,
   });
 
-  const openChooser = (mode: ChooserMode, filter: StaffFilter) =>
-    setChooser((c) => ({ visible: true, opening: c.opening + 1, mode, filter }));
+  const openChooser = (mode: ChooserMode, filter: StaffFilter, resetCounter = true) => {
+    const firstPage = resetCounter ? 0 : loadCounter.current;
+    setChooser((c) => ({ visible: true, opening: c.opening + 1, mode, filter, firstPage }));
+  };
   const closeChooser = () => setChooser((c) => ({ ...c, visible: false }));
+  const approvals = useFormApprovals(controller, params.id ?? '', templateId, { open: openChooser, close: closeChooser });
+  // The opinion screen calls back after later renders: it reaches the latest handlers.
+  const approvalsNow = useRef<FormApprovals>(approvals);
+  useEffect(() => {
+    approvalsNow.current = approvals;
+  });
 
   const submit = useServerMutation<void, SubmitOutcome>({
     mutationFn: () => submitForm(target),
@@ -262,7 +280,7 @@ export function FormBody({ params, embedded, navigation, onOpinionConfirmed, onR
       onChange: (text: string) => {
         opinion.current = text;
       },
-      onOk: () => onOpinionConfirmed?.(type, opinion.current, controller),
+      onOk: () => approvalsNow.current.onOpinionConfirmed(type, opinion.current),
     });
   };
 
@@ -272,7 +290,7 @@ export function FormBody({ params, embedded, navigation, onOpinionConfirmed, onR
     else if (key === 'reject') openOpinion(2);
     else if (key === 'transfer') openOpinion(4);
     else if (key === 'agree') openOpinion(1);
-    else onRecall?.(controller);
+    else approvals.onRecall();
   };
 
   const confirmChooser = (ids: string[]) => {
@@ -281,11 +299,25 @@ export function FormBody({ params, embedded, navigation, onOpinionConfirmed, onR
       closeChooser();
       setFlags(store, { readOnlyLock: true, auditorIds: ids.join(',') });
       if (mode === 0) void submit.run();
-      else onStaffChosen?.(mode, ids, controller);
+      else approvals.onStaffChosen(mode, ids);
     } else {
-      onStaffChosen?.(mode, ids, controller);
+      approvals.onStaffChosen(mode, ids);
     }
   };
+
+  const comments = recordView ? (
+    <View testID="form-record-view">
+      <FormNodeNew data={info} />
+      <CommentList
+        ref={commentList}
+        uuid={params.id}
+        onReply={(target, placeholder) => {
+          setReply({ target, placeholder });
+          commentInput.current?.focus();
+        }}
+      />
+    </View>
+  ) : null;
 
   const header = embedded ? null : (
     <FormHeader
@@ -333,6 +365,7 @@ export function FormBody({ params, embedded, navigation, onOpinionConfirmed, onR
             </View>
           ) : null}
           {loaded ? <DetailAreas store={store} /> : null}
+          {comments}
         </ScrollView>
         {loaded ? (
           <ActionBar
@@ -340,7 +373,27 @@ export function FormBody({ params, embedded, navigation, onOpinionConfirmed, onR
             total={total}
             onMore={() => setMoreOpen(true)}
             onAction={onAction}
-            busy={{ save: save.isPending, submit: submit.isPending }}
+            busy={{
+              save: save.isPending,
+              submit: submit.isPending,
+              agree: approvals.auditing,
+              reject: approvals.auditing,
+              recall: approvals.recalling,
+            }}
+          />
+        ) : null}
+        {recordView ? (
+          <Comment
+            ref={commentInput}
+            uuid={params.id}
+            creatorId={creatorId}
+            workflowTemplateId={templateId}
+            data={reply.target}
+            placeholder={reply.placeholder}
+            onOk={() => {
+              setReply({ target: {}, placeholder: COMMENTS_TITLE });
+              commentList.current?.getData();
+            }}
           />
         ) : null}
       </KeyboardAvoidingView>
@@ -349,11 +402,12 @@ export function FormBody({ params, embedded, navigation, onOpinionConfirmed, onR
         rights={rights}
         onClose={() => setMoreOpen(false)}
         onRow={(key) => {
-          if (key === 'reject') openOpinion(2);
-          else if (key === 'copy') openOpinion(3);
+          if (key === 'reject') {
+            if (!approvals.auditing) openOpinion(2);
+          } else if (key === 'copy') openOpinion(3);
           // A save already under way drops the new one.
           else if (key === 'save') controller.saveFromPanel();
-          else onRecall?.(controller);
+          else approvals.onRecall();
         }}
       />
       {chooser.opening > 0 ? (
@@ -362,16 +416,24 @@ export function FormBody({ params, embedded, navigation, onOpinionConfirmed, onR
           visible={chooser.visible}
           mode={chooser.mode}
           filter={chooser.filter}
+          firstPage={chooser.firstPage}
+          onLoadCounter={(counter) => {
+            loadCounter.current = counter;
+          }}
           onClose={closeChooser}
           onConfirm={confirmChooser}
         />
       ) : null}
-      <TipsModal
-        visible={leaveAsked}
-        text={LEAVE_CONFIRM_TEXT}
-        onOk={() => controller.leave()}
-        closeTips={() => controller.cancelLeave()}
-      />
+      {approvals.recallAsked ? (
+        <TipsModal visible text={RECALL_CONFIRM_TEXT} onOk={approvals.confirmRecall} closeTips={approvals.cancelRecall} />
+      ) : (
+        <TipsModal
+          visible={leaveAsked}
+          text={LEAVE_CONFIRM_TEXT}
+          onOk={() => controller.leave()}
+          closeTips={() => controller.cancelLeave()}
+        />
+      )}
     </View>
   );
 }

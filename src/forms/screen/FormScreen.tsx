@@ -2,7 +2,7 @@
 import type { ScreenProps } from '../../core/navigation/types';
 import type { FormNavigation } from '../formNavigation';
 import type { FormRouteParams } from '../workflow/api';
-import { FormBody, type FormApprovalHandlers } from './FormBody';
+import { FormBody } from './FormBody';
 
 export function FormScreen({ navigation, route }: ScreenProps<'Form'>) {
   // Form blocks name routes by text; the opinion screen's parameters are not typed yet.
@@ -14,7 +14,7 @@ export function FormScreen({ navigation, route }: ScreenProps<'Form'>) {
   return <FormBody params={route.params} embedded={false} navigation={nav} />;
 }
 
-export interface EmbeddedFormProps extends FormApprovalHandlers {
+export interface EmbeddedFormProps {
   /** The host screen's navigation: every navigation of the form goes through it. */
   navigation: FormNavigation;
   /** The host screen's route; its parameters give the customer, default values and detail prefill. */
@@ -25,7 +25,7 @@ export interface EmbeddedFormProps extends FormApprovalHandlers {
   id?: string;
 }
 
-export function EmbeddedForm({ navigation, route, workflowTemplateId, id, ...handlers }: EmbeddedFormProps) {
+export function EmbeddedForm({ navigation, route, workflowTemplateId, id }: EmbeddedFormProps) {
   const host = (route?.params ?? {}) as Partial<FormRouteParams>;
   const params: FormRouteParams = {
     workflowTemplateId,
@@ -34,5 +34,5 @@ export function EmbeddedForm({ navigation, route, workflowTemplateId, id, ...han
     defaultValues: host.defaultValues,
     defalultDetailData: host.defalultDetailData,
   };
-  return <FormBody params={params} embedded navigation={navigation} {...handlers} />;
+  return <FormBody params={params} embedded navigation={navigation} />;
 }

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { colors, fontSizes, hitSlop, ScreenHeader, spacing } from '../../core/ui';
 import type { FormNavigation } from '../formNavigation';
-import { FieldAttachment } from '../uploads/FieldAttachment';
+import { FileUploader } from '../uploads/FileUploader';
 
 export interface FileCellParams {
   /** Attachment ids joined by ","; empty or absent for none. */
@@ -64,16 +64,12 @@ export function FileCellScreen({ navigation, route }: ScreenProps<'FileCell'>) {
             <Text style={styles.uploadText}>上传文件</Text>
           </View>
         ) : null}
-        <FieldAttachment
+        <FileUploader
           ids={params.ids ?? ''}
           navigation={formNavigation}
           editable={editable}
-          // The field hands over its whole list; its last entry is the new file.
-          uploadFile={(list) => {
-            const added = list[list.length - 1];
-            if (added) setIds((held) => [...held, added]);
-          }}
-          deleteFile={(id) => setIds((held) => held.filter((kept) => kept !== id))}
+          uploadFileAddIds={(id) => setIds((held) => [...held, id])}
+          uploadFileDelIds={(id) => setIds((held) => held.filter((kept) => kept !== id))}
         />
       </ScrollView>
     </View>

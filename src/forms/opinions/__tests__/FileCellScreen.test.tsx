@@ -1,17 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ScreenProps } from '../../../core/navigation/types';
-import type { FieldAttachmentProps } from '../../uploads/FieldAttachment';
+import type { FileUploaderProps } from '../../uploads/FileUploader';
 import { FileCellScreen, type FileCellParams } from '../FileCellScreen';
 
-// An uploader that behaves as the attachment field does: it keeps its own list
-// (the ids it was given, then each upload), hands over the whole list after an
-// upload and the removed id after a delete.
-let uploaderProps: FieldAttachmentProps | null = null;
-jest.mock('../../uploads/FieldAttachment', () => {
+// An uploader that behaves as the grid does: it keeps its own tiles (the ids it
+// was given, then each upload) and reports each added and each removed id.
+let uploaderProps: FileUploaderProps | null = null;
+jest.mock('../../uploads/FileUploader', () => {
   const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useState } = jest.requireActual<typeof import('react')>('react');
   return {
-    FieldAttachment(props: FieldAttachmentProps) {
+    FileUploader(props: FileUploaderProps) {
       uploaderProps = props;
       const [list, setList] = useState(() => (props.ids ? props.ids.split(',') : []));
       const [uploads, setUploads] = useState(0);
@@ -21,16 +20,16 @@ jest.mock('../../uploads/FieldAttachment', () => {
             <Pressable key={id} onPress={() => {
               const next = list.filter((kept) => kept !== id);
               setList(next);
-              props.deleteFile(id);
+              props.uploadFileDelIds(id);
             }}>
               <Text>{`删除 ${id}`}</Text>
             </Pressable>
           ))}
           <Pressable onPress={() => {
-            const next = [...list, `att-new-${uploads + 1}`];
+            const added = `att-new-${uploads + 1}`;
             setUploads(uploads + 1);
-            setList(next);
-            props.uploadFile(next);
+            setList([...list, added]);
+            props.uploadFileAddIds(added);
           }}>
             <Text>上传一个</Text>
           </Pressable>

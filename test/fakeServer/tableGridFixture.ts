@@ -123,6 +123,7 @@ export function tableGridTables(): Record<string, FixtureRecordTable> {
           city: 'city-hz',
           cityName: '杭州',
           phone: '0571-8888',
+          files: 'att-doc-01,att-pdf-01',
           note: `<b>重要</b> O'Brien "客户"`,
         },
         'tg-cus-0002': { uuid: 'tg-cus-0002', name: '恒泰精密', code: 'C1002' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { fail } from '../../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
@@ -32,7 +32,11 @@ beforeEach(async () => {
     toasts.push(text);
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // Unmounted before the query cache is cleared: its notices would find the form still drawn.
+  await cleanup();
+  jest.restoreAllMocks();
+});
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 
@@ -323,6 +327,7 @@ describe('scanning', () => {
     jest.replaceProperty(Platform, 'OS', os);
     await host({ entityName: T.customer, id: STORED_CUSTOMER_ID });
     await fireEvent.press(screen.getByTestId('record-more'));
+    await settle();
     expect(screen.queryByLabelText('扫码') !== null).toBe(offered);
   });
 
@@ -337,6 +342,7 @@ describe('scanning', () => {
     );
     await settle();
     for (const more of screen.getAllByTestId('record-more')) await fireEvent.press(more);
+    await settle();
     const [first, second] = screen.getAllByLabelText('扫码');
     await fireEvent.press(second);
     expect(standInCallLog().filter((c) => c.operation === 'scanPikSku').map((c) => c.args)).toEqual([[true]]);

@@ -61,7 +61,9 @@ function perField(body: unknown, size: number): number {
   let runs = 0;
   while (total < MIN_MS) {
     const start = performance.now();
-    const prepared = prepareRecord(readDescription(body), opts);
+    const description = readDescription(body);
+    if (!description) throw new Error('the bench reply is no description');
+    const prepared = prepareRecord(description, opts);
     total += performance.now() - start;
     sink += prepared.allItems.length + prepared.sections.length;
     runs += 1;

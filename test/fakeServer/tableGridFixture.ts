@@ -75,6 +75,7 @@ const customerFields: FixtureFieldDescriptor[] = [
     TypeName: CONTACT,
   },
   { Name: 'contact', DisplayName: '联系人', DataType: 'combobox', DicTableName: staff, TypeName: CONTACT },
+  { Name: 'labels', DisplayName: '标签', DataType: 'tag', DicTableName: FIXTURE_DICTIONARIES.awkward, TypeName: CONTACT },
   { Name: 'phone', DisplayName: '电话', DataType: 'phone', RegEx: '\\d{3}', cameraType: 'scanCode', TypeName: CONTACT },
   { Name: 'visitDate', DisplayName: '拜访日期', DataType: 'datetime', Format: 'YYYY-MM-DD', TypeName: OTHER },
   { Name: 'visitYear', DisplayName: '年份', DataType: 'datetime', Format: 'YYYY', TypeName: OTHER },

@@ -32,11 +32,10 @@ const categoryList = lenientList(z.looseObject({ 分类名称: text }), 'record 
 /** The bare object the description answers (no envelope); anything else gives an empty description. */
 export const descriptionSchema = z.looseObject({ 表单字段s: rawList, 动态表单分类s: categoryList });
 
-const EMPTY: DescriptionReply = { originData: [], fields: [], categories: [] };
-
-export function readDescription(body: unknown): DescriptionReply {
+/** The description of a reply body; null when the body is no description object. */
+export function readDescription(body: unknown): DescriptionReply | null {
   const parsed = parseOrNull(descriptionSchema, body, 'record description');
-  if (!parsed) return EMPTY;
+  if (!parsed) return null;
   const fields: TableGridField[] = [];
   for (const entry of parsed.表单字段s) {
     const field = toField(entry);
@@ -45,13 +44,16 @@ export function readDescription(body: unknown): DescriptionReply {
   return { originData: parsed.表单字段s, fields, categories: parsed.动态表单分类s.map((c) => c.分类名称) };
 }
 
-/** A record's description; an unanswered request or a reply that is no description gives an empty one. */
-export async function fetchDescription(type: string, id: string): Promise<DescriptionReply> {
+/**
+ * A record's description. A reply without fields gives an empty one; null
+ * when the request was not answered or the reply is no description at all.
+ */
+export async function fetchDescription(type: string, id: string): Promise<DescriptionReply | null> {
   try {
     return readDescription(await request(CRM_TABLE_GRID, 'post', { type, id }));
   } catch (error) {
     log.debug('record description failed', errorText(error));
-    return EMPTY;
+    return null;
   }
 }
 

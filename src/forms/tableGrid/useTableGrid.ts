@@ -25,6 +25,7 @@ import {
   isDuplicate,
   saveRecord,
   sendNewRecordFollowUps,
+  type DescriptionReply,
 } from './tableGridApi';
 import {
   applyBringIn,
@@ -75,6 +76,7 @@ export interface ChoicePopup {
   title: string;
 }
 
+const EMPTY_DESCRIPTION: DescriptionReply = { originData: [], fields: [], categories: [] };
 const ADVISOR_SETTING = '客户负责人无默认值';
 const NO_NAVIGATION: FormNavigation = { navigate: () => undefined, goBack: () => undefined };
 
@@ -170,8 +172,11 @@ export function useTableGrid(options: TableGridOptions) {
     const gen = generation.current;
     const userId = await storedUserId();
     const { entityName, id } = latest.current;
-    const reply = await fetchDescription(entityName, isNewId(id) ? '0' : (id as string));
+    const answer = await fetchDescription(entityName, isNewId(id) ? '0' : (id as string));
     if (gen !== generation.current) return;
+    // A refresh that is not answered keeps what the form shows; a first load stays empty.
+    if (!answer && loadedOnce.current) return;
+    const reply = answer ?? EMPTY_DESCRIPTION;
     const prepared = prepareRecord(reply, {
       hiddenFields: fixed.hiddenFields,
       category: fixed.category,

@@ -6,7 +6,7 @@ import { multipartParts } from '../../../../test/fakeServer/routes/tableGrid';
 import { STORED_CUSTOMER_ID, TABLE_GRID_TABLES as T } from '../../../../test/fakeServer/tableGridFixture';
 import { resetAppStore, setSession } from '../../../core/appStore';
 import { BASEURL } from '../../../core/baseUrl';
-import { emit } from '../../../core/events';
+import { emit, listenerCount } from '../../../core/events';
 import { PersistentStore, StorageKeys } from '../../../core/persistentStore';
 import type { SessionRecord } from '../../../core/session';
 import { resetStandIn, setStandInBehaviour, standInCallLog } from '../../../platform/nativeHost';
@@ -296,6 +296,40 @@ describe('editing', () => {
     expect(savedList().find((e) => e.Name === 'city')).toMatchObject({ Value: 'city-nb', DicText: '宁波' });
   });
 
+  it('keeps what it shows when a refresh is not answered', async () => {
+    const { form } = await host({ entityName: T.customer, id: STORED_CUSTOMER_ID });
+    await fireEvent.changeText(input('name'), '改过的名称');
+    server.fake.override(CRM_TABLE_GRID, () => ({ status: 502, headers: [], body: '' }));
+    await act(async () => form().refresh());
+    await settle();
+    expect(input('name').props.value).toBe('改过的名称');
+    expect(toasts).toEqual([]);
+  });
+
+  it('keeps a multiple choice open and takes names holding "," from the pairs; a read-only choice opens nothing', async () => {
+    await host({ entityName: T.customer, id: STORED_CUSTOMER_ID });
+    await fireEvent.press(screen.getByTestId('record-more'));
+    await fireEvent.press(screen.getByTestId('record-choice-creatorId'));
+    expect(screen.queryByTestId('record-choice')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('record-choice-labels'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('dictionary-option-awk-comma'));
+    await fireEvent.press(screen.getByTestId('dictionary-option-awk-quote'));
+    expect(screen.getByTestId('dictionary-option-awk-plain')).toBeTruthy();
+    expect(within(screen.getByTestId('record-row-labels')).getByText("上海,浦东,O'Brien")).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('record-choice-overlay-backdrop'));
+    expect(screen.queryByTestId('dictionary-option-awk-plain')).toBeNull();
+  });
+
+  it('admits the options of a multiselect whose parent column holds the parent value', async () => {
+    await host({ entityName: T.customer, id: STORED_CUSTOMER_ID });
+    await fireEvent.press(screen.getByTestId('record-more'));
+    await fireEvent.press(screen.getByTestId('record-choice-cities'));
+    await settle();
+    expect(server.fake.requestsTo(CRM_SELECTDICT).map((r) => r.form.filter)).toContain("province like '%浙江%'");
+  });
+
   it('fills a filter template from the form, a value with a quote kept one text', async () => {
     await host({ entityName: T.customer, id: STORED_CUSTOMER_ID });
     await fireEvent.press(screen.getByTestId('record-more'));
@@ -316,6 +350,20 @@ describe('editing', () => {
     expect(within(screen.getByTestId('record-row-visitYear')).getByText(String(year + 1))).toBeTruthy();
     await save();
     expect(savedValue('visitYear')).toMatch(new RegExp(`^${year + 1}-\\d{2}-\\d{2} \\d{2}:\\d{2}$`));
+  });
+
+  it('picks a day with the platform picker and stores it with its time', async () => {
+    const { save } = await host({ entityName: T.customer, id: STORED_CUSTOMER_ID });
+    await fireEvent.press(screen.getByTestId('record-more'));
+    expect(within(screen.getByTestId('record-row-visitDate')).getByText('请选择')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('record-date-visitDate'));
+    const wheel = screen.getByTestId('date-picker-wheel');
+    expect(wheel.props.mode).toBe('date');
+    await fireEvent(wheel, 'change', { nativeEvent: { timestamp: new Date(2026, 8, 30, 14, 45).getTime() } });
+    await fireEvent.press(within(screen.getByTestId('date-picker')).getByText('确定'));
+    expect(within(screen.getByTestId('record-row-visitDate')).getByText('2026-09-30')).toBeTruthy();
+    await save();
+    expect(savedValue('visitDate')).toBe('2026-09-30 14:45');
   });
 });
 
@@ -352,5 +400,13 @@ describe('scanning', () => {
     await fireEvent.press(first);
     await act(async () => emit('skuCode', 'X-2'));
     expect(screen.getAllByTestId('record-input-phone').map((e) => e.props.value)).toEqual(['X-2', '6901234567892']);
+  });
+
+  it('stops listening when the form goes away', async () => {
+    const before = listenerCount('skuCode');
+    const { view } = await host({ entityName: T.customer, id: STORED_CUSTOMER_ID });
+    expect(listenerCount('skuCode')).toBe(before + 1);
+    await view.unmount();
+    expect(listenerCount('skuCode')).toBe(before);
   });
 });

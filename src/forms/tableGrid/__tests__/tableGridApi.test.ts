@@ -38,22 +38,24 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('the description', () => {
   it('asks with the table and record id and reads fields, values and categories', async () => {
-    const reply = await fetchDescription(T.customer, STORED_CUSTOMER_ID);
+    const reply = (await fetchDescription(T.customer, STORED_CUSTOMER_ID))!;
     expect(server.fake.requestsTo(CRM_TABLE_GRID).map((r) => r.form)).toEqual([{ type: T.customer, id: STORED_CUSTOMER_ID }]);
     expect(reply.categories).toEqual(['基本信息', '联系方式', '其他信息']);
     expect(reply.fields.find((f) => f.Name === 'name')?.Value).toBe('杭州云启网络科技有限公司');
     expect(reply.originData[0]).toMatchObject({ Name: 'uuid', Value: STORED_CUSTOMER_ID, Identify: true });
   });
 
-  it.each<[string, () => FakeResponse | ReturnType<typeof ok>]>([
-    ['a refusal', () => fail('表不存在')],
-    ['an HTML page', () => raw('<html>500</html>', 500)],
-    ['text that is no JSON', () => raw('not json')],
-    ['an empty body', () => raw('')],
-    ['a list of fields that is no list', () => ({ status: 200, headers: [], body: JSON.stringify({ 表单字段s: null, 动态表单分类s: 'x' }) })],
-  ])('leaves an empty description for %s', async (_name, answer) => {
+  const EMPTY = { originData: [], fields: [], categories: [] };
+  it.each<[string, () => FakeResponse | ReturnType<typeof ok>, typeof EMPTY | null]>([
+    ['a refusal: no fields', () => fail('表不存在'), EMPTY],
+    ['field and category lists that are no lists: none', () => ({ status: 200, headers: [], body: JSON.stringify({ 表单字段s: null, 动态表单分类s: 'x' }) }), EMPTY],
+    ['an HTML page: unanswered', () => raw('<html>500</html>', 500), null],
+    ['text that is no JSON: no description', () => raw('not json'), null],
+    ['an empty body: no description', () => raw(''), null],
+    ['a JSON list: no description', () => raw('[1,2]'), null],
+  ])('reads %s', async (_name, answer, expected) => {
     server.fake.override(CRM_TABLE_GRID, answer);
-    expect(await fetchDescription(T.customer, '0')).toEqual({ originData: [], fields: [], categories: [] });
+    expect(await fetchDescription(T.customer, '0')).toEqual(expected);
   });
 
   it('leaves out entries that are no field records', async () => {
@@ -62,7 +64,7 @@ describe('the description', () => {
       headers: [],
       body: JSON.stringify({ 表单字段s: [null, 'x', { Name: 'a', Value: 3 }], 动态表单分类s: [{ 分类名称: '甲' }, 5] }),
     }));
-    const reply = await fetchDescription(T.customer, '0');
+    const reply = (await fetchDescription(T.customer, '0'))!;
     expect(reply.fields.map((f) => [f.Name, f.Value])).toEqual([['a', '3']]);
     expect(reply.categories).toEqual(['甲']);
   });
@@ -101,7 +103,7 @@ describe('the save', () => {
       { name: 'isCannotSetAdvisorId', value: 'true' },
       { name: 'jsonData', value: JSON.stringify(list) },
     ]);
-    const stored = await fetchDescription(T.customer, 'tg-new-0001');
+    const stored = (await fetchDescription(T.customer, 'tg-new-0001'))!;
     expect(stored.fields.find((f) => f.Name === 'name')?.Value).toBe(list[1].Value);
   });
 

@@ -261,8 +261,10 @@ export function useTableGrid(options: TableGridOptions) {
       const pairs = bringInPairs(field);
       if (pairs.length === 0) return;
       const gen = generation.current;
-      const record = await getSelectDict(field.Value, textOf(field.DicTableName));
-      if (!record || gen !== generation.current) return;
+      const value = field.Value;
+      const record = await getSelectDict(value, textOf(field.DicTableName));
+      // An answer for a choice the user has changed since, or for an earlier load, is dropped.
+      if (!record || gen !== generation.current || items.current[at]?.Value !== value) return;
       write(applyBringIn(items.current, pairs, record));
     },
     [write],

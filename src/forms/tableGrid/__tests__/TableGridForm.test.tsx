@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { fail } from '../../../../test/fakeServer/envelope';
+import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { multipartParts } from '../../../../test/fakeServer/routes/tableGrid';
 import { STORED_CUSTOMER_ID, TABLE_GRID_TABLES as T } from '../../../../test/fakeServer/tableGridFixture';
@@ -12,7 +12,7 @@ import type { SessionRecord } from '../../../core/session';
 import { resetStandIn, setStandInBehaviour, standInCallLog } from '../../../platform/nativeHost';
 import * as toast from '../../../platform/toast';
 import { CRM_SELECTDICT } from '../../paths';
-import { AUTO_EXTRACT_POOL, CRM_SAVE_DATA_CUSTOMER, CRM_TABLE_GRID, SAVE_ADVISOR_BY_POOL, VALIDATE_MULTI_UNIQUE } from '../paths';
+import { AUTO_EXTRACT_POOL, CRM_SAVE_DATA_CUSTOMER, CRM_TABLE_GRID, RECORD_DATA_INFO, SAVE_ADVISOR_BY_POOL, VALIDATE_MULTI_UNIQUE } from '../paths';
 import { TableGridForm, type TableGridFormInstance, type TableGridFormProps } from '../TableGridForm';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
@@ -350,6 +350,37 @@ describe('editing', () => {
     expect(within(screen.getByTestId('record-row-visitYear')).getByText(String(year + 1))).toBeTruthy();
     await save();
     expect(savedValue('visitYear')).toMatch(new RegExp(`^${year + 1}-\\d{2}-\\d{2} \\d{2}:\\d{2}$`));
+  });
+
+  it('drops a bring-in answer for a choice changed since', async () => {
+    let release: () => void = () => undefined;
+    let calls = 0;
+    server.fake.override(RECORD_DATA_INFO, (ctx) => {
+      calls += 1;
+      const answer = ok({ province: ctx.fields.uuid === 'city-nb' ? '浙江' : '江苏' });
+      return calls === 1 ? new Promise((resolve) => (release = () => resolve(answer))) : answer;
+    });
+    await host({ entityName: T.customer, id: STORED_CUSTOMER_ID });
+    await fireEvent.press(screen.getByTestId('record-more'));
+    for (const id of ['city-nb', 'city-sz']) {
+      await fireEvent.press(screen.getByTestId('record-choice-source'));
+      await settle();
+      await fireEvent.press(screen.getByTestId(`dictionary-option-${id}`));
+      await settle();
+    }
+    expect(input('province').props.value).toBe('江苏');
+    await act(async () => release());
+    await settle();
+    expect(input('province').props.value).toBe('江苏');
+  });
+
+  it('takes a removed attachment out of the field\'s ids', async () => {
+    const { save } = await host({ entityName: T.customer, id: STORED_CUSTOMER_ID });
+    await fireEvent.press(screen.getByTestId('record-more'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('upload-delete-att-doc-01'));
+    await save();
+    expect(savedValue('files')).toBe('att-pdf-01');
   });
 
   it('picks a day with the platform picker and stores it with its time', async () => {

@@ -110,5 +110,6 @@ export { HairlineDivider, type HairlineDividerProps } from './tableGrid/Hairline
 export * from './tableGrid/paths';
 export * from './tableGrid/tableGridApi';
 export { applyCategory, buildSaveList, SAVE_TEXTS as RECORD_SAVE_TEXTS, type TableGridField } from './tableGrid/tableGridRecord';
+export { saveRecordForm, type RecordSaveInput } from './tableGrid/recordSave';
 
 // The detail tables and goods of workflow forms

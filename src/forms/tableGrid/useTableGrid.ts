@@ -7,9 +7,7 @@ import { getSession } from '../../core/appStore';
 import { listen } from '../../core/events';
 import { PersistentStore, StorageKeys } from '../../core/persistentStore';
 import { useServerMutation } from '../../core/query';
-import { GENERIC_FAILURE_TEXT } from '../../core/request';
 import { isRecord, textOf } from '../../core/schemas';
-import { show } from '../../core/toast';
 import { hostModule } from '../../platform/nativeHost';
 import { splitIds } from '../dictionary/dictionaryApi';
 import type { DictionaryChoice } from '../dictionary/dictionaryChoice';
@@ -17,28 +15,15 @@ import type { FormNavigation } from '../formNavigation';
 import { optionFilter } from './optionFilter';
 import type { RowHandlers } from './RecordFieldRow';
 import { claimScan, ownsScan, releaseScan } from './scanOwner';
-import {
-  attachmentNames,
-  fetchDescription,
-  getDicValue,
-  getSelectDict,
-  isDuplicate,
-  saveRecord,
-  sendNewRecordFollowUps,
-  type DescriptionReply,
-} from './tableGridApi';
+import { isNewId, saveRecordForm } from './recordSave';
+import { attachmentNames, fetchDescription, getDicValue, getSelectDict, type DescriptionReply } from './tableGridApi';
 import {
   applyBringIn,
   bringInPairs,
-  buildSaveList,
   isMultipleChoice,
   isReadOnly,
   openSectionsAfterLoad,
-  patternFailure,
   prepareRecord,
-  requiredFailure,
-  SAVE_TEXTS,
-  uniqueFields,
   withoutId,
   type Section,
   type TableGridField,
@@ -80,7 +65,6 @@ const EMPTY_DESCRIPTION: DescriptionReply = { originData: [], fields: [], catego
 const ADVISOR_SETTING = '客户负责人无默认值';
 const NO_NAVIGATION: FormNavigation = { navigate: () => undefined, goBack: () => undefined };
 
-const isNewId = (id: string | undefined) => id === undefined || id === '' || id === '0';
 
 async function storedUserId(): Promise<string> {
   try {
@@ -198,31 +182,18 @@ export function useTableGrid(options: TableGridOptions) {
   }, [fixed, lookUp, write]);
 
   const runSave = useCallback(async () => {
-    const { entityName, id } = latest.current;
     const fields = items.current;
-    const shown = shownSections.current.flatMap((s) => s.fields.map((at) => fields[at]));
-    const stop = requiredFailure(shown) ?? patternFailure(fields);
-    if (stop) {
-      show(stop);
-      return;
-    }
-    let duplicate = false;
-    for (const field of uniqueFields(fields)) {
-      if (await isDuplicate(entityName, field.Name, field.Value, isNewId(id) ? '0' : (id as string))) {
-        duplicate = true;
-        show(field.DisplayName + SAVE_TEXTS.duplicate);
-      }
-    }
-    if (duplicate) return;
-    const list = buildSaveList(originData.current, fields, latest.current.defaultValues, latest.current.defaultSaveValues);
-    const outcome = await saveRecord(entityName, list);
-    if (outcome.kind === 'saved') {
-      show(SAVE_TEXTS.saved);
-      latest.current.onOk?.(outcome.id, list);
-      if (isNewId(id)) sendNewRecordFollowUps(entityName, outcome.id);
-    } else {
-      show(outcome.kind === 'refused' && outcome.message !== '' ? outcome.message : GENERIC_FAILURE_TEXT);
-    }
+    const { entityName, id, defaultValues, defaultSaveValues, onOk } = latest.current;
+    await saveRecordForm({
+      entityName,
+      id,
+      allItems: fields,
+      shown: shownSections.current.flatMap((s) => s.fields.map((at) => fields[at])),
+      originData: originData.current,
+      defaultValues,
+      defaultSaveValues,
+      onOk,
+    });
   }, []);
 
   const saving = useServerMutation<void, void>({ mutationFn: runSave });

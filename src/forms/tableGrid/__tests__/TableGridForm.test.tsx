@@ -93,6 +93,9 @@ describe('loading', () => {
     expect(rows()).not.toContain('loose');
     expect(rows()).not.toContain('ghost');
     expect(within(screen.getByTestId('record-row-advisorId')).getByText('张三')).toBeTruthy();
+    expect(within(screen.getByTestId('record-row-name')).getByText('*')).toBeTruthy();
+    expect(within(screen.getByTestId('record-row-note')).queryByText('*')).toBeNull();
+    expect(input('name').props.placeholder).toBe('请输入');
   });
 
   it('leaves an empty owner empty with "客户负责人无默认值"', async () => {
@@ -107,6 +110,10 @@ describe('loading', () => {
     expect(screen.getByText(`<b>重要</b> O'Brien "客户"`)).toBeTruthy();
     expect(within(screen.getByTestId('record-row-city')).getByText('杭州')).toBeTruthy();
     expect(within(screen.getByTestId('record-row-visitDate')).getByText('-')).toBeTruthy();
+    // An empty owner of a record opened for viewing is the user, named from the staff dictionary.
+    expect(within(screen.getByTestId('record-row-advisorId')).getByText('张三')).toBeTruthy();
+    expect(within(screen.getByTestId('record-row-creatorId')).getByText('王五')).toBeTruthy();
+    expect(screen.queryAllByTestId('hairline-divider')).toEqual([]);
   });
 
   it('leaves the form empty, without a message, when the description does not answer', async () => {

@@ -190,6 +190,18 @@ describe('saving', () => {
     expect(toasts).toEqual(shown);
   });
 
+  it.each<[string, boolean, string[]]>([
+    ['vip', true, ['VIP等级为必填项']],
+    ['normal', false, ['保存成功']],
+  ])('applies the category %s: the field shown %p', async (category, shown, shownToasts) => {
+    const { save } = await host({ entityName: T.customer, id: STORED_CUSTOMER_ID, category, hiddenFields: ['note'] });
+    await fireEvent.press(screen.getByTestId('record-more'));
+    expect(rows().includes('vipLevel')).toBe(shown);
+    expect(rows()).not.toContain('note');
+    await save();
+    expect(toasts).toEqual(shownToasts);
+  });
+
   it('gives one toast per duplicate and saves nothing', async () => {
     const { save } = await host({ entityName: T.customer, defaultValues: { name: '恒泰精密', code: 'C1002' } });
     await save();

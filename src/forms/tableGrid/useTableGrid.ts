@@ -128,12 +128,13 @@ export function useTableGrid(options: TableGridOptions) {
 
   const lookUp = useCallback(
     (gen: number, prepared: TableGridField[], shown: Section[]) => {
-      const same = (at: number, value: string) => (f: TableGridField) => gen === generation.current && f === items.current[at] && f.Value === value;
+      // A text for a value the user has changed since, or for an earlier load, is dropped.
+      const same = (value: string) => (f: TableGridField) => gen === generation.current && f.Value === value;
       prepared.forEach((field, at) => {
         if (field.DataType !== 'attachment' || field.Value === '') return;
         const value = field.Value;
         void attachmentNames(value).then((names) => {
-          if (names !== null) patch(at, { DicText: names }, same(at, value));
+          if (names !== null) patch(at, { DicText: names }, same(value));
         });
       });
       for (const section of shown) {
@@ -143,7 +144,7 @@ export function useTableGrid(options: TableGridOptions) {
           if (dictionary === '') continue;
           const value = field.Value;
           void getDicValue(dictionary, value, textOf(field.colName)).then((name) => {
-            if (name !== null) patch(at, { DicText: name }, same(at, value));
+            if (name !== null) patch(at, { DicText: name }, same(value));
           });
         }
       }
@@ -164,7 +165,7 @@ export function useTableGrid(options: TableGridOptions) {
     const prepared = prepareRecord(reply, {
       hiddenFields: fixed.hiddenFields,
       category: fixed.category,
-      isNew: isNewId(latest.current.id),
+      isNew: isNewId(id),
       defaultValues: latest.current.defaultValues,
       userId,
       advisorWithoutDefault: advisorWithoutDefault(),

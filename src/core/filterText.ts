@@ -65,3 +65,23 @@ export function assertId(value: unknown): string {
   if (!isSafeId(value)) throw new TypeError('not a record id');
   return value;
 }
+
+// A column name as the filter syntax reads it: letters, digits and "_".
+const COLUMN = /^[\p{L}\p{N}_]+$/u;
+
+/** Whether a text may stand in a filter as a column name. */
+export function isColumnName(value: unknown): value is string {
+  return typeof value === 'string' && COLUMN.test(value);
+}
+
+/**
+ * One condition of the server's filter syntax: the column equal to the value
+ * (`col = 'v'`), or, for a value that may hold several ids, the value text
+ * holding it (`col like '%v%'`). The value is always one quoted text; a column
+ * that is no plain name gives "" (no condition) rather than a text the server
+ * would read otherwise.
+ */
+export function conditionText(column: unknown, op: 'equals' | 'contains', value: unknown): string {
+  if (!isColumnName(column)) return '';
+  return op === 'equals' ? `${column} = ${quoteFilterValue(value)}` : `${column} like ${quoteFilterValue(`%${textOf(value)}%`)}`;
+}

@@ -105,5 +105,11 @@ export { ApplyListScreen } from './applyList/ApplyListScreen';
 export { NewApplyScreen } from './newApply/NewApplyScreen';
 
 // The record form of server tables
+export { TableGridForm, TABLE_GRID_TEXTS, type TableGridFormInstance, type TableGridFormProps } from './tableGrid/TableGridForm';
+export { HairlineDivider, type HairlineDividerProps } from './tableGrid/HairlineDivider';
+export * from './tableGrid/paths';
+export * from './tableGrid/tableGridApi';
+export { applyCategory, buildSaveList, SAVE_TEXTS as RECORD_SAVE_TEXTS, type TableGridField } from './tableGrid/tableGridRecord';
+export { saveRecordForm, type RecordSaveInput } from './tableGrid/recordSave';
 
 // The detail tables and goods of workflow forms

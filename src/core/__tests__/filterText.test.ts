@@ -1,4 +1,4 @@
-import { assertId, cardFiltersText, isSafeId, paramPairs, queryPairsText, quoteFilterValue } from '../filterText';
+import { assertId, cardFiltersText, conditionText, isSafeId, paramPairs, queryPairsText, quoteFilterValue } from '../filterText';
 
 describe('cardFiltersText', () => {
   it.each([
@@ -68,5 +68,24 @@ describe('record ids in a filter', () => {
     expect(isSafeId(value)).toBe(ok);
     if (ok) expect(assertId(value)).toBe(value);
     else expect(() => assertId(value)).toThrow(TypeError);
+  });
+});
+
+describe('conditionText', () => {
+  it.each<[string, unknown, 'equals' | 'contains', unknown, string]>([
+    ['an equal value', 'province', 'equals', '浙江', "province = '浙江'"],
+    ['a value held within a list of ids', 'tags', 'contains', 'a,b', "tags like '%a,b%'"],
+    ['an empty value', 'province', 'equals', '', "province = ''"],
+    ['no value at all', 'province', 'contains', undefined, "province like '%%'"],
+    ['an injection attempt, kept as one text', 'province', 'equals', "1' or '1", "province = '1'' or ''1'"],
+    ['an injection attempt within a list', 'tags', 'contains', "x' or 1=1 --", "tags like '%x'' or 1=1 --%'"],
+    ['markup', 'name', 'equals', '<b>a</b>', "name = '<b>a</b>'"],
+  ])('%s', (_name, column, op, value, expected) => {
+    expect(conditionText(column, op, value)).toBe(expected);
+  });
+
+  it.each([['a b'], ["p' or '1"], [''], [undefined], ['x=1']])('gives no condition for the column %p', (column) => {
+    expect(conditionText(column, 'equals', 'v')).toBe('');
+    expect(conditionText(column, 'contains', 'v')).toBe('');
   });
 });

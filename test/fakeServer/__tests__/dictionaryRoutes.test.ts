@@ -28,6 +28,10 @@ describe('the filter syntax', () => {
   it.each<[string, FilterCondition[] | null]>([
     ["province = '浙江'", [{ field: 'province', op: '=', value: '浙江' }]],
     ["uuid in ('a','b')", [{ field: 'uuid', op: 'in', values: ['a', 'b'] }]],
+    ["tags like '%t1%'", [{ field: 'tags', op: 'like', value: 't1' }]],
+    ["tags like '%a''b%'", [{ field: 'tags', op: 'like', value: "a'b" }]],
+    ["tags like 't1%'", null],
+    ["tags like '%t%1%'", null],
     ["uuid not in ( 'a' , 'b' )", [{ field: 'uuid', op: 'not in', values: ['a', 'b'] }]],
     ["uuid NOT IN ('a')", [{ field: 'uuid', op: 'not in', values: ['a'] }]],
     ["name = 'O''Brien'", [{ field: 'name', op: '=', value: "O'Brien" }]],
@@ -43,7 +47,6 @@ describe('the filter syntax', () => {
     ["uuid in ('a',)", null],
     ["uuid in 'a'", null],
     ["= 'a'", null],
-    ["name like '%a%'", null],
     ["name = 'a' and", null],
     ['1=1', null],
   ])('%s', (text, expected) => {

@@ -134,12 +134,15 @@ function entriesOf(ctx: RouteContext, name: string): DictionaryEntry[] | null {
 
 export type FilterCondition =
   | { field: string; op: '='; value: string }
-  | { field: string; op: 'in' | 'not in'; values: string[] };
+  | { field: string; op: 'in' | 'not in'; values: string[] }
+  | { field: string; op: 'like'; value: string };
 
 /**
  * The conditions of a filter text, joined by "and": `field = 'v'`,
- * `field in ('a','b')`, `field not in ('a','b')`, a quote inside a value
- * doubled. Null for any text outside that syntax (the server refuses it).
+ * `field in ('a','b')`, `field not in ('a','b')`, `field like '%v%'` (the
+ * value occurs within the field: a multiple choice holding an id), a quote
+ * inside a value doubled. Null for any text outside that syntax (the server
+ * refuses it).
  */
 export function parseDictionaryFilter(text: string): FilterCondition[] | null {
   let at = 0;
@@ -199,10 +202,16 @@ export function parseDictionaryFilter(text: string): FilterCondition[] | null {
   };
   const condition = (): FilterCondition | null => {
     const field = word();
-    if (field === null || /^(and|or|not|in)$/i.test(field)) return null;
+    if (field === null || /^(and|or|not|in|like)$/i.test(field)) return null;
     if (symbol('=')) {
       const value = quoted();
       return value === null ? null : { field, op: '=', value };
+    }
+    if (keyword('like')) {
+      const pattern = quoted();
+      // Only "occurs within": a % at each end and none inside.
+      const within = pattern === null ? null : /^%([^%]*)%$/.exec(pattern);
+      return within ? { field, op: 'like', value: within[1] } : null;
     }
     const negated = keyword('not');
     if (!keyword('in')) return null;
@@ -224,6 +233,7 @@ export function parseDictionaryFilter(text: string): FilterCondition[] | null {
 function meets(entry: DictionaryEntry, condition: FilterCondition): boolean {
   const value = entry[condition.field];
   if (condition.op === '=') return value === condition.value;
+  if (condition.op === 'like') return typeof value === 'string' && value.includes(condition.value);
   const listed = condition.values.includes(value);
   return condition.op === 'in' ? listed : !listed;
 }

@@ -107,3 +107,7 @@ export { NewApplyScreen } from './newApply/NewApplyScreen';
 // The record form of server tables
 
 // The detail tables and goods of workflow forms
+export type { ChooseGoodsParams, ChosenGoodsEntry } from './chosenGoodsEntry';
+export { DetailArea, detailKind, type DetailAreaProps, type DetailKind } from './details/DetailArea';
+export { createDetailFlushers, type DetailFlushers } from './details/detailFlush';
+export { deepCopy } from './details/deepCopy';

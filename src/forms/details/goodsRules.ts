@@ -43,8 +43,9 @@ const SETTING_KEYS: readonly (keyof CartSettings)[] = [
 /** The receiving fields under each item, in this order whatever their columns' order. */
 export const RECEIVING_KEYS = ['inboundWarehouse', 'inventoryLocationFieldName', 'receivedCountFieldName', 'WarehousingCountFieldName'] as const;
 
-export function cartSettingsOf(table: Pick<DetailTable, 'shoppingCartInfo'>): CartSettings {
-  const info = isRecord(table.shoppingCartInfo) ? table.shoppingCartInfo : {};
+/** The settings read from a table's `shoppingCartInfo`, every missing one "". */
+export function cartSettingsOf(shoppingCartInfo: unknown): CartSettings {
+  const info = isRecord(shoppingCartInfo) ? shoppingCartInfo : {};
   return Object.fromEntries(SETTING_KEYS.map((key) => [key, textOf(info[key])])) as unknown as CartSettings;
 }
 

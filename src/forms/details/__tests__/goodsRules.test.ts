@@ -14,14 +14,12 @@ import {
 } from '../goodsRules';
 
 const settings = cartSettingsOf({
-  shoppingCartInfo: {
-    titleFieldName: 'goods',
-    specsFieldName: 'spec',
-    imageFieldName: 'pics',
-    countFieldName: 'qty',
-    unitPriceFieldName: 'price',
-    subtotalFieldName: 'sum',
-  },
+  titleFieldName: 'goods',
+  specsFieldName: 'spec',
+  imageFieldName: 'pics',
+  countFieldName: 'qty',
+  unitPriceFieldName: 'price',
+  subtotalFieldName: 'sum',
 });
 const col = (fieldName: string, extra: Partial<FieldDescription> = {}): FieldDescription => ({ fieldName, fieldShowName: fieldName, inputType: 0, ...extra });
 

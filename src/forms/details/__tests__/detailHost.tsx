@@ -1,0 +1,78 @@
+// A stand-in form for the detail tables: it holds one table, records every
+// hand-back and hands the new table back in, as the form does.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import * as toast from '../../../platform/toast';
+import type { FormNavigation } from '../../formNavigation';
+import type { DetailTable, FieldDescription } from '../../workflow/engine/contracts';
+import { DetailArea, type DetailAreaProps } from '../DetailArea';
+
+export interface HandBack {
+  table: DetailTable;
+  title: string;
+  rest: unknown[];
+}
+
+export interface Hosted {
+  calls: HandBack[];
+  cartCalls: HandBack[];
+  navigation: FormNavigation & { navigate: jest.Mock; goBack: jest.Mock };
+}
+
+export const col = (fieldName: string, extra: Partial<FieldDescription> = {}): FieldDescription => ({
+  uuid: `c-${fieldName}`,
+  fieldName,
+  fieldShowName: fieldName,
+  inputType: 0,
+  ...extra,
+});
+
+export function tableOf(descriptions: FieldDescription[], rows: Record<string, unknown>[], extra: Partial<DetailTable> = {}): DetailTable {
+  return { uuid: 'dt-test', title: '测试明细', tableName: 't_test', descriptions, data: rows.map((data) => ({ data, descriptions })), ...extra };
+}
+
+export function spyToasts(): string[] {
+  const toasts: string[] = [];
+  jest.spyOn(toast, 'showToast').mockImplementation((text: string) => {
+    toasts.push(text);
+  });
+  return toasts;
+}
+
+export async function host(initial: DetailTable, props: Partial<DetailAreaProps> = {}): Promise<Hosted> {
+  const hosted: Hosted = { calls: [], cartCalls: [], navigation: { navigate: jest.fn(), goBack: jest.fn() } };
+  function Host() {
+    const [table, setTable] = useState(initial);
+    return (
+      <DetailArea
+        table={table}
+        values={{}}
+        navigation={hosted.navigation}
+        editable
+        readOnly={false}
+        isNewVersion
+        detailsKey="1"
+        changeDetails={(t, title, ...rest) => {
+          hosted.calls.push({ table: t, title, rest });
+          setTable(t);
+        }}
+        changeCartDetails={(t, title, ...rest) => {
+          hosted.cartCalls.push({ table: t, title, rest });
+          setTable(t);
+        }}
+        {...props}
+      />
+    );
+  }
+  await render(<Host />);
+  return hosted;
+}
+
+export const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** Types into the n-th field row on screen and leaves it, as the user does. */
+export async function typeInto(n: number, text: string) {
+  const input = screen.getAllByTestId('field-input')[n];
+  await fireEvent.changeText(input, text);
+  await fireEvent(input, 'blur');
+}

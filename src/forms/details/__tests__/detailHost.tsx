@@ -17,6 +17,8 @@ export interface Hosted {
   calls: HandBack[];
   cartCalls: HandBack[];
   navigation: FormNavigation & { navigate: jest.Mock; goBack: jest.Mock };
+  /** The form stops drawing the table. */
+  remove(): Promise<void>;
 }
 
 export const col = (fieldName: string, extra: Partial<FieldDescription> = {}): FieldDescription => ({
@@ -40,9 +42,18 @@ export function spyToasts(): string[] {
 }
 
 export async function host(initial: DetailTable, props: Partial<DetailAreaProps> = {}): Promise<Hosted> {
-  const hosted: Hosted = { calls: [], cartCalls: [], navigation: { navigate: jest.fn(), goBack: jest.fn() } };
+  let hide = () => undefined as void;
+  const hosted: Hosted = {
+    calls: [],
+    cartCalls: [],
+    navigation: { navigate: jest.fn(), goBack: jest.fn() },
+    remove: () => act(() => hide()),
+  };
   function Host() {
     const [table, setTable] = useState(initial);
+    const [shown, setShown] = useState(true);
+    hide = () => setShown(false);
+    if (!shown) return null;
     return (
       <DetailArea
         table={table}

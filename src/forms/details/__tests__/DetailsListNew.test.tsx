@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fail } from '../../../../test/fakeServer/envelope';
+import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { BASEURL } from '../../../core/baseUrl';
-import { CRM_SELECTDICT } from '../../paths';
+import { BRING_IN_VALUES, CRM_SELECTDICT } from '../../paths';
 import { DETAIL_CARD_LAYOUT } from '../paths';
 import { col, host, settle, spyToasts, tableOf, typeInto } from './detailHost';
 
@@ -151,5 +151,41 @@ describe('the row popup', () => {
     expect(screen.getByText('查看明细数据')).toBeTruthy();
     expect(screen.queryByTestId(`${T}-save`)).toBeNull();
     expect(screen.queryByTestId(`${T}-save-continue`)).toBeNull();
+  });
+
+  it('brings in by a trigger lookup, and drops a reply for a popup that closed meanwhile', async () => {
+    const trigger = col('单价', {
+      inputType: 2,
+      cellMsg: {
+        triggerFilters: [{ trigger: '物品' }],
+        importFilters: [{ fieldName: '单价', importFieldName: 'price' }],
+        bringInConditions: [{ fieldName: 'name' }],
+        customSystemDictValue: 'tbl-goods',
+        customJsonFieldName: '',
+        jsonViewId: '',
+        isSystemDict: 'false',
+      },
+    });
+    const columns = [purchase[0], trigger, purchase[2], purchase[3]];
+    const hosted = await host(tableOf(columns, [{ 物品: '', 单价: '', 数量: '4', 小计: '' }], { layoutUuid: 'lay-card-purchase' }));
+    await fireEvent.press(screen.getByTestId(`${T}-card-0`));
+    await typeInto(0, '矿泉水');
+    await settle(80);
+    // the brought-in price reruns the row's formulas
+    expect(screen.getAllByTestId('field-input').map((i) => i.props.value)).toEqual(['矿泉水', '2.5', '4', '10']);
+
+    let release: () => void = () => undefined;
+    server.fake.override(BRING_IN_VALUES, async () => {
+      await new Promise<void>((r) => (release = r));
+      return ok({ 单价: '99' });
+    });
+    await typeInto(0, '苏打水');
+    await settle();
+    await fireEvent.press(screen.getByTestId(`${T}-popup-overlay-backdrop`));
+    await fireEvent.press(screen.getByTestId(`${T}-card-0`));
+    release();
+    await settle(80);
+    expect(screen.getAllByTestId('field-input').map((i) => i.props.value)).toEqual(['', '', '4', '']);
+    expect(hosted.calls).toHaveLength(0);
   });
 });

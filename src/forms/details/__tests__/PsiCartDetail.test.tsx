@@ -169,4 +169,14 @@ describe('the goods cart', () => {
     expect(hosted.cartCalls[0].table.data.map((r) => r.data.skuId)).toEqual(['sku-soda']);
     expect(screen.queryByTestId(`${T}-item-1`)).toBeNull();
   });
+
+  it('follows the rows the form hands in, an empty list included', async () => {
+    const hosted = await host(cart([water, soda]));
+    await settle();
+    await hosted.handIn(cart([soda]));
+    expect(screen.queryByTestId(`${T}-item-1`)).toBeNull();
+    expect(item(0).getByText('苏打水')).toBeTruthy();
+    await hosted.handIn(cart([]));
+    expect(screen.getByText('暂无明细')).toBeTruthy();
+  });
 });

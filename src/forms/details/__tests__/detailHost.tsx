@@ -19,6 +19,8 @@ export interface Hosted {
   navigation: FormNavigation & { navigate: jest.Mock; goBack: jest.Mock };
   /** The form stops drawing the table. */
   remove(): Promise<void>;
+  /** The form hands in other rows (its formulas or script changed them). */
+  handIn(table: DetailTable): Promise<void>;
 }
 
 export const col = (fieldName: string, extra: Partial<FieldDescription> = {}): FieldDescription => ({
@@ -41,18 +43,23 @@ export function spyToasts(): string[] {
   return toasts;
 }
 
+export const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
 export async function host(initial: DetailTable, props: Partial<DetailAreaProps> = {}): Promise<Hosted> {
   let hide = () => undefined as void;
+  let replace = (_table: DetailTable) => undefined as void;
   const hosted: Hosted = {
     calls: [],
     cartCalls: [],
     navigation: { navigate: jest.fn(), goBack: jest.fn() },
     remove: () => act(() => hide()),
+    handIn: (table) => act(() => replace(table)),
   };
   function Host() {
     const [table, setTable] = useState(initial);
     const [shown, setShown] = useState(true);
     hide = () => setShown(false);
+    replace = (next) => setTable(next);
     if (!shown) return null;
     return (
       <DetailArea
@@ -76,10 +83,11 @@ export async function host(initial: DetailTable, props: Partial<DetailAreaProps>
     );
   }
   await render(<Host />);
+  // The table's own loads (layout, catalogue, dictionaries) arrive inside act.
+  await settle(60);
   return hosted;
 }
 
-export const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** Types into the n-th field row on screen and leaves it, as the user does. */
 export async function typeInto(n: number, text: string) {

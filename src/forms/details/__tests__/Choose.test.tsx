@@ -145,4 +145,25 @@ describe('the goods chooser', () => {
     await fireEvent.press(screen.getByTestId('goods-chooser-ok'));
     expect(onOk).toHaveBeenCalledWith([soda]);
   });
+
+  it('confirming goods and spec the cart already holds replaces that row in its place', async () => {
+    // The goods id travels under goodsCode here, so the entry is not marked as chosen.
+    server.fake.override(GOODS_BY_CATEGORY, () => ({
+      envelope: { Status: '1', Message: '', Data: [{ uuid: 'sp-1', text1: 'other', goodsCode: 'g1', goodsCodeName: '水' }] },
+    }));
+    const columns = descriptions.map((c) => (c.fieldName === 'skuId' ? { ...c, dictTableName: 'goodsCode' } : c));
+    const first = { skuId: 'g1', specId: 'sp-1', count: '5' };
+    const second = { skuId: 'g2', specId: 'sp-2', count: '1' };
+    const { onOk } = await open([first, second], columns);
+    await fireEvent.press(screen.getByTestId('goods-pick-sp-1'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('goods-item-ok'));
+    await fireEvent.press(screen.getByTestId('goods-chooser-ok'));
+    const cart = onOk.mock.calls[0][0] as CartItem[];
+    expect(cart.map((row) => [row.skuId, row.specId, row.count])).toEqual([
+      ['g1', 'sp-1', '1'],
+      ['g2', 'sp-2', '1'],
+    ]);
+    expect(screen.getByText('2')).toBeTruthy();
+  });
 });

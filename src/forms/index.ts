@@ -111,3 +111,4 @@ export type { ChooseGoodsParams, ChosenGoodsEntry } from './chosenGoodsEntry';
 export { DetailArea, detailKind, type DetailAreaProps, type DetailKind } from './details/DetailArea';
 export { createDetailFlushers, type DetailFlushers } from './details/detailFlush';
 export { deepCopy } from './details/deepCopy';
+export { FormDetailAreas, type FormDetailAreasProps } from './details/FormDetailAreas';

@@ -179,7 +179,7 @@ export function expenseGoodsCart(): FixtureTable {
       }),
       column('col-goods-count', 'count', '数量', 2, { tableName: t }),
       column('col-goods-price', 'price', '单价', 2, { tableName: t }),
-      column('col-goods-subtotal', 'subtotal', '小计', 2, { tableName: t, expression: 'count*price', readOnly: true }),
+      column('col-goods-subtotal', 'subtotal', '商品小计', 2, { tableName: t, expression: 'count*price', readOnly: true }),
       column('col-goods-warehouse', 'warehouse', '入库仓库', 0, { tableName: t }),
       column('col-goods-received', 'receivedCount', '实收数量', 2, { tableName: t }),
     ],

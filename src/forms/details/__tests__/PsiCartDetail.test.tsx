@@ -140,7 +140,7 @@ describe('the goods cart', () => {
     await fireEvent.changeText(count, '0');
     await settle();
     await fireEvent.press(screen.getByTestId(`${T}-sheet-ok`));
-    expect(toasts).toEqual(['请输入商品数量', '请填写小计']);
+    expect(toasts).toEqual(['请输入商品数量', '请填写商品小计']);
     await fireEvent.changeText(count, '2');
     await settle();
     await fireEvent.press(screen.getByTestId(`${T}-sheet-ok`));

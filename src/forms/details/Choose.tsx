@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { useRetained, useServerQuery } from '../../core/query';
 import { textOf } from '../../core/schemas';
 import { show } from '../../core/toast';
-import { colors, EmptyState, fontSizes, hitSlop, radii, SearchBar, Sheet, spacing } from '../../core/ui';
+import { colors, EmptyState, fontSizes, hitSlop, radii, SearchBar, spacing } from '../../core/ui';
 import type { FormNavigation } from '../formNavigation';
 import type { FieldDescription } from '../workflow/engine/contracts';
 import { deepCopy } from './deepCopy';
@@ -22,11 +22,10 @@ import {
   placeItem,
   searchGoods,
   sheetColumns,
-  stepCount,
   type CartItem,
   type CatalogueEntry,
 } from './goodsRules';
-import { ItemFields } from './ItemFields';
+import { ItemSheet } from './ItemFields';
 import { useItemEditor } from './useItemEditor';
 
 export interface ChooseProps {
@@ -106,7 +105,6 @@ export function Choose({
   };
 
   const categoryList = categories.data ? [ALL, ...categories.data] : null;
-  const item = editor.state.item;
 
   return (
     <View style={styles.page} testID="goods-chooser">
@@ -176,37 +174,22 @@ export function Choose({
           <Text style={styles.okText}>确定</Text>
         </Pressable>
       </View>
-      <Sheet visible={item !== null} onDismiss={editor.close} height={Math.max(height - 200, 300)} testID="goods-item">
-        <View style={styles.sheetClose}>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={hitSlop} onPress={editor.close} testID="goods-item-close">
-            <Text style={styles.close}>✕</Text>
-          </Pressable>
-        </View>
-        {item ? (
-          <ItemFields
-            item={item}
-            settings={settings}
-            columns={columns}
-            version={editor.state.version}
-            more={more}
-            onMore={setMore}
-            onCount={(text, by) =>
-              editor.set(
-                { [settings.countFieldName]: by ? stepCount(item[settings.countFieldName], by) : text },
-                settings.countFieldName,
-              )
-            }
-            onField={(value, fieldName) => editor.set({ [fieldName]: value }, fieldName)}
-            navigation={navigation}
-            editable={editable}
-            attachments={attachments}
-            testID="goods-item"
-          />
-        ) : null}
-        <Pressable accessibilityRole="button" style={styles.confirm} onPress={confirmItem} testID="goods-item-ok">
-          <Text style={styles.okText}>确定</Text>
-        </Pressable>
-      </Sheet>
+      <ItemSheet
+        editor={editor}
+        visible
+        onClose={editor.close}
+        height={Math.max(height - 200, 300)}
+        onConfirm={confirmItem}
+        settings={settings}
+        columns={columns}
+        more={more}
+        onMore={setMore}
+        onField={(value, fieldName) => editor.set({ [fieldName]: value }, fieldName)}
+        navigation={navigation}
+        editable={editable}
+        attachments={attachments}
+        testID="goods-item"
+      />
       <ChooseCartSheet
         visible={cartOpen}
         onClose={() => setCartOpen(false)}
@@ -262,13 +245,4 @@ const styles = StyleSheet.create({
   badge: { color: colors.textOnDark, backgroundColor: colors.danger },
   ok: { paddingHorizontal: spacing.xxl, height: 36, justifyContent: 'center', borderRadius: radii.pill, backgroundColor: colors.brand },
   okText: { fontSize: fontSizes.title, color: colors.textOnDark },
-  sheetClose: { alignItems: 'flex-end', padding: spacing.md },
-  confirm: {
-    margin: spacing.lg,
-    height: 40,
-    borderRadius: radii.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
 });

@@ -124,6 +124,33 @@ export function ConfirmAlert({
   );
 }
 
+/** The question before a row goes: "确定" deletes row `index`. */
+export function DeleteConfirm({
+  index,
+  onClose,
+  onDelete,
+  testID,
+}: {
+  index: number | null;
+  onClose: () => void;
+  onDelete: (index: number) => void;
+  testID: string;
+}) {
+  return (
+    <ConfirmAlert
+      visible={index !== null}
+      title={DETAIL_TEXTS.deleteTitle}
+      text={DETAIL_TEXTS.deleteQuestion}
+      onCancel={onClose}
+      onOk={() => {
+        if (index !== null) onDelete(index);
+        onClose();
+      }}
+      testID={testID}
+    />
+  );
+}
+
 export const detailStyles = StyleSheet.create({
   link: { fontSize: fontSizes.body, color: colors.brand, marginLeft: spacing.md },
   slotText: { fontSize: fontSizes.small, color: colors.textTertiary },

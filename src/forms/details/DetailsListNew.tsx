@@ -12,7 +12,7 @@ import { DescriptionList } from '../fields/DescriptionList';
 import { deepCopy } from './deepCopy';
 import type { ChangeDetails, DetailTableProps } from './detailProps';
 import { requiredToast, withoutRow } from './detailRules';
-import { ConfirmAlert, DetailHeading, DETAIL_TEXTS, EmptyDetails, SwipeRow } from './DetailParts';
+import { DeleteConfirm, DetailHeading, DETAIL_TEXTS, EmptyDetails, SwipeRow } from './DetailParts';
 import { loadCardLayout, type DetailCardLayout, type DetailCardSlot } from './detailsApi';
 import { useDetailPopup } from './useDetailPopup';
 
@@ -162,17 +162,7 @@ export function DetailsListNew({ listItem, data, navigation, editable, readOnly,
           </View>
         )}
       </Sheet>
-      <ConfirmAlert
-        visible={deleting !== null}
-        title={DETAIL_TEXTS.deleteTitle}
-        text={DETAIL_TEXTS.deleteQuestion}
-        onCancel={() => setDeleting(null)}
-        onOk={() => {
-          if (deleting !== null) changeDetails(withoutRow(listItem, deleting), title);
-          setDeleting(null);
-        }}
-        testID={`${testID}-confirm`}
-      />
+      <DeleteConfirm index={deleting} onClose={() => setDeleting(null)} onDelete={(i) => changeDetails(withoutRow(listItem, i), title)} testID={`${testID}-confirm`} />
     </View>
   );
 }

@@ -2,13 +2,14 @@
 // stepper and the item's field rows, the optional ones behind "更多信息".
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../core/schemas';
-import { colors, fontSizes, spacing } from '../../core/ui';
+import { colors, fontSizes, hitSlop, radii, Sheet, spacing } from '../../core/ui';
 import { DescriptionList } from '../fields/DescriptionList';
 import { NumberPicker } from '../fields/NumberPicker';
 import type { FormNavigation } from '../formNavigation';
 import type { FieldDescription } from '../workflow/engine/contracts';
 import { GoodsPicture } from './GoodsPicture';
-import { itemFieldPlan, nameKeyOf, type CartItem, type CartSettings } from './goodsRules';
+import { itemFieldPlan, nameKeyOf, stepCount, type CartItem, type CartSettings } from './goodsRules';
+import type { ItemEditor } from './useItemEditor';
 
 export interface ItemFieldsProps {
   item: CartItem;
@@ -94,7 +95,58 @@ export function ItemFields({
   );
 }
 
+export interface ItemSheetProps extends Omit<ItemFieldsProps, 'item' | 'version' | 'onCount'> {
+  editor: ItemEditor;
+  visible: boolean;
+  onClose(): void;
+  height: number;
+  /** 确定; without it the sheet only shows. */
+  onConfirm?: () => void;
+}
+
+/** The item popup: close icon, the item's fields, and 确定 where it edits. A count change runs the formulas. */
+export function ItemSheet({ editor, visible, onClose, height, onConfirm, testID, settings, ...fields }: ItemSheetProps) {
+  const item = editor.state.item;
+  return (
+    <Sheet visible={visible && item !== null} onDismiss={onClose} height={height} testID={testID}>
+      <View style={styles.sheetClose}>
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={hitSlop} onPress={onClose} testID={`${testID}-close`}>
+          <Text style={styles.close}>✕</Text>
+        </Pressable>
+      </View>
+      {item ? (
+        <ItemFields
+          {...fields}
+          item={item}
+          settings={settings}
+          version={editor.state.version}
+          onCount={(text, by) =>
+            editor.set({ [settings.countFieldName]: by ? stepCount(item[settings.countFieldName], by) : text }, settings.countFieldName)
+          }
+          testID={testID}
+        />
+      ) : null}
+      {onConfirm ? (
+        <Pressable accessibilityRole="button" style={styles.confirm} onPress={onConfirm} testID={`${testID}-ok`}>
+          <Text style={styles.confirmText}>确定</Text>
+        </Pressable>
+      ) : null}
+    </Sheet>
+  );
+}
+
 const styles = StyleSheet.create({
+  sheetClose: { alignItems: 'flex-end', padding: spacing.md },
+  close: { fontSize: fontSizes.figure, color: colors.textSecondary },
+  confirm: {
+    margin: spacing.lg,
+    height: 40,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
+  confirmText: { fontSize: fontSizes.title, color: colors.textOnDark },
   header: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },
   name: { flex: 1, marginLeft: spacing.md, fontSize: fontSizes.title, color: colors.text },
   countRow: {

@@ -5,16 +5,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { textOf } from '../../core/schemas';
 import { show } from '../../core/toast';
-import { colors, fontSizes, hitSlop, radii, Sheet, spacing } from '../../core/ui';
+import { colors, fontSizes, radii, Sheet, spacing } from '../../core/ui';
 import { DescriptionList } from '../fields/DescriptionList';
 import { Choose } from './Choose';
 import { deepCopy } from './deepCopy';
 import type { ChangeCartDetails, DetailTableProps } from './detailProps';
 import type { DetailFlushers } from './detailFlush';
-import { ConfirmAlert, DetailHeading, DETAIL_TEXTS, EmptyDetails, SwipeRow } from './DetailParts';
+import { DeleteConfirm, DetailHeading, DETAIL_TEXTS, EmptyDetails, SwipeRow } from './DetailParts';
 import { GoodsPicture } from './GoodsPicture';
-import { itemToast, nameKeyOf, RECEIVING_KEYS, sheetColumns, stepCount, type CartItem } from './goodsRules';
-import { ItemFields } from './ItemFields';
+import { itemToast, nameKeyOf, RECEIVING_KEYS, sheetColumns, type CartItem } from './goodsRules';
+import { ItemSheet } from './ItemFields';
 import { useItemEditor } from './useItemEditor';
 import { usePsiCart } from './usePsiCart';
 
@@ -71,7 +71,6 @@ export function PsiCartDetail({ listItem, navigation, editable, readOnly, attach
   };
 
   const add = readOnly ? undefined : () => setChoosing(true);
-  const item = editor.state.item;
 
   return (
     <View testID={testID}>
@@ -141,54 +140,29 @@ export function PsiCartDetail({ listItem, navigation, editable, readOnly, attach
           />
         ) : null}
       </Sheet>
-      <Sheet visible={item !== null && sheet !== null} onDismiss={closeSheet} height={Math.max(height - 200, 300)} testID={`${testID}-sheet`}>
-        <View style={styles.sheetClose}>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={hitSlop} onPress={closeSheet} testID={`${testID}-sheet-close`}>
-            <Text style={styles.close}>✕</Text>
-          </Pressable>
-        </View>
-        {item && sheet ? (
-          <ItemFields
-            item={item}
-            settings={settings}
-            columns={columns}
-            version={editor.state.version}
-            more={more}
-            onMore={setMore}
-            onCount={(text, by) =>
-              editor.set(
-                { [settings.countFieldName]: by ? stepCount(item[settings.countFieldName], by) : text },
-                settings.countFieldName,
-              )
-            }
-            onField={(value, fieldName) => {
-              editor.set({ [fieldName]: value }, undefined, false);
-              cart.editField(sheet.index, fieldName, value);
-            }}
-            navigation={navigation}
-            editable={editable}
-            attachments={attachments}
-            showOnly={!sheet.edit}
-            testID={`${testID}-sheet`}
-          />
-        ) : null}
-        {sheet?.edit ? (
-          <Pressable accessibilityRole="button" style={styles.confirm} onPress={confirm} testID={`${testID}-sheet-ok`}>
-            <Text style={styles.confirmText}>确定</Text>
-          </Pressable>
-        ) : null}
-      </Sheet>
-      <ConfirmAlert
-        visible={deleting !== null}
-        title={DETAIL_TEXTS.deleteTitle}
-        text={DETAIL_TEXTS.deleteQuestion}
-        onCancel={() => setDeleting(null)}
-        onOk={() => {
-          if (deleting !== null) cart.replaceNow(items.filter((_, i) => i !== deleting));
-          setDeleting(null);
-        }}
-        testID={`${testID}-confirm`}
-      />
+      {sheet ? (
+        <ItemSheet
+          editor={editor}
+          visible
+          onClose={closeSheet}
+          height={Math.max(height - 200, 300)}
+          onConfirm={sheet.edit ? confirm : undefined}
+          settings={settings}
+          columns={columns}
+          more={more}
+          onMore={setMore}
+          onField={(value, fieldName) => {
+            editor.set({ [fieldName]: value }, undefined, false);
+            cart.editField(sheet.index, fieldName, value);
+          }}
+          navigation={navigation}
+          editable={editable}
+          attachments={attachments}
+          showOnly={!sheet.edit}
+          testID={`${testID}-sheet`}
+        />
+      ) : null}
+      <DeleteConfirm index={deleting} onClose={() => setDeleting(null)} onDelete={(i) => cart.replaceNow(items.filter((_, n) => n !== i))} testID={`${testID}-confirm`} />
     </View>
   );
 }
@@ -210,15 +184,4 @@ const styles = StyleSheet.create({
   priceLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
   price: { fontSize: fontSizes.body, color: colors.danger },
   count: { fontSize: fontSizes.body, color: colors.textSecondary },
-  sheetClose: { alignItems: 'flex-end', padding: spacing.md },
-  close: { fontSize: fontSizes.figure, color: colors.textSecondary },
-  confirm: {
-    margin: spacing.lg,
-    height: 40,
-    borderRadius: radii.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
-  confirmText: { fontSize: fontSizes.title, color: colors.textOnDark },
 });

@@ -13,6 +13,8 @@ export interface ItemEditorState {
   version: number;
 }
 
+export type ItemEditor = ReturnType<typeof useItemEditor>;
+
 export function useItemEditor(columns: readonly FieldDescription[]) {
   const [state, setState] = useState<ItemEditorState>({ item: null, version: 0 });
   const current = useRef<CartItem | null>(null);

@@ -1,24 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fail } from '../../../../test/fakeServer/envelope';
-import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { expenseGoodsCart } from '../../../../test/fakeServer/workflowFixture';
-import { BASEURL } from '../../../core/baseUrl';
 import type { FieldDescription } from '../../workflow/engine/contracts';
 import { Choose } from '../Choose';
 import { GOODS_BY_CATEGORY } from '../paths';
 import type { CartItem } from '../goodsRules';
-import { settle, spyToasts } from './detailHost';
+import { detailServer, settle } from './detailHost';
 
-const server = setupFakeServer({ baseUrl: BASEURL });
-let toasts: string[];
-beforeAll(() => server.listen());
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.signIn('zhangsan');
-  toasts = spyToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { server, shown } = detailServer();
 
 const table = expenseGoodsCart();
 const descriptions = table.descriptions as unknown as FieldDescription[];
@@ -103,10 +92,10 @@ describe('the goods chooser', () => {
     const box = () => within(screen.getByTestId('goods-item-count')).getByTestId('number-picker-input');
     await fireEvent.changeText(box(), '');
     await fireEvent.press(screen.getByTestId('goods-item-ok'));
-    expect(toasts).toEqual(['请输入商品数量']);
+    expect(shown.toasts).toEqual(['请输入商品数量']);
     await fireEvent.changeText(box(), '0');
     await fireEvent.press(screen.getByTestId('goods-item-ok'));
-    expect(toasts).toEqual(['请输入商品数量', '请填写实收数量']);
+    expect(shown.toasts).toEqual(['请输入商品数量', '请填写实收数量']);
     expect(screen.getByTestId('goods-item')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('goods-item-close'));
     await fireEvent.press(screen.getByTestId('goods-chooser-ok'));

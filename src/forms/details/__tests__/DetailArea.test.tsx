@@ -1,17 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { setupFakeServer } from '../../../../test/fakeServer/msw';
-import { BASEURL } from '../../../core/baseUrl';
 import type { DetailTable } from '../../workflow/engine/contracts';
 import { DetailArea, detailKind, type DetailKind } from '../DetailArea';
-import { col, host, settle, tableOf } from './detailHost';
+import { col, detailServer, host, settle, tableOf } from './detailHost';
 
-const server = setupFakeServer({ baseUrl: BASEURL });
-beforeAll(() => server.listen());
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.signIn('zhangsan');
-});
+detailServer();
 
 const base = tableOf([col('a', { inputType: 10 })], [{ a: 1 }]);
 

@@ -1,21 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fail, ok } from '../../../../test/fakeServer/envelope';
-import { setupFakeServer } from '../../../../test/fakeServer/msw';
-import { BASEURL } from '../../../core/baseUrl';
 import { BRING_IN_VALUES, CRM_SELECTDICT } from '../../paths';
 import { DETAIL_CARD_LAYOUT } from '../paths';
-import { col, host, settle, spyToasts, tableOf, typeInto } from './detailHost';
+import { col, detailServer, host, settle, tableOf, typeInto } from './detailHost';
 
-const server = setupFakeServer({ baseUrl: BASEURL });
-let toasts: string[];
-beforeAll(() => server.listen());
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.signIn('zhangsan');
-  toasts = spyToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { server, shown } = detailServer();
 
 const T = 'details-t_test';
 const purchase = [
@@ -81,7 +70,7 @@ describe('the row popup', () => {
     await fireEvent.press(screen.getByTestId(`${T}-add`));
     expect(screen.getByText('新增明细数据')).toBeTruthy();
     await fireEvent.press(screen.getByTestId(`${T}-save`));
-    expect(toasts).toEqual(['物品值为必填字段']);
+    expect(shown.toasts).toEqual(['物品值为必填字段']);
     expect(hosted.calls).toHaveLength(0);
 
     await typeInto(0, '打印纸');

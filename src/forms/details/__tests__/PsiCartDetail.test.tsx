@@ -1,24 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { expenseGoodsCart } from '../../../../test/fakeServer/workflowFixture';
-import { BASEURL } from '../../../core/baseUrl';
 import type { DetailTable } from '../../workflow/engine/contracts';
 import { createDetailFlushers } from '../detailFlush';
-import { host, settle, spyToasts, typeInto } from './detailHost';
+import { detailServer, host, settle, typeInto } from './detailHost';
 
-const server = setupFakeServer({ baseUrl: BASEURL });
-let toasts: string[];
-beforeAll(() => server.listen());
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.signIn('zhangsan');
-  toasts = spyToasts();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { shown } = detailServer();
+afterEach(() => jest.useRealTimers());
 
 const T = 'details-wf_expense_goods';
 function cart(rows: Record<string, unknown>[], change: (t: DetailTable) => void = () => undefined): DetailTable {
@@ -135,12 +122,12 @@ describe('the goods cart', () => {
     await settle();
     await fireEvent.press(screen.getByTestId(`${T}-edit-0`));
     await fireEvent.press(screen.getByTestId(`${T}-sheet-ok`));
-    expect(toasts).toEqual(['请输入商品数量']);
+    expect(shown.toasts).toEqual(['请输入商品数量']);
     const count = within(screen.getByTestId(`${T}-sheet-count`)).getByTestId('number-picker-input');
     await fireEvent.changeText(count, '0');
     await settle();
     await fireEvent.press(screen.getByTestId(`${T}-sheet-ok`));
-    expect(toasts).toEqual(['请输入商品数量', '请填写商品小计']);
+    expect(shown.toasts).toEqual(['请输入商品数量', '请填写商品小计']);
     await fireEvent.changeText(count, '2');
     await settle();
     await fireEvent.press(screen.getByTestId(`${T}-sheet-ok`));

@@ -2,6 +2,8 @@
 // hand-back and hands the new table back in, as the form does.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { setupFakeServer } from '../../../../test/fakeServer/msw';
+import { BASEURL } from '../../../core/baseUrl';
 import * as toast from '../../../platform/toast';
 import type { FormNavigation } from '../../formNavigation';
 import type { DetailTable, FieldDescription } from '../../workflow/engine/contracts';
@@ -41,6 +43,21 @@ export function spyToasts(): string[] {
     toasts.push(text);
   });
   return toasts;
+}
+
+/** The fake server for a test file, signed in afresh before each test; `toasts` holds what each test showed. */
+export function detailServer() {
+  const server = setupFakeServer({ baseUrl: BASEURL });
+  const shown = { toasts: [] as string[] };
+  beforeAll(() => server.listen());
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.reset();
+    server.signIn('zhangsan');
+    shown.toasts = spyToasts();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return { server, shown };
 }
 
 export const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -28,7 +28,7 @@ const anyValue = z.optional(z.unknown());
 export async function loadCardLayout(layoutUuid: string): Promise<DetailCardLayout> {
   let data: unknown;
   try {
-    const reply = await serverReply(`${DETAIL_CARD_LAYOUT}?uuid=${encodeURIComponent(layoutUuid)}`, anyValue);
+    const reply = await serverReply(withQuery(DETAIL_CARD_LAYOUT, { uuid: layoutUuid }), anyValue);
     if (reply.status !== '1') return {};
     data = reply.data;
   } catch (error) {

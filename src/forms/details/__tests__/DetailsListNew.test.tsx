@@ -53,14 +53,24 @@ describe('the card table', () => {
       envelope: {
         Status: '1',
         Message: '',
-        Data: { content: { fieldName: 'city', fieldShowName: '城市', inputType: 6, dictionary: 'dict_city', dictTableName: '' } },
+        Data: {
+          content: { fieldName: 'city', fieldShowName: '城市', inputType: 6, dictionary: 'dict_city', dictTableName: '' },
+          topLeft: { fieldName: 'stage', fieldShowName: '阶段', inputType: 6, dictionary: 'table_contact_stage', dictTableName: 'name', quoteViewId: 'view-9' },
+        },
       },
     }));
     await host(tableOf([col('city', { inputType: 6 })], [{ city: 'city-hz' }, { city: 'city-hz,city-nb' }, { city: 'zz' }], { layoutUuid: 'x' }));
     await settle();
     expect(screen.getAllByText(/^城市：/).map((t) => t.props.children)).toEqual(['城市：杭州', '城市：无', '城市：无']);
     // one dictionary request per slot, one after another, also for slots naming none
-    expect(server.fake.requestsTo(CRM_SELECTDICT).map((r) => r.form.dictionaryName)).toEqual(['dict_city', '', '', '', '']);
+    expect(server.fake.requestsTo(CRM_SELECTDICT).map((r) => [r.form.dictionaryName, r.form.colName, r.form.filter, r.form.isFull])).toEqual([
+      ['dict_city', '', '', 'true'],
+      ['table_contact_stage', 'name', 'view-9', 'true'],
+      ['', '', '', 'true'],
+      ['', '', '', 'true'],
+      ['', '', '', 'true'],
+    ]);
+    expect(server.fake.requestsTo(DETAIL_CARD_LAYOUT).map((r) => r.query.uuid)).toEqual(['x']);
   });
 });
 

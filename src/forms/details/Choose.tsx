@@ -2,7 +2,7 @@
 // by name, one entry at a time opened in an item popup, the confirmed items
 // collected in a cart that "确定" hands back whole.
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useRetained, useServerQuery } from '../../core/query';
 import { textOf } from '../../core/schemas';
 import { show } from '../../core/toast';
@@ -41,6 +41,11 @@ export interface ChooseProps {
 }
 
 const ALL = { uuid: '', name: '全部' };
+
+/** On iOS the body moves up with the keyboard; Android resizes the window itself. */
+export function chooserKeyboardBehaviour(os: string): 'padding' | undefined {
+  return os === 'ios' ? 'padding' : undefined;
+}
 
 export function Choose({
   onClose,
@@ -116,7 +121,7 @@ export function Choose({
         <View style={styles.closeSpace} />
       </View>
       <SearchBar placeholder="搜索商品" onChangeText={(text) => setSearch({ text, over: origin })} testID="goods-chooser-search" />
-      <View style={styles.body}>
+      <KeyboardAvoidingView style={styles.body} behavior={chooserKeyboardBehaviour(Platform.OS)}>
         {categoryList ? (
           <>
             <View style={styles.categories}>
@@ -163,7 +168,7 @@ export function Choose({
             />
           </>
         ) : null}
-      </View>
+      </KeyboardAvoidingView>
       <View style={styles.bottom}>
         <Pressable accessibilityRole="button" hitSlop={hitSlop} onPress={() => cart.length > 0 && setCartOpen(true)} testID="goods-chooser-chosen">
           <Text style={styles.chosen}>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { fail } from '../../../../test/fakeServer/envelope';
 import { expenseGoodsCart } from '../../../../test/fakeServer/workflowFixture';
 import type { FieldDescription } from '../../workflow/engine/contracts';
-import { Choose } from '../Choose';
+import { Choose, chooserKeyboardBehaviour } from '../Choose';
 import { GOODS_BY_CATEGORY } from '../paths';
 import type { CartItem } from '../goodsRules';
 import { detailServer, settle } from './detailHost';
@@ -154,5 +154,15 @@ describe('the goods chooser', () => {
       ['g2', 'sp-2', '1'],
     ]);
     expect(screen.getByText('2')).toBeTruthy();
+  });
+});
+
+describe('the chooser with the on-screen keyboard', () => {
+  it.each([
+    ['ios', 'padding'],
+    ['android', undefined],
+    ['web', undefined],
+  ])('on %s moves its body by %s', (os, behaviour) => {
+    expect(chooserKeyboardBehaviour(os)).toBe(behaviour);
   });
 });

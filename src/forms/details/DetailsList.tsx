@@ -42,7 +42,8 @@ export function DetailsList({ listItem, navigation, editable, readOnly, attachme
         const columns = row.descriptions ?? listItem.descriptions;
         const allHidden = columns.length > 0 && columns.every((c) => c.hidden === true);
         return (
-          <View key={i} testID={`${testID}-row-${i}`}>
+          // Field rows read their value once: a deletion or an addition builds the rows afresh.
+          <View key={`${listItem.data.length}:${i}`} testID={`${testID}-row-${i}`}>
             {allHidden ? null : (
               <RowHeading
                 text={`${DETAIL_TEXTS.heading}${i + 1}`}

@@ -78,7 +78,7 @@ export function PsiCartDetail({ listItem, navigation, editable, readOnly, attach
       {items.length === 0 ? <EmptyDetails onAdd={add} testID={testID} /> : null}
       {items.map((entry, i) => (
         <SwipeRow
-          key={i}
+          key={`${cart.generation}:${i}`}
           actions={
             readOnly
               ? []

@@ -31,11 +31,14 @@ export function usePsiCart(listItem: DetailTable, changeDetails: ChangeCartDetai
   const goodsKey = goodsKeyOf(listItem.descriptions, settings);
   const [items, setItems] = useState<CartItem[]>(() => listItem.data.map((row) => ({ ...row.data })));
   const [seen, setSeen] = useState(() => rowsSignature(listItem));
+  // Bumped whenever the list is replaced as a whole: the items' field rows read their values afresh.
+  const [generation, setGeneration] = useState(0);
   const signature = rowsSignature(listItem);
   // The cart follows the host's rows, an empty list included.
   if (signature !== seen) {
     setSeen(signature);
     setItems(listItem.data.map((row) => ({ ...row.data })));
+    setGeneration((g) => g + 1);
   }
 
   const catalogue = useServerQuery({ queryKey: ['cartCatalogue'], queryFn: () => loadGoods('') });
@@ -87,12 +90,14 @@ export function usePsiCart(listItem: DetailTable, changeDetails: ChangeCartDetai
   return {
     settings,
     items: shown,
+    generation,
     specs: specs.data ?? [],
     flush,
     /** A change handed over at once: it carries every field edit, so a waiting push goes. */
     replaceNow(next: CartItem[]) {
       cancelPending();
       setItems(next);
+      setGeneration((g) => g + 1);
       handBack(next);
     },
     /** A field edit: stored at once, pushed after a quiet while with its row. */

@@ -59,4 +59,11 @@ describe('the old-version detail table', () => {
     expect(screen.queryByText('新增')).toBeNull();
     expect(screen.queryByText('删除')).toBeNull();
   });
+
+  it('after a deletion each row shows its own values', async () => {
+    await host(oldTable([{ 物品: 'a' }, { 物品: 'b' }, { 物品: 'c' }]), { isNewVersion: false });
+    await fireEvent.press(screen.getByTestId(`${T}-0-delete`));
+    // each row: 序号, 物品, 备注
+    expect(screen.getAllByTestId('field-input').map((i) => i.props.value)).toEqual(['', 'b', '', '', 'c', '']);
+  });
 });

@@ -146,7 +146,7 @@ describe('the goods cart', () => {
   });
 
   it('deletes an item only after 确定', async () => {
-    const hosted = await host(cart([water, soda]));
+    const hosted = await host(cart([{ ...water, count: '1', warehouse: '一号仓' }, { ...soda, warehouse: '二号仓' }]));
     await settle();
     await fireEvent.press(screen.getByTestId(`${T}-delete-0`));
     await fireEvent.press(screen.getByTestId(`${T}-confirm-cancel`));
@@ -155,6 +155,8 @@ describe('the goods cart', () => {
     await fireEvent.press(screen.getByTestId(`${T}-confirm-ok`));
     expect(hosted.cartCalls[0].table.data.map((r) => r.data.skuId)).toEqual(['sku-soda']);
     expect(screen.queryByTestId(`${T}-item-1`)).toBeNull();
+    // the remaining item's receiving field shows its own value
+    expect(item(0).getByTestId('field-input').props.value).toBe('二号仓');
   });
 
   it('follows the rows the form hands in, an empty list included', async () => {

@@ -1,6 +1,6 @@
 // The body of a goods item popup: picture and name, the count row with its
 // stepper and the item's field rows, the optional ones behind "更多信息".
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../core/schemas';
 import { colors, fontSizes, hitSlop, radii, Sheet, spacing } from '../../core/ui';
 import { DescriptionList } from '../fields/DescriptionList';
@@ -115,16 +115,19 @@ export function ItemSheet({ editor, visible, onClose, height, onConfirm, testID,
         </Pressable>
       </View>
       {item ? (
-        <ItemFields
-          {...fields}
-          item={item}
-          settings={settings}
-          version={editor.state.version}
-          onCount={(text, by) =>
-            editor.set({ [settings.countFieldName]: by ? stepCount(item[settings.countFieldName], by) : text }, settings.countFieldName)
-          }
-          testID={testID}
-        />
+        // Many field rows scroll; taps reach them while the keyboard is up.
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+          <ItemFields
+            {...fields}
+            item={item}
+            settings={settings}
+            version={editor.state.version}
+            onCount={(text, by) =>
+              editor.set({ [settings.countFieldName]: by ? stepCount(item[settings.countFieldName], by) : text }, settings.countFieldName)
+            }
+            testID={testID}
+          />
+        </ScrollView>
       ) : null}
       {onConfirm ? (
         <Pressable accessibilityRole="button" style={styles.confirm} onPress={onConfirm} testID={`${testID}-ok`}>
@@ -137,6 +140,7 @@ export function ItemSheet({ editor, visible, onClose, height, onConfirm, testID,
 
 const styles = StyleSheet.create({
   sheetClose: { alignItems: 'flex-end', padding: spacing.md },
+  scroll: { flex: 1 },
   close: { fontSize: fontSizes.figure, color: colors.textSecondary },
   confirm: {
     margin: spacing.lg,

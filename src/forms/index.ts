@@ -113,3 +113,8 @@ export { applyCategory, buildSaveList, SAVE_TEXTS as RECORD_SAVE_TEXTS, type Tab
 export { saveRecordForm, type RecordSaveInput } from './tableGrid/recordSave';
 
 // The detail tables and goods of workflow forms
+export type { ChooseGoodsParams, ChosenGoodsEntry } from './chosenGoodsEntry';
+export { DetailArea, detailKind, type DetailAreaProps, type DetailKind } from './details/DetailArea';
+export { createDetailFlushers, type DetailFlushers } from './details/detailFlush';
+export { deepCopy } from './details/deepCopy';
+export { FormDetailAreas, type FormDetailAreasProps } from './details/FormDetailAreas';

@@ -14,6 +14,10 @@ export const WORKFLOW_TEMPLATES = {
   /** 印章申请: its submit is refused by the server. */
   sealRequest: 'wft-seal',
   /** Many-field forms with one formula, for the screen benchmark. */
+  /** 办公用品领用 (old-version): a numbered detail. */
+  supplies: 'wft-supplies',
+  /** 订货申请 (new-version): a goods list chosen on the goods picker. */
+  goodsOrder: 'wft-goods-order',
   bench30: 'wft-bench-30',
   bench300: 'wft-bench-300',
 } as const;
@@ -122,9 +126,65 @@ const field = (fieldName: string, fieldShowName: string, inputType: number, extr
   uuids += 1;
   return { uuid: `fld-${uuids}`, fieldName, fieldShowName, inputType, required: false, readOnly: false, hidden: false, expression: '', onChange: '', format: '', cellMsg: {}, ...extra };
 };
+// Columns with their own ids: the fields numbered above keep their ids.
+const column = (uuid: string, fieldName: string, fieldShowName: string, inputType: number, extra: Values = {}): FixtureField => ({
+  uuid,
+  fieldName,
+  fieldShowName,
+  inputType,
+  required: false,
+  readOnly: false,
+  hidden: false,
+  expression: '',
+  onChange: '',
+  format: '',
+  cellMsg: {},
+  ...extra,
+});
 const options = (...texts: string[]) => texts.map((text, i) => ({ id: String(i + 1), text }));
 // The leave type's ids are its names: the form script and the leave balance read the name.
 const namedOptions = (...texts: string[]) => texts.map((text) => ({ id: text, text }));
+
+/** The card layout of the expense form's purchases (served by the goods routes). */
+export const EXPENSE_CARD_LAYOUT = 'lay-card-purchase';
+
+/** The expense form's goods cart: goods and spec from the catalogue, the price brought in by the spec. */
+export function expenseGoodsCart(): FixtureTable {
+  const t = 'wf_expense_goods';
+  return {
+    uuid: 'dt-expense-goods',
+    title: '领用商品',
+    tableName: t,
+    isShoppingCart: 'true',
+    shoppingCartInfo: {
+      titleFieldName: 'skuId',
+      specsFieldName: 'specId',
+      specs_dict_name: 'psi_sku_specs',
+      imageFieldName: 'custom_text_03',
+      countFieldName: 'count',
+      countFiledShowName: '数量',
+      unitPriceFieldName: 'price',
+      subtotalFieldName: 'subtotal',
+      category_dict_name: 'psi_sku_category',
+      inboundWarehouse: 'warehouse',
+      inventoryLocationFieldName: '',
+      receivedCountFieldName: 'receivedCount',
+      WarehousingCountFieldName: '',
+    },
+    descriptions: [
+      column('col-goods-sku', 'skuId', '商品', 0, { tableName: t, dictTableName: 'text1' }),
+      column('col-goods-spec', 'specId', '规格', 0, {
+        tableName: t,
+        cellMsg: { importFilters: [{ fieldName: 'price', importFieldName: 'price' }], customSystemDictValue: 'tbl-sku', jsonViewId: '', isSystemDict: 'false', customJsonFieldName: '' },
+      }),
+      column('col-goods-count', 'count', '数量', 2, { tableName: t }),
+      column('col-goods-price', 'price', '单价', 2, { tableName: t }),
+      column('col-goods-subtotal', 'subtotal', '商品小计', 2, { tableName: t, expression: 'count*price', readOnly: true }),
+      column('col-goods-warehouse', 'warehouse', '入库仓库', 0, { tableName: t }),
+      column('col-goods-received', 'receivedCount', '实收数量', 2, { tableName: t }),
+    ],
+  };
+}
 
 function expenseTemplate(): FixtureTemplate {
   const travel: FixtureTable = {
@@ -180,7 +240,7 @@ function expenseTemplate(): FixtureTemplate {
       field('借款金额', '借款金额', 2, { expression: '借款金额<=总金额（元）' }),
       field('remark', '报销说明', 1, { cellMsg: { placeholder: '请输入报销说明' } }),
     ],
-    details: [travel, purchase],
+    details: [travel, { ...purchase, layoutUuid: EXPENSE_CARD_LAYOUT }, expenseGoodsCart()],
     starting: { workFlowId: '', attachmentIds: '', expenseType: '', '总金额（元）': '' },
     records: [
       {
@@ -396,6 +456,76 @@ function goodsScanTemplate(): FixtureTemplate {
   };
 }
 
+/** An old-version form whose detail numbers its rows in its one-line text column 序号. */
+function suppliesTemplate(): FixtureTemplate {
+  const t = 'wf_supplies_items';
+  const items: FixtureTable = {
+    uuid: 'dt-supplies-items',
+    title: '领用明细',
+    tableName: t,
+    descriptions: [
+      column('col-sup-no', '序号', '序号', 10, { tableName: t, readOnly: true }),
+      column('col-sup-item', '物品', '物品', 0, { tableName: t, required: true }),
+      column('col-sup-count', '数量', '数量', 2, { tableName: t }),
+    ],
+  };
+  return {
+    uuid: WORKFLOW_TEMPLATES.supplies,
+    isNew: false,
+    formName: '办公用品领用',
+    displayName: '领用',
+    version: 1,
+    description: [column('col-sup-reason', 'reason', '领用事由', 0, { required: true })],
+    details: [items],
+    starting: { attachmentIds: '' },
+    records: [],
+  };
+}
+
+/** A new-version form whose goods list is chosen as a whole on the goods picker. */
+function goodsOrderTemplate(): FixtureTemplate {
+  const t = 'wf_order_goods';
+  const goods: FixtureTable = {
+    uuid: 'dt-order-goods',
+    title: '订货商品',
+    tableName: t,
+    isShoppingCart: 'false',
+    showAsListViewItem: true,
+    layout: {
+      topLeftFieldInfo: { fieldName: 'goodsName', fieldShowName: '商品', dictionary: '' },
+      topRightFieldInfo: { fieldName: 'category', fieldShowName: '分类', dictionary: 'psi_sku_category' },
+      topRightFieldHighlight: true,
+      contentFieldInfo: [
+        { fieldName: 'qty', fieldShowName: '数量', dictionary: '' },
+        { fieldName: 'unitPrice', fieldShowName: '单价', dictionary: '' },
+      ],
+      bottomRightFieldInfo: { fieldName: 'amount', fieldShowName: '金额', dictionary: '' },
+      bottomRightFieldHighlight: true,
+    },
+    dictValue: [{ tableName: 'psi_sku_category', value: [{ uuid: 'cat-drink', name: '饮料' }, { uuid: 'cat-office', name: '办公' }] }],
+    descriptions: [
+      column('col-ord-uuid', 'uuid', '行号', 0, { tableName: t, alias: 'uuid', hidden: true }),
+      column('col-ord-sku', 'sku', '商品编号', 0, { tableName: t, alias: 'skuId' }),
+      column('col-ord-name', 'goodsName', '商品', 0, { tableName: t, alias: 'name' }),
+      column('col-ord-category', 'category', '分类', 6, { tableName: t }),
+      column('col-ord-qty', 'qty', '数量', 2, { tableName: t, alias: 'count' }),
+      column('col-ord-price', 'unitPrice', '单价', 2, { tableName: t, alias: 'price' }),
+      column('col-ord-amount', 'amount', '金额', 2, { tableName: t, alias: 'orderSubtotal' }),
+    ],
+  };
+  return {
+    uuid: WORKFLOW_TEMPLATES.goodsOrder,
+    isNew: true,
+    formName: '订货申请',
+    displayName: '订货',
+    version: 1,
+    description: [column('col-ord-customer', 'customer', '客户', 0)],
+    details: [goods],
+    starting: { workFlowId: '', attachmentIds: '' },
+    records: [],
+  };
+}
+
 /** A one-step form of a few plain fields whose submit answers as `submit` says. */
 function simpleTemplate(uuid: string, formName: string, submit: FixtureSubmit): FixtureTemplate {
   return {
@@ -438,6 +568,8 @@ export function workflowTemplates(): FixtureTemplate[] {
     leaveTemplate(),
     tripTemplate(),
     goodsScanTemplate(),
+    suppliesTemplate(),
+    goodsOrderTemplate(),
     simpleTemplate(WORKFLOW_TEMPLATES.carRequest, '用车申请', { kind: 'anyone' }),
     simpleTemplate(WORKFLOW_TEMPLATES.sealRequest, '印章申请', { kind: 'refuse', text: SEAL_REFUSAL }),
     benchTemplate(WORKFLOW_TEMPLATES.bench30, 30),

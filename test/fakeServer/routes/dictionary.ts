@@ -5,6 +5,7 @@ import { CRM_SELECTDICT, DICT_CAN_ADD, INSERT_DICTIONARY } from '../../../src/fo
 import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
+import { GOODS_CATEGORIES, GOODS_DICTIONARIES, GOODS_SPECS } from '../goodsFixture';
 import { TASK_STATUSES } from './homeComponents';
 
 export const dictionaryTexts = {
@@ -99,6 +100,8 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
   [FIXTURE_DICTIONARIES.large]: largeDictionary,
   [FIXTURE_DICTIONARIES.awkward]: () => AWKWARD_ENTRIES,
   [FIXTURE_DICTIONARIES.cities]: () => CITY_ENTRIES,
+  [GOODS_DICTIONARIES.categories]: () => GOODS_CATEGORIES.map((c) => ({ ...c })),
+  [GOODS_DICTIONARIES.specs]: () => GOODS_SPECS.map((s) => ({ ...s })),
   [FIXTURE_DICTIONARIES.creatable]: () => [
     { uuid: 'cr-01', name: '红色' },
     { uuid: 'cr-02', name: 'Blue' },

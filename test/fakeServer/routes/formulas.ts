@@ -28,6 +28,14 @@ export const BRING_IN_TABLES: Readonly<Record<string, readonly LookupRecord[]>> 
     { uuid: 'g-002', code: 'SP002', name: '苏打水', price: '4', unit: '瓶', category: '饮料' },
     { uuid: 'g-003', code: 'SP003', name: '打印纸', price: '25', unit: '包', category: '办公' },
   ],
+  // Goods specs by id: the goods cart's spec column brings in the unit price.
+  'tbl-sku': [
+    { uuid: 'sp-water-500', price: '2.5', unit: '瓶' },
+    { uuid: 'sp-water-1500', price: '5', unit: '瓶' },
+    { uuid: 'sp-soda-330', price: '3.5', unit: '罐' },
+    { uuid: 'sp-paper-a4', price: '25', unit: '包' },
+    { uuid: 'sp-pen-black', price: '2', unit: '支' },
+  ],
   'tbl-customers': [
     { uuid: 'cus-001', name: '青禾贸易', phone: '0571-88000001', address: '杭州市西湖区文三路 1 号' },
     { uuid: 'cus-002', name: '远山科技', phone: '0571-88000002', address: '杭州市滨江区江南大道 8 号' },

@@ -126,7 +126,7 @@ describe('loading a form', () => {
     expect(values).toMatchObject({ creatorId: 'stf-qh-0001', remark: '季度团建', uuid: '0', form: '报销', version: 7 });
     expect(flags).toMatchObject({ isNew: true, layoutId: '', childrenWorkflow: false, isChanged: false });
     expect(names(view.shownFields)).toEqual(names(form!.allFields));
-    expect(view.shownTables.map((t) => t.title)).toEqual(['差旅明细', '采购明细']);
+    expect(view.shownTables.map((t) => t.title)).toEqual(['差旅明细', '采购明细', '领用商品']);
     // Main formulas first, then the detail columns with one, marked and carrying their table.
     expect(form!.formulaList.map((f) => [f.fieldName, f.isDetail ?? false, f.tableName ?? ''])).toEqual([
       ['差旅合计', false, ''],
@@ -136,6 +136,7 @@ describe('loading a form', () => {
       ['金额大写', false, ''],
       ['借款金额', false, ''],
       ['小计', true, 'wf_expense_purchase'],
+      ['subtotal', true, 'wf_expense_goods'],
     ]);
   });
 

@@ -8,6 +8,8 @@ import { useServerMutation } from '../../core/query';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
 import { show } from '../../core/toast';
 import { colors, fontSizes, spacing } from '../../core/ui';
+import { createDetailFlushers } from '../details/detailFlush';
+import { FormDetailAreas } from '../details/FormDetailAreas';
 import { DescriptionList } from '../fields/DescriptionList';
 import type { FormNavigation } from '../formNavigation';
 import { Comment, COMMENT_PLACEHOLDER, type CommentHandle } from '../record/Comment';
@@ -15,7 +17,7 @@ import { CommentList, COMMENTS_TITLE, type CommentListHandle } from '../record/C
 import type { ReplyTarget } from '../record/commentsApi';
 import { FormNodeNew } from '../record/FormNodeNew';
 import { FieldAttachment } from '../uploads/FieldAttachment';
-import type { DetailTable, FieldDescription, FormRouteParams } from '../workflow/api';
+import type { FieldDescription, FormRouteParams } from '../workflow/api';
 import { createFormController, type FormController } from '../workflow/formController';
 import { LEAVE_CONFIRM_TEXT } from '../workflow/formLeave';
 import { isNewRecord } from '../workflow/formLoad';
@@ -26,7 +28,6 @@ import {
   selectChildrenWorkflow,
   selectCurrentStep,
   selectSettingsKey,
-  selectDetailsKey,
   selectEditable,
   selectFieldVersion,
   selectInfo,
@@ -34,7 +35,6 @@ import {
   selectLeaveAsked,
   selectPhase,
   selectShownFields,
-  selectShownTables,
   selectSteps,
   setFlags,
   valueText,
@@ -140,26 +140,6 @@ const MainFields = memo(function MainFields({ controller, navigation, editable, 
   );
 });
 
-// The detail tables come with their own components; for now each shows its frame and heading.
-function DetailAreas({ store }: { store: FormStore }) {
-  const tables = useStore(store, selectShownTables);
-  const generation = useStore(store, selectDetailsKey);
-  const keyOf = (table: DetailTable, i: number) => {
-    const id = table.uuid ?? `${table.title}#${i}`;
-    // The goods cart keeps its state across generations.
-    return table.isShoppingCart === 'true' ? id : `${generation}:${id}`;
-  };
-  return (
-    <View>
-      {tables.map((table, i) => (
-        <View key={keyOf(table, i)} style={styles.detailFrame} testID={`form-detail-${table.tableName}`}>
-          <Text style={styles.detailTitle}>{table.title}</Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 /** One navigation handle for the form's life that always reaches the latest screen navigation. */
 function navigationRelay(first: FormNavigation): FormNavigation & { use(next: FormNavigation): void } {
   let current = first;
@@ -238,8 +218,14 @@ export function FormBody({ params, embedded, navigation }: FormBodyProps) {
     unlock();
   };
 
+  // A goods cart's waiting edit is handed over before anything reads the rows.
+  const [flushers] = useState(createDetailFlushers);
+
   const save = useServerMutation<void, boolean>({
-    mutationFn: () => saveForm(target),
+    mutationFn: () => {
+      flushers.flushAll();
+      return saveForm(target);
+    },
     onSuccess: (stored) => (stored ? controller.markSaved() : unlock()),
     onError: transportFailed,
   });
@@ -257,7 +243,10 @@ export function FormBody({ params, embedded, navigation }: FormBodyProps) {
   });
 
   const submit = useServerMutation<void, SubmitOutcome>({
-    mutationFn: () => submitForm(target),
+    mutationFn: () => {
+      flushers.flushAll();
+      return submitForm(target);
+    },
     onSuccess: (outcome) => {
       if (outcome.kind !== 'invalid' && outcome.kind !== 'saveFailed') controller.markSaved();
       if (outcome.kind === 'submitted') controller.leave();
@@ -273,6 +262,7 @@ export function FormBody({ params, embedded, navigation }: FormBodyProps) {
   }, [controller, runSave]);
 
   const openOpinion = (type: OpinionType) => {
+    flushers.flushAll();
     opinion.current = '';
     formNav.navigate('ApprovalOpinions', {
       isOpinionRequired: info?.isOpinionRequired === true,
@@ -364,7 +354,7 @@ export function FormBody({ params, embedded, navigation }: FormBodyProps) {
               />
             </View>
           ) : null}
-          {loaded ? <DetailAreas store={store} /> : null}
+          {loaded ? <FormDetailAreas controller={controller} navigation={formNav} flushers={flushers} /> : null}
           {comments}
         </ScrollView>
         {loaded ? (
@@ -452,14 +442,4 @@ const styles = StyleSheet.create({
   moreText: { fontSize: fontSizes.body, color: colors.brand },
   arrow: { width: 12, height: 12, marginLeft: spacing.xs },
   attachments: { marginTop: spacing.md, backgroundColor: colors.white },
-  detailFrame: {
-    marginTop: spacing.md,
-    marginHorizontal: spacing.md,
-    padding: spacing.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-  },
-  detailTitle: { fontSize: fontSizes.title, color: colors.text, fontWeight: '500' },
 });

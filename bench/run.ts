@@ -1,10 +1,11 @@
 // `npm run bench`: runs every benchmark, prints its figures, fails when a target is missed.
 import { runContactsTabBench } from './contactsTab.bench';
+import { runDetailsBench } from './details.bench';
 import { runDirectoryLoadBench } from './directoryLoad.bench';
 import { runFormEngineBench } from './formEngine.bench';
 import { runFormScreenBench } from './formScreen.bench';
 
-const benches = [runDirectoryLoadBench, runContactsTabBench, runFormEngineBench, runFormScreenBench];
+const benches = [runDirectoryLoadBench, runContactsTabBench, runFormEngineBench, runFormScreenBench, runDetailsBench];
 
 async function main(): Promise<void> {
   let ok = true;

@@ -27,7 +27,7 @@ export {
   type ViewFieldDescription,
   type ViewFilter,
 } from './api';
-export { filterIcon, type ConditionUser, type FilterCondition } from './filters/filterIcon';
+export { filterIcon, filterIconMsg, type ConditionUser, type FilterCondition } from './filters/filterIcon';
 export { sessionView, settingOn, usableViews, type SessionView } from './viewRights';
 export { cardLimit, chooseView, tabLabel, tabsOf, type ViewChoice, type ViewTab } from './viewTabs';
 export {

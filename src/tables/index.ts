@@ -40,6 +40,21 @@ export {
   type SlotName,
 } from './listQuery';
 export { isPhoneField, phoneFlagsOf, slotView, type PhoneFlags, type SlotView } from './cardSlots';
+export {
+  ColourIndex,
+  colourIndexOf,
+  conditionValue,
+  groupThousands,
+  isEmptyValue,
+  numberFormatText,
+  pictureIdOf,
+  readDateTime,
+  roundHalfAway,
+  slotTextRules,
+  type PictureOptions,
+  type RuleField,
+  type SlotTextRule,
+} from './cardTexts';
 export { actionFlowParamStr, buttonAction, rowButtons, type ButtonAction } from './viewButtons';
 export { newRecordDefaults } from './newRecordDefaults';
 export { FORM_DISABLED_TEXT, formButtonStep, orderPageUrl, type FormButtonStep } from './formButton';

@@ -55,6 +55,7 @@ export {
   type RuleField,
   type SlotTextRule,
 } from './cardTexts';
+export { cardView, placeText, type CardContext, type CardPlace, type CardView, type PlaceView } from './cardView';
 export { actionFlowParamStr, buttonAction, rowButtons, type ButtonAction } from './viewButtons';
 export { newRecordDefaults } from './newRecordDefaults';
 export { FORM_DISABLED_TEXT, formButtonStep, orderPageUrl, type FormButtonStep } from './formButton';

@@ -31,7 +31,11 @@ export { filterIcon, filterIconMsg, type ConditionUser, type FilterCondition } f
 export { sessionView, settingOn, usableViews, type SessionView } from './viewRights';
 export { cardLimit, chooseView, tabLabel, tabsOf, type ViewChoice, type ViewTab } from './viewTabs';
 export {
+  HOME_DICTIONARY_ORDER,
   HOME_PAGE_SIZE,
+  TABLE_VIEW_DICTIONARY_ORDER,
+  TABLE_VIEW_PAGE_SIZE,
+  TABLE_VIEW_SEARCH_ORDER,
   HOME_SEARCH_ORDER,
   dictionaryNamesOf,
   listQuery,

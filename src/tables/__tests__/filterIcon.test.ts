@@ -171,3 +171,42 @@ describe('filterIconMsg', () => {
     for (const filters of [undefined, '', '[]', 3]) expect(filterIconMsg({ filters }, fixture, user, clock)).toBe('');
   });
 });
+
+describe('date conditions on fixed clocks', () => {
+  const wednesday = dayjs('2024-05-08 10:00:00');
+  const january = dayjs('2025-01-15 10:00:00');
+  const on = (cond: FilterCondition, day: string | undefined, clock: dayjs.Dayjs) =>
+    filterIcon(button({ fieldName: 'day', type: 'date', ...cond }), day === undefined ? {} : { day }, user, clock);
+  it.each<[string, FilterCondition, string | undefined, boolean, dayjs.Dayjs]>([
+    ['thisWeek from Sunday', { compareType: 'in', valueType: 'thisWeek' }, '2024-05-05', true, wednesday],
+    ['thisWeek to Saturday', { compareType: 'in', valueType: 'thisWeek' }, '2024-05-11 23:00:00', true, wednesday],
+    ['thisWeek not the Saturday before', { compareType: 'in', valueType: 'thisWeek' }, '2024-05-04', false, wednesday],
+    ['thisWeek not the Sunday after', { compareType: 'in', valueType: 'thisWeek' }, '2024-05-12', false, wednesday],
+    ['thisMonth its first day', { compareType: 'in', valueType: 'thisMonth' }, '2024-05-01', true, wednesday],
+    ['thisMonth not a year before', { compareType: 'in', valueType: 'thisMonth' }, '2023-05-20', false, wednesday],
+    ['thisMonth not the month before', { compareType: 'in', valueType: 'thisMonth' }, '2024-04-30', false, wednesday],
+    ['NDaysAgo 7 up to 30 April', { compareType: 'before', valueType: 'NDaysAgo', dayCount: 7 }, '2024-04-30', true, wednesday],
+    ['NDaysAgo 7 not from 1 May', { compareType: 'before', valueType: 'NDaysAgo', dayCount: 7 }, '2024-05-01', false, wednesday],
+    ['lastMonth across the year', { compareType: 'in', valueType: 'lastMonth' }, '2024-12-31', true, january],
+    ['lastMonth not a later December', { compareType: 'in', valueType: 'lastMonth' }, '2025-12-01', false, january],
+    ['lastMonth not January a year before', { compareType: 'in', valueType: 'lastMonth' }, '2024-01-10', false, january],
+    ['lastNDays 3: 2 days 10 hours', { compareType: 'in', valueType: 'lastNDays', dayCount: 3 }, '2024-05-06', true, wednesday],
+    ['lastNDays 3: 3 days 10 hours', { compareType: 'in', valueType: 'lastNDays', dayCount: 3 }, '2024-05-05', false, wednesday],
+    ['lastNDays 3: a later day', { compareType: 'in', valueType: 'lastNDays', dayCount: 3 }, '2024-05-20', true, wednesday],
+    ['after selectDay: the same day later in it', { compareType: 'after', valueType: 'selectDay', value: '2024-05-08' }, '2024-05-08 10:00:00', false, wednesday],
+    ['after selectDay: the next day', { compareType: 'after', valueType: 'selectDay', value: '2024-05-08' }, '2024-05-09', true, wednesday],
+    ['between: its first end', { compareType: 'between', fieldValue: ['2024-05-01', '2024-05-31'] }, '2024-05-01', true, wednesday],
+    ['between: its last end', { compareType: 'between', fieldValue: ['2024-05-01', '2024-05-31'] }, '2024-05-31 18:00:00', true, wednesday],
+    ['today at 23:59 is today', { compareType: 'in', valueType: 'today' }, '2024-05-08 23:59:00', true, wednesday],
+    ['today at 23:59 is not after today', { compareType: 'after', valueType: 'today' }, '2024-05-08 23:59:00', false, wednesday],
+    // An absent or unreadable date fails every test that reads it.
+    ['absent: today', { compareType: 'in', valueType: 'today' }, undefined, false, wednesday],
+    ['absent: after today', { compareType: 'after', valueType: 'today' }, undefined, false, wednesday],
+    ['absent: between', { compareType: 'between', fieldValue: ['2024-05-01', '2024-05-31'] }, undefined, false, wednesday],
+    ['unreadable: thisWeek', { compareType: 'in', valueType: 'thisWeek' }, 'soon', false, wednesday],
+    ['unreadable: before yesterday', { compareType: 'before', valueType: 'yesterday' }, 'soon', false, wednesday],
+    ['a date kind it does not know holds', { compareType: 'in', valueType: 'someday' }, undefined, true, wednesday],
+  ])('%s', (_, cond, day, expected, clock) => {
+    expect(on(cond, day, clock)).toBe(expected);
+  });
+});

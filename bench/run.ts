@@ -4,8 +4,9 @@ import { runDetailsBench } from './details.bench';
 import { runDirectoryLoadBench } from './directoryLoad.bench';
 import { runFormEngineBench } from './formEngine.bench';
 import { runFormScreenBench } from './formScreen.bench';
+import { runTableViewBench } from './tableView.bench';
 
-const benches = [runDirectoryLoadBench, runContactsTabBench, runFormEngineBench, runFormScreenBench, runDetailsBench];
+const benches = [runDirectoryLoadBench, runContactsTabBench, runFormEngineBench, runFormScreenBench, runDetailsBench, runTableViewBench];
 
 async function main(): Promise<void> {
   let ok = true;

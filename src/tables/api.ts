@@ -35,8 +35,14 @@ export interface CardSlotField {
   format: string;
   dictionary: string;
   dictTableName: string;
+  /** Title of a number field: 10 groups thousands, another value is a count of decimals. */
+  numberFormat?: number | string;
+  /** The kind of a field taken from a related table (4: a date) and its date pattern. */
+  contactInputType: number;
+  contactFormat: string;
 }
 
+/** The JSON-text fields of a button stay texts; their flows read them when they run. */
 export interface ViewButton {
   uuid: string;
   name: string;
@@ -51,21 +57,51 @@ export interface ViewButton {
   paramStr: string;
   isShowTableToDetailRules: boolean;
   isShowDetailSubstitutionRules: boolean;
+  showIcon: string;
+  iconType: string;
+  icon: string;
+  navigateInfo: string;
+  isShowModalRules: boolean;
+  modalRules: string;
+  finishActionFlowId: string;
+  isShowSubstitutionRules: boolean;
+  substitutionRules: string;
+  interactionType: string;
+  interactionDictMultiple: string;
+  interactionDictName: string;
+  interactionDictCol: string;
+  interactionInfo: string;
+  interactionNewInfo: string;
+  specialType: string;
+  /** Handed to the server as it came. */
+  conversionInfo?: unknown;
+  fieldMustArr: string;
+  whereColumn: string;
+  whereColumnName: string;
+  entityInfo: string;
+  viewId: string;
+  fieldGenerateArr: string;
 }
 
 export interface ViewCardLayout {
   topLeftFieldInfo?: CardSlotField;
+  topCenterFieldInfo?: CardSlotField;
   topRightFieldInfo?: CardSlotField;
   titleFieldInfo?: CardSlotField;
   bottomRightFieldInfo?: CardSlotField;
   contentFieldInfo: CardSlotField[];
   topLeftFieldData?: SlotStyle;
+  topCenterFieldData?: SlotStyle;
   topRightFieldData?: SlotStyle;
   titleFieldData?: SlotStyle;
   contentFieldData?: SlotStyle;
   bottomRightFieldData?: SlotStyle;
+  /** The picture field's id; set, the card shows the picture place. */
+  avatarFieldId: string;
+  avatarFieldInfo?: CardSlotField;
   innerButtons: ViewButton[];
   outButtons: ViewButton[];
+  multipleButtons: ViewButton[];
 }
 
 export interface ViewFilter {
@@ -137,6 +173,9 @@ const cardSlotField = z.object({
   format: text,
   dictionary: text,
   dictTableName: text,
+  numberFormat: lenient((v) => (typeof v === 'number' || typeof v === 'string' ? v : undefined)),
+  contactInputType: number(0),
+  contactFormat: text,
 }) satisfies Schema<CardSlotField>;
 
 const slotStyle = z.object({
@@ -158,22 +197,50 @@ export const viewButtonSchema = z.object({
   paramStr: text,
   isShowTableToDetailRules: flag,
   isShowDetailSubstitutionRules: flag,
+  showIcon: text,
+  iconType: text,
+  icon: text,
+  navigateInfo: text,
+  isShowModalRules: flag,
+  modalRules: text,
+  finishActionFlowId: text,
+  isShowSubstitutionRules: flag,
+  substitutionRules: text,
+  interactionType: text,
+  interactionDictMultiple: text,
+  interactionDictName: text,
+  interactionDictCol: text,
+  interactionInfo: text,
+  interactionNewInfo: text,
+  specialType: text,
+  conversionInfo: z.optional(z.unknown()),
+  fieldMustArr: text,
+  whereColumn: text,
+  whereColumnName: text,
+  entityInfo: text,
+  viewId: text,
+  fieldGenerateArr: text,
 }) satisfies Schema<ViewButton>;
 
 const layoutShape = {
   topLeftFieldInfo: optionalRecord(cardSlotField),
+  topCenterFieldInfo: optionalRecord(cardSlotField),
   topRightFieldInfo: optionalRecord(cardSlotField),
   titleFieldInfo: optionalRecord(cardSlotField),
   bottomRightFieldInfo: optionalRecord(cardSlotField),
   // An absent list counts as an empty one.
   contentFieldInfo: lenientList(cardSlotField, 'slot field'),
   topLeftFieldData: optionalRecord(slotStyle),
+  topCenterFieldData: optionalRecord(slotStyle),
   topRightFieldData: optionalRecord(slotStyle),
   titleFieldData: optionalRecord(slotStyle),
   contentFieldData: optionalRecord(slotStyle),
   bottomRightFieldData: optionalRecord(slotStyle),
+  avatarFieldId: text,
+  avatarFieldInfo: optionalRecord(cardSlotField),
   innerButtons: lenientList(viewButtonSchema, 'button'),
   outButtons: lenientList(viewButtonSchema, 'button'),
+  multipleButtons: lenientList(viewButtonSchema, 'button'),
 };
 
 /** A layout answer's `Data`; anything but a record fails. */

@@ -3,6 +3,7 @@ import { palettes } from '../core/ui/theme';
 import { textOf } from '../core/schemas';
 import type { DictionaryEntry } from '../core/dictionary';
 import type { CardSlotField, SlotStyle, TableRow, ViewCardLayout } from './api';
+import { colourIndexOf, type ColourIndex } from './cardTexts';
 
 export interface PhoneFlags {
   topRight: boolean;
@@ -38,7 +39,7 @@ export function slotView(
   field: CardSlotField | undefined,
   style: SlotStyle | undefined,
   row: TableRow,
-  entries: readonly DictionaryEntry[],
+  entries: readonly DictionaryEntry[] | ColourIndex,
   defaultFontSize = 14,
 ): SlotView {
   const fontSize = style?.fontSize ?? defaultFontSize;
@@ -49,8 +50,7 @@ export function slotView(
   const raw = textOf(row[field.fieldName]);
   const display = field.dictionary !== '' ? textOf(row[`${field.fieldName}name`]) : raw;
   // Only a single-valued dictionary field matches an entry and gets its chip colour.
-  const chip = entries.find((e) => textOf(e.value) === raw && textOf(e.text) === display);
-  const chipColour = chip ? textOf(chip.color) : '';
+  const chipColour = colourIndexOf(entries).colourOf(raw, display);
   return {
     text: field.inputType === 4 && field.format === 'YYYY-MM-DD' ? display.slice(0, 10) : display,
     backgroundColor: chipColour || style?.backgroundColor || palettes.slotBackground,

@@ -27,11 +27,15 @@ export {
   type ViewFieldDescription,
   type ViewFilter,
 } from './api';
-export { filterIcon, type ConditionUser, type FilterCondition } from './filters/filterIcon';
+export { filterIcon, filterIconMsg, type ConditionUser, type FilterCondition } from './filters/filterIcon';
 export { sessionView, settingOn, usableViews, type SessionView } from './viewRights';
 export { cardLimit, chooseView, tabLabel, tabsOf, type ViewChoice, type ViewTab } from './viewTabs';
 export {
+  HOME_DICTIONARY_ORDER,
   HOME_PAGE_SIZE,
+  TABLE_VIEW_DICTIONARY_ORDER,
+  TABLE_VIEW_PAGE_SIZE,
+  TABLE_VIEW_SEARCH_ORDER,
   HOME_SEARCH_ORDER,
   dictionaryNamesOf,
   listQuery,
@@ -40,6 +44,22 @@ export {
   type SlotName,
 } from './listQuery';
 export { isPhoneField, phoneFlagsOf, slotView, type PhoneFlags, type SlotView } from './cardSlots';
+export {
+  ColourIndex,
+  colourIndexOf,
+  conditionValue,
+  groupThousands,
+  isEmptyValue,
+  numberFormatText,
+  pictureIdOf,
+  readDateTime,
+  roundHalfAway,
+  slotTextRules,
+  type PictureOptions,
+  type RuleField,
+  type SlotTextRule,
+} from './cardTexts';
+export { cardView, placeText, type CardContext, type CardPlace, type CardView, type PlaceView } from './cardView';
 export { actionFlowParamStr, buttonAction, rowButtons, type ButtonAction } from './viewButtons';
 export { newRecordDefaults } from './newRecordDefaults';
 export { FORM_DISABLED_TEXT, formButtonStep, orderPageUrl, type FormButtonStep } from './formButton';

@@ -3,16 +3,26 @@ import { isDictionary } from '../core/dictionary';
 import type { CardSlotField, ViewCardLayout } from './api';
 
 /** The single slots of a card layout; the content fields follow them. */
-export type SlotName = 'topLeft' | 'topRight' | 'title' | 'bottomRight';
+export type SlotName = 'topLeft' | 'topCenter' | 'topRight' | 'title' | 'bottomRight';
 
 /** The order in which Home's table widgets name their search entries. */
 export const HOME_SEARCH_ORDER: readonly SlotName[] = ['topLeft', 'title', 'bottomRight', 'topRight'];
+/** Home's cards have no top-centre place, so it names no dictionary for it. */
+export const HOME_DICTIONARY_ORDER: readonly SlotName[] = ['topLeft', 'topRight', 'title', 'bottomRight'];
+
+/** A table view's orders of search entries and of dictionary names. */
+export const TABLE_VIEW_SEARCH_ORDER: readonly SlotName[] = ['topLeft', 'title', 'bottomRight', 'topCenter', 'topRight'];
+export const TABLE_VIEW_DICTIONARY_ORDER: readonly SlotName[] = ['topLeft', 'topCenter', 'topRight', 'title', 'bottomRight'];
+
+/** A table view asks ten rows a page. */
+export const TABLE_VIEW_PAGE_SIZE = 10;
 
 /** Home's table widgets ask one page of this many rows and never page. */
 export const HOME_PAGE_SIZE = 1000;
 
 const SLOT_FIELDS: Record<SlotName, keyof ViewCardLayout> = {
   topLeft: 'topLeftFieldInfo',
+  topCenter: 'topCenterFieldInfo',
   topRight: 'topRightFieldInfo',
   title: 'titleFieldInfo',
   bottomRight: 'bottomRightFieldInfo',
@@ -37,8 +47,8 @@ export function searchKeysOf(layout: ViewCardLayout, order: readonly SlotName[] 
 }
 
 /** "field.dictionary[.table]" of every slot field with a dictionary, in slot order, joined by ",". */
-export function dictionaryNamesOf(layout: ViewCardLayout): string {
-  return fieldsOf(layout, ['topLeft', 'topRight', 'title', 'bottomRight'])
+export function dictionaryNamesOf(layout: ViewCardLayout, order: readonly SlotName[] = HOME_DICTIONARY_ORDER): string {
+  return fieldsOf(layout, order)
     .filter((f) => f.dictionary !== '')
     .map((f) => `${f.fieldName}.${f.dictionary}${f.dictTableName !== '' ? `.${f.dictTableName}` : ''}`)
     .join(',');
@@ -49,21 +59,31 @@ export interface ListQueryOptions {
   pageSize: number;
   /** The order of the single slots' search entries. */
   searchOrder: readonly SlotName[];
+  /** The order of the single slots' dictionary names; Home's by default. */
+  dictionaryOrder?: readonly SlotName[];
+  filterId?: string;
+  dataId?: string;
+  contactViewId?: string;
+  cardFilters?: string;
+  fuzzySearch?: string;
+  /** JSON text of the list's filter conditions; left out of the body when not given. */
+  searchFilter?: string;
 }
 
 /** The form body of one list page of a view. */
 export function listQuery(viewId: string, layout: ViewCardLayout, options: ListQueryOptions): Record<string, string | number> {
   return {
     tableName: viewId,
-    filterId: '',
-    dataId: '',
-    contactViewId: '',
-    cardFilters: '',
+    filterId: options.filterId ?? '',
+    dataId: options.dataId ?? '',
+    contactViewId: options.contactViewId ?? '',
+    cardFilters: options.cardFilters ?? '',
     pageIndex: options.pageIndex ?? 1,
     pageSize: options.pageSize,
-    dictionaryNames: dictionaryNamesOf(layout),
-    fuzzySearch: '',
+    dictionaryNames: dictionaryNamesOf(layout, options.dictionaryOrder),
+    fuzzySearch: options.fuzzySearch ?? '',
     expressions: JSON.stringify([{ field: '数量', expression: 'count(1)' }]),
+    ...(options.searchFilter !== undefined ? { searchFilter: options.searchFilter } : {}),
     ...searchKeysOf(layout, options.searchOrder),
   };
 }

@@ -8,7 +8,7 @@ afterEach(() => warn.mockRestore());
 
 describe('layout answers', () => {
   it('reads a layout without lists as one with empty lists, and fails on anything but a record', () => {
-    expect(viewCardLayoutSchema.parse({})).toMatchObject({ contentFieldInfo: [], innerButtons: [], outButtons: [] });
+    expect(viewCardLayoutSchema.parse({})).toMatchObject({ contentFieldInfo: [], innerButtons: [], outButtons: [], multipleButtons: [], avatarFieldId: '' });
     for (const data of ['nothing', null, [], 7]) expect(viewCardLayoutSchema.safeParse(data).success).toBe(false);
   });
 
@@ -20,9 +20,16 @@ describe('layout answers', () => {
       titleFieldData: { fontSize: 'big' },
       contentFieldInfo: [{ fieldName: 'a' }, 'x', null],
       innerButtons: [{ uuid: 'b1', isShowTableToDetailRules: 'true', filters: '[]' }, 3],
+      topCenterFieldInfo: { fieldName: 'c', numberFormat: '2', contactInputType: '4' },
+      multipleButtons: [{ uuid: 'm1', position: '3', isShowModalRules: 1, conversionInfo: { a: 1 }, interactionType: 'text' }],
+    });
+    expect(layout.topCenterFieldInfo).toMatchObject({ fieldName: 'c', numberFormat: '2', contactInputType: 4 });
+    expect(layout.multipleButtons[0]).toMatchObject({
+      uuid: 'm1', position: '3', isShowModalRules: true, conversionInfo: { a: 1 }, interactionType: 'text', whereColumn: '',
     });
     expect(layout.topLeftFieldInfo).toEqual({
       fieldName: 'name', fieldShowName: '7', inputType: 22, format: '', dictionary: '', dictTableName: '',
+      numberFormat: undefined, contactInputType: 0, contactFormat: '',
     });
     expect(layout.topRightFieldInfo).toBeUndefined();
     expect(layout.topLeftFieldData).toEqual({ fontSize: 15, fontColor: undefined, backgroundColor: '#EEE' });

@@ -2,7 +2,7 @@ import { palettes } from '../../core/ui/theme';
 import { viewCardLayoutSchema, type CardSlotField, type TableRow } from '../api';
 import { isPhoneField, phoneFlagsOf, slotView } from '../cardSlots';
 
-const statusField: CardSlotField = { fieldName: 'status', fieldShowName: '状态', inputType: 6, format: '', dictionary: 'd', dictTableName: '' };
+const statusField: CardSlotField = { fieldName: 'status', fieldShowName: '状态', inputType: 6, format: '', dictionary: 'd', dictTableName: '', contactInputType: 0, contactFormat: '' };
 const entries = [{ value: '2', text: '已成交', color: '#F6FFED' }, { value: '0', text: '跟进中' }];
 
 describe('slotView', () => {

@@ -1,5 +1,5 @@
 import { viewCardLayoutSchema } from '../api';
-import { HOME_PAGE_SIZE, HOME_SEARCH_ORDER, listQuery, searchKeysOf } from '../listQuery';
+import { HOME_PAGE_SIZE, HOME_SEARCH_ORDER, TABLE_VIEW_DICTIONARY_ORDER, TABLE_VIEW_PAGE_SIZE, TABLE_VIEW_SEARCH_ORDER, listQuery, searchKeysOf } from '../listQuery';
 
 const layout = viewCardLayoutSchema.parse({
   topLeftFieldInfo: { fieldName: 'name', inputType: 1 },
@@ -50,4 +50,44 @@ it('sends no dictionary names and only the fields present for a sparse layout', 
   const query = listQuery('v', sparse, home);
   expect(query.dictionaryNames).toBe('');
   expect(Object.keys(query).filter((k) => k.startsWith('searchField_'))).toEqual(['searchField_string_title']);
+});
+
+describe("a table view's query", () => {
+  const withCentre = viewCardLayoutSchema.parse({
+    topLeftFieldInfo: { fieldName: 'kind', inputType: 6, dictionary: 'k' },
+    topCenterFieldInfo: { fieldName: 'centre', inputType: 7, dictionary: 'c' },
+    topRightFieldInfo: { fieldName: 'right', inputType: 0 },
+    titleFieldInfo: { fieldName: 'title', inputType: 4 },
+    contentFieldInfo: [{ fieldName: 'kind', inputType: 6, dictionary: 'k' }],
+    avatarFieldId: 'pic',
+    avatarFieldInfo: { fieldName: 'pic', inputType: 11 },
+  });
+  const view = { pageSize: TABLE_VIEW_PAGE_SIZE, searchOrder: TABLE_VIEW_SEARCH_ORDER, dictionaryOrder: TABLE_VIEW_DICTIONARY_ORDER };
+
+  it('puts the top centre in both orders, keeps repeated dictionary names and sends its filters', () => {
+    const query = listQuery('v', withCentre, {
+      ...view,
+      pageIndex: 2,
+      filterId: 'chip',
+      cardFilters: 'cf',
+      fuzzySearch: '会',
+      searchFilter: '[{"fieldName":"a"}]',
+    });
+    expect(Object.keys(query)).toEqual([
+      'tableName', 'filterId', 'dataId', 'contactViewId', 'cardFilters', 'pageIndex', 'pageSize',
+      'dictionaryNames', 'fuzzySearch', 'expressions', 'searchFilter',
+      'searchField_dictionary_kind', 'searchField_datetime_title', 'searchField_dictionary_centre', 'searchField_string_right',
+    ]);
+    expect(query).toMatchObject({
+      filterId: 'chip', cardFilters: 'cf', pageIndex: 2, pageSize: 10, fuzzySearch: '会',
+      dictionaryNames: 'kind.k,centre.c,kind.k', searchFilter: '[{"fieldName":"a"}]',
+    });
+  });
+
+  it("leaves the top centre out of Home's query", () => {
+    const query = listQuery('v', withCentre, home);
+    expect(query.dictionaryNames).toBe('kind.k,kind.k');
+    expect(Object.keys(query)).not.toContain('searchField_dictionary_centre');
+    expect(Object.keys(query)).not.toContain('searchFilter');
+  });
 });

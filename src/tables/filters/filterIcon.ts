@@ -12,6 +12,7 @@ export interface ConditionUser {
 
 export interface FilterCondition {
   fieldName?: unknown;
+  name?: unknown;
   compareType?: unknown;
   value?: unknown;
   values?: unknown;
@@ -120,6 +121,8 @@ function holds(cond: FilterCondition, row: TableRow | undefined, user: Condition
   const expected = textOf(cond.value);
   const items = expected.split(',');
   const self = expected === '本人';
+  // "本人" matches an item of the row's list exactly: "王" is not "王五".
+  const isMe = (item: string) => item === user.name || item === user.id;
   const isDate = textOf(cond.type) === 'date';
   switch (textOf(cond.compareType)) {
     case '=':
@@ -127,18 +130,18 @@ function holds(cond: FilterCondition, row: TableRow | undefined, user: Condition
     case 'like':
       return value.includes(expected);
     case 'notIn':
-      if (self) return !value.includes(user.name) && !value.includes(user.id);
+      if (self) return !value.split(',').some(isMe);
       return items.every((item) => !value.includes(item));
     case 'null':
       return value === '';
     case 'notNull':
       return value !== '';
     case 'contain':
-      if (self) return value.includes(user.name) || value.includes(user.id);
+      if (self) return value.split(',').some(isMe);
       return items.some((item) => value.includes(item));
     case 'in':
       if (isDate) return dateIn(value, cond, now);
-      if (self) return value === user.name || value === user.id;
+      if (self) return isMe(value);
       return value === expected || amongValues(value, cond.values);
     case 'after':
     case 'before': {
@@ -171,6 +174,76 @@ function holds(cond: FilterCondition, row: TableRow | undefined, user: Condition
   }
 }
 
+const DAY_WORDS: Record<string, string> = { today: '今天', tomorrow: '明天', yesterday: '昨天' };
+const PERIOD_WORDS: Record<string, string> = { thisWeek: '本周', thisMonth: '本月', lastMonth: '上月' };
+
+/** Why a failing condition fails, in the user's words. */
+function failureText(cond: FilterCondition): string {
+  const name = textOf(cond.name);
+  const value = textOf(cond.value);
+  const valueType = textOf(cond.valueType);
+  const count = String(Math.trunc(Number(cond.dayCount) || 0));
+  const isDate = textOf(cond.type) === 'date';
+  const named = valueType === 'selectDay' ? value : DAY_WORDS[valueType];
+  switch (textOf(cond.compareType)) {
+    case '=':
+      return `${name}不等于${value}`;
+    case 'like':
+    case 'notIn':
+    case 'contain':
+      return `${name}不包含${value}`;
+    case 'null':
+      return `${name}不为空`;
+    case 'notNull':
+      return `${name}为空`;
+    case 'in':
+      if (!isDate) return value === '本人' ? `${name}不等于本人` : `${name}不等于${value}`;
+      if (named !== undefined) return `${name}不等于${named}`;
+      if (PERIOD_WORDS[valueType]) return `${name}不等于${PERIOD_WORDS[valueType]}`;
+      if (valueType === 'lastNDays') return `${name}不等于过去${count}天内`;
+      if (valueType === 'nextNDays') return `${name}不等于未来${count}天内`;
+      return '';
+    case 'after':
+      return named !== undefined ? `${name}不晚于${named}` : '';
+    case 'before':
+      if (valueType === 'NDaysAgo') return `${name}不早于${count}天`;
+      return named !== undefined ? `${name}不早于${named}` : '';
+    case 'between': {
+      const [from, to] = pair(cond.fieldValue);
+      return `${name}不介于${from}-${to}`;
+    }
+    case '<':
+      return `${name}不小于${value}`;
+    case '>':
+      return `${name}不大于${value}`;
+    default:
+      return '';
+  }
+}
+
+// Buttons are tested on every card at every render: each distinct `filters`
+// text is parsed once. null stands for a text that cannot be read.
+const parsedFilters = new Map<string, (FilterCondition | null)[] | null>();
+const PARSED_LIMIT = 500;
+
+/** The conditions of a button: [] when it has none, null when they cannot be read. */
+function conditionsOf(filters: unknown): (FilterCondition | null)[] | null {
+  if (typeof filters !== 'string' || filters.trim() === '') return [];
+  const known = parsedFilters.get(filters);
+  if (known !== undefined) return known;
+  let list: (FilterCondition | null)[] | null = null;
+  try {
+    const parsed: unknown = JSON.parse(filters);
+    // A condition that is no record cannot be checked: it fails (null).
+    if (Array.isArray(parsed)) list = parsed.map((c) => (isRecord(c) ? c : null));
+  } catch {
+    list = null;
+  }
+  if (parsedFilters.size >= PARSED_LIMIT) parsedFilters.clear();
+  parsedFilters.set(filters, list);
+  return list;
+}
+
 /**
  * Whether a row button applies to a row: every condition of its `filters`
  * (JSON text of a list) must hold. A button without conditions (none, "" or
@@ -182,13 +255,22 @@ export function filterIcon(
   user: ConditionUser,
   now: Dayjs = dayjs(),
 ): boolean {
-  if (typeof button.filters !== 'string' || button.filters.trim() === '') return true;
-  let conditions: unknown;
-  try {
-    conditions = JSON.parse(button.filters);
-  } catch {
-    return false;
+  const conditions = conditionsOf(button.filters);
+  if (conditions === null) return false;
+  return conditions.every((cond) => cond !== null && holds(cond, row, user, now));
+}
+
+/** The failure text of the last condition the row fails, or "" when it fails none. */
+export function filterIconMsg(
+  button: { filters?: unknown },
+  row: TableRow | undefined,
+  user: ConditionUser,
+  now: Dayjs = dayjs(),
+): string {
+  const conditions = conditionsOf(button.filters) ?? [];
+  let message = '';
+  for (const cond of conditions) {
+    if (cond !== null && !holds(cond, row, user, now)) message = failureText(cond);
   }
-  if (!Array.isArray(conditions)) return false;
-  return conditions.every((cond) => isRecord(cond) && holds(cond, row, user, now));
+  return message;
 }

@@ -1,5 +1,5 @@
 // The goods of the fixture enterprise as the goods details read them: the
-// catalogue (one entry per spec of a goods), the category and spec
+// catalogue (one entry per variant of a goods), the category and variant
 // dictionaries, and the card layouts of the detail tables.
 
 export const GOODS_DICTIONARIES = { categories: 'psi_sku_category', specs: 'psi_sku_specs' } as const;
@@ -21,7 +21,7 @@ export const GOODS_CATEGORIES = [
   { uuid: 'cat-office', name: '办公' },
 ] as const;
 
-/** Spec entries: `text2` is the spec text the cart shows. */
+/** Variant entries: `text2` is the variant text the cart shows. */
 export const GOODS_SPECS = [
   { uuid: 'sp-water-500', name: '500ml', text2: '500ml' },
   { uuid: 'sp-water-1500', name: '1.5L', text2: '1.5L' },

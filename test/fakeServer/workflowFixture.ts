@@ -148,7 +148,7 @@ const namedOptions = (...texts: string[]) => texts.map((text) => ({ id: text, te
 /** The card layout of the expense form's purchases (served by the goods routes). */
 export const EXPENSE_CARD_LAYOUT = 'lay-card-purchase';
 
-/** The expense form's goods cart: goods and spec from the catalogue, the price brought in by the spec. */
+/** The expense form's goods cart: goods and variant from the catalogue, the price brought in by the variant. */
 export function expenseGoodsCart(): FixtureTable {
   const t = 'wf_expense_goods';
   return {

@@ -74,8 +74,8 @@ export function Choose({
     queryKey: ['goodsCategories', settings.category_dict_name],
     queryFn: () => loadGoodsDictionary(settings.category_dict_name, ''),
   });
-  const specs = useServerQuery({
-    queryKey: ['goodsSpecs', settings.specs_dict_name],
+  const variants = useServerQuery({
+    queryKey: ['goodsVariants', settings.specs_dict_name],
     queryFn: () => loadGoodsDictionary(settings.specs_dict_name, 'text2'),
   });
   // A reply for an earlier category never shows: each category has its own key.
@@ -201,7 +201,7 @@ export function Choose({
         cart={cart}
         onCart={setCart}
         settings={settings}
-        specs={specs.data ?? []}
+        variants={variants.data ?? []}
         height={Math.max(height - 200, 300)}
       />
     </View>

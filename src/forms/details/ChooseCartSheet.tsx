@@ -16,11 +16,12 @@ export interface ChooseCartSheetProps {
   cart: readonly CartItem[];
   onCart(cart: CartItem[]): void;
   settings: CartSettings;
-  specs: readonly DictionaryOption[];
+  /** The goods' variants (size, colour…), by id. */
+  variants: readonly DictionaryOption[];
   height: number;
 }
 
-export function ChooseCartSheet({ visible, onClose, cart, onCart, settings, specs, height }: ChooseCartSheetProps) {
+export function ChooseCartSheet({ visible, onClose, cart, onCart, settings, variants, height }: ChooseCartSheetProps) {
   const [deleting, setDeleting] = useState<number | null>(null);
   const setCount = (i: number, count: string) => {
     const next = [...cart];
@@ -42,7 +43,7 @@ export function ChooseCartSheet({ visible, onClose, cart, onCart, settings, spec
       </View>
       <ScrollView style={styles.rows}>
         {cart.map((row, i) => {
-          const spec = textOf(row[settings.specsFieldName]);
+          const variant = textOf(row[settings.specsFieldName]);
           const count = textOf(row[settings.countFieldName]);
           return (
             <SwipeRow
@@ -55,7 +56,7 @@ export function ChooseCartSheet({ visible, onClose, cart, onCart, settings, spec
                   <Text style={styles.name} numberOfLines={1}>
                     {textOf(row[nameKeyOf(settings)])}
                   </Text>
-                  {spec !== '' ? <Text style={styles.tag}>{specs.find((s) => s.uuid === spec)?.name ?? ''}</Text> : null}
+                  {variant !== '' ? <Text style={styles.tag}>{variants.find((s) => s.uuid === variant)?.name ?? ''}</Text> : null}
                   <Text style={styles.price}>{`¥ ${textOf(row[settings.unitPriceFieldName])}  x ${count}`}</Text>
                 </View>
                 <NumberPicker

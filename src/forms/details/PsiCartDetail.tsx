@@ -1,4 +1,4 @@
-// A goods cart: one item per row with picture, name, spec, price and count and
+// A goods cart: one item per row with picture, name, variant, price and count and
 // up to four receiving fields; goods come from the chooser, one item at a
 // time is looked at or edited in a sheet with its count stepper.
 import { useState } from 'react';
@@ -97,7 +97,7 @@ export function PsiCartDetail({ listItem, navigation, editable, readOnly, attach
                 </Text>
                 {textOf(entry[settings.specsFieldName]) !== '' ? (
                   <Text style={styles.chip}>
-                    {cart.specs.find((s) => s.uuid === textOf(entry[settings.specsFieldName]))?.name ?? ''}
+                    {cart.variants.find((s) => s.uuid === textOf(entry[settings.specsFieldName]))?.name ?? ''}
                   </Text>
                 ) : null}
                 <View style={styles.priceLine}>

@@ -65,7 +65,7 @@ export async function loadCardLayout(layoutUuid: string): Promise<DetailCardLayo
 const optionList = lenientList(dictionaryOptionSchema, 'dictionary entry');
 const entryList = lenientList(anyRecord, 'goods entry');
 
-/** A whole goods dictionary (categories, or specs with colName "text2"); null when it did not load. */
+/** A whole goods dictionary (categories, or variants with colName "text2"); null when it did not load. */
 export async function loadGoodsDictionary(dictionaryName: string, colName: string): Promise<DictionaryOption[] | null> {
   try {
     const path = withQuery(`${GOODS_DICTIONARY}?pageIndex=&pageSize=`, { dictionaryName, isFull: 'true', colName });

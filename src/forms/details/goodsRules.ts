@@ -61,7 +61,7 @@ export function goodsKeyOf(columns: readonly FieldDescription[], settings: CartS
 export type CartItem = Record<string, unknown>;
 export type CatalogueEntry = Record<string, unknown>;
 
-/** Catalogue entries by goods id and spec, the first entry of each pair kept. */
+/** Catalogue entries by goods id and variant, the first entry of each pair kept. */
 export function catalogueIndex(catalogue: readonly CatalogueEntry[], goodsKey: string): Map<string, CatalogueEntry> {
   const index = new Map<string, CatalogueEntry>();
   for (const entry of catalogue) {
@@ -143,19 +143,19 @@ export function stepCount(count: unknown, by: 1 | -1, floorZero = false): string
   return String(floorZero && next < 0 ? 0 : next);
 }
 
-/** Whether a cart row holds the goods and spec of a catalogue entry. */
+/** Whether a cart row holds the goods and variant of a catalogue entry. */
 export function holdsEntry(row: CartItem, entry: CatalogueEntry, settings: CartSettings): boolean {
   return (
     textOf(row[settings.titleFieldName]) === textOf(entry.text1) && textOf(row[settings.specsFieldName]) === textOf(entry.uuid)
   );
 }
 
-/** The keys of cart rows already holding a goods and spec, for marking catalogue entries. */
+/** The keys of cart rows already holding a goods and variant, for marking catalogue entries. */
 export function chosenKeys(rows: readonly CartItem[], settings: CartSettings): Set<string> {
   return new Set(rows.map((row) => `${textOf(row[settings.titleFieldName])}\u0000${textOf(row[settings.specsFieldName])}`));
 }
 
-/** The item replaces the cart row of its goods and spec in place, or joins at the end. */
+/** The item replaces the cart row of its goods and variant in place, or joins at the end. */
 export function placeItem(cart: readonly CartItem[], item: CartItem, settings: CartSettings): CartItem[] {
   const at = cart.findIndex(
     (row) =>

@@ -1,5 +1,5 @@
 // The goods cart's held values: its items (following the host's rows), the
-// catalogue and specs, and the one pending push of field edits, which waits
+// catalogue and variants, and the one pending push of field edits, which waits
 // 800 ms after the last edit and is handed over at once when the form saves,
 // submits or approves, and when the cart goes away.
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -42,8 +42,8 @@ export function usePsiCart(listItem: DetailTable, changeDetails: ChangeCartDetai
   }
 
   const catalogue = useServerQuery({ queryKey: ['cartCatalogue'], queryFn: () => loadGoods('') });
-  const specs = useServerQuery({
-    queryKey: ['cartSpecs', settings.specs_dict_name],
+  const variants = useServerQuery({
+    queryKey: ['cartVariants', settings.specs_dict_name],
     queryFn: () => loadGoodsDictionary(settings.specs_dict_name, 'text2'),
   });
   const index = useMemo(() => catalogueIndex(catalogue.data ?? [], goodsKey), [catalogue.data, goodsKey]);
@@ -91,7 +91,7 @@ export function usePsiCart(listItem: DetailTable, changeDetails: ChangeCartDetai
     settings,
     items: shown,
     generation,
-    specs: specs.data ?? [],
+    variants: variants.data ?? [],
     flush,
     /** A change handed over at once: it carries every field edit, so a waiting push goes. */
     replaceNow(next: CartItem[]) {

@@ -28,7 +28,7 @@ export const BRING_IN_TABLES: Readonly<Record<string, readonly LookupRecord[]>> 
     { uuid: 'g-002', code: 'SP002', name: '苏打水', price: '4', unit: '瓶', category: '饮料' },
     { uuid: 'g-003', code: 'SP003', name: '打印纸', price: '25', unit: '包', category: '办公' },
   ],
-  // Goods specs by id: the goods cart's spec column brings in the unit price.
+  // Goods variants by id: the goods cart's variant column brings in the unit price.
   'tbl-sku': [
     { uuid: 'sp-water-500', price: '2.5', unit: '瓶' },
     { uuid: 'sp-water-1500', price: '5', unit: '瓶' },

@@ -1,5 +1,5 @@
 // Goods for the detail tables of workflow forms: the card layouts of detail
-// tables, and the catalogue by category. The category and spec dictionaries
+// tables, and the catalogue by category. The category and variant dictionaries
 // answer through the dictionary service.
 //
 // Contracts:

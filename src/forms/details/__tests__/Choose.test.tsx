@@ -135,7 +135,7 @@ describe('the goods chooser', () => {
     expect(onOk).toHaveBeenCalledWith([soda]);
   });
 
-  it('confirming goods and spec the cart already holds replaces that row in its place', async () => {
+  it('confirming goods and a variant the cart already holds replaces that row in its place', async () => {
     // The goods id travels under goodsCode here, so the entry is not marked as chosen.
     server.fake.override(GOODS_BY_CATEGORY, () => ({
       envelope: { Status: '1', Message: '', Data: [{ uuid: 'sp-1', text1: 'other', goodsCode: 'g1', goodsCodeName: '水' }] },

@@ -2,9 +2,9 @@ import type { FieldDescription } from '../../workflow/api';
 import { planFields, planMorePanel } from '../formLayout';
 import { staffFilterText } from '../staffRows';
 
-const fields = (spec: string): FieldDescription[] =>
+const fields = (pattern: string): FieldDescription[] =>
   // r required, o optional, h hidden required
-  [...spec].map((c, i) => ({ fieldName: `${c}${i}`, required: c !== 'o', hidden: c === 'h' }));
+  [...pattern].map((c, i) => ({ fieldName: `${c}${i}`, required: c !== 'o', hidden: c === 'h' }));
 const names = (list: FieldDescription[]) => list.map((f) => f.fieldName);
 
 describe('which main fields show', () => {
@@ -16,8 +16,8 @@ describe('which main fields show', () => {
     ['five with one required show at once', 'roooo', false, ['r0', 'o1', 'o2', 'o3', 'o4'], false],
     ['a hidden required field counts but does not show', 'hooooo', false, [], true],
     ['six required fields: no link', 'rrrrrr', false, ['r0', 'r1', 'r2', 'r3', 'r4', 'r5'], false],
-  ])('%s', (_name, spec, expanded, shown, link) => {
-    const plan = planFields(fields(spec), expanded);
+  ])('%s', (_name, pattern, expanded, shown, link) => {
+    const plan = planFields(fields(pattern), expanded);
     expect(names(plan.shown)).toEqual(shown);
     expect(plan.moreLink).toBe(link);
   });

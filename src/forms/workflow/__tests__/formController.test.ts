@@ -318,13 +318,13 @@ describe('the goods scanner', () => {
     expect(controller.startGoodsScan()).toBe(true);
     expect(standInCallLog().filter((c) => c.operation === 'scanPikSku').map((c) => c.args)).toEqual([[false]]);
     scan([
-      { skuId: 'sku-tea', price: '10', count: '2', uuid: 'spec-500g', unitId: 'unit-box' },
-      { skuId: 'sku-tea', price: '10', count: 3, uuid: 'spec-500g', unitId: 'unit-box' },
-      { skuId: 'sku-cup', price: '4.5', count: '2', uuid: 'spec-big', unitId: 'unit-piece' },
+      { skuId: 'sku-tea', price: '10', count: '2', uuid: 'var-500g', unitId: 'unit-box' },
+      { skuId: 'sku-tea', price: '10', count: 3, uuid: 'var-500g', unitId: 'unit-box' },
+      { skuId: 'sku-cup', price: '4.5', count: '2', uuid: 'var-big', unitId: 'unit-piece' },
     ]);
     expect(rowsOf(controller)).toEqual([
-      { '单价（元）': '10', '小计（元）': 50, 数量: 5, 规格: 'spec-500g', 单位: 'unit-box', 商品名称: 'sku-tea' },
-      { '单价（元）': '4.5', '小计（元）': 9, 数量: '2', 规格: 'spec-big', 单位: 'unit-piece', 商品名称: 'sku-cup' },
+      { '单价（元）': '10', '小计（元）': 50, 数量: 5, 规格: 'var-500g', 单位: 'unit-box', 商品名称: 'sku-tea' },
+      { '单价（元）': '4.5', '小计（元）': 9, 数量: '2', 规格: 'var-big', 单位: 'unit-piece', 商品名称: 'sku-cup' },
     ]);
     expect(controller.store.getState().flags.isChanged).toBe(true);
     await controller.idle();

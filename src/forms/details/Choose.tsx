@@ -12,6 +12,7 @@ import type { FieldDescription } from '../workflow/engine/contracts';
 import { deepCopy } from './deepCopy';
 import { loadGoods, loadGoodsDictionary } from './detailsApi';
 import { ChooseCartSheet } from './ChooseCartSheet';
+import { detailStyles } from './DetailParts';
 import { GoodsPicture } from './GoodsPicture';
 import {
   cartSettingsOf,
@@ -169,14 +170,14 @@ export function Choose({
           </>
         ) : null}
       </KeyboardAvoidingView>
-      <View style={styles.bottom}>
+      <View style={detailStyles.confirmBar}>
         <Pressable accessibilityRole="button" hitSlop={hitSlop} onPress={() => cart.length > 0 && setCartOpen(true)} testID="goods-chooser-chosen">
           <Text style={styles.chosen}>
             已选：{cart.length > 0 ? <Text style={styles.badge}>{` ${cart.length} `}</Text> : '0'}
           </Text>
         </Pressable>
-        <Pressable accessibilityRole="button" style={styles.ok} onPress={() => onOk(cart)} testID="goods-chooser-ok">
-          <Text style={styles.okText}>确定</Text>
+        <Pressable accessibilityRole="button" style={detailStyles.confirm} onPress={() => onOk(cart)} testID="goods-chooser-ok">
+          <Text style={detailStyles.confirmText}>确定</Text>
         </Pressable>
       </View>
       <ItemSheet
@@ -237,17 +238,6 @@ const styles = StyleSheet.create({
   check: { fontSize: fontSizes.figure, color: colors.brand },
   pick: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radii.pill, backgroundColor: colors.brand },
   pickText: { fontSize: fontSizes.small, color: colors.textOnDark },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 56,
-    paddingHorizontal: spacing.lg,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
   chosen: { fontSize: fontSizes.body, color: colors.text },
   badge: { color: colors.textOnDark, backgroundColor: colors.danger },
-  ok: { paddingHorizontal: spacing.xxl, height: 36, justifyContent: 'center', borderRadius: radii.pill, backgroundColor: colors.brand },
-  okText: { fontSize: fontSizes.title, color: colors.textOnDark },
 });

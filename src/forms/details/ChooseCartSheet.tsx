@@ -6,7 +6,7 @@ import { textOf } from '../../core/schemas';
 import { colors, fontSizes, hitSlop, radii, Sheet, spacing } from '../../core/ui';
 import type { DictionaryOption } from '../dictionary/dictionaryApi';
 import { NumberPicker } from '../fields/NumberPicker';
-import { ConfirmAlert, SwipeRow } from './DetailParts';
+import { ConfirmAlert, detailStyles, SwipeRow } from './DetailParts';
 import { GoodsPicture } from './GoodsPicture';
 import { cartTotal, nameKeyOf, stepCount, subtotalOf, type CartItem, type CartSettings } from './goodsRules';
 
@@ -70,12 +70,12 @@ export function ChooseCartSheet({ visible, onClose, cart, onCart, settings, vari
           );
         })}
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={detailStyles.confirmBar}>
         <Text style={styles.totalLabel}>
           小计：<Text style={styles.total} testID="goods-cart-total">{`¥ ${total}`}</Text>
         </Text>
-        <Pressable accessibilityRole="button" style={styles.ok} onPress={onClose} testID="goods-cart-sheet-ok">
-          <Text style={styles.okText}>确定</Text>
+        <Pressable accessibilityRole="button" style={detailStyles.confirm} onPress={onClose} testID="goods-cart-sheet-ok">
+          <Text style={detailStyles.confirmText}>确定</Text>
         </Pressable>
       </View>
       <ConfirmAlert
@@ -105,17 +105,6 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.body, color: colors.text },
   tag: { alignSelf: 'flex-start', fontSize: fontSizes.caption, color: colors.brand, backgroundColor: colors.brandSoft, borderRadius: radii.sm },
   price: { fontSize: fontSizes.small, color: colors.danger, marginTop: spacing.xs },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 56,
-    paddingHorizontal: spacing.lg,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
   totalLabel: { fontSize: fontSizes.body, color: colors.text },
   total: { fontSize: fontSizes.heading, color: colors.danger },
-  ok: { paddingHorizontal: spacing.xxl, height: 36, justifyContent: 'center', borderRadius: radii.pill, backgroundColor: colors.brand },
-  okText: { fontSize: fontSizes.title, color: colors.textOnDark },
 });

@@ -3,7 +3,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { colors, fontSizes, hitSlop, Overlay, spacing } from '../../core/ui';
+import { colors, fontSizes, hitSlop, Overlay, radii, spacing } from '../../core/ui';
 
 export const DETAIL_TEXTS = {
   heading: '明细',
@@ -154,6 +154,18 @@ export function DeleteConfirm({
 export const detailStyles = StyleSheet.create({
   link: { fontSize: fontSizes.body, color: colors.brand, marginLeft: spacing.md },
   slotText: { fontSize: fontSizes.small, color: colors.textTertiary },
+  // The goods chooser's and its cart sheet's bottom bar with its 确定.
+  confirmBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 56,
+    paddingHorizontal: spacing.lg,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  confirm: { paddingHorizontal: spacing.xxl, height: 36, justifyContent: 'center', borderRadius: radii.pill, backgroundColor: colors.brand },
+  confirmText: { fontSize: fontSizes.title, color: colors.textOnDark },
 });
 
 const styles = StyleSheet.create({

@@ -17,6 +17,7 @@ import {
 } from '../directory';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
+import { ChooseLabelScreen, MultidimensionalTableScreen, ViewChooseScreen } from '../tables';
 import { AuthLoadingScreen } from '../core/auth/AuthLoadingScreen';
 import { LoginScreen } from '../core/auth/LoginScreen';
 import { ForgotPasswordScreen } from '../core/auth/passwordRecovery/ForgotPasswordScreen';
@@ -64,6 +65,9 @@ const BUILT: BuiltScreens = {
   FileCell: FileCellScreen,
   ApplyList: ApplyListScreen,
   NewApply: NewApplyScreen,
+  MultidimensionalTable: MultidimensionalTableScreen,
+  ChooseLabel: ChooseLabelScreen,
+  ViewChoose: ViewChooseScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

@@ -21,6 +21,15 @@ export interface BuildConfig {
   orderTemplateId: string;
   /** The one workflow template whose form header offers the goods scanner. */
   goodsScanTemplateId: string;
+  /** The goods table: its cards always show the picture place. */
+  commodityTableId: string;
+  /** The picture field of a card whose layout names none. */
+  imageFieldName: string;
+  /** The stock-taking table: its button "盘点" asks for a warehouse. */
+  stockTakingTableId: string;
+  /** The dictionary of warehouses and the column shown as a warehouse's name. */
+  warehouseDictionaryId: string;
+  warehouseNameColumn: string;
 }
 
 function pick(value: string | undefined, fallback: string): string {
@@ -44,4 +53,9 @@ export const buildConfig: Readonly<BuildConfig> = Object.freeze({
   logoUrl: pick(process.env.EXPO_PUBLIC_LOGO_URL, 'https://app.qelvorant.com/static/logo.png'),
   orderTemplateId: pick(process.env.EXPO_PUBLIC_ORDER_TEMPLATE_ID, '50733b17f8674466b3dfbb8aad228b95'),
   goodsScanTemplateId: pick(process.env.EXPO_PUBLIC_GOODS_SCAN_TEMPLATE_ID, '1546e32b5fdd4168aeba262a609eac21'),
+  commodityTableId: pick(process.env.EXPO_PUBLIC_COMMODITY_TABLE_ID, 'ae49aa9877fd42b2ab2b99b996fd2d5d'),
+  imageFieldName: pick(process.env.EXPO_PUBLIC_IMAGE_FIELD_NAME, 'f1702963040115'),
+  stockTakingTableId: pick(process.env.EXPO_PUBLIC_STOCK_TAKING_TABLE_ID, '45adec8538e04604b71a3bbea21d589b'),
+  warehouseDictionaryId: pick(process.env.EXPO_PUBLIC_WAREHOUSE_DICTIONARY_ID, '101e0e67c1244ed98134444508731f6e'),
+  warehouseNameColumn: pick(process.env.EXPO_PUBLIC_WAREHOUSE_NAME_COLUMN, 'f1681712128041'),
 });

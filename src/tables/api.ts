@@ -113,8 +113,17 @@ export interface ViewFilter {
 }
 
 export interface ViewFieldDescription {
+  uuid: string;
   fieldName: string;
+  fieldShowName: string;
   inputType: number;
+  format: string;
+  dictionary: string;
+  dictTableName: string;
+  /** Unset: the field is hidden from the record forms opened from the list. */
+  displayToList: boolean;
+  /** The value of a new record, or "". */
+  fieldDefaultValue: string;
 }
 
 export interface TableViewInfo {
@@ -260,8 +269,15 @@ export const viewFilterSchema = z.object({
 }) satisfies Schema<ViewFilter>;
 
 export const viewFieldDescriptionSchema = z.object({
+  uuid: text,
   fieldName: text,
+  fieldShowName: text,
   inputType: number(0),
+  format: text,
+  dictionary: text,
+  dictTableName: text,
+  displayToList: flag,
+  fieldDefaultValue: text,
 }) satisfies Schema<ViewFieldDescription>;
 
 export const tableViewInfoSchema = z.object({

@@ -67,3 +67,18 @@ export { CANNOT_DIAL_TEXT, call } from './call';
 export { useViewRows, type ViewRows, type ViewRowsOptions } from './useViewRows';
 export { useCardActions, type CardActions, type CardActionsContext, type Navigate } from './useCardActions';
 export { TableRecordCard, type TableRecordCardProps } from './TableRecordCard';
+
+// The table view screen and what it is built of.
+export type { MultidimensionalTableParams, ChooseLabelParams, ViewChooseParams, TableDetailParams } from './routes';
+export type { ButtonContext, ButtonTarget, PoolSheetState, PublicLibrary, TableCardInputs, TagRecord } from './views/contracts';
+export { MultidimensionalTableScreen } from './views/MultidimensionalTableScreen';
+
+// The view buttons.
+export { onHandleButtonClick, useButtonPress, type ButtonPress } from './buttons/onHandleButtonClick';
+
+// The cards of the table view.
+export { TableViewCard, type TableViewCardProps } from './views/card/TableViewCard';
+
+// The pickers.
+export { ChooseLabelScreen } from './pickers/ChooseLabelScreen';
+export { ViewChooseScreen } from './pickers/ViewChooseScreen';

@@ -7,7 +7,7 @@ const TIME = 'YYYY-MM-DD HH:mm:ss';
 /** Initial values of a new record from the view's filters and fields; later rules win. */
 export function newRecordDefaults(
   filters: readonly ViewFilter[],
-  descriptions: readonly ViewFieldDescription[],
+  descriptions: readonly Pick<ViewFieldDescription, 'fieldName' | 'inputType'>[],
   userId: string,
   now: Dayjs = dayjs(),
 ): Record<string, string> {

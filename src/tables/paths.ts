@@ -20,3 +20,18 @@ export const ADD_USER_LINK_BY_MOBILE = 'crm/intelligentTableView/addUserLinkByMo
 export function pathWith(path: string, value: string): string {
   return path + encodeQueryValue(value);
 }
+
+// The table view screen, its buttons and pickers.
+export const VIEW_TAB_LIST = '/crm/intelligentTableView/getTabList';
+export const VIEW_DETAIL_LAYOUT = '/crm/intelligentTableView/getDetail?viewId=';
+/** Completed with the parent's view and the current view: see `contactRulePath`. */
+export const VIEW_CONTACT_RULE = '/crm/intelligentTableView/getDetailContactMsg';
+export const TABLE_IS_FORM = '/crm/intelligentTableView/getTableIsForm?tableId=';
+export const UPDATE_TAGS = '/crm/intelligentTableView/updateTags';
+export const TRANSFORM_ROWS = '/crm/intelligentTableView/transform';
+export const ROW_FORM_DATA_ID = '/crm/intelligentTableView/getFormDateId';
+export const OTHER_TABLE_DEFAULT = 'crm/intelligentTableView/getOtherTableDefault';
+export const ACTION_RUN_FINISH = 'action/action/actionRunFinish';
+export const TAG_MESSAGE = '/crm/intelligentTableView/getTagMsg?&tableName=';
+/** The full list of a dictionary, its fields in the query. */
+export const DICTIONARY_IN_QUERY = '/crm/common/CommonApi/GetZLSelectDict';

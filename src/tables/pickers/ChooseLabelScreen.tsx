@@ -1,0 +1,7 @@
+// PLACEHOLDER: the tag chooser; its owner replaces the body.
+import type { ScreenProps } from '../../core/navigation/types';
+import '../routes';
+
+export function ChooseLabelScreen(_props: ScreenProps<'ChooseLabel'>) {
+  return null;
+}

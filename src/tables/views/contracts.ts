@@ -1,0 +1,80 @@
+// What the table view screen, its cards, its buttons and its pickers hand one
+// another. The screen's controller fills a `ButtonContext` for every press.
+import type { TableRow, ViewButton, ViewCardLayout, ViewFieldDescription, ViewFilter } from '../api';
+import type { DictionaryEntry } from '../../core/dictionary';
+import type { SessionView } from '../viewRights';
+
+export type Navigate = (route: string, params?: object) => void;
+
+/** A row (a card, the row sheet, a tap), nothing (a header button) or the checked rows (a batch button). */
+export type ButtonTarget = TableRow | readonly TableRow[] | undefined;
+
+/** One public customer pool. */
+export interface PublicLibrary {
+  uuid: string;
+  name: string;
+  [field: string]: unknown;
+}
+
+/** The public-pool sheet's state, kept by the screen while the sheet is open. */
+export interface PoolSheetState {
+  pools: PublicLibrary[];
+  button: ViewButton;
+  target: ButtonTarget;
+  /** The row uuids to move, joined by ",". */
+  ids: string;
+}
+
+/** What a button's flow reads of the screen and may change on it. */
+export interface ButtonContext {
+  /** The embedding input `tableId`, else the route's. */
+  tableId: string;
+  /** The table's storage name. */
+  tableName: string;
+  viewId: string;
+  /** The list's name: the embedding input, else the route's. */
+  name: string;
+  /** The screen runs inside a record detail. */
+  embedded: boolean;
+  descriptions: readonly ViewFieldDescription[];
+  viewFilters: readonly ViewFilter[];
+  /** The defaults of the contact rule ({} when none came). */
+  outsideDefaultValue: Record<string, unknown>;
+  /** The row field holding a row's tag uuids; "" when the view has none. */
+  tagFieldName: string;
+  session: SessionView;
+  /** The host's navigator when embedded, else the screen's. */
+  navigate: Navigate;
+  goBack: () => void;
+  closeRowSheet: () => void;
+  /** Loads page 1 of the list. */
+  reload: () => void;
+  /** Batch mode off, page counter back to 1. */
+  endBatch: () => void;
+  openPoolSheet: (sheet: PoolSheetState) => void;
+  /** Checks with the server, asks permissions and dials. */
+  call: (number: string) => Promise<void>;
+}
+
+/** What every card of the list reads of the screen. */
+export interface TableCardInputs {
+  layout: ViewCardLayout;
+  /** Every dictionary entry of the pages loaded, in order. */
+  entries: readonly DictionaryEntry[];
+  descriptions: readonly ViewFieldDescription[];
+  session: SessionView;
+  /** The route's table id: the goods table always shows the picture place. */
+  routeTableId: string;
+  /** Batch mode. */
+  editable: boolean;
+  /** The cards show their button line. */
+  expand: boolean;
+}
+
+/** A tag of the tag chooser: the server's record with its check. */
+export interface TagRecord {
+  uuid: string;
+  name: string;
+  isCheck: boolean;
+  [field: string]: unknown;
+}

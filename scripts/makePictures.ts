@@ -213,6 +213,11 @@ export const PICTURES: Picture[] = [
   { file: 'applylist/icon_arrow_right.png', size: 16, svg: () => strokeIcon('chevron-right', GREY) },
   { file: 'task/icon_arrow_down.png', size: 16, svg: () => strokeIcon('chevron-down', GREY) },
   { file: 'applylist/icon_delete.png', size: 20, svg: () => strokeIcon('trash-2', GREY) },
+  // Table views: the view chooser's expand icon, a card's more icon, the picture place's default, the batch checkbox.
+  { file: 'tables/zhankai.png', size: 20, svg: () => strokeIcon('layout-grid', GREY) },
+  { file: 'tables/moreicon.png', size: 18, svg: () => strokeIcon('ellipsis', GREY, 2.5) },
+  { file: 'tables/defaultImage.png', size: 60, svg: () => placeholderPicture('image') },
+  { file: 'tables/checkbox.png', size: 16, svg: () => strokeIcon('square-check', BLUE) },
 ];
 
 /** A share-sheet choice: a white line icon on a coloured disc. */

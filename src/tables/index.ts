@@ -81,4 +81,5 @@ export { TableViewCard, type TableViewCardProps } from './views/card/TableViewCa
 
 // The pickers.
 export { ChooseLabelScreen } from './pickers/ChooseLabelScreen';
+export { ChooseLabelInner, type ChooseLabelInnerProps } from './pickers/ChooseLabelInner';
 export { ViewChooseScreen } from './pickers/ViewChooseScreen';

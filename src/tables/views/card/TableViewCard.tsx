@@ -126,7 +126,7 @@ interface LineButtonProps {
 function ButtonIcon({ button, colour }: { button: ViewButton; colour: string }) {
   if (!isTrue(button.showIcon)) return null;
   if (button.iconType === '2') {
-    return button.icon === '' ? null : <Image source={{ uri: buttonIconUrl(button.icon) }} style={styles.buttonPicture} />;
+    return button.icon === '' ? null : <Image testID="table-view-card-button-icon" source={{ uri: buttonIconUrl(button.icon) }} style={styles.buttonPicture} />;
   }
   const name = button.icon === '' ? EMPTY_GLYPH_NAME : button.icon;
   // A name the glyph table lacks draws nothing.

@@ -7,7 +7,7 @@ import { AttachmentViewer } from '../../../core/attachments/AttachmentViewer';
 import { buildConfig } from '../../../core/buildConfig';
 import { ICON_FONT_FAMILY, iconObj } from '../../../core/iconGlyphs';
 import { isTrue, textOf } from '../../../core/schemas';
-import { colors, palettes, spacing } from '../../../core/ui/theme';
+import { colors, fontSizes, palettes, spacing } from '../../../core/ui/theme';
 import type { TableRow, ViewButton, ViewCardLayout } from '../../api';
 import { phoneFlagsOf, type PhoneFlags } from '../../cardSlots';
 import { buttonIconUrl, cardPictureUrl, colourIndexOf, getAllTime, getIsTrans, pictureIdOf } from '../../cardTexts';
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   topCenterWidth: { maxWidth: '40%' },
   topRightWidth: { maxWidth: '50%', marginLeft: spacing.xs },
   content: { flexShrink: 1, marginRight: spacing.sm },
-  blank: { fontSize: 14 },
+  blank: { fontSize: fontSizes.body },
   pill: { borderRadius: 2, overflow: 'hidden' },
   padded: { paddingHorizontal: spacing.xs },
   phone: { textDecorationLine: 'underline' },
@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
   mainButton: { backgroundColor: colors.brand },
   plainButton: { backgroundColor: colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.borderInput },
   busy: { opacity: 0.5 },
-  buttonText: { fontSize: 12 },
+  buttonText: { fontSize: fontSizes.caption },
   buttonPicture: { width: 14, height: 14, marginRight: 3 },
-  glyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 14, marginRight: 3 },
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontSize: fontSizes.body, marginRight: 3 },
 });

@@ -5,6 +5,7 @@ import { buildConfig } from '../../../../core/buildConfig';
 import { iconObj } from '../../../../core/iconGlyphs';
 import { colors, palettes } from '../../../../core/ui/theme';
 import { viewCardLayoutSchema, type TableRow, type ViewCardLayout } from '../../../api';
+import * as cardViewModule from '../../../cardView';
 import type { SessionView } from '../../../viewRights';
 import { TableViewCard, type TableViewCardProps } from '../TableViewCard';
 
@@ -254,4 +255,18 @@ it('shows the skeleton while a page loads: the window wide, 220 high, its last b
   const skeleton = screen.getByTestId('table-view-card-skeleton');
   expect(flat(skeleton)).toMatchObject({ height: 220, width: Dimensions.get('window').width });
   expect(flat(screen.getByTestId('table-view-card-skeleton-main'))).toMatchObject({ backgroundColor: colors.link });
+});
+
+it('draws again only when its inputs change', async () => {
+  const handlers = { onButton: jest.fn(), onCall: jest.fn(), onCheck: jest.fn(), onMore: jest.fn() };
+  const props: TableViewCardProps = {
+    layout, row, entries: [], descriptions: fields, session, routeTableId: 'tbl-1', editable: false, expand: true, loading: false, ...handlers,
+  };
+  const computed = jest.spyOn(cardViewModule, 'cardView');
+  const { rerender } = await render(<TableViewCard {...props} />);
+  await rerender(<TableViewCard {...props} />);
+  expect(computed).toHaveBeenCalledTimes(1);
+  await rerender(<TableViewCard {...props} row={{ ...row, checked: true }} />);
+  expect(computed).toHaveBeenCalledTimes(2);
+  computed.mockRestore();
 });

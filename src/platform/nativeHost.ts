@@ -62,6 +62,10 @@ export interface PermissionModuleApi {
   getStorage(reason: string, granted: () => void): void;
   /** Asks for the location permission showing the reason; calls back once it is granted. */
   getLocation(reason: string, granted: () => void): void;
+  /** The phone-state, call-log and storage permissions of a call's follow-up record, each with its reason. */
+  getPhoneForError(reason: string, granted: () => void, denied: () => void): void;
+  getCallLogForError(reason: string, granted: () => void, denied: () => void): void;
+  getStorageForError(reason: string, granted: () => void, denied: () => void): void;
 }
 
 export interface IntentModuleApi {
@@ -165,6 +169,9 @@ function defaultBehaviours(): Record<string, Behaviour> {
     'PermissionModule.getPushForError': (_r: string, granted: () => void) => granted(),
     'PermissionModule.getStorage': (_r: string, granted: () => void) => granted(),
     'PermissionModule.getLocation': (_r: string, granted: () => void) => granted(),
+    'PermissionModule.getPhoneForError': (_r: string, granted: () => void) => granted(),
+    'PermissionModule.getCallLogForError': (_r: string, granted: () => void) => granted(),
+    'PermissionModule.getStorageForError': (_r: string, granted: () => void) => granted(),
     'iOSLoginModule.iOSLogin': (_e: string, _u: string, _p: string, ok: () => void) => ok(),
     'iOSLoginModule.iOSSMSLogin': (_r: string, ok: () => void) => ok(),
     'iOSLoginModule.getIDFA': (cb: (id: string) => void) => cb(''),

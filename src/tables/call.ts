@@ -1,15 +1,28 @@
-// Dialling a phone slot of a record card once the server allows the call.
+// Dialling a phone place of a card once the server allows the call. On Android
+// the follow-up record needs three permissions first; a denial ends the call.
 import * as z from 'zod/mini';
 import { log } from '../core/log';
 import { GENERIC_FAILURE_TEXT } from '../core/request';
 import { isUnanswered, serverReply, type ReplyOf } from '../core/serverCall';
 import { show } from '../core/toast';
+import { askCallPermissions } from '../platform/callPermissions';
 import { phoneLink, phoneLinks } from '../platform/phoneLinks';
 import { PHONE_CAN_CALL } from './paths';
 
 export const CANNOT_DIAL_TEXT = '您的设备不支持该功能，请手动拨打 ';
 
-/** Asks the phone check, then dials; what stops it is shown, never thrown. */
+export const CALL_PERMISSION_REASONS = {
+  phoneState: '跟进记录需要通话状态权限',
+  callLog: '跟进记录需要读取通话记录权限',
+  storage: '跟进记录上传录音需要读取存储权限',
+} as const;
+
+/** The characters a dialler takes: digits, + * # , ; and -. Anything else stays out of the link. */
+export function dialCharacters(number: string): string {
+  return number.replace(/[^0-9+*#,;-]/g, '');
+}
+
+/** Asks the phone check, then the permissions, then dials; what stops it is shown, never thrown. */
 export async function call(number: string): Promise<void> {
   let reply: ReplyOf<unknown>;
   try {
@@ -23,9 +36,11 @@ export async function call(number: string): Promise<void> {
     show(reply.message !== '' ? reply.message : GENERIC_FAILURE_TEXT);
     return;
   }
-  const url = phoneLink('tel', number);
+  if (!(await askCallPermissions(CALL_PERMISSION_REASONS))) return;
+  const digits = dialCharacters(number);
   try {
-    if (await phoneLinks.canOpen(url)) await phoneLinks.open(url);
+    // A number without a dial character cannot be dialled: the user dials by hand.
+    if (digits !== '' && (await phoneLinks.canOpen(phoneLink('tel', digits)))) await phoneLinks.open(phoneLink('tel', digits));
     else show(CANNOT_DIAL_TEXT + number);
   } catch {
     log.info('出错了');

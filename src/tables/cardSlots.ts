@@ -6,6 +6,7 @@ import type { CardSlotField, SlotStyle, TableRow, ViewCardLayout } from './api';
 import { colourIndexOf, type ColourIndex } from './cardTexts';
 
 export interface PhoneFlags {
+  topCenter: boolean;
   topRight: boolean;
   title: boolean;
   content: boolean;
@@ -17,8 +18,10 @@ export function isPhoneField(field: CardSlotField | undefined): boolean {
   return field.inputType === 22 || field.fieldShowName === '电话' || field.fieldShowName === '手机';
 }
 
+/** Which places dial. The top-left place never does. */
 export function phoneFlagsOf(layout: ViewCardLayout): PhoneFlags {
   return {
+    topCenter: isPhoneField(layout.topCenterFieldInfo),
     topRight: isPhoneField(layout.topRightFieldInfo),
     title: isPhoneField(layout.titleFieldInfo),
     content: isPhoneField(layout.contentFieldInfo[0]),

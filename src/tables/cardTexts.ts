@@ -2,7 +2,9 @@
 // chosen by conditional rules, pill colours looked up by option, the picture.
 // No React here.
 import dayjs, { type Dayjs } from 'dayjs';
+import { BASEURL } from '../core/baseUrl';
 import { isRecord, textOf } from '../core/schemas';
+import { withQuery } from '../core/url';
 import type { DictionaryEntry } from '../core/dictionary';
 import type { TableRow } from './api';
 
@@ -260,4 +262,72 @@ export function pictureIdOf(
   const field = layout.avatarFieldInfo?.fieldName || options.imageFieldName;
   const value = row[field];
   return isEmptyValue(value) ? '' : textOf(value).split(',')[0];
+}
+
+/** Where a card's picture and an uploaded button icon are shown from. */
+export const CARD_PICTURE = 'oa/common/attachment/showImage';
+
+/** The address of a card's picture by its attachment id. */
+export function cardPictureUrl(id: string): string {
+  return BASEURL + withQuery(CARD_PICTURE, { id });
+}
+
+/** The address of a button's uploaded icon; the server names it with a leading "/". */
+export function buttonIconUrl(icon: string): string {
+  return BASEURL + withQuery(`/${CARD_PICTURE}`, { id: icon });
+}
+
+// ---- call recordings ----
+
+/** One recording of a row's `transInfo`. */
+export interface RecordingEntry {
+  uuid: string;
+  callTimeLength: unknown;
+  isTrans: unknown;
+}
+
+/** A recording's length when the row does not give one. */
+export const DEFAULT_RECORDING_LENGTH = 100;
+
+const parsedRecordings = new Map<string, RecordingEntry[]>();
+
+function readRecordings(list: unknown[]): RecordingEntry[] {
+  return list.filter(isRecord).map((e) => ({ uuid: textOf(e.uuid), callTimeLength: e.callTimeLength, isTrans: e.isTrans }));
+}
+
+/** The recordings of a row's `transInfo` (a JSON text of a list); anything unreadable counts as none. */
+export function recordingEntries(row: TableRow): RecordingEntry[] {
+  const info = row.transInfo;
+  if (Array.isArray(info)) return readRecordings(info);
+  if (typeof info !== 'string' || info === '') return [];
+  const known = parsedRecordings.get(info);
+  if (known) return known;
+  let entries: RecordingEntry[] = [];
+  try {
+    const parsed: unknown = JSON.parse(info);
+    if (Array.isArray(parsed)) entries = readRecordings(parsed);
+  } catch {
+    entries = [];
+  }
+  if (parsedRecordings.size >= PARSED_LIMIT) parsedRecordings.clear();
+  parsedRecordings.set(info, entries);
+  return entries;
+}
+
+/**
+ * The length in seconds of the recording whose id is the place's whole value:
+ * `DEFAULT_RECORDING_LENGTH` when the row has none, none matches, or its length is empty or no number.
+ */
+export function getAllTime(value: unknown, row: TableRow): number {
+  const id = textOf(value);
+  const entry = recordingEntries(row).find((e) => e.uuid === id);
+  if (!entry || isEmptyValue(entry.callTimeLength)) return DEFAULT_RECORDING_LENGTH;
+  const length = Number(entry.callTimeLength);
+  return Number.isFinite(length) && length > 0 ? length : DEFAULT_RECORDING_LENGTH;
+}
+
+/** Whether the recording whose id is the place's whole value has been turned into text. */
+export function getIsTrans(value: unknown, row: TableRow): boolean {
+  const id = textOf(value);
+  return recordingEntries(row).some((e) => e.uuid === id && Number(e.isTrans) > 0);
 }

@@ -78,6 +78,8 @@ export { onHandleButtonClick, useButtonPress, type ButtonPress } from './buttons
 
 // The cards of the table view.
 export { TableViewCard, type TableViewCardProps } from './views/card/TableViewCard';
+export { RowSheet, hiddenButtonCount, type RowSheetProps } from './views/card/RowSheet';
+export { getAllTime, getIsTrans } from './cardTexts';
 
 // The pickers.
 export { ChooseLabelScreen } from './pickers/ChooseLabelScreen';

@@ -20,3 +20,19 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // their own mocks run animations as plain JavaScript.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// expo-audio reaches for its native module as it loads, which Jest lacks: any
+// screen that shows a recording player would fail to load. Its player here never
+// loads a file (tests of playback mock src/platform/audioPlayer).
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    addListener: () => ({ remove: () => undefined }),
+    play: () => undefined,
+    pause: () => undefined,
+    remove: () => undefined,
+    seekTo: () => Promise.resolve(),
+    isLoaded: false,
+    playing: false,
+    currentTime: 0,
+    duration: 0,
+  }),
+}));

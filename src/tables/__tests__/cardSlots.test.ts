@@ -52,13 +52,14 @@ describe('phone slots', () => {
     expect(isPhoneField(field && { ...statusField, inputType: 1, fieldShowName: '', ...field })).toBe(expected);
   });
 
-  it('flags the top-right, title, first content and bottom-right slots', () => {
+  it('flags the top-centre, top-right, title, first content and bottom-right slots, never the top-left', () => {
     const layout = viewCardLayoutSchema.parse({
       topLeftFieldInfo: { fieldName: 'a', inputType: 22 },
+      topCenterFieldInfo: { fieldName: 'f', fieldShowName: '电话', inputType: 0 },
       titleFieldInfo: { fieldName: 'b', fieldShowName: '手机' },
       contentFieldInfo: [{ fieldName: 'c' }, { fieldName: 'd', inputType: 22 }],
       bottomRightFieldInfo: { fieldName: 'e', inputType: 22 },
     });
-    expect(phoneFlagsOf(layout)).toEqual({ topRight: false, title: true, content: false, bottomRight: true });
+    expect(phoneFlagsOf(layout)).toEqual({ topCenter: true, topRight: false, title: true, content: false, bottomRight: true });
   });
 });

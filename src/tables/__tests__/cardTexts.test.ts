@@ -3,6 +3,8 @@ import {
   ColourIndex,
   colourIndexOf,
   conditionValue,
+  getAllTime,
+  getIsTrans,
   groupThousands,
   numberFormatText,
   pictureIdOf,
@@ -139,5 +141,29 @@ describe('pictureIdOf', () => {
     ['an empty value gives the default picture', { avatarFieldId: 'x' }, { img: '' }, undefined, ''],
   ])('%s', (_, layout, row, tableId, expected) => {
     expect(pictureIdOf(layout, row, { ...options, tableId })).toBe(expected);
+  });
+});
+
+describe('recordings of a row', () => {
+  const trans = JSON.stringify([
+    { uuid: 'rec-1', callTimeLength: 42, isTrans: 1 },
+    { uuid: 'rec-2', isTrans: 0 },
+    { uuid: 'rec-3', callTimeLength: '17', isTrans: '2' },
+    { uuid: 'rec-1', callTimeLength: 99, isTrans: 0 },
+    'garbled',
+  ]);
+  it.each<[string, unknown, unknown, number, boolean]>([
+    ['the first entry of the id', 'rec-1', trans, 42, true],
+    ['a length missing', 'rec-2', trans, 100, false],
+    ['a length and flag as texts', 'rec-3', trans, 17, true],
+    ['two ids match no entry', 'rec-1,rec-3', trans, 100, false],
+    ['an id without an entry', 'rec-9', trans, 100, false],
+    ['no transInfo', 'rec-1', undefined, 100, false],
+    ['transInfo that is no JSON', 'rec-1', '{oops', 100, false],
+    ['transInfo that is no list', 'rec-1', JSON.stringify({ uuid: 'rec-1', callTimeLength: 5, isTrans: 1 }), 100, false],
+    ['a length that is no number', 'rec-1', JSON.stringify([{ uuid: 'rec-1', callTimeLength: 'lang', isTrans: 1 }]), 100, true],
+  ])('%s', (_name, value, transInfo, length, transcribed) => {
+    const row = { transInfo };
+    expect([getAllTime(value, row), getIsTrans(value, row)]).toEqual([length, transcribed]);
   });
 });

@@ -1,5 +1,10 @@
-// PLACEHOLDER: the sheet of a row's hidden buttons; its owner replaces the body and keeps the props.
+// The sheet of a row's hidden buttons, opened by the more icon of its card.
+// Which buttons close it when run is the button dispatch's business.
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Sheet } from '../../../core/ui/Overlay';
+import { colors, fontSizes } from '../../../core/ui/theme';
 import type { TableRow, ViewButton } from '../../api';
+import { hiddenButtonCount as countHidden, rowSheetHeight, sheetButtons } from '../../cardView';
 import type { SessionView } from '../../viewRights';
 import type { ButtonTarget } from '../contracts';
 
@@ -17,10 +22,56 @@ export interface RowSheetProps {
 }
 
 /** The number of hidden inner buttons (of any type) that the row meets. */
-export function hiddenButtonCount(_inner: readonly ViewButton[], _row: TableRow, _session: SessionView): number {
-  return 0;
+export function hiddenButtonCount(inner: readonly ViewButton[], row: TableRow, session: SessionView): number {
+  return countHidden(inner, row, session);
 }
 
-export function RowSheet(_props: RowSheetProps) {
-  return null;
+export function RowSheet({ visible, row, innerButtons, count, session, onButton, onClose, isBusy }: RowSheetProps) {
+  const buttons = visible && row ? sheetButtons(innerButtons, row, session) : [];
+  return (
+    <Sheet visible={visible} onDismiss={onClose} height={rowSheetHeight(count)} testID="row-sheet">
+      <ScrollView style={styles.list}>
+        {buttons.map((button, i) => {
+          const busy = isBusy?.(button, row) ?? false;
+          return (
+            <Pressable
+              key={`${i}-${button.uuid}`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={busy ? undefined : () => onButton(button, row)}
+              style={[styles.line, busy && styles.busy]}
+            >
+              <Text style={styles.lineText}>{button.name}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
+        <Text style={styles.cancelText}>取消</Text>
+      </Pressable>
+    </Sheet>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1, paddingTop: 12 },
+  line: {
+    height: 68,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  busy: { opacity: 0.5 },
+  lineText: { fontSize: fontSizes.title, color: colors.text },
+  cancel: {
+    height: 68,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 8,
+    borderTopColor: colors.page,
+    marginBottom: 12,
+  },
+  cancelText: { fontSize: fontSizes.title, color: colors.textTertiary },
+});

@@ -1,0 +1,26 @@
+// Android: the host's PermissionModule asks each permission with its reason
+// and answers through one of two callbacks.
+import type { CallPermissionReasons } from './callPermissions';
+import { platformModule, type PermissionModuleApi } from './nativeHost';
+
+type Question = 'getPhoneForError' | 'getCallLogForError' | 'getStorageForError';
+
+function ask(module: PermissionModuleApi, question: Question, reason: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    try {
+      module[question](reason, () => resolve(true), () => resolve(false));
+    } catch {
+      // A host without the operation cannot grant it.
+      resolve(false);
+    }
+  });
+}
+
+export async function askCallPermissions(reasons: CallPermissionReasons): Promise<boolean> {
+  const module = platformModule('PermissionModule');
+  return (
+    (await ask(module, 'getPhoneForError', reasons.phoneState)) &&
+    (await ask(module, 'getCallLogForError', reasons.callLog)) &&
+    ask(module, 'getStorageForError', reasons.storage)
+  );
+}

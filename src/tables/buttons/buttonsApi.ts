@@ -15,11 +15,16 @@ import {
 } from '../paths';
 import type { PublicLibrary } from '../views/contracts';
 
-const publicLibrarySchema = z.looseObject({ uuid: text, name: text });
+const publicLibraryList = lenientList(z.looseObject({ uuid: text, name: text }), 'public library');
+/** A reply that is no list fails: no sheet opens on it. */
+const publicLibrariesSchema = z.pipe(
+  z.array(z.unknown()),
+  z.transform((list: unknown[]) => z.parse(publicLibraryList, list)),
+);
 
-/** The public customer pools; rejects unless `Status` is "1". */
+/** The public customer pools; rejects unless `Status` is "1" with a list. */
 export function fetchPublicLibraries(): Promise<PublicLibrary[]> {
-  return serverCall(CRM_GET_GONGHAI, lenientList(publicLibrarySchema, 'public library'));
+  return serverCall(CRM_GET_GONGHAI, publicLibrariesSchema);
 }
 
 /** Replaces a row's tags by the given uuids ("" for none). */

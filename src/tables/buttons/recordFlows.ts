@@ -3,6 +3,7 @@
 // form, and what a row already has (its stock-taking, detail, form or record).
 import dayjs from 'dayjs';
 import { buildConfig } from '../../core/buildConfig';
+import { errorText, log } from '../../core/log';
 import { show } from '../../core/toast';
 import { fetchIsNewVersionForm } from '../../forms';
 import { fetchTemplateDisabled } from '../api';
@@ -21,7 +22,6 @@ import {
   substitutionRulesOf,
   uuidOf,
 } from './buttonRules';
-import { runDetached } from './flowFailure';
 import type { Flow } from './simpleFlows';
 import { chooseWarehouse } from './WarehouseSheet';
 
@@ -60,7 +60,12 @@ const newRecord: Flow = async (ctx, button, target) => {
     onOk: (id?: unknown) => {
       ctx.reload();
       const savedId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-      if (savedId !== '') runDetached(() => finishActionRun(entityName, savedId, button.finishActionFlowId));
+      // Not awaited, and its failure is not the user's concern: the record is saved.
+      if (savedId !== '') {
+        finishActionRun(entityName, savedId, button.finishActionFlowId).catch((error: unknown) =>
+          log.info('finishing the action flow failed:', errorText(error)),
+        );
+      }
     },
   });
 };

@@ -14,7 +14,7 @@ export const server = setupFakeServer({ baseUrl: BASEURL });
 export const toasts: string[] = [];
 
 /** Starts each test signed in with an empty toast list; call once at the top of a test file. */
-export function useButtonServer(): void {
+export function withButtonServer(): void {
   beforeAll(() => server.listen());
   afterAll(() => server.close());
   beforeEach(() => {

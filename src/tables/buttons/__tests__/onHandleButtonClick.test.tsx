@@ -8,11 +8,11 @@ import { copyText } from '../../../platform/clipboard';
 import { ACTION_FLOW_RUN, ROW_FORM_DATA_ID, TRANSFORM_ROWS, WORKFLOW_TEMPLATE_RECORD } from '../../paths';
 import type { ButtonContext, ButtonTarget } from '../../views/contracts';
 import { onHandleButtonClick, useButtonPress } from '../onHandleButtonClick';
-import { answer, asked, button, context, field, opened, row, server, toasts, useButtonServer, type MockContext } from './buttonHarness';
+import { answer, asked, button, context, field, opened, row, server, toasts, withButtonServer, type MockContext } from './buttonHarness';
 
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
 
-useButtonServer();
+withButtonServer();
 
 const SENDING_PATHS = [NEW_VERSION_FORM, WORKFLOW_TEMPLATE_RECORD, ACTION_FLOW_RUN, ROW_FORM_DATA_ID, CRM_GET_GONGHAI, TRANSFORM_ROWS];
 

@@ -6,11 +6,11 @@ import type { TableRow } from '../../api';
 import { TRANSFORM_ROWS, UPDATE_TAGS } from '../../paths';
 import type { TagRecord } from '../../views/contracts';
 import { onHandleButtonClick } from '../onHandleButtonClick';
-import { answer, asked, button, context, field, onlyWhen, opened, row, server, toasts, useButtonServer } from './buttonHarness';
+import { answer, asked, button, context, field, onlyWhen, opened, row, server, toasts, withButtonServer } from './buttonHarness';
 
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
 
-useButtonServer();
+withButtonServer();
 
 const tag = (uuid: string): TagRecord => ({ uuid, name: uuid, isCheck: true });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));

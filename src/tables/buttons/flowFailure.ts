@@ -10,7 +10,7 @@ export function endOnFailure(error: unknown): void {
     show(GENERIC_FAILURE_TEXT);
     return;
   }
-  log.info('button flow ended:', errorText(error));
+  log.debug('button flow ended:', errorText(error));
 }
 
 /** Runs a callback's sends (a picker's answer, a form's save) so that nothing is left unhandled. */

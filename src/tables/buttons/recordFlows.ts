@@ -9,6 +9,7 @@ import { fetchIsNewVersionForm } from '../../forms';
 import { fetchTemplateDisabled } from '../api';
 import { FORM_DISABLED_TEXT, opensOrderPage, orderPageUrl, savedOrderPageUrl } from '../formButton';
 import { newRecordDefaults } from '../newRecordDefaults';
+import type { TableDetailParams } from '../routes';
 import { fetchOtherTableDefaults, fetchRowForm, fetchWarehouses, finishActionRun } from './buttonsApi';
 import {
   batchSkipReport,
@@ -126,7 +127,7 @@ export const vsheetViewFlow: Flow = async (ctx, button, target) => {
     return;
   }
   if (button.modalType === 'custom') {
-    ctx.navigate(ctx.embedded ? 'MultidimensionalTableDetailTwo' : 'MultidimensionalTableDetail', {
+    const params: TableDetailParams = {
       data: row,
       viewId: ctx.viewId,
       tableId: ctx.tableId,
@@ -137,7 +138,8 @@ export const vsheetViewFlow: Flow = async (ctx, button, target) => {
         ctx.reload();
       },
       onRefresh: () => ctx.reload(),
-    });
+    };
+    ctx.navigate(ctx.embedded ? 'MultidimensionalTableDetailTwo' : 'MultidimensionalTableDetail', params);
     return;
   }
   if (button.workflowTemplateId !== '') {

@@ -7,6 +7,7 @@ import { textOf } from '../../core/schemas';
 import { show } from '../../core/toast';
 import { copyText } from '../../platform/clipboard';
 import type { ViewButton } from '../api';
+import type { ChooseLabelParams } from '../routes';
 import type { ButtonContext, ButtonTarget, TagRecord } from '../views/contracts';
 import { fetchPublicLibraries, transformRows, updateTags } from './buttonsApi';
 import {
@@ -54,7 +55,7 @@ const setTags: Flow = async (ctx, _button, target) => {
   }
   const dataId = uuidOf(row);
   const { tableName } = ctx;
-  ctx.navigate('ChooseLabel', {
+  const params: ChooseLabelParams = {
     tableId: ctx.tableId,
     tableName,
     deaultLabelArr: currentTags(row, ctx.tagFieldName),
@@ -64,7 +65,8 @@ const setTags: Flow = async (ctx, _button, target) => {
         await updateTags(tableName, tagsText(tags), dataId);
         show('操作成功');
       }),
-  });
+  };
+  ctx.navigate('ChooseLabel', params);
 };
 
 const BY_SPECIAL_TYPE: ReadonlyMap<string, Flow> = new Map([

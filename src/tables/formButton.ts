@@ -1,6 +1,6 @@
 // Where a view's form button leads when a new record is added from outside
 // the table view: the record editor, the web order page or a workflow form.
-import { paramPairs } from '../core/filterText';
+import { paramPairs, queryPairsText } from '../core/filterText';
 import { settingOn, type SessionView } from './viewRights';
 
 /** The text shown when a form template is switched off. */
@@ -27,4 +27,18 @@ export function formButtonStep(
 /** The web order page with the pairs of the button's `paramStr`, in order. */
 export function orderPageUrl(webFrontUrl: string, paramStr: string): string {
   return `${webFrontUrl.replace(/\/+$/, '')}/tenant/order/addorder?1=1${paramPairs(paramStr)}`;
+}
+
+/** Whether a button's template goes to the web order page: the order template while the new order page is on. */
+export function opensOrderPage(workflowTemplateId: string, orderTemplateId: string, configs: SessionView['configs']): boolean {
+  return orderTemplateId !== '' && workflowTemplateId === orderTemplateId && settingOn(configs, '手机酒水新版下单1');
+}
+
+/** The web order page of a saved order record. */
+export function savedOrderPageUrl(webFrontUrl: string, workflowTemplateId: string, dataId: string): string {
+  const pairs = queryPairsText([
+    ['workflowTemplateId', workflowTemplateId],
+    ['id', dataId],
+  ]);
+  return `${webFrontUrl.replace(/\/+$/, '')}/tenant/order/addorder?${pairs.slice(1)}`;
 }

@@ -75,6 +75,17 @@ export { MultidimensionalTableScreen } from './views/MultidimensionalTableScreen
 
 // The view buttons.
 export { onHandleButtonClick, useButtonPress, type ButtonPress } from './buttons/onHandleButtonClick';
+export {
+  ACTION_REFUSED_TEXT,
+  actionInputKind,
+  runActionFlowButton,
+  type ActionInput,
+  type ActionInputKind,
+  type ActionRun,
+} from './buttons/actionFlow';
+export { batchSkipReport, passingIds } from './buttons/buttonRules';
+export { opensOrderPage, savedOrderPageUrl } from './formButton';
+export type { NewRecordOptions, RowToRecordRule } from './newRecordDefaults';
 
 // The cards of the table view.
 export { TableViewCard, type TableViewCardProps } from './views/card/TableViewCard';

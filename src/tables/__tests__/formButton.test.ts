@@ -1,4 +1,4 @@
-import { formButtonStep, orderPageUrl } from '../formButton';
+import { formButtonStep, opensOrderPage, orderPageUrl, savedOrderPageUrl } from '../formButton';
 
 describe('the form button of a new record', () => {
   const on = [{ name: '手机酒水新版下单1', value: 'true' }];
@@ -22,5 +22,24 @@ describe('the form button of a new record', () => {
       'https://m.example.com/tenant/order/addorder?1=1&channel=app&source=%E9%A6%96%E9%A1%B5%26x%3D1',
     );
     expect(orderPageUrl('https://m.example.com', '')).toBe('https://m.example.com/tenant/order/addorder?1=1');
+  });
+});
+
+describe('the order page of a table button', () => {
+  const on = [{ name: '手机酒水新版下单1', value: 'true' }];
+
+  it.each<[string, string, string, { name: string; value: string }[], boolean]>([
+    ['the order template while it is on', 'wft-order', 'wft-order', on, true],
+    ['another template', 'wft-x', 'wft-order', on, false],
+    ['switched off', 'wft-order', 'wft-order', [{ name: '手机酒水新版下单1', value: '1' }], false],
+    ['no order template set', '', '', on, false],
+  ])('%s', (_name, templateId, orderTemplateId, configs, expected) => {
+    expect(opensOrderPage(templateId, orderTemplateId, configs)).toBe(expected);
+  });
+
+  it('opens a saved order with its template and record, encoded', () => {
+    expect(savedOrderPageUrl('https://m.example.com/', 'wft 1', 'id&x=2')).toBe(
+      'https://m.example.com/tenant/order/addorder?workflowTemplateId=wft%201&id=id%26x%3D2',
+    );
   });
 });

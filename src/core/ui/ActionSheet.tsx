@@ -9,15 +9,20 @@ export interface ActionSheetProps {
   options: readonly string[];
   /** The index of the chosen option; the sheet closing any other way reports 0. */
   onPress: (index: number) => void;
+  /** Draws the cancel entry (option 0) last, under the other options. */
+  cancelLast?: boolean;
+  testID?: string;
 }
 
-export function ActionSheet({ visible, title, options, onPress }: ActionSheetProps) {
+export function ActionSheet({ visible, title, options, onPress, cancelLast = false, testID = 'action-sheet' }: ActionSheetProps) {
+  const order = options.map((_, index) => index);
+  if (cancelLast && order.length > 0) order.push(order.shift() as number);
   return (
     <Overlay visible={visible} onDismiss={() => onPress(0)} animation="slide" placement="bottom" testID="action-sheet-overlay">
-      <View style={styles.sheet} testID="action-sheet">
+      <View style={styles.sheet} testID={testID}>
         {title ? <Text style={styles.title}>{title}</Text> : <View style={styles.noTitle} />}
-        {/* In the order given: the cancel entry first, under the title. */}
-        {options.map((label, index) => (
+        {/* In the order given, the cancel entry first unless it goes last. */}
+        {order.map((index) => [index, options[index]] as const).map(([index, label]) => (
           <Pressable
             key={`${index}-${label}`}
             accessibilityRole="button"

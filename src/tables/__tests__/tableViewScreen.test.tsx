@@ -7,10 +7,32 @@ import { BASEURL } from '../../core/baseUrl';
 import { colors } from '../../core/ui';
 import { PersistentStore } from '../../core/persistentStore';
 import { VIEW_DATA_LIST, VIEW_LAYOUT, VIEW_TAB_LIST } from '../paths';
+import type { RowSheetProps } from '../views/card/RowSheet';
+import type { TableViewCardProps } from '../views/card/TableViewCard';
 import { lastViewKey } from '../views/lastView';
 import { MultidimensionalTableScreen } from '../views/MultidimensionalTableScreen';
 import { TableView } from '../views/TableView';
-import { LAYOUT, TABLE, VIEWS, asked, lists, rooms, serveTable, settle, signIn, viewsAsked } from './tableViewServer';
+import { LAYOUT, TABLE, VIEWS, asked, holdLists, lists, rooms, serveTable, settle, signIn, viewsAsked } from './tableViewServer';
+
+// The card and the row sheet are another part's: stand-ins that show the row and keep what they are handed.
+const cardProps: TableViewCardProps[] = [];
+const sheetProps: RowSheetProps[] = [];
+jest.mock('../views/card/TableViewCard', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    TableViewCard: (props: TableViewCardProps) => {
+      cardProps.push(props);
+      return <Text>{String(props.row.uuid)}</Text>;
+    },
+  };
+});
+jest.mock('../views/card/RowSheet', () => ({
+  hiddenButtonCount: () => 3,
+  RowSheet: (props: RowSheetProps) => {
+    sheetProps.push(props);
+    return null;
+  },
+}));
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -19,6 +41,8 @@ const realOS = Platform.OS;
 beforeAll(() => server.listen());
 afterAll(() => server.close());
 beforeEach(async () => {
+  cardProps.length = 0;
+  sheetProps.length = 0;
   server.reset();
   await AsyncStorage.clear();
   signIn(server);
@@ -146,6 +170,64 @@ describe('the route screen', () => {
     await untilLists(2);
     expect(screen.getByText('批量')).toBeTruthy();
     expect(screen.queryByTestId('expand-toggle')).toBeNull();
+  });
+});
+
+describe('the cards and the row sheet', () => {
+  const lastCard = (uuid: string) => [...cardProps].reverse().find((p) => p.row.uuid === uuid) as TableViewCardProps;
+  const lastSheet = () => sheetProps[sheetProps.length - 1];
+
+  it('hands each card the screen, and opens the row sheet for the row whose more icon was tapped', async () => {
+    await open();
+    await untilLists(1);
+    const rows = rooms(25);
+    expect(lastCard(rows[0].uuid)).toMatchObject({
+      layout: expect.objectContaining({ innerButtons: [expect.objectContaining({ uuid: 'b-detail' }), expect.objectContaining({ uuid: 'b-book' })] }),
+      entries: [expect.objectContaining({ text: '空闲' }), expect.objectContaining({ text: '占用' })],
+      descriptions: [expect.objectContaining({ uuid: 'd-v-all' })],
+      session: expect.objectContaining({ id: 'stf-1' }),
+      routeTableId: TABLE.id,
+      editable: false,
+      expand: true,
+      loading: false,
+    });
+    expect(lastSheet()).toMatchObject({ visible: false, count: 0 });
+
+    await act(async () => lastCard(rows[1].uuid).onMore(lastCard(rows[1].uuid).row));
+    expect(lastSheet()).toMatchObject({ visible: true, row: expect.objectContaining({ uuid: rows[1].uuid }), count: 3 });
+    expect(lastSheet().innerButtons.map((b) => b.uuid)).toEqual(['b-detail', 'b-book']);
+    await act(async () => lastSheet().onClose());
+    expect(lastSheet().visible).toBe(false);
+  });
+
+  it('draws the cards as skeletons while a page loads; pull-down and the end of the list load pages', async () => {
+    const held = holdLists(server);
+    await open();
+    await waitFor(() => expect(held.count()).toBe(1));
+    await held.release(0);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    await fireEvent(screen.getByTestId('table-view-list'), 'endReached');
+    await waitFor(() => expect(held.count()).toBe(2));
+    expect(lastCard(rooms(25)[0].uuid).loading).toBe(true);
+    expect(screen.getByText('玩命加载中 >.<')).toBeTruthy();
+    await held.release(1);
+    await waitFor(() => expect(lastCard(rooms(25)[0].uuid).loading).toBe(false));
+    expect(screen.queryByText('玩命加载中 >.<')).toBeNull();
+    serveTable(server);
+    await fireEvent(screen.getByTestId('table-view-list'), 'refresh');
+    await untilLists(3);
+    expect(lists(server).map((r) => r.form.pageIndex)).toEqual(['1', '2', '1']);
+  });
+
+  it('in batch mode the cards show checks, and a check marks that row', async () => {
+    await open();
+    await untilLists(1);
+    await fireEvent.press(screen.getByTestId('batch-start'));
+    const row = rooms(25)[2];
+    expect(lastCard(row.uuid).editable).toBe(true);
+    await act(async () => lastCard(row.uuid).onCheck(lastCard(row.uuid).row, true));
+    expect(lastCard(row.uuid).row.checked).toBe(true);
+    expect(lastCard(rooms(25)[3].uuid).row.checked).toBeUndefined();
   });
 });
 

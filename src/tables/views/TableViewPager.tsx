@@ -1,14 +1,14 @@
 // The view tabs over their pages. Created anew (by its key) whenever the
 // current view's index changes and after batch mode; on Android the pager
 // reports the page it opens on as a change to that same page.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { colors, fontSizes, spacing } from '../../core/ui';
 import { TableViewPage } from './TableViewPage';
 import type { TableView } from './useTableView';
 
-type TabBarProps = Parameters<NonNullable<React.ComponentProps<typeof TabView<Route>>['renderTabBar']>>[0];
+type TabBarProps = Parameters<NonNullable<ComponentProps<typeof TabView<Route>>['renderTabBar']>>[0];
 
 function ViewTabBar({ view, bar }: { view: TableView; bar: TabBarProps }) {
   return (

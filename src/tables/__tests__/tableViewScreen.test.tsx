@@ -134,18 +134,29 @@ describe('the route screen', () => {
     expect(active('v-mine')).toBe(true);
   });
 
-  it('opens the view chooser and switches to the view picked there', async () => {
+  it('opens the view chooser and switches to the view picked there, the one shown too', async () => {
     await open();
     await untilLists(1);
-    await fireEvent.press(screen.getByTestId('view-chooser'));
-    const [routeName, params] = navigation.navigate.mock.calls[0] as [string, { viewId: string; onOk: (id: string) => void }];
-    expect(routeName).toBe('ViewChoose');
-    expect(params.viewId).toBe('v-all');
-    await act(async () => params.onOk('v-upd'));
+    await fireEvent.changeText(search(), '会');
     await untilLists(2);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const choose = async (viewId: string) => {
+      await fireEvent.press(screen.getByTestId('view-chooser'));
+      const [routeName, params] = navigation.navigate.mock.calls.at(-1) as [string, { viewId: string; onOk: (id: string) => void }];
+      expect(routeName).toBe('ViewChoose');
+      await act(async () => params.onOk(viewId));
+      return params.viewId;
+    };
+    // The view shown now: its page stays, its search box is emptied with the search.
+    expect(await choose('v-all')).toBe('v-all');
+    await untilLists(3);
+    expect(search().props.value).toBe('');
+    expect(lists(server)[2].form).toMatchObject({ tableName: 'v-all', fuzzySearch: '' });
+
+    expect(await choose('v-upd')).toBe('v-all');
+    await untilLists(4);
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
     expect(active('v-upd')).toBe(true);
-    expect(lists(server)[1].form.tableName).toBe('v-upd');
+    expect(lists(server)[3].form.tableName).toBe('v-upd');
   });
 
   it('shows the footers: the end of the list, and no data', async () => {
@@ -275,6 +286,7 @@ describe('the pager on each platform', () => {
     await untilLists(1);
     expect(viewsAsked(server, VIEW_TAB_LIST)).toEqual(chips);
     expect(lists(server)[0].form).toMatchObject({ tableName: 'v-upd', cardFilters: 'cf-big' });
+    expect(active('v-upd')).toBe(true);
   });
 
   it('on Android a tab move runs the change, then the new pager reports its page', async () => {

@@ -5,11 +5,11 @@ import { EmptyState, ScreenHeader, colors, fontSizes } from '../../core/ui';
 import { RowSheet } from './card/RowSheet';
 import { TableViewList } from './TableViewList';
 import { TableViewPager } from './TableViewPager';
-import type { TableView } from './useTableView';
+import type { TableViewController } from './useTableView';
 
 export const NO_VIEW_TEXT = '暂无视图';
 
-export function TableViewBody({ view }: { view: TableView }) {
+export function TableViewBody({ view }: { view: TableViewController }) {
   if (view.viewLoading) return null;
   const onRoute = !view.flags.embedded;
   let content;

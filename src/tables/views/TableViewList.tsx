@@ -6,7 +6,7 @@ import { ListFooter, colors } from '../../core/ui';
 import type { FooterState } from '../../core/query';
 import type { TableRow } from '../api';
 import { TableViewCard } from './card/TableViewCard';
-import type { TableView } from './useTableView';
+import type { TableViewController } from './useTableView';
 
 export const FOOTER_TEXTS = {
   loading: '玩命加载中 >.<',
@@ -14,7 +14,7 @@ export const FOOTER_TEXTS = {
   empty: '-暂无数据-',
 } as const;
 
-function footerOf(view: TableView): { state: FooterState; end: string } {
+function footerOf(view: TableViewController): { state: FooterState; end: string } {
   if (view.pagingState === 'loading') return { state: 'loading', end: '' };
   if (view.pagingState === 'end') return { state: 'end', end: view.rows.length > 0 ? FOOTER_TEXTS.end : FOOTER_TEXTS.empty };
   return { state: 'idle', end: '' };
@@ -23,7 +23,7 @@ function footerOf(view: TableView): { state: FooterState; end: string } {
 // Pages may repeat a row: the position keeps the keys apart.
 const keyOf = (row: TableRow, index: number) => `${String(row.uuid ?? '')}:${index}`;
 
-export function TableViewList({ view }: { view: TableView }) {
+export function TableViewList({ view }: { view: TableViewController }) {
   const { layout } = view;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<TableRow>) =>

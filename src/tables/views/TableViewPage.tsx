@@ -4,9 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SearchBar, colors, fontSizes, radii, spacing } from '../../core/ui';
 import { hasToggledButtons } from './tableViewState';
 import { TableViewList } from './TableViewList';
-import type { TableView } from './useTableView';
+import type { TableViewController } from './useTableView';
 
-function ChipRow({ view }: { view: TableView }) {
+function ChipRow({ view }: { view: TableViewController }) {
   if (view.tabList.length === 0) return null;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsInner}>
@@ -29,7 +29,7 @@ function ChipRow({ view }: { view: TableView }) {
   );
 }
 
-function ActionBar({ view }: { view: TableView }) {
+function ActionBar({ view }: { view: TableViewController }) {
   return (
     <View style={styles.actions}>
       <Pressable testID="batch-start" accessibilityRole="button" onPress={view.startBatch} style={styles.action}>
@@ -45,7 +45,7 @@ function ActionBar({ view }: { view: TableView }) {
   );
 }
 
-export function TableViewPage({ view }: { view: TableView }) {
+export function TableViewPage({ view }: { view: TableViewController }) {
   const onRoute = !view.flags.embedded;
   return (
     <View style={styles.page}>

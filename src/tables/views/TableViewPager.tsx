@@ -6,11 +6,11 @@ import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions
 import { TabBar, TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { colors, fontSizes, spacing } from '../../core/ui';
 import { TableViewPage } from './TableViewPage';
-import type { TableView } from './useTableView';
+import type { TableViewController } from './useTableView';
 
 type TabBarProps = Parameters<NonNullable<ComponentProps<typeof TabView<Route>>['renderTabBar']>>[0];
 
-function ViewTabBar({ view, bar }: { view: TableView; bar: TabBarProps }) {
+function ViewTabBar({ view, bar }: { view: TableViewController; bar: TabBarProps }) {
   return (
     <View style={styles.barRow}>
       <TabBar
@@ -27,7 +27,7 @@ function ViewTabBar({ view, bar }: { view: TableView; bar: TabBarProps }) {
   );
 }
 
-export function TableViewPager({ view }: { view: TableView }) {
+export function TableViewPager({ view }: { view: TableViewController }) {
   const { width } = useWindowDimensions();
   const index = view.currentIndex;
   const routes: Route[] = view.tabs.map((t) => ({ key: t.uuid, title: t.title, testID: `view-tab-${t.uuid}` }));

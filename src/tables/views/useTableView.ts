@@ -56,7 +56,7 @@ import {
 /** The paging state of the list. */
 export type PagingState = 'idle' | 'refreshing' | 'loading' | 'end';
 
-export interface TableView extends TableViewKept {
+export interface TableViewController extends TableViewKept {
   flags: TableViewFlags;
   /** The embedding's table id, else the route's. */
   tableId: string;
@@ -133,7 +133,7 @@ function quietly(what: string) {
   };
 }
 
-export function useTableView(inputs: TableViewInputs): TableView {
+export function useTableView(inputs: TableViewInputs): TableViewController {
   const flags = tableViewFlags(inputs);
   const embedding = flags.embedded ? inputs.embedding : undefined;
   const tableId = embedding?.tableId ?? inputs.route?.tableId ?? '';

@@ -2,7 +2,7 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { deletePassword } from './credentials';
 
-/** Every key the app keeps. A table's name is also a key: the last view chosen in it. */
+/** Every key the app keeps; beside them, "lastView:" + a table's name keeps the view last chosen in it. */
 export const StorageKeys = {
   user: 'user',
   loginType: 'loginType',

@@ -5,16 +5,21 @@ import * as z from 'zod/mini';
 import { formatDictionary, type DictionaryEntry } from '../core/dictionary';
 import { anyRecord, flag, isRecord, lenient, lenientList, number, parseWith, text, type Schema } from '../core/schemas';
 import { serverCall } from '../core/serverCall';
+import { withQuery } from '../core/url';
 import {
   ACTION_FLOW_RUN,
   TABLE_AND_VIEW,
+  TABLE_IS_FORM,
   TABLE_MESSAGE,
   TABLE_WIDGET_INFO,
   VIEW_COMPONENT,
+  VIEW_CONTACT_RULE,
   VIEW_DATA_LIST,
+  VIEW_DETAIL_LAYOUT,
   VIEW_FIELD_DESCRIPTIONS,
   VIEW_FILTERS,
   VIEW_LAYOUT,
+  VIEW_TAB_LIST,
   WORKFLOW_TEMPLATE_RECORD,
   pathWith,
 } from './paths';
@@ -364,4 +369,58 @@ export async function runActionFlow(actionFlowId: string, paramStr: string): Pro
 /** Whether a workflow template's form is switched off; rejects unless `Status` is "1". */
 export function fetchTemplateDisabled(templateId: string): Promise<boolean> {
   return serverCall(pathWith(WORKFLOW_TEMPLATE_RECORD, templateId), templateDisabledSchema);
+}
+
+/** A sub-tab chip of a view: the server-side filter it stands for. */
+export interface ViewFilterTab {
+  uuid: string;
+  name: string;
+  /** Sent as `filterId` with the list query. */
+  filter: string;
+}
+
+export const viewFilterTabSchema = z.object({ uuid: text, name: text, filter: text }) satisfies Schema<ViewFilterTab>;
+
+/** The chips of a view, in the server's order. */
+export function fetchViewChips(viewId: string): Promise<ViewFilterTab[]> {
+  return serverCall(VIEW_TAB_LIST, lenientList(viewFilterTabSchema, 'chip'), { method: 'post', data: { viewId } });
+}
+
+/** The detail layout's tag field name; "" when the layout has none. */
+const tagFieldNameSchema = lenient((data) => {
+  const tagField = isRecord(data) ? data.tagField : undefined;
+  return isRecord(tagField) ? z.parse(text, tagField.fieldName) : '';
+});
+
+/** The name of the row field holding a row's tags in a view's record detail. */
+export function fetchTagFieldName(viewId: string): Promise<string> {
+  return serverCall(pathWith(VIEW_DETAIL_LAYOUT, viewId), tagFieldNameSchema);
+}
+
+/** The contact rule's path for the parent's view and the related (current) view. */
+export function contactRulePath(contactViewId: string, viewId: string): string {
+  return withQuery(VIEW_CONTACT_RULE, { viewId: contactViewId, contactViewId: viewId });
+}
+
+/** The contact rule: the defaults the server derives from the parent record ({} without any). */
+export interface ContactRule {
+  /** `Data` as it came. */
+  rule: unknown;
+  defaults: Record<string, unknown>;
+}
+
+const contactRuleSchema = lenient((data): ContactRule => ({ rule: data, defaults: isRecord(data) ? data : {} }));
+
+export function fetchContactRule(contactViewId: string, viewId: string, parent: TableRow | undefined): Promise<ContactRule> {
+  return serverCall(contactRulePath(contactViewId, viewId), contactRuleSchema, {
+    method: 'post',
+    data: { dataInfo: parent !== undefined ? JSON.stringify(parent) : '{}' },
+  });
+}
+
+/** The uuid of the workflow form behind a table, or "" when no form backs it. */
+const tableFormSchema = lenient((data) => (isRecord(data) ? z.parse(text, data.uuid) : ''));
+
+export function fetchTableIsForm(tableId: string): Promise<string> {
+  return serverCall(pathWith(TABLE_IS_FORM, tableId), tableFormSchema);
 }

@@ -72,6 +72,9 @@ export { TableRecordCard, type TableRecordCardProps } from './TableRecordCard';
 export type { MultidimensionalTableParams, ChooseLabelParams, ViewChooseParams, TableDetailParams } from './routes';
 export type { ButtonContext, ButtonTarget, PoolSheetState, PublicLibrary, TableCardInputs, TagRecord } from './views/contracts';
 export { MultidimensionalTableScreen } from './views/MultidimensionalTableScreen';
+export { TableView, type TableViewProps } from './views/TableView';
+export type { EmbeddingInputs, TableViewFlags, TableViewNavigator } from './views/tableViewState';
+export type { ContactRule, ViewFilterTab } from './api';
 
 // The view buttons.
 export { onHandleButtonClick, useButtonPress, type ButtonPress } from './buttons/onHandleButtonClick';

@@ -12,21 +12,24 @@ export interface ListPage<Row> {
   total?: number;
 }
 
-export interface PagedListOptions<Row> {
+export interface PagedListOptions<Row, Page extends ListPage<Row> = ListPage<Row>> {
   queryKey: QueryKey;
-  fetchPage: (pageIndex: number) => Promise<ListPage<Row>>;
+  /** A page may carry more than its rows (what the screen keeps per page). */
+  fetchPage: (pageIndex: number) => Promise<Page>;
   pageSize: number;
   /** The number of the first page: 1 unless the server counts from 0. */
   firstPage?: number;
   /** Whether `page` ends the list; by default a page shorter than `pageSize`. */
-  isLastPage?: (page: ListPage<Row>, context: { pageSize: number; loaded: number }) => boolean;
+  isLastPage?: (page: Page, context: { pageSize: number; loaded: number }) => boolean;
   enabled?: boolean;
 }
 
 export type FooterState = 'idle' | 'loading' | 'more' | 'end';
 
-export interface PagedList<Row> {
+export interface PagedList<Row, Page extends ListPage<Row> = ListPage<Row>> {
   rows: Row[];
+  /** The pages as they came, in order; undefined before the first answer. */
+  pages: Page[] | undefined;
   total: number | undefined;
   /** The first page is on its way and nothing is shown yet. */
   isLoading: boolean;
@@ -43,15 +46,17 @@ export interface PagedList<Row> {
   loadMore: () => void;
 }
 
-export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
+export function usePagedList<Row, Page extends ListPage<Row> = ListPage<Row>>(
+  options: PagedListOptions<Row, Page>,
+): PagedList<Row, Page> {
   const { fetchPage, pageSize, firstPage = 1, isLastPage, enabled = true } = options;
   const queryKey = useInstanceKey(options.queryKey);
   const ends = useCallback(
-    (page: ListPage<Row>, loaded: number) =>
+    (page: Page, loaded: number) =>
       isLastPage ? isLastPage(page, { pageSize, loaded }) : page.rows.length < pageSize,
     [isLastPage, pageSize],
   );
-  const query = useInfiniteQuery<ListPage<Row>, Error, InfiniteData<ListPage<Row>, number>, QueryKey, number>(
+  const query = useInfiniteQuery<Page, Error, InfiniteData<Page, number>, QueryKey, number>(
     {
       queryKey,
       enabled,
@@ -72,7 +77,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const { refetch, fetchNextPage, hasNextPage, isFetchingNextPage, isFetching } = query;
   const refresh = useCallback(() => {
     // Only the first page is asked again; the later ones come back by scrolling.
-    queryClient.setQueryData<InfiniteData<ListPage<Row>, number>>(queryKey, (data) =>
+    queryClient.setQueryData<InfiniteData<Page, number>>(queryKey, (data) =>
       data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
     );
     void refetch();
@@ -99,6 +104,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
           : 'idle';
   return {
     rows,
+    pages,
     total,
     isLoading,
     isRefreshing,

@@ -1,0 +1,53 @@
+// What a table view shows: nothing while its views load, then the header (on
+// the route), the pager or, in batch mode, the card list alone, or "暂无视图".
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { EmptyState, ScreenHeader, colors, fontSizes } from '../../core/ui';
+import { RowSheet } from './card/RowSheet';
+import { TableViewList } from './TableViewList';
+import { TableViewPager } from './TableViewPager';
+import type { TableViewController } from './useTableView';
+
+export const NO_VIEW_TEXT = '暂无视图';
+
+export function TableViewBody({ view }: { view: TableViewController }) {
+  if (view.viewLoading) return null;
+  const onRoute = !view.flags.embedded;
+  let content;
+  if (view.tabs.length === 0) content = <EmptyState text={NO_VIEW_TEXT} style={styles.empty} testID="no-view" />;
+  else if (view.editable) content = <TableViewList view={view} />;
+  else content = <TableViewPager key={view.pagerKey} view={view} />;
+  return (
+    <View style={styles.screen}>
+      {onRoute ? (
+        <ScreenHeader
+          title={view.name}
+          onBack={view.onBack}
+          headerRight={
+            view.editable ? (
+              <Pressable testID="batch-finish" accessibilityRole="button" onPress={view.finishBatch}>
+                <Text style={styles.finish}>完成</Text>
+              </Pressable>
+            ) : undefined
+          }
+        />
+      ) : null}
+      {content}
+      <RowSheet
+        visible={view.isMorePanelActive}
+        row={view.currentRecord}
+        innerButtons={view.layout?.innerButtons ?? []}
+        count={view.moreInnerButtonsLength}
+        session={view.session}
+        onButton={view.onHandleButtonClick}
+        onClose={view.closeRowSheet}
+        isBusy={view.isBusy}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  empty: { flex: 1 },
+  finish: { fontSize: fontSizes.input, color: colors.brand },
+});

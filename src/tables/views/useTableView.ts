@@ -1,0 +1,583 @@
+// The one engine of a table view: the start-up sequence, the view tabs, chips
+// and search, the loaders of a view's side data, the paged rows and what the
+// sheets and batch mode keep. The route screen and the list embedded in a
+// record detail run it with their own flags.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useSession } from '../../core/appStore';
+import type { DictionaryEntry } from '../../core/dictionary';
+import { AppEvents, listen } from '../../core/events';
+import { log } from '../../core/log';
+import { useLastAnswer, usePagedList } from '../../core/query';
+import type { SearchBarHandle } from '../../core/ui';
+import {
+  fetchContactRule,
+  fetchFieldDescriptions,
+  fetchLayout,
+  fetchListPage,
+  fetchTableIsForm,
+  fetchTableName,
+  fetchTagFieldName,
+  fetchViewChips,
+  fetchViewFilters,
+  fetchViews,
+  type ListAnswer,
+  type TableRow,
+  type ViewButton,
+} from '../api';
+import { useButtonPress } from '../buttons/onHandleButtonClick';
+import { call } from '../call';
+import { phoneFlagsOf } from '../cardSlots';
+import type { FilterCondition } from '../filters/filterIcon';
+import {
+  TABLE_VIEW_DICTIONARY_ORDER,
+  TABLE_VIEW_PAGE_SIZE,
+  TABLE_VIEW_SEARCH_ORDER,
+  listQuery,
+  searchKeysOf,
+} from '../listQuery';
+import { sessionView, usableViews, type SessionView } from '../viewRights';
+import { tabsOf } from '../viewTabs';
+import { hiddenButtonCount } from './card/RowSheet';
+import type { ButtonContext, ButtonTarget, Navigate, PoolSheetState } from './contracts';
+import { readLastView, saveLastView } from './lastView';
+import {
+  currentIndexOf,
+  filterIdOf,
+  initialKept,
+  tableViewFlags,
+  type TableViewFlags,
+  type TableViewInputs,
+  type TableViewKept,
+} from './tableViewState';
+
+/** The paging state of the list. */
+export type PagingState = 'idle' | 'refreshing' | 'loading' | 'end';
+
+export interface TableViewController extends TableViewKept {
+  flags: TableViewFlags;
+  /** The embedding's table id, else the route's. */
+  tableId: string;
+  /** The title: the embedding's name, else the route's. */
+  name: string;
+  session: SessionView;
+  currentIndex: number;
+  /** The loaded rows, pages in order, each with its batch mark. */
+  rows: TableRow[];
+  checkedRows: TableRow[];
+  /** Every dictionary entry of the pages loaded, in order (repeats kept). */
+  entries: DictionaryEntry[];
+  /** The number of the last page loaded, and its row count. */
+  pageIndex: number;
+  num: number;
+  pagingState: PagingState;
+  /** A page request is under way (on until the first reply). */
+  dataLoading: boolean;
+  /** Changes whenever the pager must be created anew. */
+  pagerKey: string;
+
+  loadData: (page: number) => void;
+  getTabField: (viewId?: string) => Promise<void>;
+  getTabList: (viewId?: string) => Promise<void>;
+  getViewFilters: (viewId?: string) => Promise<void>;
+  getDescription: (viewId?: string) => Promise<void>;
+  getDetail: (viewId?: string) => Promise<void>;
+  getContactRule: (viewId?: string) => Promise<void>;
+  getTableIsForm: () => Promise<void>;
+  onTabChange: (change: { i: number; from: number }) => void;
+  onHandleButtonClick: (button: ViewButton, target: ButtonTarget) => void;
+  isBusy: (button: ViewButton, target: ButtonTarget) => boolean;
+  call: (number: string) => void;
+
+  onChangeSearch: (text: string) => void;
+  onSearchBarRef: (bar: SearchBarHandle) => void;
+  onChipPress: (uuid: string) => void;
+  setSearchFilter: (conditions: FilterCondition[]) => void;
+  /** Pull-down: every row unchecked, then page 1. */
+  onRefresh: () => void;
+  /** End of the list: the next page, unless the last one was short. */
+  onEndReached: () => void;
+  onCheck: (row: TableRow, checked: boolean) => void;
+  onMore: (row: TableRow) => void;
+  closeRowSheet: () => void;
+  openPoolSheet: (sheet: PoolSheetState) => void;
+  closePoolSheet: () => void;
+  toggleExpand: () => void;
+  startBatch: () => void;
+  /** "完成": batch mode off, the view stored as the last one. */
+  finishBatch: () => void;
+  endBatch: () => void;
+  /** The header's back control: leaves batch mode, else goes back. */
+  onBack: () => void;
+  openViewChooser: () => void;
+  /** The chooser's answer. */
+  onViewChosen: (viewId: string) => void;
+  onTouchStart?: () => void;
+  onMomentumScrollEnd?: () => void;
+}
+
+const NO_ROWS: TableRow[] = [];
+const NO_CHECKS: ReadonlyMap<string, boolean> = new Map();
+
+function rowId(row: TableRow): string {
+  return typeof row.uuid === 'string' ? row.uuid : String(row.uuid ?? '');
+}
+
+/** A loader's failure keeps what was there and shows nothing. */
+function quietly(what: string) {
+  return (error: unknown) => {
+    log.debug(`${what} not loaded`, error instanceof Error ? error.message : '');
+    return undefined;
+  };
+}
+
+export function useTableView(inputs: TableViewInputs): TableViewController {
+  const flags = tableViewFlags(inputs);
+  const embedding = flags.embedded ? inputs.embedding : undefined;
+  const tableId = embedding?.tableId ?? inputs.route?.tableId ?? '';
+  const name = embedding !== undefined ? (embedding.name ?? '') : (inputs.route?.name ?? '');
+  const record = useSession();
+  const session = useMemo(() => sessionView(record), [record]);
+
+  const [store] = useState<StoreApi<TableViewKept>>(() => createStore<TableViewKept>()(() => initialKept()));
+  const kept = useStore(store);
+  const get = store.getState;
+  const set = store.setState;
+
+  // What the loaders and the presses read when they run, not when they were made.
+  const latest = useRef({ inputs, embedding, tableId, name, flags, session });
+  useLayoutEffect(() => {
+    latest.current = { inputs, embedding, tableId, name, flags, session };
+  });
+  const alive = useRef(true);
+  const searchBar = useRef<SearchBarHandle | null>(null);
+
+  const isCurrent = useCallback((viewId: string) => alive.current && get().currentViewId === viewId, [get]);
+
+  // ---- the list ----------------------------------------------------------
+  const req = kept.request;
+  const list = usePagedList<TableRow, ListAnswer>({
+    queryKey: [
+      'tables',
+      'tableView',
+      req?.viewId,
+      req?.filterId,
+      req?.fuzzySearch,
+      req?.searchFilter,
+      req?.cardFilters,
+      req?.dataId,
+      req?.contactViewId,
+      req?.load,
+    ],
+    fetchPage: (pageIndex) => {
+      const r = req as NonNullable<typeof req>;
+      return fetchListPage(
+        listQuery(r.viewId, r.layout, {
+          pageIndex,
+          pageSize: TABLE_VIEW_PAGE_SIZE,
+          searchOrder: TABLE_VIEW_SEARCH_ORDER,
+          dictionaryOrder: TABLE_VIEW_DICTIONARY_ORDER,
+          filterId: r.filterId,
+          dataId: r.dataId,
+          contactViewId: r.contactViewId,
+          cardFilters: r.cardFilters,
+          fuzzySearch: r.fuzzySearch,
+          searchFilter: r.searchFilter,
+        }),
+      );
+    },
+    pageSize: TABLE_VIEW_PAGE_SIZE,
+    enabled: req !== undefined,
+  });
+  // The rows shown stay until a newer page 1 replaces them (a failed load keeps them).
+  const pages = useLastAnswer(list.pages).value;
+  const listRef = useRef(list);
+  useLayoutEffect(() => {
+    listRef.current = list;
+  });
+
+  const loadData = useCallback(
+    (page: number) => {
+      if (page > 1) {
+        listRef.current.loadMore();
+        return;
+      }
+      const s = get();
+      const viewId = s.currentViewId;
+      // The layout names the query's dictionaries and search keys: it must be this view's.
+      if (viewId === undefined || s.layout === undefined || s.layoutViewId !== viewId) return;
+      const { embedding: e, inputs: i } = latest.current;
+      set({
+        request: {
+          viewId,
+          layout: s.layout,
+          filterId: filterIdOf(s.tabList, s.tabUuid),
+          fuzzySearch: s.searchStr,
+          searchFilter: s.searchFilter.length > 0 ? JSON.stringify(s.searchFilter) : '',
+          cardFilters: s.isCardFilters ? (i.route?.cardFilters ?? '') : '',
+          dataId: e?.dataId ?? '',
+          contactViewId: e?.contactViewId ?? '',
+          load: (s.request?.load ?? 0) + 1,
+        },
+      });
+    },
+    [get, set],
+  );
+
+  // ---- the loaders -------------------------------------------------------
+  const viewOr = useCallback((viewId: string | undefined) => viewId ?? get().currentViewId, [get]);
+
+  const getTabField = useCallback(
+    async (viewId?: string) => {
+      const view = viewOr(viewId);
+      if (view === undefined) return;
+      const layout = await fetchLayout(view).catch(quietly('layout'));
+      if (layout === undefined || !isCurrent(view)) return;
+      set({
+        layout,
+        layoutViewId: view,
+        searchFields: searchKeysOf(layout, TABLE_VIEW_SEARCH_ORDER),
+        phoneFlags: phoneFlagsOf(layout),
+      });
+      loadData(1);
+    },
+    [isCurrent, loadData, set, viewOr],
+  );
+
+  const getTabList = useCallback(
+    async (viewId?: string) => {
+      const view = viewOr(viewId);
+      if (view === undefined) return;
+      const chips = await fetchViewChips(view).catch(quietly('chips'));
+      if (chips === undefined || !isCurrent(view)) return;
+      set({ tabList: chips, tabUuid: chips[0]?.uuid ?? '' });
+      await getTabField(view);
+    },
+    [getTabField, isCurrent, set, viewOr],
+  );
+
+  const getViewFilters = useCallback(
+    async (viewId?: string) => {
+      const view = viewOr(viewId);
+      if (view === undefined) return;
+      const viewFilters = await fetchViewFilters(view).catch(quietly('view filters'));
+      if (viewFilters !== undefined && isCurrent(view)) set({ viewFilters });
+    },
+    [isCurrent, set, viewOr],
+  );
+
+  const getDescription = useCallback(
+    async (viewId?: string) => {
+      const view = viewOr(viewId);
+      if (view === undefined) return;
+      const descriptions = await fetchFieldDescriptions(view).catch(quietly('descriptions'));
+      if (descriptions !== undefined && isCurrent(view)) set({ descriptions });
+    },
+    [isCurrent, set, viewOr],
+  );
+
+  const getDetail = useCallback(
+    async (viewId?: string) => {
+      const view = viewOr(viewId);
+      if (view === undefined) return;
+      const tagFieldfieldName = await fetchTagFieldName(view).catch(quietly('tag field'));
+      if (tagFieldfieldName !== undefined && isCurrent(view)) set({ tagFieldfieldName });
+    },
+    [isCurrent, set, viewOr],
+  );
+
+  const getContactRule = useCallback(
+    async (viewId?: string) => {
+      const view = viewOr(viewId);
+      if (view === undefined) return;
+      const e = latest.current.embedding;
+      const rule = await fetchContactRule(e?.contactViewId ?? '', view, e?.data).catch(quietly('contact rule'));
+      if (rule !== undefined && isCurrent(view)) set({ contactRule: rule.rule, outsideDefaultValue: rule.defaults });
+    },
+    [isCurrent, set, viewOr],
+  );
+
+  const getTableIsForm = useCallback(async () => {
+    const tableIsForm = await fetchTableIsForm(latest.current.tableId).catch(quietly('form check'));
+    if (tableIsForm !== undefined && alive.current) set({ tableIsForm });
+  }, [set]);
+
+  /** The side data of a view made current (the tag field too: each view has its own). */
+  const loadViewData = useCallback(
+    (viewId: string) => {
+      void getTabList(viewId);
+      void getViewFilters(viewId);
+      void getDescription(viewId);
+      void getContactRule(viewId);
+      void getDetail(viewId);
+    },
+    [getContactRule, getDescription, getDetail, getTabList, getViewFilters],
+  );
+
+  // ---- start-up ----------------------------------------------------------
+  const startUp = useCallback(async () => {
+    const { tableId: table, embedding: e } = latest.current;
+    set({ viewLoading: true });
+    // Any failure of the table or views request leaves "暂无视图".
+    const tableName = await fetchTableName(table).catch(quietly('table'));
+    if (!alive.current) return;
+    if (tableName === undefined) {
+      set({ viewLoading: false });
+      return;
+    }
+    set({ tableName });
+    const views = await fetchViews(table).catch(quietly('views'));
+    if (!alive.current) return;
+    set({ viewLoading: false });
+    if (views === undefined || views.length === 0) return;
+
+    const usable = usableViews(views, latest.current.session);
+    const given = e?.viewId;
+    const tabs = tabsOf(given !== undefined ? usable.filter((v) => v.uuid === given) : usable);
+    if (usable.length === 0) {
+      set({ tabs: [] });
+      void getTableIsForm();
+      return;
+    }
+    const stored = readLastView(tableName);
+    void getTableIsForm();
+    const restored = await stored;
+    if (!alive.current) return;
+    const current = restored !== undefined && tabs.some((t) => t.uuid === restored) ? restored : (given ?? usable[0].uuid);
+    set({ tabs, currentViewId: current });
+    // On Android the pager's report of its opening page loads the chips.
+    if (Platform.OS !== 'android') void getTabList(current);
+    void getViewFilters(current);
+    void getContactRule(current);
+    void getDescription(current);
+    void getDetail(current);
+  }, [getContactRule, getDescription, getDetail, getTabList, getTableIsForm, getViewFilters, set]);
+
+  useEffect(() => {
+    alive.current = true;
+    void startUp();
+    const subscription = listen(AppEvents.refreshFromList, () => loadData(1));
+    return () => {
+      alive.current = false;
+      subscription.remove();
+    };
+    // Once per mount: the inputs are read through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- tabs, chooser, chips, search ----------------------------------------
+  const onTabChange = useCallback(
+    ({ i, from }: { i: number; from: number }) => {
+      const s = get();
+      if (s.tabs.length === 0) return;
+      searchBar.current?.clear();
+      const tab = s.tabs[i];
+      if (tab !== undefined) {
+        set({ currentViewId: tab.uuid, searchStr: '', searchFilter: [] });
+        saveLastView(s.tableName, tab.uuid);
+        loadViewData(tab.uuid);
+      }
+      // The user's move away from the first tab ends the card filters; Android's
+      // report of the page the pager opens on (i equals from) does not.
+      if (i !== 0 && i !== from) set({ isCardFilters: false });
+    },
+    [get, loadViewData, set],
+  );
+
+  const navigator = useCallback(() => {
+    const { flags: f, inputs: i, embedding: e } = latest.current;
+    return f.embedded ? e?.props?.navigation : i.navigation;
+  }, []);
+  const navigate: Navigate = useCallback(
+    (route, params) => {
+      const nav = navigator();
+      if (nav) nav.navigate(route, params);
+      else log.warn('no navigator to open', route);
+    },
+    [navigator],
+  );
+  const goBack = useCallback(() => navigator()?.goBack(), [navigator]);
+
+  const onViewChosen = useCallback(
+    (viewId: string) => {
+      goBack();
+      set({ currentViewId: viewId, searchStr: '' });
+      searchBar.current?.clear();
+      saveLastView(get().tableName, viewId);
+      loadViewData(viewId);
+    },
+    [get, goBack, loadViewData, set],
+  );
+
+  const openViewChooser = useCallback(() => {
+    const s = get();
+    navigate('ViewChoose', { tabs: s.tabs, viewId: s.currentViewId ?? '', onOk: onViewChosen });
+  }, [get, navigate, onViewChosen]);
+
+  const onChangeSearch = useCallback(
+    (text: string) => {
+      set({ searchStr: text });
+      loadData(1);
+    },
+    [loadData, set],
+  );
+  const onSearchBarRef = useCallback((bar: SearchBarHandle) => {
+    searchBar.current = bar;
+  }, []);
+  const onChipPress = useCallback(
+    (uuid: string) => {
+      set({ tabUuid: uuid });
+      loadData(1);
+    },
+    [loadData, set],
+  );
+  const setSearchFilter = useCallback(
+    (conditions: FilterCondition[]) => {
+      set({ searchFilter: conditions });
+      loadData(1);
+    },
+    [loadData, set],
+  );
+
+  // ---- rows and their batch marks -------------------------------------------
+  const firstPage = pages?.[0];
+  const [checks, setChecks] = useState<{ page: unknown; marks: ReadonlyMap<string, boolean> }>({
+    page: undefined,
+    marks: NO_CHECKS,
+  });
+  // A new page 1 brings rows without marks; later pages keep the marks.
+  const marks = checks.page === firstPage ? checks.marks : NO_CHECKS;
+  const sourceRows = useMemo(() => (pages ? pages.flatMap((p) => p.rows) : NO_ROWS), [pages]);
+  const rows = useMemo(
+    () =>
+      marks.size === 0
+        ? sourceRows
+        : sourceRows.map((r) => (marks.has(rowId(r)) ? { ...r, checked: marks.get(rowId(r)) } : r)),
+    [marks, sourceRows],
+  );
+  const checkedRows = useMemo(() => rows.filter((r) => r.checked === true), [rows]);
+  const entries = useMemo(() => (pages ? pages.flatMap((p) => p.entries) : []), [pages]);
+  const onCheck = useCallback(
+    (row: TableRow, checked: boolean) =>
+      setChecks({ page: firstPage, marks: new Map(marks).set(rowId(row), checked) }),
+    [firstPage, marks],
+  );
+  const onRefresh = useCallback(() => {
+    setChecks({ page: firstPage, marks: NO_CHECKS });
+    loadData(1);
+  }, [firstPage, loadData]);
+
+  // ---- sheets, batch mode, buttons -----------------------------------------
+  const closeRowSheet = useCallback(() => set({ isMorePanelActive: false }), [set]);
+  const onMore = useCallback(
+    (row: TableRow) =>
+      set({
+        currentRecord: row,
+        moreInnerButtonsLength: hiddenButtonCount(get().layout?.innerButtons ?? [], row, latest.current.session),
+        isMorePanelActive: true,
+      }),
+    [get, set],
+  );
+  const openPoolSheet = useCallback((poolSheet: PoolSheetState) => set({ poolSheet }), [set]);
+  const closePoolSheet = useCallback(() => set({ poolSheet: undefined }), [set]);
+  const toggleExpand = useCallback(() => set({ expand: !get().expand }), [get, set]);
+  const startBatch = useCallback(() => set({ editable: true }), [set]);
+  const endBatch = useCallback(() => {
+    if (get().editable) set({ editable: false, batchEnds: get().batchEnds + 1 });
+  }, [get, set]);
+  const finishBatch = useCallback(() => {
+    endBatch();
+    const s = get();
+    if (s.currentViewId !== undefined) saveLastView(s.tableName, s.currentViewId);
+  }, [endBatch, get]);
+  const onBack = useCallback(() => {
+    if (get().editable) endBatch();
+    else goBack();
+  }, [endBatch, get, goBack]);
+  const dial = useCallback((number: string) => void call(number), []);
+
+  const context = useCallback((): ButtonContext => {
+    const s = get();
+    const l = latest.current;
+    return {
+      tableId: l.tableId,
+      tableName: s.tableName,
+      viewId: s.currentViewId ?? '',
+      name: l.name,
+      embedded: l.flags.embedded,
+      descriptions: s.descriptions,
+      viewFilters: s.viewFilters,
+      outsideDefaultValue: s.outsideDefaultValue,
+      tagFieldName: s.tagFieldfieldName,
+      session: l.session,
+      navigate,
+      goBack,
+      closeRowSheet,
+      reload: () => loadData(1),
+      endBatch,
+      openPoolSheet,
+      call,
+    };
+  }, [closeRowSheet, endBatch, get, goBack, loadData, navigate, openPoolSheet]);
+  const buttons = useButtonPress(context);
+
+  // ---- the paging state ------------------------------------------------------
+  const lastPage = pages?.[pages.length - 1];
+  const refreshing = list.isLoading || list.isRefreshing;
+  let pagingState: PagingState = 'idle';
+  if (list.isLoadingMore) pagingState = 'loading';
+  else if (refreshing) pagingState = 'refreshing';
+  else if (lastPage !== undefined && lastPage.rows.length < TABLE_VIEW_PAGE_SIZE) pagingState = 'end';
+
+  const currentIndex = currentIndexOf(kept.tabs, kept.currentViewId);
+  return {
+    ...kept,
+    flags,
+    tableId,
+    name,
+    session,
+    currentIndex,
+    rows,
+    checkedRows,
+    entries,
+    pageIndex: pages?.length ?? 1,
+    num: lastPage?.rows.length ?? 0,
+    pagingState,
+    dataLoading: req === undefined || refreshing || list.isLoadingMore,
+    pagerKey: `${currentIndex}:${kept.batchEnds}`,
+    loadData,
+    getTabField,
+    getTabList,
+    getViewFilters,
+    getDescription,
+    getDetail,
+    getContactRule,
+    getTableIsForm,
+    onTabChange,
+    onHandleButtonClick: buttons.press,
+    isBusy: buttons.isBusy,
+    call: dial,
+    onChangeSearch,
+    onSearchBarRef,
+    onChipPress,
+    setSearchFilter,
+    onRefresh,
+    onEndReached: () => loadData((pages?.length ?? 1) + 1),
+    onCheck,
+    onMore,
+    closeRowSheet,
+    openPoolSheet,
+    closePoolSheet,
+    toggleExpand,
+    startBatch,
+    finishBatch,
+    endBatch,
+    onBack,
+    openViewChooser,
+    onViewChosen,
+    onTouchStart: embedding?.onTouchStart,
+    onMomentumScrollEnd: embedding?.onMomentumScrollEnd,
+  };
+}

@@ -133,7 +133,7 @@ export function initialKept(): TableViewKept {
     layout: undefined,
     layoutViewId: undefined,
     searchFields: {},
-    phoneFlags: { topRight: false, title: false, content: false, bottomRight: false },
+    phoneFlags: { topCenter: false, topRight: false, title: false, content: false, bottomRight: false },
     request: undefined,
     isMorePanelActive: false,
     currentRecord: undefined,

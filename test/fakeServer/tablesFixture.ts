@@ -247,7 +247,7 @@ const spec = (n: number, name: string, room: string, when: When, ownerId: string
   extra,
 });
 
-// today: the hour of today; week: the n-th other day of this week (Monday first);
+// today: the hour of today; week: one of the other days of this week (0 to 3);
 // day: days from this week's Monday, outside the week.
 const ROW_SPECS: RowSpec[] = [
   spec(1, '3楼大会议室 周例会', 'room-3f', { today: 9 }, ZHANGSAN, 'st-running', {
@@ -338,7 +338,8 @@ function startOf(when: When, now: Dayjs): Dayjs {
   if ('day' in when) return monday.add(when.day, 'day').add(9, 'hour');
   const today = (now.day() + 6) % 7;
   const others = [0, 1, 2, 3, 4, 5, 6].filter((d) => d !== today);
-  return monday.add(others[when.week], 'day').add(11, 'hour');
+  // Spread over the week, so that some lie ahead of today whatever day it is.
+  return monday.add(others[[0, 2, 4, 5][when.week]], 'day').add(11, 'hour');
 }
 
 /** The bookings as the server keeps them, dated around `now`. */
@@ -445,7 +446,7 @@ export const MEETING_ALL_LAYOUT = {
       whereColumn: 'fd-meeting-phone',
       filters: conditions([{ fieldName: 'contactPhone', name: '联系电话', compareType: 'notNull' }]),
     }),
-    // Conditions that cannot be read never hide a button.
+    // Conditions that cannot be read: the card draws all the same.
     viewButton(B.copy, '复制电话', { type: 'copy', buttonType: 'third', whereColumnName: 'contactPhone', filters: '[{"fieldName":' }),
     viewButton(B.edit, '修改', { type: 'vsheet-view', buttonType: 'hide', modalType: 'drawer' }),
     viewButton(B.minutes, '新建纪要', {

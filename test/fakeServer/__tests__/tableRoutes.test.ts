@@ -6,12 +6,18 @@ import * as z from 'zod/mini';
 import { CRM_SELECTDICT } from '../../../src/forms/paths';
 import { viewCardLayoutSchema, type TableViewInfo, type ViewCardLayout } from '../../../src/tables/api';
 import { listQuery, TABLE_VIEW_DICTIONARY_ORDER, TABLE_VIEW_PAGE_SIZE, TABLE_VIEW_SEARCH_ORDER } from '../../../src/tables/listQuery';
+import { CRM_GET_GONGHAI } from '../../../src/core/paths';
 import {
   ACTION_FLOW_RUN,
+  ACTION_RUN_FINISH,
+  OTHER_TABLE_DEFAULT,
+  ROW_FORM_DATA_ID,
   TABLE_AND_VIEW,
+  TABLE_IS_FORM,
   TAG_MESSAGE,
   TRANSFORM_ROWS,
   UPDATE_TAGS,
+  VIEW_CONTACT_RULE,
   VIEW_DATA_LIST,
   VIEW_DETAIL_LAYOUT,
   VIEW_TAB_LIST,
@@ -34,6 +40,7 @@ import {
   MEETING_TABLE,
   MEETING_TAGS,
   MEETING_VIEWS,
+  MINUTES_TABLE,
   ZHANGSAN,
 } from '../tablesFixture';
 
@@ -275,6 +282,27 @@ describe('tags', () => {
 });
 
 describe('the buttons\' services', () => {
+  const contactRule = (parentViewId: string, dataInfo: string) =>
+    post(`${VIEW_CONTACT_RULE}?viewId=${parentViewId}&contactViewId=${MEETING_VIEWS.all}`, { dataInfo });
+
+  it.each<[string, () => Promise<Reply>, string, unknown]>([
+    ['the form behind the meeting table', () => getRaw(TABLE_IS_FORM + MEETING_TABLE.tableId), '1', expect.objectContaining({ uuid: MEETING_TABLE.formTemplateId })],
+    ['no form behind the customer table', () => getRaw(TABLE_IS_FORM + 'tbl-qh-customers'), '1', null],
+    ['the defaults a customer gives a related booking', () => contactRule(HOME_VIEWS.allCustomers, '{"name":"恒泰精密"}'), '1', { customerName: '恒泰精密' }],
+    ['no defaults outside a parent record', () => contactRule('', '{}'), '1', {}],
+    ['a parent record that is no JSON', () => contactRule(HOME_VIEWS.allCustomers, 'x'), '0', expect.any(String)],
+    ['the form of a booking that has one', () => post(ROW_FORM_DATA_ID, { uuid: 'mtg-03', workflowTemplateId: MEETING_TABLE.formTemplateId }), '1', { workflowTemplateId: MEETING_TABLE.formTemplateId, dateId: 'fd-meeting-03' }],
+    ['no form for a booking without one', () => post(ROW_FORM_DATA_ID, { uuid: 'mtg-01', workflowTemplateId: MEETING_TABLE.formTemplateId }), '0', expect.any(String)],
+    ['the minutes table\'s own defaults', () => post(OTHER_TABLE_DEFAULT, { tableName: MINUTES_TABLE.tableName }), '1', expect.objectContaining({ recorderId: ZHANGSAN })],
+    ['a finish with the minutes flow', () => post(ACTION_RUN_FINISH, { tableName: MINUTES_TABLE.tableName, id: 'min-1', actionId: MEETING_FLOWS.minutesSaved }), '1', ''],
+    ['a finish without a flow', () => post(ACTION_RUN_FINISH, { tableName: MEETING_TABLE.tableName, id: 'mtg-36', actionId: '' }), '1', ''],
+    ['a finish without the saved id', () => post(ACTION_RUN_FINISH, { tableName: MEETING_TABLE.tableName, id: '', actionId: '' }), '0', expect.any(String)],
+    ['the public pools', () => getRaw(CRM_GET_GONGHAI), '1', expect.arrayContaining([expect.objectContaining({ uuid: 'pool-qh-east', name: '华东公海' })])],
+  ])('%s', async (_name, call, status, data) => {
+    const reply = await call();
+    expect(reply).toEqual(expect.objectContaining({ Status: status, Data: data }));
+  });
+
   it('ends the checked bookings of a batch run, its parameters percent-encoded', async () => {
     const paramStr = encodeURIComponent(JSON.stringify({ uuid: 'mtg-01,mtg-04', tableName: MEETING_TABLE.tableName }));
     expect((await post(ACTION_FLOW_RUN, { uuid: MEETING_FLOWS.finish, paramStr })).Status).toBe('1');

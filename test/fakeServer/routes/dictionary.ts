@@ -1,11 +1,13 @@
 // The dictionary service: pages, the full list, lookups by id, search, filters, creation.
 // The dictionaries live here; Home's staff, task-status and project dictionaries
-// answer as they always have.
+// answer as they always have, and the stock-taking's warehouses as the build names them.
+import { buildConfig } from '../../../src/core/buildConfig';
 import { CRM_SELECTDICT, DICT_CAN_ADD, INSERT_DICTIONARY } from '../../../src/forms/paths';
 import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
 import { GOODS_CATEGORIES, GOODS_DICTIONARIES, GOODS_SPECS } from '../goodsFixture';
+import { WAREHOUSES } from '../tablesFixture';
 import { TASK_STATUSES } from './homeComponents';
 
 export const dictionaryTexts = {
@@ -102,6 +104,7 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
   [FIXTURE_DICTIONARIES.cities]: () => CITY_ENTRIES,
   [GOODS_DICTIONARIES.categories]: () => GOODS_CATEGORIES.map((c) => ({ ...c })),
   [GOODS_DICTIONARIES.specs]: () => GOODS_SPECS.map((s) => ({ ...s })),
+  [buildConfig.warehouseDictionaryId]: () => WAREHOUSES.map((w) => ({ ...w })),
   [FIXTURE_DICTIONARIES.creatable]: () => [
     { uuid: 'cr-01', name: '红色' },
     { uuid: 'cr-02', name: 'Blue' },

@@ -8,7 +8,7 @@ import { fail, ok, texts } from '../envelope';
 import { HOME_COMPONENT_IDS } from '../homeFixture';
 import type { RouteAnswer, RouteContext, RouteTable } from '../types';
 import { officeIndexCard, officeTexts, qtiTables } from './homeOffice';
-import { HOME_TABLES } from './homeTables';
+import { HOME_TABLES } from './tables';
 
 export const PERFORMANCE_INDICATORS = 'crm/performanceTargetRanking/getPerformanceIndicatorsList';
 export const PERFORMANCE_RANKINGS = 'crm/performanceTargetRanking/getPerformanceRankingsList';

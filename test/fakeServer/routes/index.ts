@@ -15,7 +15,6 @@ import { goodsRoutes } from './goods';
 import { homeHelpRoutes } from './homeHelp';
 import { homeComponentsRoutes } from './homeComponents';
 import { homeOfficeRoutes } from './homeOffice';
-import { homeTableRoutes } from './homeTables';
 import { homePageRoutes } from './homePage';
 import { homeStatsRoutes } from './homeStats';
 import { pageRoutes } from './pages';
@@ -23,6 +22,7 @@ import { pickerRoutes } from './pickers';
 import { recoveryRoutes } from './recovery';
 import { signInRoutes } from './signIn';
 import { tableGridRoutes } from './tableGrid';
+import { tableRoutes } from './tables';
 import { workbenchRoutes } from './workbench';
 import { workflowRoutes } from './workflow';
 import { workflowFieldRoutes } from './workflowFields';
@@ -54,7 +54,7 @@ export const allRoutes: RouteTable = merge([
   pageRoutes,
   workbenchRoutes,
   homeOfficeRoutes,
-  homeTableRoutes,
+  tableRoutes,
   homePageRoutes,
   homeStatsRoutes,
   homeComponentsRoutes,

@@ -17,7 +17,7 @@ import { fail, ok } from '../envelope';
 import type { FixtureEnterprise, FixtureUser } from '../fixtures';
 import type { RouteAnswer, RouteContext, RouteTable } from '../types';
 import { workflowTemplates, type FixtureRecord, type FixtureTable, type FixtureTemplate } from '../workflowFixture';
-import { HOME_TABLES } from './homeTables';
+import { HOME_TABLES } from './tables';
 
 export const workflowTexts = {
   unknownTemplate: '表单不存在',

@@ -1,0 +1,914 @@
+// Server-defined tables: the views and lists of the table view screen, its
+// buttons' services and Home's table widgets. The customer table card (three
+// views with different rights), the view component of recent follow-ups, the
+// meeting-room bookings (tablesFixture.ts) and the project table. Rows come
+// from the enterprise's records; action flows, tags and conversions change them.
+import dayjs from 'dayjs';
+
+import { CRM_GET_GONGHAI } from '../../../src/core/paths';
+import {
+  ACTION_FLOW_RUN,
+  ACTION_RUN_FINISH,
+  OTHER_TABLE_DEFAULT,
+  PHONE_CAN_CALL,
+  ROW_FORM_DATA_ID,
+  TABLE_AND_VIEW,
+  TABLE_IS_FORM,
+  TABLE_MESSAGE,
+  TABLE_WIDGET_INFO,
+  TAG_MESSAGE,
+  TRANSFORM_ROWS,
+  UPDATE_TAGS,
+  VIEW_COMPONENT,
+  VIEW_CONTACT_RULE,
+  VIEW_DATA_LIST,
+  VIEW_DETAIL_LAYOUT,
+  VIEW_FIELD_DESCRIPTIONS,
+  VIEW_FILTERS,
+  VIEW_LAYOUT,
+  VIEW_TAB_LIST,
+} from '../../../src/tables/paths';
+import type { FixtureCustomer, FixtureEnterprise } from '../fixtures';
+import { fail, ok, texts } from '../envelope';
+import { HOME_COMPONENT_IDS } from '../homeFixture';
+import { conditionsOf, meetsAll } from '../tableConditions';
+import {
+  MEETING_ADMIN_LAYOUT,
+  MEETING_ALL_LAYOUT,
+  MEETING_CHIPS,
+  MEETING_DICTIONARIES,
+  MEETING_FLOWS,
+  MEETING_JOINED_LAYOUT,
+  MEETING_ROOMS,
+  MEETING_STATUSES,
+  MEETING_TABLE,
+  MEETING_TAG_GROUPS,
+  MEETING_VIEWS,
+  MINUTES_TABLE,
+  OTHER_TABLE_DEFAULTS,
+  PUBLIC_LIBRARIES,
+  WANGWU,
+  ZHANGSAN,
+  meetingChipFilter,
+  meetingFields,
+  meetingRows,
+  slotField as field,
+  viewButton as button,
+  type FieldDescription,
+  type FixtureChip,
+  type FixtureTagGroup,
+  type ListDictionaryEntry,
+  type Row,
+} from '../tablesFixture';
+import type { RouteAnswer, RouteContext, RouteTable } from '../types';
+import { WORKBENCH_TABLES } from '../workbenchFixture';
+import { WORKFLOW_TEMPLATES } from '../workflowFixture';
+import { qtiTables } from './homeOffice';
+
+export const homeTableTexts = {
+  unknownTable: '表格不存在',
+  unknownView: '视图不存在',
+  unknownComponent: '组件不存在',
+  unknownFlow: '动作流不存在',
+  unknownRecord: '数据不存在',
+  callRefused: '该号码不在您的客户中，暂不能拨打',
+  unknownTemplate: '表单不存在',
+  unknownTag: '标签不存在',
+  unknownButton: '按钮不存在',
+  noForm: '该数据没有关联表单',
+} as const;
+
+export const HOME_TABLES = {
+  customers: 'tbl-qh-customers',
+  followUps: 'tbl-qh-followups',
+  meetingRooms: WORKBENCH_TABLES.meetingRooms,
+  projects: WORKBENCH_TABLES.projects,
+} as const;
+
+export const HOME_VIEWS = {
+  allCustomers: 'view-cus-all',
+  myCustomers: 'view-cus-mine',
+  wonCustomers: 'view-cus-won',
+  recentFollowUps: 'view-fu-recent',
+  meetingBookings: MEETING_VIEWS.all,
+  projects: 'view-project-all',
+} as const;
+
+export const HOME_FLOWS = { markWon: 'af-cus-won', markLost: 'af-cus-lost', finishFollowUp: 'af-fu-done' } as const;
+
+/** The workflow templates the form check knows; the project form is switched off. */
+export const HOME_TEMPLATES = { meeting: MEETING_TABLE.formTemplateId, project: 'wft-project' } as const;
+
+interface Rights {
+  canSelect: number;
+  canUpdate: number;
+  canDelete: number;
+}
+
+interface FixtureView {
+  uuid: string;
+  name: string;
+  showName: string;
+  creatorId: string;
+  /** Absent: the server leaves the rights out of the view's record. */
+  rights?: Rights;
+  layout: Record<string, unknown>;
+  filters: Record<string, string>[];
+  fields: Partial<FieldDescription>[];
+  chips: FixtureChip[];
+  /** The row field holding the row's tags, when the view's detail has one. */
+  tagField?: string;
+  rows(ctx: RouteContext): Row[];
+}
+
+interface FixtureTable {
+  tableId: string;
+  tableName: string;
+  name: string;
+  views: FixtureView[];
+  /** Dictionary id → its options. */
+  dictionaries: Record<string, ListDictionaryEntry[]>;
+  /** The rows as the server keeps them; changes to them stay. */
+  rows(ctx: RouteContext): Row[];
+  chipFilter?(filterId: string, ctx: RouteContext): ((row: Row) => boolean) | null;
+  tagGroups?: FixtureTagGroup[];
+  /** The workflow form behind the table. */
+  formTemplateId?: string;
+  /** Parent view → the defaults of a related row, from the parent record. */
+  contactRules?: Record<string, (parent: Record<string, unknown>) => Record<string, string>>;
+}
+
+const rights = (canSelect: number, canUpdate: number, canDelete: number): Rights => ({ canSelect, canUpdate, canDelete });
+
+const CUSTOMER_STATUS = [
+  { value: '0', text: '跟进中', color: '#E6F4FF' },
+  { value: '1', text: '已流失', color: '#FFF1F0' },
+  { value: '2', text: '已成交', color: '#F6FFED' },
+];
+
+const customerLayout = {
+  topLeftFieldInfo: field('name', '客户名称'),
+  topRightFieldInfo: field('mobile', '手机', 22),
+  titleFieldInfo: field('contact', '联系人'),
+  contentFieldInfo: [field('customerStatus', '客户状态', 6, { dictionary: 'crm_customer_status' })],
+  bottomRightFieldInfo: field('createTime', '创建时间', 4, { format: 'YYYY-MM-DD' }),
+  topLeftFieldData: { fontSize: 15, fontColor: '#333333' },
+  topRightFieldData: { fontSize: 13 },
+  contentFieldData: { backgroundColor: '#F5F5F5', fontSize: 12 },
+  innerButtons: [
+    button('btn-cus-lost', '标记流失', {
+      type: 'actionFlow',
+      buttonType: 'second',
+      actionFlowId: HOME_FLOWS.markLost,
+      filters: JSON.stringify([{ fieldName: 'customerStatus', compareType: '=', value: '跟进中' }]),
+    }),
+    button('btn-cus-won', '标记成交', {
+      type: 'actionFlow',
+      actionFlowId: HOME_FLOWS.markWon,
+      filters: JSON.stringify([{ fieldName: 'customerStatus', compareType: 'notIn', value: '已成交' }]),
+    }),
+  ],
+  outButtons: [button('btn-cus-new', '新建客户', {})],
+};
+
+function customerRow(c: FixtureCustomer): Row {
+  return {
+    uuid: c.uuid,
+    name: c.name,
+    contact: c.contact,
+    mobile: c.mobile,
+    advisorId: c.advisorId,
+    customerStatus: c.customerStatus,
+    createTime: c.createTime,
+  };
+}
+
+const customers = (ctx: RouteContext) => ctx.enterprise().customers;
+
+const FOLLOW_TYPES = [
+  { value: '1', text: '电话', color: '#E6F4FF' },
+  { value: '2', text: '上门拜访', color: '#FFF7E6' },
+  { value: '3', text: '微信', color: '#F6FFED' },
+];
+const FOLLOW_CONTENTS = [
+  '确认年度采购预算，客户倾向于分两期签约',
+  '上门演示新版系统，技术负责人反馈良好',
+  '发送报价单，等待财务审批',
+  '客户询问售后服务条款，已安排专人对接',
+  '约定下周三到公司参观生产线',
+  '催收第二期款项，对方承诺月底前支付',
+];
+
+/** Rows that belong to one enterprise object: a reset of the fixtures brings fresh ones. */
+function perEnterprise(make: (ctx: RouteContext) => Row[]): (ctx: RouteContext) => Row[] {
+  const byEnterprise = new WeakMap<FixtureEnterprise, Row[]>();
+  return (ctx) => {
+    const enterprise = ctx.enterprise();
+    let rows = byEnterprise.get(enterprise);
+    if (!rows) {
+      rows = make(ctx);
+      byEnterprise.set(enterprise, rows);
+    }
+    return rows;
+  };
+}
+
+const followUps = perEnterprise((ctx) =>
+  ctx
+    .enterprise()
+    .customers.slice(0, 12)
+    .map((c, i) => ({
+      uuid: `fu-qh-${String(i + 1).padStart(2, '0')}`,
+      customerName: c.name,
+      contactMobile: c.mobile,
+      followType: FOLLOW_TYPES[i % FOLLOW_TYPES.length].value,
+      content: FOLLOW_CONTENTS[i % FOLLOW_CONTENTS.length],
+      followTime: `2026-12-${String(31 - i).padStart(2, '0')} ${String(9 + (i % 8)).padStart(2, '0')}:30:00`,
+      state: i % 3 === 0 ? '1' : '0',
+      creatorId: c.advisorId,
+    })),
+);
+
+const meetings = perEnterprise(() => meetingRows());
+
+const followUpLayout = {
+  topLeftFieldInfo: field('customerName', '客户名称'),
+  topRightFieldInfo: field('followType', '跟进方式', 6, { dictionary: 'crm_follow_type' }),
+  titleFieldInfo: field('contactMobile', '电话'),
+  contentFieldInfo: [field('content', '跟进内容')],
+  bottomRightFieldInfo: field('followTime', '跟进时间', 4, { format: 'YYYY-MM-DD HH:mm:ss' }),
+  titleFieldData: { fontColor: '#333333' },
+  contentFieldData: { fontColor: '#666666', fontSize: 13 },
+  bottomRightFieldData: { fontColor: '#999999', fontSize: 12 },
+  innerButtons: [
+    button('btn-fu-done', '完成跟进', {
+      type: 'actionFlow',
+      actionFlowId: HOME_FLOWS.finishFollowUp,
+      filters: JSON.stringify([{ fieldName: 'state', compareType: '=', value: '0' }]),
+    }),
+  ],
+  outButtons: [],
+};
+
+const simpleLayout = (outButton: Record<string, unknown>) => ({
+  topLeftFieldInfo: field('name', '名称'),
+  topRightFieldInfo: field('owner', '负责人'),
+  contentFieldInfo: [],
+  innerButtons: [],
+  outButtons: [outButton],
+});
+
+const PROJECT_ROWS: Row[] = [{ uuid: 'prj-01', name: '云启网络二期实施', owner: '张三' }];
+
+function tables(): FixtureTable[] {
+  const defaults = [
+    { fieldName: 'creatorId', inputType: 111 },
+    { fieldName: 'createTime', inputType: 112 },
+  ];
+  const customerRows = (ctx: RouteContext) => customers(ctx).map(customerRow);
+  return [
+    {
+      tableId: HOME_TABLES.customers,
+      tableName: 'crm_customer',
+      name: '客户档案',
+      dictionaries: { crm_customer_status: CUSTOMER_STATUS },
+      rows: customerRows,
+      views: [
+        {
+          uuid: HOME_VIEWS.allCustomers,
+          name: 'all',
+          showName: '全部客户',
+          creatorId: ZHANGSAN,
+          rights: rights(1, 0, 0),
+          layout: customerLayout,
+          filters: [],
+          fields: defaults,
+          chips: [],
+          rows: customerRows,
+        },
+        {
+          uuid: HOME_VIEWS.myCustomers,
+          name: 'mine',
+          showName: '我负责的',
+          creatorId: WANGWU,
+          rights: rights(0, 0, 0),
+          layout: customerLayout,
+          filters: [{ fieldName: 'advisorId', values: 'oneself', type: 'dict', valueType: '', fieldValue: '' }],
+          fields: defaults,
+          chips: [],
+          rows: (ctx) => customers(ctx).filter((c) => c.advisorId === ctx.user().uuid).map(customerRow),
+        },
+        {
+          uuid: HOME_VIEWS.wonCustomers,
+          name: 'won',
+          showName: '已成交',
+          creatorId: 'stf-qh-0009',
+          rights: rights(0, 0, 0),
+          layout: customerLayout,
+          filters: [{ fieldName: 'customerStatus', values: '2', type: 'dict', valueType: '', fieldValue: '' }],
+          fields: defaults,
+          chips: [],
+          rows: (ctx) => customers(ctx).filter((c) => c.customerStatus === '2').map(customerRow),
+        },
+      ],
+    },
+    {
+      tableId: HOME_TABLES.followUps,
+      tableName: 'crm_follow_record',
+      name: '跟进记录',
+      dictionaries: { crm_follow_type: FOLLOW_TYPES },
+      rows: followUps,
+      views: [
+        {
+          uuid: HOME_VIEWS.recentFollowUps,
+          name: 'recent',
+          showName: '近期跟进',
+          creatorId: ZHANGSAN,
+          rights: rights(1, 1, 1),
+          layout: followUpLayout,
+          filters: [{ fieldName: 'followTime', values: '', type: 'date', valueType: 'today', fieldValue: '' }],
+          fields: defaults,
+          chips: [],
+          rows: followUps,
+        },
+      ],
+    },
+    {
+      tableId: MEETING_TABLE.tableId,
+      tableName: MEETING_TABLE.tableName,
+      name: MEETING_TABLE.name,
+      dictionaries: { [MEETING_DICTIONARIES.rooms]: MEETING_ROOMS, [MEETING_DICTIONARIES.statuses]: MEETING_STATUSES },
+      rows: meetings,
+      chipFilter: (filterId, ctx) => meetingChipFilter(filterId, ctx.user().uuid, dayjs()),
+      tagGroups: MEETING_TAG_GROUPS,
+      formTemplateId: MEETING_TABLE.formTemplateId,
+      contactRules: {
+        [HOME_VIEWS.allCustomers]: (parent) => ({ customerName: typeof parent.name === 'string' ? parent.name : '' }),
+      },
+      views: [
+        {
+          uuid: MEETING_VIEWS.all,
+          name: 'all',
+          showName: '全部预约',
+          creatorId: ZHANGSAN,
+          rights: rights(1, 1, 0),
+          layout: MEETING_ALL_LAYOUT,
+          // Several values: no default for a new booking.
+          filters: [{ fieldName: 'status', values: 'st-pending,st-running', type: 'dict', valueType: '', fieldValue: '' }],
+          fields: meetingFields(),
+          chips: MEETING_CHIPS[MEETING_VIEWS.all],
+          tagField: 'tags',
+          rows: meetings,
+        },
+        {
+          uuid: MEETING_VIEWS.admin,
+          name: 'admin',
+          showName: '管理视图',
+          creatorId: 'stf-qh-0009',
+          layout: MEETING_ADMIN_LAYOUT,
+          filters: [],
+          fields: meetingFields(),
+          chips: MEETING_CHIPS[MEETING_VIEWS.admin],
+          rows: meetings,
+        },
+        {
+          uuid: MEETING_VIEWS.joined,
+          name: 'joined',
+          showName: '我参与的',
+          creatorId: WANGWU,
+          rights: rights(1, 0, 0),
+          layout: MEETING_JOINED_LAYOUT,
+          filters: [
+            { fieldName: 'ownerId', values: 'oneself', type: 'dict', valueType: '', fieldValue: '' },
+            { fieldName: 'startTime', values: '', type: 'date', valueType: 'tomorrow', fieldValue: '' },
+          ],
+          fields: meetingFields({ room: { fieldDefaultValue: 'room-3f' } }),
+          chips: MEETING_CHIPS[MEETING_VIEWS.joined],
+          tagField: 'tags',
+          rows: (ctx) => meetings(ctx).filter((r) => r.participants.split(',').includes(ctx.user().uuid)),
+        },
+      ],
+    },
+    {
+      tableId: HOME_TABLES.projects,
+      tableName: 'crm_project',
+      name: '项目台账',
+      dictionaries: {},
+      rows: () => PROJECT_ROWS,
+      views: [
+        {
+          uuid: HOME_VIEWS.projects,
+          name: 'all',
+          showName: '全部项目',
+          creatorId: ZHANGSAN,
+          rights: rights(1, 1, 1),
+          // A project is started by a workflow form, not in the record editor.
+          layout: simpleLayout(
+            button('btn-project-new', '项目立项', { modalType: 'drawer', workflowTemplateId: HOME_TEMPLATES.project }),
+          ),
+          filters: [],
+          fields: defaults,
+          chips: [],
+          rows: () => PROJECT_ROWS,
+        },
+      ],
+    },
+  ];
+}
+
+const TABLES = tables();
+
+function tableById(tableId: string | undefined): FixtureTable | undefined {
+  return TABLES.find((t) => t.tableId === tableId);
+}
+
+function tableByName(tableName: string | undefined): FixtureTable | undefined {
+  return TABLES.find((t) => t.tableName === tableName);
+}
+
+function viewById(viewId: string | undefined): { table: FixtureTable; view: FixtureView } | undefined {
+  for (const table of TABLES) {
+    const view = table.views.find((v) => v.uuid === viewId);
+    if (view) return { table, view };
+  }
+  return undefined;
+}
+
+/** The view components of the fixture home page. */
+const VIEW_COMPONENTS: Record<string, { viewId: string; name: string }> = {
+  [HOME_COMPONENT_IDS.viewComponent]: { viewId: HOME_VIEWS.recentFollowUps, name: '近期跟进' },
+};
+
+/** The table cards of the fixture home page. */
+const TABLE_CARDS: Record<string, string> = { [HOME_COMPONENT_IDS.tableCard]: HOME_TABLES.customers };
+
+type SlotInfo = { fieldName: string; inputType?: number; dictionary?: string };
+
+function isSlot(value: unknown): value is SlotInfo {
+  return typeof value === 'object' && value !== null && typeof (value as SlotInfo).fieldName === 'string';
+}
+
+/** Every field the card layout places, the content fields last. */
+function layoutSlots(layout: Record<string, unknown>): SlotInfo[] {
+  const single = ['topLeftFieldInfo', 'topCenterFieldInfo', 'topRightFieldInfo', 'titleFieldInfo', 'bottomRightFieldInfo'].map(
+    (k) => layout[k],
+  );
+  const content = Array.isArray(layout.contentFieldInfo) ? (layout.contentFieldInfo as unknown[]) : [];
+  return [...single, ...content].filter(isSlot);
+}
+
+/** The display text of a row's dictionary value: its options' texts joined by ",". */
+function dictionaryText(raw: string, entries: readonly ListDictionaryEntry[]): string {
+  const ids = raw.split(',');
+  return entries
+    .filter((e) => ids.includes(e.value))
+    .map((e) => e.text)
+    .join(',');
+}
+
+/** Field name → the options of its dictionary, for the fields of the view that have one. */
+function dictionariesOfView(table: FixtureTable, view: FixtureView): Map<string, ListDictionaryEntry[]> {
+  const out = new Map<string, ListDictionaryEntry[]>();
+  const fields: { fieldName?: string; dictionary?: string }[] = [...layoutSlots(view.layout), ...view.fields];
+  for (const f of fields) {
+    const entries = f.dictionary ? table.dictionaries[f.dictionary] : undefined;
+    if (f.fieldName && entries && !out.has(f.fieldName)) out.set(f.fieldName, entries);
+  }
+  return out;
+}
+
+/** The texts a card of the view shows for a row (conditional texts and attachments aside). */
+function shownTexts(view: FixtureView, row: Row, dictionaries: Map<string, ListDictionaryEntry[]>): string[] {
+  return layoutSlots(view.layout)
+    .filter((slot) => slot.inputType !== 33 && slot.inputType !== 11)
+    .map((slot) => {
+      const raw = row[slot.fieldName] ?? '';
+      const entries = dictionaries.get(slot.fieldName);
+      return entries ? dictionaryText(raw, entries) : raw;
+    });
+}
+
+/** A filter text sent percent-encoded as a whole address reads as sent when it cannot be decoded. */
+function decodedCardFilters(text: string): string {
+  try {
+    return decodeURI(text);
+  } catch {
+    return text;
+  }
+}
+
+function aggregates(text: string, rows: Row[]): Record<string, number> | null {
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list)) return null;
+  const out: Record<string, number> = {};
+  for (const item of list) {
+    if (typeof item !== 'object' || item === null) continue;
+    const { field: name, expression } = item as { field?: unknown; expression?: unknown };
+    if (typeof name !== 'string' || typeof expression !== 'string') continue;
+    const sum = /^sum\((.+)\)$/.exec(expression);
+    if (expression === 'count(1)') out[name] = rows.length;
+    else if (sum) out[name] = rows.reduce((total, r) => total + (Number(r[sum[1]]) || 0), 0);
+  }
+  return out;
+}
+
+const SEARCH_KEY = /^searchField_(datetime|dictionary|string)_/;
+
+function listPage(ctx: RouteContext): RouteAnswer {
+  const found = viewById(ctx.fields.tableName);
+  if (!found) return fail(homeTableTexts.unknownView);
+  const { table, view } = found;
+  const pageIndex = Number(ctx.fields.pageIndex);
+  const pageSize = Number(ctx.fields.pageSize);
+  if (!Number.isInteger(pageIndex) || pageIndex < 1 || !Number.isInteger(pageSize) || pageSize < 1) {
+    return fail(texts.badParameter);
+  }
+  // The search entries must name fields of the view's card layout, each empty.
+  const known = new Set(layoutSlots(view.layout).map((s) => s.fieldName));
+  for (const [key, value] of Object.entries(ctx.fields)) {
+    if (!SEARCH_KEY.test(key)) continue;
+    if (!known.has(key.replace(SEARCH_KEY, '')) || value !== '') return fail(texts.badParameter);
+  }
+
+  let rows = view.rows(ctx);
+  const filterId = ctx.fields.filterId ?? '';
+  if (filterId !== '') {
+    const chip = table.chipFilter?.(filterId, ctx);
+    if (!chip) return fail(texts.badParameter);
+    rows = rows.filter(chip);
+  }
+  const dictionaries = dictionariesOfView(table, view);
+  const conditions = [
+    ...conditionsOf(decodedCardFilters(ctx.fields.cardFilters ?? '')),
+    ...conditionsOf(ctx.fields.searchFilter ?? ''),
+  ];
+  if (conditions.length > 0) {
+    const user = ctx.user();
+    const display = (row: Row, fieldName: string) => {
+      const entries = dictionaries.get(fieldName);
+      return entries ? dictionaryText(row[fieldName] ?? '', entries) : undefined;
+    };
+    rows = rows.filter((row) => meetsAll(conditions, row, { id: user.uuid, name: user.name }, display));
+  }
+  const search = (ctx.fields.fuzzySearch ?? '').trim();
+  if (search !== '') rows = rows.filter((row) => shownTexts(view, row, dictionaries).some((t) => t.includes(search)));
+
+  const expressions = aggregates(ctx.fields.expressions ?? '[]', rows);
+  if (!expressions) return fail(texts.badParameter);
+  const data = rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((r) => ({ ...r }));
+  const dictionary: Record<string, unknown> = {};
+  for (const name of (ctx.fields.dictionaryNames ?? '').split(',').filter((n) => n !== '')) {
+    dictionary[name] = table.dictionaries[name.split('.')[1] ?? ''] ?? [];
+  }
+  return ok({ data, total: rows.length, dictionary, expressions });
+}
+
+function viewInfo(ctx: RouteContext, view: FixtureView) {
+  const { uuid, name, showName, creatorId } = view;
+  return { uuid, name, showName, creatorId, ...view.rights, total: view.rows(ctx).length };
+}
+
+/** Every field of a view's description; Home's views name only their default fields. */
+function descriptionOf(f: Partial<FieldDescription>, i: number): FieldDescription {
+  return {
+    uuid: `fd-${f.fieldName ?? i}`,
+    fieldName: '',
+    fieldShowName: f.fieldName ?? '',
+    inputType: 0,
+    format: '',
+    dictionary: '',
+    dictTableName: '',
+    displayToList: false,
+    fieldDefaultValue: '',
+    ...f,
+  };
+}
+
+function readRecord(text: string | undefined): Record<string, unknown> | null {
+  const tryParse = (t: string): unknown => {
+    try {
+      return JSON.parse(t);
+    } catch {
+      return undefined;
+    }
+  };
+  // Action flows send the JSON percent-encoded; Home's cards send it as it is.
+  let value = tryParse(text ?? '');
+  if (value === undefined) {
+    try {
+      value = tryParse(decodeURIComponent(text ?? ''));
+    } catch {
+      value = undefined;
+    }
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
+const idsOf = (value: unknown) => (typeof value === 'string' ? value.split(',').filter((id) => id !== '') : []);
+
+function runFlow(ctx: RouteContext): RouteAnswer {
+  const params = readRecord(ctx.fields.paramStr);
+  if (!params) return fail(texts.badParameter);
+  const flow = ctx.fields.uuid;
+  if (flow === HOME_FLOWS.markWon || flow === HOME_FLOWS.markLost) {
+    if (params.tableName !== 'crm_customer') return fail(texts.badParameter);
+    const customer = customers(ctx).find((c) => c.uuid === params.uuid);
+    if (!customer) return fail(homeTableTexts.unknownRecord);
+    customer.customerStatus = flow === HOME_FLOWS.markWon ? '2' : '1';
+    return ok('');
+  }
+  if (flow === HOME_FLOWS.finishFollowUp) {
+    const row = followUps(ctx).find((r) => r.uuid === params.uuid);
+    if (!row) return fail(homeTableTexts.unknownRecord);
+    row.state = '1';
+    return ok('');
+  }
+  if (flow === MEETING_FLOWS.finish || flow === MEETING_FLOWS.cancel) {
+    if (params.tableName !== MEETING_TABLE.tableName) return fail(texts.badParameter);
+    // One row, or the checked rows' ids joined by ","; none is a run on nothing.
+    const ids = idsOf(params.uuid);
+    const rows = meetings(ctx).filter((r) => ids.includes(r.uuid));
+    if (rows.length !== ids.length) return fail(homeTableTexts.unknownRecord);
+    for (const row of rows) row.status = flow === MEETING_FLOWS.finish ? 'st-done' : 'st-cancel';
+    return ok('');
+  }
+  return fail(homeTableTexts.unknownFlow);
+}
+
+/** The rows a conversion names: one row record or a list of them, each of the table. */
+function rowsToConvert(text: string, table: FixtureTable, ctx: RouteContext): Row[] | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const list = Array.isArray(value) ? value : [value];
+  if (list.length === 0) return null;
+  const rows = table.rows(ctx);
+  const out: Row[] = [];
+  for (const item of list) {
+    const uuid = typeof item === 'object' && item !== null ? (item as { uuid?: unknown }).uuid : undefined;
+    const row = rows.find((r) => r.uuid === uuid);
+    if (!row) return null;
+    out.push(row);
+  }
+  return out;
+}
+
+function buttonOf(table: FixtureTable, buttonId: string): Record<string, unknown> | undefined {
+  for (const view of table.views) {
+    for (const list of ['innerButtons', 'outButtons', 'multipleButtons']) {
+      const buttons = view.layout[list];
+      if (!Array.isArray(buttons)) continue;
+      const found = (buttons as Record<string, unknown>[]).find((b) => b.uuid === buttonId);
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
+
+// Workflow templates for the form-enabled check (a reader of homeOffice's record query).
+qtiTables.workflow_template = (_ctx, id) => {
+  if (id === HOME_TEMPLATES.meeting) return ok({ uuid: id, name: '会议室预约', noProcess: false });
+  if (id === HOME_TEMPLATES.project) return ok({ uuid: id, name: '项目立项', noProcess: true });
+  if ((Object.values(WORKFLOW_TEMPLATES) as string[]).includes(id)) return ok({ uuid: id, name: id, noProcess: false });
+  return fail(homeTableTexts.unknownTemplate);
+};
+
+const sendsView = { method: 'POST', required: ['viewId'] } as const;
+
+export const tableRoutes: RouteTable = {
+  [TABLE_WIDGET_INFO]: {
+    method: 'POST',
+    required: ['uuid'],
+    answer(ctx) {
+      const table = tableById(TABLE_CARDS[ctx.fields.uuid]);
+      if (!table) return fail(homeTableTexts.unknownComponent);
+      return ok({ uuid: ctx.fields.uuid, tableName: table.tableName, tableId: table.tableId, name: table.name });
+    },
+  },
+
+  [TABLE_AND_VIEW]: {
+    method: 'GET',
+    required: ['tableId'],
+    answer(ctx) {
+      const table = tableById(ctx.fields.tableId);
+      if (!table) return fail(homeTableTexts.unknownTable);
+      return ok(table.views.map((v) => viewInfo(ctx, v)));
+    },
+  },
+
+  [TABLE_MESSAGE]: {
+    method: 'GET',
+    required: ['tableId'],
+    answer(ctx) {
+      const table = tableById(ctx.fields.tableId);
+      if (!table) return fail(homeTableTexts.unknownTable);
+      return ok({ uuid: table.tableId, name: table.tableName, showName: table.name });
+    },
+  },
+
+  [TABLE_IS_FORM]: {
+    method: 'GET',
+    required: ['tableId'],
+    answer(ctx) {
+      const table = tableById(ctx.fields.tableId);
+      if (!table) return fail(homeTableTexts.unknownTable);
+      return ok(table.formTemplateId ? { uuid: table.formTemplateId, name: table.name } : null);
+    },
+  },
+
+  [VIEW_TAB_LIST]: {
+    ...sendsView,
+    answer(ctx) {
+      const found = viewById(ctx.fields.viewId);
+      return found ? ok(found.view.chips.map((c) => ({ ...c }))) : fail(homeTableTexts.unknownView);
+    },
+  },
+
+  [VIEW_LAYOUT]: {
+    ...sendsView,
+    answer(ctx) {
+      const found = viewById(ctx.fields.viewId);
+      return found ? ok(found.view.layout) : fail(homeTableTexts.unknownView);
+    },
+  },
+
+  [VIEW_FILTERS]: {
+    ...sendsView,
+    answer(ctx) {
+      const found = viewById(ctx.fields.viewId);
+      return found ? ok(found.view.filters) : fail(homeTableTexts.unknownView);
+    },
+  },
+
+  [VIEW_FIELD_DESCRIPTIONS]: {
+    method: 'GET',
+    required: ['viewId'],
+    answer(ctx) {
+      const found = viewById(ctx.fields.viewId);
+      if (!found) return fail(homeTableTexts.unknownView);
+      // Home's views name their default fields only: they answer as they always have.
+      const complete = found.table.tableId === MEETING_TABLE.tableId;
+      return ok(complete ? found.view.fields.map(descriptionOf) : found.view.fields);
+    },
+  },
+
+  [VIEW_DETAIL_LAYOUT]: {
+    method: 'GET',
+    required: ['viewId'],
+    answer(ctx) {
+      const found = viewById(ctx.fields.viewId);
+      if (!found) return fail(homeTableTexts.unknownView);
+      const { view } = found;
+      return ok({
+        uuid: `${view.uuid}-detail`,
+        viewId: view.uuid,
+        ...(view.tagField ? { tagField: { fieldName: view.tagField, fieldShowName: '标签' } } : {}),
+      });
+    },
+  },
+
+  // The parent's view and the current view come in the query, the parent record in the body.
+  [VIEW_CONTACT_RULE]: {
+    method: 'POST',
+    required: ['viewId', 'contactViewId', 'dataInfo'],
+    answer(ctx) {
+      const parent = readRecord(ctx.fields.dataInfo);
+      if (!parent) return fail(texts.badParameter);
+      const found = viewById(ctx.fields.contactViewId);
+      if (!found) return fail(homeTableTexts.unknownView);
+      const parentViewId = ctx.fields.viewId;
+      if (parentViewId === '') return ok({});
+      if (!viewById(parentViewId)) return fail(homeTableTexts.unknownView);
+      const rule = found.table.contactRules?.[parentViewId];
+      return ok(rule ? rule(parent) : {});
+    },
+  },
+
+  [VIEW_DATA_LIST]: {
+    method: 'POST',
+    required: ['tableName', 'pageIndex', 'pageSize', 'dictionaryNames', 'expressions'],
+    answer: listPage,
+  },
+
+  [VIEW_COMPONENT]: {
+    method: 'POST',
+    required: ['uuid'],
+    answer(ctx) {
+      const component = VIEW_COMPONENTS[ctx.fields.uuid];
+      const found = component ? viewById(component.viewId) : undefined;
+      if (!component || !found) return fail(homeTableTexts.unknownComponent);
+      return ok({ ...found.view.layout, tableId: found.table.tableId, name: component.name, viewId: component.viewId });
+    },
+  },
+
+  [TAG_MESSAGE]: {
+    method: 'GET',
+    required: ['tableName'],
+    answer(ctx) {
+      const table = tableByName(ctx.fields.tableName);
+      if (!table) return fail(homeTableTexts.unknownTable);
+      return ok(JSON.parse(JSON.stringify(table.tagGroups ?? [])) as unknown);
+    },
+  },
+
+  [UPDATE_TAGS]: {
+    method: 'GET',
+    required: ['tableName', 'tags', 'dataId'],
+    answer(ctx) {
+      const table = tableByName(ctx.fields.tableName);
+      if (!table?.tagGroups) return fail(homeTableTexts.unknownTable);
+      const row = table.rows(ctx).find((r) => r.uuid === ctx.fields.dataId);
+      if (!row) return fail(homeTableTexts.unknownRecord);
+      const known = new Set(table.tagGroups.flatMap((g) => g.children.map((t) => t.uuid)));
+      const tags = idsOf(ctx.fields.tags);
+      if (tags.some((t) => !known.has(t))) return fail(homeTableTexts.unknownTag);
+      row.tags = tags.join(',');
+      return ok('');
+    },
+  },
+
+  [TRANSFORM_ROWS]: {
+    method: 'POST',
+    required: ['rowInfo', 'conversionInfo', 'tableName', 'buttonId'],
+    answer(ctx) {
+      const table = tableByName(ctx.fields.tableName);
+      if (!table) return fail(homeTableTexts.unknownTable, homeTableTexts.unknownTable);
+      const found = buttonOf(table, ctx.fields.buttonId);
+      if (found?.type !== 'transform') return fail(homeTableTexts.unknownButton, homeTableTexts.unknownButton);
+      if (found.conversionInfo !== ctx.fields.conversionInfo) return fail(texts.badParameter, texts.badParameter);
+      const rows = rowsToConvert(ctx.fields.rowInfo, table, ctx);
+      if (!rows) return fail(homeTableTexts.unknownRecord, homeTableTexts.unknownRecord);
+      for (const row of rows) row.projectId = `prj-from-${row.uuid}`;
+      return ok('');
+    },
+  },
+
+  [ROW_FORM_DATA_ID]: {
+    method: 'POST',
+    required: ['uuid', 'workflowTemplateId'],
+    answer(ctx) {
+      const table = TABLES.find((t) => t.formTemplateId === ctx.fields.workflowTemplateId);
+      if (!table) return fail(homeTableTexts.unknownTemplate);
+      const row = table.rows(ctx).find((r) => r.uuid === ctx.fields.uuid);
+      if (!row) return fail(homeTableTexts.unknownRecord);
+      if (!row.formDataId) return fail(homeTableTexts.noForm);
+      return ok({ workflowTemplateId: ctx.fields.workflowTemplateId, dateId: row.formDataId });
+    },
+  },
+
+  [OTHER_TABLE_DEFAULT]: {
+    method: 'POST',
+    required: ['tableName'],
+    answer(ctx) {
+      const defaults = OTHER_TABLE_DEFAULTS[ctx.fields.tableName];
+      if (defaults) return ok(defaults(ctx.user().uuid));
+      return tableByName(ctx.fields.tableName) ? ok({}) : fail(homeTableTexts.unknownTable);
+    },
+  },
+
+  [ACTION_RUN_FINISH]: {
+    method: 'POST',
+    required: ['tableName', 'id', 'actionId'],
+    answer(ctx) {
+      const { tableName, id, actionId } = ctx.fields;
+      if (!tableByName(tableName) && tableName !== MINUTES_TABLE.tableName) return fail(homeTableTexts.unknownTable);
+      if (id === '') return fail(texts.badParameter);
+      // A button without a flow to finish sends an empty id.
+      if (actionId !== '' && actionId !== MEETING_FLOWS.minutesSaved) return fail(homeTableTexts.unknownFlow);
+      return ok('');
+    },
+  },
+
+  [CRM_GET_GONGHAI]: {
+    method: 'GET',
+    answer: () => ok(PUBLIC_LIBRARIES.map((p) => ({ ...p }))),
+  },
+
+  [ACTION_FLOW_RUN]: {
+    method: 'POST',
+    required: ['uuid', 'paramStr'],
+    answer: runFlow,
+  },
+
+  [PHONE_CAN_CALL]: {
+    method: 'POST',
+    required: ['telephoneNumber'],
+    answer(ctx) {
+      const number = ctx.fields.telephoneNumber;
+      // Customers' numbers and the bookings' mobiles go through; landlines do not.
+      const known =
+        customers(ctx).some((c) => c.mobile === number) ||
+        meetings(ctx).some((r) => r.contactPhone === number && !number.startsWith('0'));
+      // Allowed or not, the check itself succeeds; a refusal says why in Message.
+      return { envelope: { Status: '1', Data: known ? 'true' : 'false', Message: known ? '' : homeTableTexts.callRefused } };
+    },
+  },
+};

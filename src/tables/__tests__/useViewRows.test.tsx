@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fail, ok } from '../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../test/fakeServer/msw';
-import { HOME_VIEWS, homeTableRoutes } from '../../../test/fakeServer/routes/homeTables';
+import { HOME_VIEWS, tableRoutes } from '../../../test/fakeServer/routes/tables';
 import type { RouteAnswer, RouteContext } from '../../../test/fakeServer/types';
 import { BASEURL } from '../../core/baseUrl';
 import { viewCardLayoutSchema } from '../api';
@@ -21,7 +21,7 @@ beforeEach(() => {
 const home = { pageSize: HOME_PAGE_SIZE, searchOrder: HOME_SEARCH_ORDER };
 const asked = (path: string) => server.fake.requestsTo(path);
 const customers = () => server.fake.fixtures.enterprises[0].customers;
-const realList = (ctx: RouteContext) => homeTableRoutes[VIEW_DATA_LIST].answer(ctx) as RouteAnswer;
+const realList = (ctx: RouteContext) => tableRoutes[VIEW_DATA_LIST].answer(ctx) as RouteAnswer;
 
 function mount(initial: Partial<ViewRowsOptions>) {
   return renderHook((props: Partial<ViewRowsOptions>) => useViewRows({ viewId: undefined, choice: 0, ...home, ...props }), {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
-import { HOME_TABLES, HOME_TEMPLATES, HOME_VIEWS } from '../../../../test/fakeServer/routes/homeTables';
+import { HOME_TABLES, HOME_TEMPLATES, HOME_VIEWS } from '../../../../test/fakeServer/routes/tables';
 import {
   WORKBENCH_HOME_PAGE_ID,
   WORKBENCH_IDS,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Linking } from 'react-native';
 import { HOME_COMPONENT_IDS } from '../../../../test/fakeServer/homeFixture';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
-import { HOME_FLOWS, HOME_TABLES, HOME_VIEWS } from '../../../../test/fakeServer/routes/homeTables';
+import { HOME_FLOWS, HOME_TABLES, HOME_VIEWS } from '../../../../test/fakeServer/routes/tables';
 import { BASEURL } from '../../../core/baseUrl';
 import { type SessionRecord } from '../../../core/session';
 import { setSession } from '../../../core/appStore';

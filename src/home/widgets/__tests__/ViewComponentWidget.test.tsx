@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { HOME_COMPONENT_IDS } from '../../../../test/fakeServer/homeFixture';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
-import { HOME_FLOWS, HOME_TABLES, HOME_VIEWS } from '../../../../test/fakeServer/routes/homeTables';
+import { HOME_FLOWS, HOME_TABLES, HOME_VIEWS } from '../../../../test/fakeServer/routes/tables';
 import { BASEURL } from '../../../core/baseUrl';
 import { setSession } from '../../../core/appStore';
 import * as toast from '../../../platform/toast';

@@ -45,10 +45,8 @@ test('the meeting-room table: views, chips, cards, search, paging, the detail, t
   await signInAsDemo(page);
   await openMeetingTable(page);
 
-  // The two views 张三 holds a right on are tabs; the view shared with nobody is not.
-  await expect(text(page, '全部预约')).toBeVisible();
-  await expect(text(page, '我参与的')).toBeVisible();
-  await expect(page.getByText('管理视图', { exact: true })).toHaveCount(0);
+  // 张三 administers the enterprise, so even the view shared with nobody is a tab.
+  for (const view of ['全部预约', '管理视图', '我参与的']) await expect(text(page, view)).toBeVisible();
   for (const chip of ['全部', '今天', '本周']) await expect(text(page, chip)).toBeVisible();
   await expect(text(page, FIRST_ROW)).toBeVisible();
 
@@ -86,7 +84,7 @@ test('the meeting-room table: views, chips, cards, search, paging, the detail, t
     .toBe(true);
 
   // Another tab; after a reload of the app the table opens on it.
-  await text(page, '我参与的').click();
+  await shown(page.getByTestId(`view-tab-${MEETING_VIEWS.joined}`)).click();
   await expect
     .poll(async () => (await meetingLists(request)).some((r) => r.form.tableName === MEETING_VIEWS.joined))
     .toBe(true);

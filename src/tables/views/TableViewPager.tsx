@@ -27,6 +27,22 @@ function ViewTabBar({ view, bar }: { view: TableViewController; bar: TabBarProps
   );
 }
 
+/** The tab keeps the width of its larger, bold label, so a label never wraps when its tab becomes active. */
+function TabLabel({ text, focused }: { text: string; focused: boolean }) {
+  return (
+    <View>
+      <Text style={[styles.labelActive, styles.reserve]} numberOfLines={1} aria-hidden>
+        {text}
+      </Text>
+      <View style={styles.labelBox}>
+        <Text style={focused ? styles.labelActive : styles.label} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 export function TableViewPager({ view }: { view: TableViewController }) {
   const { width } = useWindowDimensions();
   const index = view.currentIndex;
@@ -52,7 +68,7 @@ export function TableViewPager({ view }: { view: TableViewController }) {
       onIndexChange={(i) => onTabChange({ i, from: index })}
       initialLayout={{ width }}
       commonOptions={{
-        label: ({ labelText, focused }) => <Text style={focused ? styles.labelActive : styles.label}>{labelText}</Text>,
+        label: ({ labelText, focused }) => <TabLabel text={labelText ?? ''} focused={focused} />,
       }}
       renderTabBar={(bar) => (showBar ? <ViewTabBar view={view} bar={bar} /> : null)}
     />
@@ -66,6 +82,8 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: colors.brand, height: 2 },
   label: { fontSize: fontSizes.body, color: colors.text },
   labelActive: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.brand },
+  reserve: { opacity: 0 },
+  labelBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   chooser: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
   chooserIcon: { width: 20, height: 20 },
   blank: { flex: 1, backgroundColor: colors.page },

@@ -1,6 +1,6 @@
 // The sheet of a row's hidden buttons, opened by the more icon of its card.
 // Which buttons close it when run is the button dispatch's business.
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Sheet } from '../../../core/ui/Overlay';
 import { colors, fontSizes } from '../../../core/ui/theme';
 import type { TableRow, ViewButton } from '../../api';
@@ -28,8 +28,11 @@ export function hiddenButtonCount(inner: readonly ViewButton[], row: TableRow, s
 
 export function RowSheet({ visible, row, innerButtons, count, session, onButton, onClose, isBusy }: RowSheetProps) {
   const buttons = visible && row ? sheetButtons(innerButtons, row, session) : [];
+  // A row with many hidden buttons would outgrow the window: the lines scroll instead.
+  const { height: windowHeight } = useWindowDimensions();
+  const height = Math.min(rowSheetHeight(count), Math.max(300, windowHeight - WINDOW_TOP_GAP));
   return (
-    <Sheet visible={visible} onDismiss={onClose} height={rowSheetHeight(count)} testID="row-sheet">
+    <Sheet visible={visible} onDismiss={onClose} height={height} testID="row-sheet">
       <ScrollView style={styles.list}>
         {buttons.map((button, i) => {
           const busy = isBusy?.(button, row) ?? false;
@@ -53,6 +56,8 @@ export function RowSheet({ visible, row, innerButtons, count, session, onButton,
     </Sheet>
   );
 }
+
+const WINDOW_TOP_GAP = 80;
 
 const styles = StyleSheet.create({
   list: { flex: 1, paddingTop: 12 },

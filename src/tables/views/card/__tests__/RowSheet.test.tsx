@@ -39,6 +39,8 @@ it.each([
   [2, 300],
   [3, 356],
   [5, 492],
+  // Taller than the test window (1334) allows: the lines scroll under a sheet 80 short of it.
+  [20, 1254],
 ])('%i hidden buttons make it %i high', async (count, expected) => {
   await open({ count });
   expect(height()).toBe(expected);

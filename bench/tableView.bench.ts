@@ -6,7 +6,7 @@
 // the median counts.
 import { formatDictionary, type DictionaryEntry } from '../src/core/dictionary';
 import { viewCardLayoutSchema, type TableRow, type ViewCardLayout } from '../src/tables/api';
-import { ColourIndex } from '../src/tables/cardTexts';
+import { extendColours, type PagedColours } from '../src/tables/cardTexts';
 import { cardView, type CardContext } from '../src/tables/cardView';
 
 export interface BenchResult {
@@ -87,25 +87,28 @@ function page(index: number): { rows: TableRow[]; dictionary: Record<string, Dic
 interface Loaded {
   rows: TableRow[];
   context: CardContext;
+  /** The pages loaded and their colours, kept as the table view keeps them. */
+  colours: PagedColours | undefined;
 }
 
 /** Loads the pages as the list does: display texts, collected colours, rows appended. */
 function load(pages: number): Loaded {
-  const context: CardContext = { fields, colours: new ColourIndex(), session };
-  const rows: TableRow[] = [];
-  for (let p = 1; p <= pages; p += 1) appendPage(rows, context, page(p));
-  return { rows, context };
+  const loaded: Loaded = { rows: [], context: { fields, colours: extendColours(undefined, []).index, session }, colours: undefined };
+  for (let p = 1; p <= pages; p += 1) appendPage(loaded, page(p));
+  return loaded;
 }
 
 let sink = 0;
 
-/** The append step: one page's display texts, its colours collected, its cards computed. */
-function appendPage(rows: TableRow[], context: CardContext, answer: ReturnType<typeof page>): void {
+/** The append step: one page's display texts, its colours collected as the table view does, its cards computed. */
+function appendPage(loaded: Loaded, answer: ReturnType<typeof page>): void {
   formatDictionary(answer.rows, answer.dictionary);
-  context.colours.add(Object.values(answer.dictionary).flat());
+  const pages = [...(loaded.colours?.pages ?? []), { entries: Object.values(answer.dictionary).flat() }];
+  loaded.colours = extendColours(loaded.colours, pages);
+  loaded.context = { ...loaded.context, colours: loaded.colours.index };
   for (const row of answer.rows) {
-    rows.push(row);
-    sink += cardView(layout, row, context).buttons.length;
+    loaded.rows.push(row);
+    sink += cardView(layout, row, loaded.context).buttons.length;
   }
 }
 
@@ -163,10 +166,11 @@ export function runTableViewBench(): Promise<BenchResult> {
   // The list before the appended page: one page, or ninety-nine.
   const before1 = load(1);
   const before99 = load(99);
+  // Each repeat appends to the same list as it was before: a copy whose pages and colours are the kept ones.
   const append = (before: Loaded, index: number) => () =>
     timed(() => {
-      const rows = before.rows.slice(0, 0);
-      appendPage(rows, before.context, page(index));
+      const colours = before.colours && { pages: before.colours.pages, index: before.colours.index.renewed() };
+      appendPage({ rows: [], context: before.context, colours }, page(index));
     });
   const appends = ratioOf(append(before1, 2), append(before99, 100));
 

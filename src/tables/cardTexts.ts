@@ -202,18 +202,29 @@ export function conditionValue(
 
 /** The colours of dictionary options by value and text; the first entry of a pair wins. */
 export class ColourIndex {
-  private readonly colours = new Map<string, string>();
+  private readonly colours: Map<string, string>;
 
-  constructor(entries: readonly DictionaryEntry[] = []) {
+  constructor(entries: readonly DictionaryEntry[] = [], shared?: Map<string, string>) {
+    this.colours = shared ?? new Map();
     this.add(entries);
   }
 
-  /** Adds the entries of a page just loaded. */
-  add(entries: readonly DictionaryEntry[]): void {
+  /** Adds the entries of a page just loaded; the number of pairs that were new. */
+  add(entries: readonly DictionaryEntry[]): number {
+    let added = 0;
     for (const entry of entries) {
       const key = ColourIndex.key(textOf(entry.value), textOf(entry.text));
-      if (!this.colours.has(key)) this.colours.set(key, textOf(entry.color));
+      if (!this.colours.has(key)) {
+        this.colours.set(key, textOf(entry.color));
+        added += 1;
+      }
     }
+    return added;
+  }
+
+  /** A new handle on the same colours: what holds the old one sees that they changed. */
+  renewed(): ColourIndex {
+    return new ColourIndex([], this.colours);
   }
 
   /** The colour of the option with this value and text, "" when none or blank. */
@@ -237,6 +248,33 @@ export function colourIndexOf(entries: readonly DictionaryEntry[] | ColourIndex)
     indexes.set(entries, index);
   }
   return index;
+}
+
+/** The colours of a paged list and the pages they were collected from. */
+export interface PagedColours {
+  pages: readonly { entries: readonly DictionaryEntry[] }[];
+  index: ColourIndex;
+}
+
+/**
+ * The colours after the list's pages changed. Appended pages add their own
+ * entries to the index (an append costs its page, not the list); a new first
+ * page starts it afresh. The index is a new handle only when a pair was added,
+ * so cards already drawn redraw only when a colour may have come for them.
+ */
+export function extendColours(
+  before: PagedColours | undefined,
+  pages: readonly { entries: readonly DictionaryEntry[] }[],
+): PagedColours {
+  const appended =
+    before !== undefined &&
+    before.pages.length > 0 &&
+    pages.length >= before.pages.length &&
+    before.pages.every((page, i) => pages[i] === page);
+  if (!appended) return { pages, index: new ColourIndex(pages.flatMap((p) => p.entries)) };
+  let added = 0;
+  for (const page of pages.slice(before.pages.length)) added += before.index.add(page.entries);
+  return { pages, index: added > 0 ? before.index.renewed() : before.index };
 }
 
 // ---- picture place ----

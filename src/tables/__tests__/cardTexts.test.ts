@@ -3,6 +3,7 @@ import {
   ColourIndex,
   colourIndexOf,
   conditionValue,
+  extendColours,
   getAllTime,
   getIsTrans,
   groupThousands,
@@ -129,6 +130,22 @@ describe('pill colours', () => {
   it('builds the index of a list once', () => {
     const entries = [{ value: 'a', text: 'A', color: 'red' }];
     expect(colourIndexOf(entries)).toBe(colourIndexOf(entries));
+  });
+
+  it('grows with appended pages, starts afresh with a new first page, and renews its handle only for new pairs', () => {
+    const p1 = { entries: [{ value: 'a', text: 'A', color: 'red' }] };
+    const p2same = { entries: [{ value: 'a', text: 'A', color: 'blue' }] };
+    const p3new = { entries: [{ value: 'c', text: 'C', color: 'gold' }] };
+    const one = extendColours(undefined, [p1]);
+    const two = extendColours(one, [p1, p2same]);
+    expect(two.index).toBe(one.index);
+    expect(two.index.colourOf('a', 'A')).toBe('red');
+    const three = extendColours(two, [p1, p2same, p3new]);
+    expect(three.index).not.toBe(two.index);
+    expect(three.index.colourOf('c', 'C')).toBe('gold');
+    // A reload: page 1 is a new answer, so the colours of the old pages go.
+    const reloaded = extendColours(three, [{ entries: [{ value: 'c', text: 'C', color: 'teal' }] }]);
+    expect([reloaded.index.colourOf('c', 'C'), reloaded.index.colourOf('a', 'A')]).toEqual(['teal', '']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { colourIndexOf } from '../cardTexts';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
@@ -194,7 +195,6 @@ describe('the cards and the row sheet', () => {
     const rows = rooms(25);
     expect(lastCard(rows[0].uuid)).toMatchObject({
       layout: expect.objectContaining({ innerButtons: [expect.objectContaining({ uuid: 'b-detail' }), expect.objectContaining({ uuid: 'b-book' })] }),
-      entries: [expect.objectContaining({ text: '空闲' }), expect.objectContaining({ text: '占用' })],
       descriptions: [expect.objectContaining({ uuid: 'd-v-all' })],
       session: expect.objectContaining({ id: 'stf-1' }),
       routeTableId: TABLE.id,
@@ -202,6 +202,9 @@ describe('the cards and the row sheet', () => {
       expand: true,
       loading: false,
     });
+    // The cards look the page's option colours up in one index.
+    const colours = colourIndexOf(lastCard(rows[0].uuid).entries);
+    expect([colours.colourOf('1', '空闲'), colours.colourOf('2', '占用')]).toEqual(['#E6F4FF', '#FFF1F0']);
     expect(lastSheet()).toMatchObject({ visible: false, count: 0 });
 
     await act(async () => lastCard(rows[1].uuid).onMore(lastCard(rows[1].uuid).row));

@@ -31,7 +31,7 @@ export function TableViewList({ view }: { view: TableViewController }) {
         <TableViewCard
           row={item}
           layout={layout}
-          entries={view.entries}
+          entries={view.colours}
           descriptions={view.descriptions}
           session={view.session}
           routeTableId={view.tableId}

@@ -2,6 +2,7 @@
 // another. The screen's controller fills a `ButtonContext` for every press.
 import type { TableRow, ViewButton, ViewCardLayout, ViewFieldDescription, ViewFilter } from '../api';
 import type { DictionaryEntry } from '../../core/dictionary';
+import type { ColourIndex } from '../cardTexts';
 import type { SessionView } from '../viewRights';
 
 export type Navigate = (route: string, params?: object) => void;
@@ -59,8 +60,8 @@ export interface ButtonContext {
 /** What every card of the list reads of the screen. */
 export interface TableCardInputs {
   layout: ViewCardLayout;
-  /** Every dictionary entry of the pages loaded, in order. */
-  entries: readonly DictionaryEntry[];
+  /** Every dictionary entry of the pages loaded, in order, or their colours indexed. */
+  entries: readonly DictionaryEntry[] | ColourIndex;
   descriptions: readonly ViewFieldDescription[];
   session: SessionView;
   /** The route's table id: the goods table always shows the picture place. */

@@ -29,6 +29,7 @@ import {
 } from '../api';
 import { useButtonPress } from '../buttons/onHandleButtonClick';
 import { call } from '../call';
+import { extendColours, type ColourIndex, type PagedColours } from '../cardTexts';
 import { phoneFlagsOf } from '../cardSlots';
 import type { FilterCondition } from '../filters/filterIcon';
 import {
@@ -69,6 +70,8 @@ export interface TableViewController extends TableViewKept {
   checkedRows: TableRow[];
   /** Every dictionary entry of the pages loaded, in order (repeats kept). */
   entries: DictionaryEntry[];
+  /** The same entries' colours, indexed as the pages came: what the cards look colours up in. */
+  colours: ColourIndex;
   /** The number of the last page loaded, and its row count. */
   pageIndex: number;
   num: number;
@@ -119,6 +122,7 @@ export interface TableViewController extends TableViewKept {
 }
 
 const NO_ROWS: TableRow[] = [];
+const NO_PAGES: readonly { entries: readonly DictionaryEntry[] }[] = [];
 const NO_CHECKS: ReadonlyMap<string, boolean> = new Map();
 
 function rowId(row: TableRow): string {
@@ -459,6 +463,15 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
   );
   const checkedRows = useMemo(() => rows.filter((r) => r.checked === true), [rows]);
   const entries = useMemo(() => (pages ? pages.flatMap((p) => p.entries) : []), [pages]);
+  // Kept from the render before: an appended page adds only its own colours.
+  const shownPages = pages ?? NO_PAGES;
+  const [pagedColours, setPagedColours] = useState<PagedColours>(() => extendColours(undefined, shownPages));
+  let currentColours = pagedColours;
+  if (currentColours.pages !== shownPages) {
+    currentColours = extendColours(currentColours, shownPages);
+    setPagedColours(currentColours);
+  }
+  const colours = currentColours.index;
   const onCheck = useCallback(
     (row: TableRow, checked: boolean) =>
       setChecks({ page: firstPage, marks: new Map(marks).set(rowId(row), checked) }),
@@ -542,6 +555,7 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
     rows,
     checkedRows,
     entries,
+    colours,
     pageIndex: pages?.length ?? 1,
     num: lastPage?.rows.length ?? 0,
     pagingState,

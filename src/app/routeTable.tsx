@@ -17,7 +17,7 @@ import {
 } from '../directory';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
-import { ChooseLabelScreen, MultidimensionalTableScreen, ViewChooseScreen } from '../tables';
+import { ChooseLabelScreen, MultidimensionalTableScreen, SelectDictionaryScreen, ViewChooseScreen } from '../tables';
 import { AuthLoadingScreen } from '../core/auth/AuthLoadingScreen';
 import { LoginScreen } from '../core/auth/LoginScreen';
 import { ForgotPasswordScreen } from '../core/auth/passwordRecovery/ForgotPasswordScreen';
@@ -68,6 +68,7 @@ const BUILT: BuiltScreens = {
   MultidimensionalTable: MultidimensionalTableScreen,
   ChooseLabel: ChooseLabelScreen,
   ViewChoose: ViewChooseScreen,
+  SelectDictionary: SelectDictionaryScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

@@ -69,7 +69,14 @@ export { useCardActions, type CardActions, type CardActionsContext, type Navigat
 export { TableRecordCard, type TableRecordCardProps } from './TableRecordCard';
 
 // The table view screen and what it is built of.
-export type { MultidimensionalTableParams, ChooseLabelParams, ViewChooseParams, TableDetailParams } from './routes';
+export type {
+  MultidimensionalTableParams,
+  ChooseLabelParams,
+  ViewChooseParams,
+  TableDetailParams,
+  SelectDictionaryParams,
+  DictionaryChoice,
+} from './routes';
 export type { ButtonContext, ButtonTarget, PoolSheetState, PublicLibrary, TableCardInputs, TagRecord } from './views/contracts';
 export { MultidimensionalTableScreen } from './views/MultidimensionalTableScreen';
 export { TableView, type TableViewProps } from './views/TableView';
@@ -99,3 +106,4 @@ export { getAllTime, getIsTrans } from './cardTexts';
 export { ChooseLabelScreen } from './pickers/ChooseLabelScreen';
 export { ChooseLabelInner, type ChooseLabelInnerProps } from './pickers/ChooseLabelInner';
 export { ViewChooseScreen } from './pickers/ViewChooseScreen';
+export { SelectDictionaryScreen } from './pickers/SelectDictionaryScreen';

@@ -39,9 +39,30 @@ export interface TableDetailParams {
   onRefresh: () => void;
 }
 
+export interface DictionaryChoice {
+  uuid: string;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface SelectDictionaryParams {
+  /** The dictionary's name. */
+  name: string;
+  colName?: string;
+  filter?: string;
+  /** Entry ids that start checked in a multiple choice. */
+  checked?: string[];
+  multiple?: boolean;
+  /** A fixed list shown instead of the server's dictionary. */
+  options?: DictionaryChoice[];
+  /** The names and the ids of the choice, each joined by "," for a multiple one. */
+  onChange: (names: string, ids: string) => void;
+}
+
 declare module '../core/navigation/types' {
   interface BuiltRouteParams {
     MultidimensionalTable: MultidimensionalTableParams;
+    SelectDictionary: SelectDictionaryParams;
     ChooseLabel: ChooseLabelParams;
     ViewChoose: ViewChooseParams;
   }

@@ -7,6 +7,7 @@ import { isRecord, textOf } from '../core/schemas';
 import { withQuery } from '../core/url';
 import type { DictionaryEntry } from '../core/dictionary';
 import type { TableRow } from './api';
+import { SHOW_IMAGE } from './paths';
 
 /** A value the card counts as empty: absent, null, "", 0 or false. */
 export function isEmptyValue(value: unknown): boolean {
@@ -302,17 +303,14 @@ export function pictureIdOf(
   return isEmptyValue(value) ? '' : textOf(value).split(',')[0];
 }
 
-/** Where a card's picture and an uploaded button icon are shown from. */
-export const CARD_PICTURE = 'oa/common/attachment/showImage';
-
 /** The address of a card's picture by its attachment id. */
 export function cardPictureUrl(id: string): string {
-  return BASEURL + withQuery(CARD_PICTURE, { id });
+  return BASEURL + withQuery(SHOW_IMAGE, { id });
 }
 
 /** The address of a button's uploaded icon; the server names it with a leading "/". */
 export function buttonIconUrl(icon: string): string {
-  return BASEURL + withQuery(`/${CARD_PICTURE}`, { id: icon });
+  return BASEURL + withQuery(`/${SHOW_IMAGE}`, { id: icon });
 }
 
 // ---- call recordings ----

@@ -13,6 +13,8 @@ export const VIEW_COMPONENT = 'crm/intelligentTableView/getViewComponent';
 export const ACTION_FLOW_RUN = '/action/action/actionFlowRun';
 export const PHONE_CAN_CALL = '/oa/mobile/im/im/canCall';
 export const WORKFLOW_TEMPLATE_RECORD = 'oa/q/qti?tableName=workflow_template&id=';
+/** Where a card's picture and an uploaded button icon are shown from. */
+export const SHOW_IMAGE = 'oa/common/attachment/showImage';
 export const USER_LINK_ICON = 'crm/intelligentTableView/getUserLinkIcon';
 export const ADD_USER_LINK_BY_MOBILE = 'crm/intelligentTableView/addUserLinkByMobile';
 

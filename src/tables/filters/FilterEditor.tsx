@@ -143,7 +143,8 @@ function ValueEditor({ field, condition, editor, onText, onDate, onOpenDictionar
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
+  // High on the screen, so that the keyboard of the text input leaves it in sight.
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.scrim, alignItems: 'center', paddingTop: 120 },
   dialog: { width: '86%', backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.xl },
   titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.md },
   title: { fontSize: fontSizes.title, color: colors.text, fontWeight: '600' },

@@ -62,9 +62,10 @@ export function TableFilterPanel(props: TableFilterPanelProps) {
   const [field, setField] = useState<CurrentField>('none');
   const [edited, setEdited] = useState<FilterCondition>({});
 
-  // The related view's fields are kept as they came (a failed load keeps the
-  // former ones); the field sheet offers the list's own fields, which are the
-  // ones its query can be filtered by.
+  // The related view's fields are held by the query as they came; a failed
+  // load changes nothing. The field sheet still offers the list's own fields:
+  // the related view is the parent record's, and the list's query is filtered
+  // by fields of its own view.
   const related = isDetail === true && typeof contactViewId === 'string' && contactViewId !== '';
   useServerQuery({
     queryKey: ['tableFilterPanel', 'relatedFields', related, contactViewId],

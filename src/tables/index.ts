@@ -107,3 +107,7 @@ export { ChooseLabelScreen } from './pickers/ChooseLabelScreen';
 export { ChooseLabelInner, type ChooseLabelInnerProps } from './pickers/ChooseLabelInner';
 export { ViewChooseScreen } from './pickers/ViewChooseScreen';
 export { SelectDictionaryScreen } from './pickers/SelectDictionaryScreen';
+
+// The filter panel.
+export { TableFilterPanel, type TableFilterPanelProps } from './filters/TableFilterPanel';
+export { FIELD_DESCRIPTIONS_BY_VIEW } from './filters/paths';

@@ -107,3 +107,6 @@ export { ChooseLabelScreen } from './pickers/ChooseLabelScreen';
 export { ChooseLabelInner, type ChooseLabelInnerProps } from './pickers/ChooseLabelInner';
 export { ViewChooseScreen } from './pickers/ViewChooseScreen';
 export { SelectDictionaryScreen } from './pickers/SelectDictionaryScreen';
+
+// The dictionary option picker.
+export { prepareDictionarySearch, searchDictionary, type DictionarySearchIndex } from './pickers/SelectDictionaryRules';

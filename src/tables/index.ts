@@ -111,3 +111,6 @@ export { SelectDictionaryScreen } from './pickers/SelectDictionaryScreen';
 // The filter panel.
 export { TableFilterPanel, type TableFilterPanelProps } from './filters/TableFilterPanel';
 export { FIELD_DESCRIPTIONS_BY_VIEW } from './filters/paths';
+
+// The dictionary option picker.
+export { prepareDictionarySearch, searchDictionary, type DictionarySearchIndex } from './pickers/SelectDictionaryRules';

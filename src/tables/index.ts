@@ -107,3 +107,7 @@ export { ChooseLabelScreen } from './pickers/ChooseLabelScreen';
 export { ChooseLabelInner, type ChooseLabelInnerProps } from './pickers/ChooseLabelInner';
 export { ViewChooseScreen } from './pickers/ViewChooseScreen';
 export { SelectDictionaryScreen } from './pickers/SelectDictionaryScreen';
+
+// Batch mode and the view's sheets.
+export { GONGHAI_IN, VIEW_DELETE_DATA } from './views/batch/batchApi';
+export type { BatchMode } from './views/useBatchMode';

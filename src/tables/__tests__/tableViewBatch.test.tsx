@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fail, ok } from '../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../test/fakeServer/msw';
@@ -15,6 +15,7 @@ import { GONGHAI_IN, VIEW_DELETE_DATA } from '../views/batch/batchApi';
 import { lastViewKey } from '../views/lastView';
 import { MultidimensionalTableScreen } from '../views/MultidimensionalTableScreen';
 import { TableView } from '../views/TableView';
+import { useTableView } from '../views/useTableView';
 import { LAYOUT, TABLE, asked, lists, rooms, serveTable, settle, signIn } from './tableViewServer';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
@@ -372,5 +373,24 @@ describe('"完成"', () => {
     expect(asked(server, VIEW_TAB_LIST).at(-1)?.form.viewId).toBe('v-all');
     expect(screen.getByTestId('view-tab-v-all').props.accessibilityState).toMatchObject({ selected: true });
     expect(asked(server, VIEW_DATA_LIST)).toHaveLength(2);
+  });
+});
+
+describe('holding the filter panel', () => {
+  it('keeps it closed; its answer names a new panel and loads page 1 with the conditions', async () => {
+    const { result } = await renderHook(() => useTableView({ route: { tableId: TABLE.id, name: '会议室预约' }, navigation }));
+    await untilLists(1);
+    expect(result.current.filterVisible).toBe(false);
+    const key = result.current.filterKey;
+    const conditions = [{ fieldName: 'status', compareType: '=', value: '1' }];
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 2));
+      result.current.onFilterOk(conditions);
+    });
+    await untilLists(2);
+    expect(result.current.filterKey).not.toBe(key);
+    expect(result.current.filterVisible).toBe(false);
+    expect(result.current.searchFilter).toEqual(conditions);
+    expect(lists(server)[1].form).toMatchObject({ pageIndex: '1', searchFilter: JSON.stringify(conditions) });
   });
 });

@@ -83,6 +83,16 @@ async function openInBatch() {
   await fireEvent.press(screen.getByTestId('batch-start'));
 }
 
+/** Requests to the path get no answer at all. */
+function unanswered(pathPart: string) {
+  const realFetch = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) =>
+    String(input instanceof Request ? input.url : input).includes(pathPart)
+      ? Promise.reject(new TypeError('Network request failed'))
+      : realFetch(input, init),
+  );
+}
+
 const list = () => screen.getByTestId('table-view-list');
 const rowChecks = () => within(list()).getAllByRole('checkbox');
 const checked = (element: { props: { accessibilityState?: { checked?: boolean } } }) => element.props.accessibilityState?.checked === true;
@@ -221,14 +231,7 @@ describe('deleting the checked rows', () => {
     { name: 'no answer', answer: undefined, texts: [GENERIC_FAILURE_TEXT] },
   ] as const)('$name keeps batch mode, the checks and the sheet', async ({ answer, texts }) => {
     if (answer) server.fake.override(VIEW_DELETE_DATA, answer as never);
-    else {
-      const realFetch = global.fetch;
-      jest.spyOn(global, 'fetch').mockImplementation((input, init) =>
-        String(input instanceof Request ? input.url : input).includes('deleteData')
-          ? Promise.reject(new TypeError('Network request failed'))
-          : realFetch(input, init),
-      );
-    }
+    else unanswered('deleteData');
     await openInBatch();
     await check(1);
     await askDelete();
@@ -327,14 +330,7 @@ describe('moving the checked rows to a public pool', () => {
     { name: 'no answer', transport: true, texts: [GENERIC_FAILURE_TEXT] },
   ])('$name changes nothing', async ({ transport, texts }) => {
     server.fake.override(GONGHAI_IN, () => fail('不可移入'));
-    if (transport) {
-      const realFetch = global.fetch;
-      jest.spyOn(global, 'fetch').mockImplementation((input, init) =>
-        String(input instanceof Request ? input.url : input).includes('inGonghai')
-          ? Promise.reject(new TypeError('Network request failed'))
-          : realFetch(input, init),
-      );
-    }
+    if (transport) unanswered('inGonghai');
     await pickPool(0);
     expect(toasts).toEqual(texts);
     expect(inBatch()).toBe(true);

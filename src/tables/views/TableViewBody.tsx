@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmptyState, ScreenHeader, colors, fontSizes } from '../../core/ui';
 import { BatchList } from './batch/BatchList';
 import { BatchSheet } from './batch/BatchSheet';
-import { DeleteAlert } from './batch/DeleteAlert';
 import { FloatingButton, OutButtonsSheet } from './batch/OutButtons';
 import { PoolSheet } from './batch/PoolSheet';
 import { RowSheet } from './card/RowSheet';
@@ -49,7 +48,6 @@ export function TableViewBody({ view }: { view: TableViewController }) {
         isBusy={view.isBusy}
       />
       <BatchSheet view={view} />
-      <DeleteAlert view={view} />
       <OutButtonsSheet view={view} />
       <PoolSheet view={view} />
     </View>

@@ -1,12 +1,12 @@
 // The "更多" sheet of batch mode: "删除数据" where offered, then the batch
-// buttons kept off the bar. Running one of them leaves the sheet open.
+// buttons kept off the bar. Running one of them leaves the sheet open. The
+// delete alert is drawn inside it: iOS shows one sibling modal at a time.
 import { ScrollView, StyleSheet } from 'react-native';
 import { Sheet } from '../../../core/ui';
 import type { TableViewController } from '../useTableView';
 import { BATCH_SHEET_HEIGHT } from './batchRules';
+import { DELETE_DATA_TEXT, DeleteAlert } from './DeleteAlert';
 import { SheetCancel, SheetLine } from './SheetLine';
-
-export const DELETE_DATA_TEXT = '删除数据';
 
 export function BatchSheet({ view }: { view: TableViewController }) {
   return (
@@ -18,6 +18,7 @@ export function BatchSheet({ view }: { view: TableViewController }) {
         ))}
       </ScrollView>
       <SheetCancel onPress={view.closeBatchSheet} />
+      <DeleteAlert view={view} />
     </Sheet>
   );
 }

@@ -3,8 +3,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay, colors, fontSizes, spacing } from '../../../core/ui';
 import type { TableViewController } from '../useTableView';
-import { DELETE_DATA_TEXT } from './BatchSheet';
 
+export const DELETE_DATA_TEXT = '删除数据';
 export const DELETE_CONTACT_TEXT = '是否删除其关联字段?';
 const CHECKED = require('../../../assets/tables/checkbox.png');
 

@@ -4,9 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { colors, fontSizes, radii, spacing } from '../../../core/ui';
 import { TableViewList } from '../TableViewList';
 import type { TableViewController } from '../useTableView';
+import { CheckMark } from './CheckMark';
 
 const NBSP = '\u00a0';
-const CHECKED = require('../../../assets/tables/checkbox.png');
 const MORE = require('../../../assets/tables/moreicon.png');
 
 function CountBar({ view }: { view: TableViewController }) {
@@ -25,7 +25,7 @@ function CountBar({ view }: { view: TableViewController }) {
         onPress={() => view.onCheckAll(!all)}
         style={styles.checkAll}
       >
-        {all ? <Image source={CHECKED} style={styles.check} /> : <View style={[styles.check, styles.unchecked]} />}
+        <CheckMark checked={all} />
         <Text style={styles.count}>全选</Text>
       </Pressable>
     </View>
@@ -88,8 +88,6 @@ const styles = StyleSheet.create({
   count: { fontSize: fontSizes.body, color: colors.textSecondary },
   accent: { color: colors.brand },
   checkAll: { flexDirection: 'row', alignItems: 'center' },
-  check: { width: 16, height: 16, marginRight: spacing.xs },
-  unchecked: { borderRadius: 2, borderWidth: 1, borderColor: colors.borderControl },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

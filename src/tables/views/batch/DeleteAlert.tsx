@@ -1,12 +1,12 @@
 // The question before a batch delete, with the choice to delete the linked
 // data too; the choice stays for the screen's life, also after "取消".
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay, colors, fontSizes, spacing } from '../../../core/ui';
 import type { TableViewController } from '../useTableView';
+import { CheckMark } from './CheckMark';
 
 export const DELETE_DATA_TEXT = '删除数据';
 export const DELETE_CONTACT_TEXT = '是否删除其关联字段?';
-const CHECKED = require('../../../assets/tables/checkbox.png');
 
 export function DeleteAlert({ view }: { view: TableViewController }) {
   const checked = view.isDeleteContactData;
@@ -23,7 +23,7 @@ export function DeleteAlert({ view }: { view: TableViewController }) {
             onPress={view.toggleDeleteContact}
             style={styles.choice}
           >
-            {checked ? <Image source={CHECKED} style={styles.check} /> : <View style={[styles.check, styles.unchecked]} />}
+            <CheckMark checked={checked} />
             <Text style={styles.choiceText}>{DELETE_CONTACT_TEXT}</Text>
           </Pressable>
         </View>
@@ -53,8 +53,6 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 15, paddingVertical: spacing.xl },
   title: { fontSize: fontSizes.figure, color: colors.text, fontWeight: '500' },
   choice: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
-  check: { width: 16, height: 16, marginRight: spacing.sm },
-  unchecked: { borderRadius: 2, borderWidth: 1, borderColor: colors.borderControl },
   choiceText: { fontSize: fontSizes.body, color: colors.textSecondary },
   rule: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.border },
   buttons: { flexDirection: 'row', height: 50 },

@@ -249,7 +249,7 @@ describe('batch mode', () => {
   it.each([
     ['ios', 0],
     ['android', 1],
-  ] as const)('on %s: the card list alone, back leaves it; "完成" stores the view and brings the pager back', async (os, reloadsAfterBack) => {
+  ] as const)('on %s: the card list alone, back leaves it; "完成" returns to the first tab, stores it and loads it once', async (os, reloadsAfterBack) => {
     Platform.OS = os;
     await PersistentStore.save(lastViewKey(TABLE.name), { id: 'v-mine' });
     await open();
@@ -267,12 +267,13 @@ describe('batch mode', () => {
     // Only Android's pager, created anew, reports its page and loads the view again.
     expect(lists(server)).toHaveLength(1 + reloadsAfterBack);
 
-    await PersistentStore.save(lastViewKey(TABLE.name), { id: 'v-all' });
+    await PersistentStore.save(lastViewKey(TABLE.name), { id: 'v-upd' });
     await fireEvent.press(screen.getByTestId('batch-start'));
     await fireEvent.press(screen.getByTestId('batch-finish'));
-    await settle();
-    expect(await PersistentStore.get(lastViewKey(TABLE.name))).toEqual({ id: 'v-mine' });
-    expect(screen.getByTestId('view-tab-v-mine')).toBeTruthy();
+    await settle(60);
+    expect(await PersistentStore.get(lastViewKey(TABLE.name))).toEqual({ id: 'v-all' });
+    expect(active('v-all')).toBe(true);
+    expect(lists(server).slice(1 + reloadsAfterBack).map((r) => r.form.tableName)).toEqual(['v-all']);
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

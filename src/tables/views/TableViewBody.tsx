@@ -1,9 +1,13 @@
 // What a table view shows: nothing while its views load, then the header (on
-// the route), the pager or, in batch mode, the card list alone, or "暂无视图".
+// the route), the pager or, in batch mode, the batch list, or "暂无视图"; the
+// floating button and the sheets over them.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmptyState, ScreenHeader, colors, fontSizes } from '../../core/ui';
+import { BatchList } from './batch/BatchList';
+import { BatchSheet } from './batch/BatchSheet';
+import { FloatingButton, OutButtonsSheet } from './batch/OutButtons';
+import { PoolSheet } from './batch/PoolSheet';
 import { RowSheet } from './card/RowSheet';
-import { TableViewList } from './TableViewList';
 import { TableViewPager } from './TableViewPager';
 import type { TableViewController } from './useTableView';
 
@@ -14,7 +18,7 @@ export function TableViewBody({ view }: { view: TableViewController }) {
   const onRoute = !view.flags.embedded;
   let content;
   if (view.tabs.length === 0) content = <EmptyState text={NO_VIEW_TEXT} style={styles.empty} testID="no-view" />;
-  else if (view.editable) content = <TableViewList view={view} />;
+  else if (view.editable) content = <BatchList view={view} />;
   else content = <TableViewPager key={view.pagerKey} view={view} />;
   return (
     <View style={styles.screen}>
@@ -32,6 +36,7 @@ export function TableViewBody({ view }: { view: TableViewController }) {
         />
       ) : null}
       {content}
+      {view.tabs.length > 0 ? <FloatingButton view={view} /> : null}
       <RowSheet
         visible={view.isMorePanelActive}
         row={view.currentRecord}
@@ -42,6 +47,9 @@ export function TableViewBody({ view }: { view: TableViewController }) {
         onClose={view.closeRowSheet}
         isBusy={view.isBusy}
       />
+      <BatchSheet view={view} />
+      <OutButtonsSheet view={view} />
+      <PoolSheet view={view} />
     </View>
   );
 }

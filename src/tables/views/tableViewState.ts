@@ -1,6 +1,6 @@
 // What a table view keeps, the inputs it runs on, and the small rules over
 // them. No React here.
-import type { ViewCardLayout, TableRow, ViewFieldDescription, ViewFilter, ViewFilterTab } from '../api';
+import type { TableRow, TableViewInfo, ViewCardLayout, ViewFieldDescription, ViewFilter, ViewFilterTab } from '../api';
 import type { PhoneFlags } from '../cardSlots';
 import type { FilterCondition } from '../filters/filterIcon';
 import type { MultidimensionalTableParams } from '../routes';
@@ -73,6 +73,8 @@ export interface TableViewKept {
   viewLoading: boolean;
   tableName: string;
   tabs: ViewTab[];
+  /** The usable views with their rights after the rights rule. */
+  views: TableViewInfo[];
   currentViewId: string | undefined;
   /** The current view's chips and the selected one's uuid. */
   tabList: ViewFilterTab[];
@@ -116,6 +118,7 @@ export function initialKept(): TableViewKept {
     viewLoading: true,
     tableName: '',
     tabs: [],
+    views: [],
     currentViewId: undefined,
     tabList: [],
     tabUuid: '',

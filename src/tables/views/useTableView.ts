@@ -44,6 +44,7 @@ import { tabsOf } from '../viewTabs';
 import { hiddenButtonCount } from './card/RowSheet';
 import type { ButtonContext, ButtonTarget, Navigate, PoolSheetState } from './contracts';
 import { readLastView, saveLastView } from './lastView';
+import { useBatchMode, type BatchMode } from './useBatchMode';
 import {
   currentIndexOf,
   filterIdOf,
@@ -57,7 +58,7 @@ import {
 /** The paging state of the list. */
 export type PagingState = 'idle' | 'refreshing' | 'loading' | 'end';
 
-export interface TableViewController extends TableViewKept {
+export interface TableViewController extends TableViewKept, BatchMode {
   flags: TableViewFlags;
   /** The embedding's table id, else the route's. */
   tableId: string;
@@ -109,7 +110,7 @@ export interface TableViewController extends TableViewKept {
   closePoolSheet: () => void;
   toggleExpand: () => void;
   startBatch: () => void;
-  /** "完成": batch mode off, the view stored as the last one. */
+  /** "完成": batch mode off, back on the first tab, stored as the last view. */
   finishBatch: () => void;
   endBatch: () => void;
   /** The header's back control: leaves batch mode, else goes back. */
@@ -350,7 +351,7 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
     const restored = await stored;
     if (!alive.current) return;
     const current = restored !== undefined && tabs.some((t) => t.uuid === restored) ? restored : (given ?? usable[0].uuid);
-    set({ tabs, currentViewId: current });
+    set({ tabs, views: usable, currentViewId: current });
     // On Android the pager's report of its opening page loads the chips.
     if (Platform.OS !== 'android') void getTabList(current);
     void getViewFilters(current);
@@ -477,6 +478,10 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
       setChecks({ page: firstPage, marks: new Map(marks).set(rowId(row), checked) }),
     [firstPage, marks],
   );
+  const checkAll = useCallback(
+    (checked: boolean) => setChecks({ page: firstPage, marks: new Map(sourceRows.map((r) => [rowId(r), checked])) }),
+    [firstPage, sourceRows],
+  );
   const onRefresh = useCallback(() => {
     setChecks({ page: firstPage, marks: NO_CHECKS });
     loadData(1);
@@ -501,10 +506,20 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
     if (get().editable) set({ editable: false, batchEnds: get().batchEnds + 1 });
   }, [get, set]);
   const finishBatch = useCallback(() => {
-    endBatch();
     const s = get();
-    if (s.currentViewId !== undefined) saveLastView(s.tableName, s.currentViewId);
-  }, [endBatch, get]);
+    const first = s.tabs[0]?.uuid;
+    set({ currentViewId: first });
+    saveLastView(s.tableName, first ?? '');
+    endBatch();
+    if (first === undefined) return;
+    // Page 1 comes at the end of the chips and layout of that view. On Android the
+    // pager, created anew, reports its page and runs these loaders itself.
+    if (Platform.OS === 'android') return;
+    void getTabList(first);
+    void getViewFilters(first);
+    void getDescription(first);
+    void getContactRule(first);
+  }, [endBatch, get, getContactRule, getDescription, getTabList, getViewFilters, set]);
   const onBack = useCallback(() => {
     if (get().editable) endBatch();
     else goBack();
@@ -536,6 +551,20 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
   }, [closeRowSheet, endBatch, get, goBack, loadData, navigate, openPoolSheet]);
   const buttons = useButtonPress(context);
 
+  const batch = useBatchMode({
+    kept,
+    getKept: get,
+    rows,
+    checkedRows,
+    checkAll,
+    loadData,
+    endBatch,
+    press: buttons.press,
+    closePoolSheet,
+    setSearchFilter,
+    session,
+  });
+
   // ---- the paging state ------------------------------------------------------
   const lastPage = pages?.[pages.length - 1];
   const refreshing = list.isLoading || list.isRefreshing;
@@ -547,6 +576,7 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
   const currentIndex = currentIndexOf(kept.tabs, kept.currentViewId);
   return {
     ...kept,
+    ...batch,
     flags,
     tableId,
     name,

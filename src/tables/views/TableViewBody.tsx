@@ -3,6 +3,7 @@
 // floating button and the sheets over them.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmptyState, ScreenHeader, colors, fontSizes } from '../../core/ui';
+import { TableFilterPanel } from '../filters/TableFilterPanel';
 import { BatchList } from './batch/BatchList';
 import { BatchSheet } from './batch/BatchSheet';
 import { FloatingButton, OutButtonsSheet } from './batch/OutButtons';
@@ -50,6 +51,20 @@ export function TableViewBody({ view }: { view: TableViewController }) {
       <BatchSheet view={view} />
       <OutButtonsSheet view={view} />
       <PoolSheet view={view} />
+      {/* Drawn last, over the whole screen (it opens the option picker above itself), and only while
+          open: a closed panel would load the related view's fields for nothing. */}
+      {view.filterVisible ? (
+        <TableFilterPanel
+          key={view.filterKey}
+          descriptions={view.descriptions}
+          defaultFilters={view.searchFilter}
+          open
+          onOk={view.onFilterOk}
+          isDetail={view.flags.embedded}
+          contactViewId={view.contactViewId}
+          navigation={{ navigate: view.navigate }}
+        />
+      ) : null}
     </View>
   );
 }

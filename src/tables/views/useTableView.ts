@@ -94,6 +94,10 @@ export interface TableViewController extends TableViewKept, BatchMode {
   onHandleButtonClick: (button: ViewButton, target: ButtonTarget) => void;
   isBusy: (button: ViewButton, target: ButtonTarget) => boolean;
   call: (number: string) => void;
+  /** Opens a route through the host's navigator when embedded, else the screen's. */
+  navigate: Navigate;
+  /** The parent record's view when embedded, else "". */
+  contactViewId: string;
 
   onChangeSearch: (text: string) => void;
   onSearchBarRef: (bar: SearchBarHandle) => void;
@@ -603,6 +607,8 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
     onHandleButtonClick: buttons.press,
     isBusy: buttons.isBusy,
     call: dial,
+    navigate,
+    contactViewId: embedding?.contactViewId ?? '',
     onChangeSearch,
     onSearchBarRef,
     onChipPress,

@@ -55,6 +55,12 @@ export interface ButtonContext {
   openPoolSheet: (sheet: PoolSheetState) => void;
   /** Checks with the server, asks permissions and dials. */
   call: (number: string) => Promise<void>;
+  /** An action flow's `paramStr` is percent-encoded (the route; the default) or the plain JSON text. */
+  paramStrEncoded?: boolean;
+  /** A conversion sends the button's id (the default). */
+  transformButtonId?: boolean;
+  /** The route a "navigate" button opens ("MultidimensionalTableTwo" by default). */
+  navigateRoute?: 'MultidimensionalTable' | 'MultidimensionalTableTwo';
 }
 
 /** What every card of the list reads of the screen. */

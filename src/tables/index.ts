@@ -118,3 +118,11 @@ export { prepareDictionarySearch, searchDictionary, type DictionarySearchIndex }
 // Batch mode and the view's sheets.
 export { GONGHAI_IN, VIEW_DELETE_DATA } from './views/batch/batchApi';
 export type { BatchMode } from './views/useBatchMode';
+
+// The older, sales-panel and page copies of the list.
+export { MultidimensionalTableTwoScreen } from './views/MultidimensionalTableTwoScreen';
+export { SALES_PANEL_TITLE, TabsTableScreen } from './views/TabsTableScreen';
+export { EmbeddedTableList, type EmbeddedTableListProps } from './views/EmbeddedTableList';
+export { pageFilterConditions, pageSearchFilter, type PageFilterCondition } from './views/pageFilters';
+export type { PageFilter, TableViewVariant } from './views/tableViewState';
+export type { TabsTableParams } from './routes';

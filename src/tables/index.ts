@@ -107,3 +107,11 @@ export { ChooseLabelScreen } from './pickers/ChooseLabelScreen';
 export { ChooseLabelInner, type ChooseLabelInnerProps } from './pickers/ChooseLabelInner';
 export { ViewChooseScreen } from './pickers/ViewChooseScreen';
 export { SelectDictionaryScreen } from './pickers/SelectDictionaryScreen';
+
+// Action flows and their inputs.
+export type { ParamStrOptions } from './viewButtons';
+export { ACTION_DONE_TEXT, actionFlowParamText, batchHasPassingRows } from './buttons/actionFlow';
+export { dictionaryOf, interactionItems, severalInputFields, type InteractionItem } from './buttons/actionInputs';
+export { ActionModal, askActionModal, EMPTY_INPUT_TEXTS, type ActionModalProps, type ActionModalType } from './buttons/ActionModal';
+export { ActionModalNew, askSeveral, type ActionModalNewProps } from './buttons/ActionModalNew';
+export { askToRun, RUN_CONFIRM_TEXT, RUN_CONFIRM_TITLE, type RunAnswer } from './buttons/RunConfirmDialog';

@@ -43,8 +43,6 @@ export function actionFlowParamText(target: ButtonTarget, button: ViewButton, ta
   return actionFlowParamStr(singleRow(target), tableName, { batchIds, input, encode: true });
 }
 
-type SelectUsersNewParams = NonNullable<BuiltRouteParams['SelectUsersNew']>;
-
 export interface ActionRun {
   /** What the user entered ({} when the button asks nothing). */
   input: ActionInput;
@@ -107,7 +105,16 @@ function resetAfterRun(ctx: ButtonContext): void {
   ctx.endBatch();
 }
 
+type SelectUsersNewParams = NonNullable<BuiltRouteParams['SelectUsersNew']>;
+
 type AskingFlow = (ctx: ButtonContext, button: ViewButton, target: ButtonTarget) => Promise<void>;
+
+/** An answered run: "操作异常" on a refusal; after a popup "操作成功" follows a skip report too. */
+const askedRun = (input: ActionInput, afterPopup: boolean): ActionRun => ({
+  input,
+  successAfterReport: afterPopup,
+  refusalText: ACTION_REFUSED_TEXT,
+});
 
 const navigationOf = (ctx: ButtonContext) => ({ navigate: ctx.navigate, goBack: ctx.goBack });
 
@@ -120,13 +127,6 @@ const inActionModal: AskingFlow = async (ctx, button, target) => {
     onOk: (_type, value) => runActionFlowButton(ctx, button, target, askedRun({ dataValue: value }, true)),
   });
 };
-
-/** An answered run: "操作异常" on a refusal; after a popup "操作成功" follows a skip report too. */
-const askedRun = (input: ActionInput, afterPopup: boolean): ActionRun => ({
-  input,
-  successAfterReport: afterPopup,
-  refusalText: ACTION_REFUSED_TEXT,
-});
 
 /** The pickers go back by themselves and hand their answer to a run that nobody awaits. */
 const runFromPicker = (ctx: ButtonContext, button: ViewButton, target: ButtonTarget, dataValue: string) =>

@@ -87,6 +87,22 @@ describe('ActionModal', () => {
     expect(ended()).toBe(true);
   });
 
+  it('hands a chosen date over as its day', async () => {
+    answer(ACTION_FLOW_RUN, '');
+    await press({ interactionType: 'date' });
+    expect(within(screen.getByTestId('action-modal-date')).getByText('请选择日期')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('action-modal-date'));
+    const wheel = screen.getByTestId('date-picker-wheel');
+    expect(wheel.props.mode).toBe('date');
+    await fireEvent(wheel, 'change', { nativeEvent: { timestamp: new Date(2027, 2, 5, 14, 45).getTime() } });
+    await fireEvent.press(within(screen.getByTestId('date-picker')).getByText('确定'));
+    expect(within(screen.getByTestId('action-modal-date')).getByText('2027-03-05')).toBeTruthy();
+    await confirmIn('action-modal');
+    await settle();
+    expect(sentParams().map((p) => p.dataValue)).toEqual(['2027-03-05']);
+    expect(screen.queryByTestId('action-modal')).toBeNull();
+  });
+
   it('keeps what was typed after a tap outside, and forgets it after "取消"', async () => {
     await press({ interactionType: 'text' });
     await fireEvent.changeText(screen.getByTestId('action-modal-text'), '草稿');

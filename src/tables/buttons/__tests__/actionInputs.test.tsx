@@ -35,8 +35,10 @@ const flowButton = (fields: Record<string, unknown>) => button({ type: 'actionFl
 async function press(fields: Record<string, unknown>, target: ButtonTarget = row('r-1', { name: '一号会议室' }), ctx: MockContext = context()) {
   await render(<ModalHost />);
   let ended = false;
-  void onHandleButtonClick(ctx, flowButton(fields), target).then(() => {
-    ended = true;
+  await act(async () => {
+    void onHandleButtonClick(ctx, flowButton(fields), target).then(() => {
+      ended = true;
+    });
   });
   await settle();
   return { ctx, ended: () => ended };

@@ -85,6 +85,8 @@ describe('a button that asks for input', () => {
 
   it.each<[string, () => void, string]>([
     ['a refusal', () => server.fake.override(ACTION_FLOW_RUN, () => fail('')), '操作异常'],
+    ['an HTML page', () => server.fake.override(ACTION_FLOW_RUN, () => ({ status: 200, headers: [], body: '<html>登录</html>' })), '操作异常'],
+    ['Data null with another status', () => server.fake.override(ACTION_FLOW_RUN, () => ({ envelope: { Status: '0', Data: null, Message: '' } })), '操作异常'],
     ['no answer', () => server.fake.override(ACTION_FLOW_RUN, () => ({ status: 503, headers: [], body: '' })), GENERIC_FAILURE_TEXT],
   ])('tells the popup of %s so it stays open', async (_name, arrange, shown) => {
     arrange();

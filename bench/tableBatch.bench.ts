@@ -97,7 +97,7 @@ function checkedRows(count: number): TableRow[] {
  * `uuid`, the table's name and the input. The one place this bench builds it.
  */
 function batchParamStr(rows: readonly TableRow[]): string {
-  return encodeURIComponent(actionFlowParamStr({ uuid: passingIds(button, rows, session), ...INPUT }, TABLE_NAME));
+  return actionFlowParamStr(undefined, TABLE_NAME, { batchIds: passingIds(button, rows, session), input: INPUT, encode: true });
 }
 
 /** What a batch run computes before and after its request. */

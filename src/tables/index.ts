@@ -119,6 +119,14 @@ export { prepareDictionarySearch, searchDictionary, type DictionarySearchIndex }
 export { GONGHAI_IN, VIEW_DELETE_DATA } from './views/batch/batchApi';
 export type { BatchMode } from './views/useBatchMode';
 
+// Action flows and their inputs.
+export type { ParamStrOptions } from './viewButtons';
+export { ACTION_DONE_TEXT, actionFlowParamText, batchHasPassingRows } from './buttons/actionFlow';
+export { dictionaryOf, interactionItems, severalInputFields, type InteractionItem } from './buttons/actionInputs';
+export { ActionModal, askActionModal, EMPTY_INPUT_TEXTS, type ActionModalProps, type ActionModalType } from './buttons/ActionModal';
+export { ActionModalNew, askSeveral, type ActionModalNewProps } from './buttons/ActionModalNew';
+export { askToRun, RUN_CONFIRM_TEXT, RUN_CONFIRM_TITLE, type RunAnswer } from './buttons/RunConfirmDialog';
+
 // The older, sales-panel and page copies of the list.
 export { MultidimensionalTableTwoScreen } from './views/MultidimensionalTableTwoScreen';
 export { SALES_PANEL_TITLE, TabsTableScreen } from './views/TabsTableScreen';

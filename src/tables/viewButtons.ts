@@ -11,12 +11,27 @@ export function rowButtons(inner: readonly ViewButton[], row: TableRow, session:
   );
 }
 
-/** The `paramStr` of an action flow: every field of the row, then the table's name. */
-export function actionFlowParamStr(row: TableRow | undefined, tableName: string): string {
-  const params: TableRow = { ...(row ?? {}) };
+export interface ParamStrOptions {
+  /** A batch button's passing row uuids joined by ","; takes the row's place. */
+  batchIds?: string;
+  /** The input fields ("dataValue", …); they replace row fields of the same names. */
+  input?: Readonly<Record<string, string>>;
+  /** Percent-encoded as a URI component (the table view screen); plain JSON otherwise. */
+  encode?: boolean;
+}
+
+/**
+ * The `paramStr` of an action flow: every field of the row (a batch's ids
+ * under `uuid`, nothing for a header button), then the table's name and the
+ * input fields, which replace row fields of the same names.
+ */
+export function actionFlowParamStr(row: TableRow | undefined, tableName: string, options: ParamStrOptions = {}): string {
+  const { batchIds, input = {}, encode = false } = options;
+  const params: TableRow = batchIds !== undefined ? { uuid: batchIds } : { ...(row ?? {}) };
   delete params.tableName;
-  params.tableName = tableName;
-  return JSON.stringify(params);
+  for (const key of Object.keys(input)) delete params[key];
+  const json = JSON.stringify({ ...params, tableName, ...input });
+  return encode ? encodeURIComponent(json) : json;
 }
 
 export type ButtonAction = 'addRecord' | 'actionFlow' | 'none';

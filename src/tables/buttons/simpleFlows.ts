@@ -11,11 +11,13 @@ import type { ChooseLabelParams } from '../routes';
 import type { ButtonContext, ButtonTarget, TagRecord } from '../views/contracts';
 import { fetchPublicLibraries, transformRows, updateTags } from './buttonsApi';
 import {
+  batchSkipReport,
   checkedRows,
   currentTags,
   jsonRecord,
   navigateInfoOf,
   passingIds,
+  passingRows,
   salesReportMultiple,
   singleRow,
   tagsText,
@@ -82,13 +84,22 @@ export const otherFlow: Flow = async (ctx, button, target) => {
 };
 
 export const transformFlow: Flow = async (ctx, button, target) => {
+  const rows = checkedRows(target);
+  // A batch converts only the rows that pass; when none does, the report alone says why.
+  const passing = rows ? passingRows(button, rows, ctx.session) : undefined;
+  const report = rows ? batchSkipReport(button, rows, ctx.session) : '';
+  if (passing?.length === 0) {
+    if (report !== '') show(report);
+    return;
+  }
   const reply = await transformRows({
-    rowInfo: JSON.stringify(target ?? {}),
+    rowInfo: JSON.stringify(passing ?? target ?? {}),
     conversionInfo: button.conversionInfo,
     tableName: ctx.tableName,
     buttonId: button.uuid,
   });
   if (reply.status === '1') {
+    if (report !== '') show(report);
     show('操作成功！');
     ctx.reload();
   } else {

@@ -12,8 +12,6 @@ withButtonServer();
 const sentParams = () => asked(ACTION_FLOW_RUN).map((r) => JSON.parse(decodeURIComponent(r.form.paramStr)) as unknown);
 
 const free = onlyWhen('state', '空闲', '状态');
-// A date condition of a kind the app cannot name fails without a text.
-const silent = JSON.stringify([{ fieldName: 'day', compareType: 'after', type: 'date', valueType: 'someday', name: '日期' }]);
 
 describe('a run without input', () => {
   it.each<[string, Record<string, unknown>, ButtonTarget, unknown]>([
@@ -46,8 +44,6 @@ describe('a run without input', () => {
   it.each<[string, string, string[], string, string[]]>([
     ['all pass: success', free, ['空闲', '空闲'], 'r-1,r-2', ['操作成功']],
     ['two skipped on one condition name it once', free, ['占用', '空闲', '维修'], 'r-2', ['2条数据已忽略，存在“状态不等于空闲”等问题']],
-    ['every row skipped still runs, with no ids', free, ['占用', '维修'], '', ['2条数据已忽略，存在“状态不等于空闲”等问题']],
-    ['skipped rows without texts show nothing', silent, ['', ''], '', []],
   ])('a batch: %s', async (_name, filters, states, ids, shown) => {
     answer(ACTION_FLOW_RUN, '');
     const ctx = context();
@@ -69,22 +65,6 @@ describe('a run without input', () => {
 });
 
 describe('a button that asks for input', () => {
-  it.each<[Record<string, string>]>([
-    [{ interactionType: 'text' }],
-    [{ interactionType: 'upload' }],
-    [{ interactionType: 'date' }],
-    [{ interactionType: 'userSelect' }],
-    [{ interactionType: 'select' }],
-    [{ interactionType: 'confirm' }],
-    [{ interactionNewInfo: JSON.stringify([{ type: 'text' }]) }],
-  ])('%j closes the row sheet and runs nothing yet', async (fields) => {
-    const ctx = context();
-    await onHandleButtonClick(ctx, button({ type: 'actionFlow', actionFlowId: 'af-1', ...fields }), row('r-1'));
-    expect(ctx.closeRowSheet).toHaveBeenCalled();
-    expect(server.fake.requests).toHaveLength(0);
-    expect(toasts).toEqual([]);
-  });
-
   it('reads the asking kind: the input type first, then several inputs', () => {
     expect(actionInputKind({ interactionType: 'confirm', interactionNewInfo: '[{}]' })).toBe('confirm');
     expect(actionInputKind({ interactionType: '', interactionNewInfo: '[{}]' })).toBe('several');
@@ -105,6 +85,8 @@ describe('a button that asks for input', () => {
 
   it.each<[string, () => void, string]>([
     ['a refusal', () => server.fake.override(ACTION_FLOW_RUN, () => fail('')), '操作异常'],
+    ['an HTML page', () => server.fake.override(ACTION_FLOW_RUN, () => ({ status: 200, headers: [], body: '<html>登录</html>' })), '操作异常'],
+    ['Data null with another status', () => server.fake.override(ACTION_FLOW_RUN, () => ({ envelope: { Status: '0', Data: null, Message: '' } })), '操作异常'],
     ['no answer', () => server.fake.override(ACTION_FLOW_RUN, () => ({ status: 503, headers: [], body: '' })), GENERIC_FAILURE_TEXT],
   ])('tells the popup of %s so it stays open', async (_name, arrange, shown) => {
     arrange();

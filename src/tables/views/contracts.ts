@@ -61,6 +61,21 @@ export interface ButtonContext {
   transformButtonId?: boolean;
   /** The route a "navigate" button opens ("MultidimensionalTableTwo" by default). */
   navigateRoute?: 'MultidimensionalTable' | 'MultidimensionalTableTwo';
+  /** A button of several inputs opens their popup (the default); else it runs at once. */
+  severalInputs?: boolean;
+  /** The "盘点" and "编辑" buttons of the stock-taking table open its screens (the default). */
+  stockTaking?: boolean;
+  /** A record form hides the fields the descriptions hide (the default); else every field shows. */
+  hiddenFields?: boolean;
+  /**
+   * A new record takes every default source and may be created in the table its button names (the
+   * default); else only the view filters' and the fields' own defaults, always in this table.
+   */
+  fullNewRecordDefaults?: boolean;
+  /** With the reduced defaults: each linked field of the contact rule and its value. */
+  linkedFieldDefaults?: Record<string, unknown>;
+  /** A saved new record ends the button's action flow (the default). */
+  finishRunAfterSave?: boolean;
 }
 
 /** What every card of the list reads of the screen. */

@@ -24,6 +24,11 @@ export function pairDefaults(pairs: readonly ContactPair[], parent: TableRow | u
   return defaults;
 }
 
+/** The pairs of a contact rule kept as it came; none when it is not in the older form. */
+export function contactPairsOf(rule: unknown): ContactPair[] {
+  return z.parse(pairsSchema, rule);
+}
+
 export async function fetchOlderContactRule(
   contactViewId: string,
   viewId: string,

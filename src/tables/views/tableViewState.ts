@@ -128,6 +128,18 @@ export interface TableViewFlags {
   paramStrEncoded: boolean;
   /** A conversion sends the button's id. */
   transformButtonId: boolean;
+  /** A button of several inputs opens their popup; else it runs at once. */
+  severalInputs: boolean;
+  /** The stock-taking table's "盘点" and "编辑" open its screens. */
+  stockTaking: boolean;
+  /** Record forms hide the fields that the descriptions hide. */
+  hiddenFields: boolean;
+  /** A new record takes every default source (else the view's filters and fields alone, in this table). */
+  fullNewRecordDefaults: boolean;
+  /** The contact rule's linked fields take their values from the `outsideData` input in a new record. */
+  linkedFieldsFromOutsideData: boolean;
+  /** A saved new record ends the button's action flow. */
+  finishRunAfterSave: boolean;
   /** The route a "navigate" button opens. */
   navigateRoute: 'MultidimensionalTable' | 'MultidimensionalTableTwo';
   /** The out-buttons sheet's height for `count` buttons. */
@@ -160,6 +172,12 @@ const ROUTE_FLAGS: TableViewFlags = {
   inertTypes: [],
   paramStrEncoded: true,
   transformButtonId: true,
+  severalInputs: true,
+  stockTaking: true,
+  hiddenFields: true,
+  fullNewRecordDefaults: true,
+  linkedFieldsFromOutsideData: false,
+  finishRunAfterSave: true,
   navigateRoute: 'MultidimensionalTableTwo',
   outSheetHeight,
 };
@@ -187,6 +205,11 @@ const PROFILES: Record<TableViewVariant, TableViewFlags> = {
     inertTypes: ['salesReport', 'attendance'],
     paramStrEncoded: false,
     transformButtonId: false,
+    severalInputs: false,
+    stockTaking: false,
+    hiddenFields: false,
+    fullNewRecordDefaults: false,
+    finishRunAfterSave: false,
     navigateRoute: 'MultidimensionalTable',
     outSheetHeight: (count) => (Platform.OS === 'ios' ? 95 : 90) * (count + 1),
   },
@@ -208,6 +231,11 @@ const PROFILES: Record<TableViewVariant, TableViewFlags> = {
     expandToggle: false,
     inertTypes: ['salesReport'],
     paramStrEncoded: false,
+    severalInputs: false,
+    stockTaking: false,
+    hiddenFields: false,
+    fullNewRecordDefaults: false,
+    linkedFieldsFromOutsideData: true,
     outSheetHeight: (count) => 80 * (count + 1),
   },
   embeddedList: {

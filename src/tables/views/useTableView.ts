@@ -40,7 +40,7 @@ import { tabsOf } from '../viewTabs';
 import { hiddenButtonCount } from './card/RowSheet';
 import type { ButtonContext, ButtonTarget, Navigate, PoolSheetState } from './contracts';
 import { readLastView, saveLastView } from './lastView';
-import { fetchOlderContactRule } from './olderContactRule';
+import { contactPairsOf, fetchOlderContactRule, pairDefaults } from './olderContactRule';
 import { pageSearchFilter } from './pageFilters';
 import { useBatchMode, type BatchMode } from './useBatchMode';
 import {
@@ -571,6 +571,14 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
       paramStrEncoded: profile.paramStrEncoded,
       transformButtonId: profile.transformButtonId,
       navigateRoute: profile.navigateRoute,
+      severalInputs: profile.severalInputs,
+      stockTaking: profile.stockTaking,
+      hiddenFields: profile.hiddenFields,
+      fullNewRecordDefaults: profile.fullNewRecordDefaults,
+      linkedFieldDefaults: profile.linkedFieldsFromOutsideData
+        ? pairDefaults(contactPairsOf(s.contactRule), l.embedding?.outsideData)
+        : undefined,
+      finishRunAfterSave: profile.finishRunAfterSave,
     };
   }, [closeRowSheet, endBatch, get, goBack, loadData, navigate, openPoolSheet, profile]);
   const buttons = useButtonPress(context);

@@ -11,6 +11,10 @@ import { AppEvents, emit } from '../../core/events';
 import { PersistentStore } from '../../core/persistentStore';
 import * as toast from '../../platform/toast';
 import {
+  ACTION_FLOW_RUN,
+  ACTION_RUN_FINISH,
+  OTHER_TABLE_DEFAULT,
+  TRANSFORM_ROWS,
   TABLE_AND_VIEW,
   TABLE_IS_FORM,
   TABLE_MESSAGE,
@@ -266,6 +270,84 @@ describe('the buttons a copy does not handle', () => {
     expect(navigation.navigate.mock.calls.map((c) => c[0])).toEqual([report, clock].filter((r) => r !== undefined));
     expect(server.fake.requests.length).toBe(before);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('the buttons each copy runs its own way', () => {
+  const ROW_FIELDS = { uuid: 'room-会议室-1', roomName: '会议室01', status: '1', phone: '13800000000', statusname: '空闲' };
+  const BUTTONS = [
+    main('b-run', '执行', 'actionFlow', { actionFlowId: 'af-1' }),
+    main('b-several', '多项', 'actionFlow', {
+      actionFlowId: 'af-2',
+      interactionNewInfo: JSON.stringify([{ type: 'text', name: '备注' }]),
+    }),
+    main('b-nav', '跳转', 'navigate', { navigateInfo: JSON.stringify({ tableId: 'tbl-x' }) }),
+    main('b-conv', '转换', 'transform', { conversionInfo: '{}' }),
+    main('b-new', '新建', 'vsheet', {
+      modalType: 'modal',
+      navigateInfo: JSON.stringify({ tableName: 'other_table' }),
+      finishActionFlowId: 'af-fin',
+    }),
+  ];
+
+  it.each([
+    {
+      variant: 'route' as const,
+      paramStr: encodeURIComponent(JSON.stringify({ ...ROW_FIELDS, tableName: TABLE.name })),
+      severalRuns: 0,
+      navigateTo: 'MultidimensionalTableTwo',
+      buttonId: 'b-conv',
+      record: { entityName: 'other_table', hidden: true, finish: 'other_table' },
+    },
+    {
+      variant: 'older' as const,
+      paramStr: JSON.stringify({ ...ROW_FIELDS, tableName: TABLE.name }),
+      severalRuns: 1,
+      navigateTo: 'MultidimensionalTable',
+      buttonId: undefined,
+      record: { entityName: TABLE.name, hidden: false, finish: undefined },
+    },
+    {
+      variant: 'salesPanel' as const,
+      paramStr: JSON.stringify({ ...ROW_FIELDS, tableName: 'crm_customer' }),
+      severalRuns: 1,
+      navigateTo: 'MultidimensionalTableTwo',
+      buttonId: 'b-conv',
+      record: { entityName: 'crm_customer', hidden: false, finish: 'other_table' },
+    },
+  ])('$variant', async ({ variant, paramStr, severalRuns, navigateTo, buttonId, record }) => {
+    serveLayout({ innerButtons: BUTTONS });
+    server.fake.override(ACTION_FLOW_RUN, () => ok(null));
+    server.fake.override(TRANSFORM_ROWS, () => ok(null));
+    server.fake.override(OTHER_TABLE_DEFAULT, () => ok({}));
+    server.fake.override(ACTION_RUN_FINISH, () => ok(null));
+    await open(variant);
+    const press = async (name: string) => {
+      await fireEvent.press(within(firstCard()).getByText(name));
+      await settle();
+    };
+
+    await press('执行');
+    expect(asked(server, ACTION_FLOW_RUN).map((r) => r.form)).toEqual([{ uuid: 'af-1', paramStr }]);
+    await press('多项');
+    expect(asked(server, ACTION_FLOW_RUN).filter((r) => r.form.uuid === 'af-2')).toHaveLength(severalRuns);
+
+    navigation.navigate.mockClear();
+    await press('跳转');
+    expect(navigation.navigate).toHaveBeenCalledWith(navigateTo, { tableId: 'tbl-x', name: '跳转' });
+
+    await press('转换');
+    expect(asked(server, TRANSFORM_ROWS)[0].form.buttonId).toBe(buttonId);
+
+    navigation.navigate.mockClear();
+    await press('新建');
+    const [route, params] = navigation.navigate.mock.calls[0] as [string, { entityName: string; onOk: (id: string) => void }];
+    expect(route).toBe('CustomerAdd');
+    expect(params.entityName).toBe(record.entityName);
+    expect('hiddenFields' in params).toBe(record.hidden);
+    await act(async () => params.onOk('rec-1'));
+    await settle();
+    expect(asked(server, ACTION_RUN_FINISH).map((r) => r.form.tableName)).toEqual(record.finish === undefined ? [] : [record.finish]);
   });
 });
 

@@ -16,6 +16,7 @@ import {
   OTHER_TABLE_DEFAULT,
   TRANSFORM_ROWS,
   TABLE_AND_VIEW,
+  VIEW_DATA_LIST,
   TABLE_IS_FORM,
   TABLE_MESSAGE,
   VIEW_CONTACT_RULE,
@@ -220,6 +221,34 @@ describe('what each copy draws', () => {
     expect(screen.getByText(header)).toBeTruthy();
     expect(lastList().filterId).toBe('f-a');
     expect(screen.queryByText('暂无视图')).toBeNull();
+  });
+
+  it.each([
+    { variant: 'route' as const, title: '1,234,567', time: '2024-03-05 14:30', day: '2024-03-05', centre: undefined },
+    { variant: 'older' as const, title: '1234567', time: '2024-03-05 14:30:00', day: '2024-03-05', centre: false },
+    { variant: 'salesPanel' as const, title: '1234567', time: '2024-03-05 14:30:00', day: '2024-03-05', centre: false },
+    { variant: 'embeddedList' as const, title: '1234567', time: '2024-03-05 14:30', day: '2024-03-05', centre: true },
+  ])('the cards of $variant take their texts by its rules', async ({ variant, title, time, day, centre }) => {
+    serveLayout({
+      topCenterFieldInfo: { fieldName: 'grade', fieldShowName: '等级', inputType: 33 },
+      titleFieldInfo: { fieldName: 'amount', fieldShowName: '金额', inputType: 2, numberFormat: 10 },
+      topRightFieldInfo: { fieldName: 'bookedAt', fieldShowName: '时间', inputType: 4, format: 'YYYY-MM-DD HH:mm' },
+      contentFieldInfo: [{ fieldName: 'day', fieldShowName: '日期', inputType: 4, format: 'YYYY-MM-DD' }],
+      innerButtons: [],
+    });
+    server.fake.override(VIEW_DATA_LIST, () =>
+      ok({
+        data: [{ uuid: 'r-1', grade: 'A级', amount: '1234567', bookedAt: '2024-03-05 14:30:00', day: '2024-03-05 14:30:00', status: '1' }],
+        total: 1,
+        dictionary: {},
+      }),
+    );
+    await open(variant);
+    const card = within(firstCard());
+    expect(card.getByText(title)).toBeTruthy();
+    expect(card.getByText(time)).toBeTruthy();
+    expect(card.getByText(day)).toBeTruthy();
+    if (centre !== undefined) expect(card.queryByText('A级') !== null).toBe(centre);
   });
 
   it('the sales panel searches as the text changes, each change one page-1 query', async () => {

@@ -39,7 +39,7 @@ const noop = () => undefined;
 export function EmbeddedTableList({ viewId, tableId, filters, onComplete, userField, timeField, props, name }: EmbeddedTableListProps) {
   const list: EmbeddedListInputs = { filters, userField, timeField, onComplete };
   const view = useTableView({ variant: 'embeddedList', embedding: { tableId, viewId, props, name }, list });
-  const { layout, rows } = view;
+  const { cardLayout: layout, rows } = view;
   if (layout === undefined || rows.length === 0) return <EmptyList />;
   return (
     <View testID="embedded-list">

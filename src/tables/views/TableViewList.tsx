@@ -24,7 +24,7 @@ function footerOf(view: TableViewController): { state: FooterState; end: string 
 const keyOf = (row: TableRow, index: number) => `${String(row.uuid ?? '')}:${index}`;
 
 export function TableViewList({ view }: { view: TableViewController }) {
-  const { layout } = view;
+  const { cardLayout: layout } = view;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<TableRow>) =>
       layout === undefined ? null : (
@@ -34,7 +34,7 @@ export function TableViewList({ view }: { view: TableViewController }) {
           entries={view.colours}
           descriptions={view.descriptions}
           session={view.session}
-          routeTableId={view.tableId}
+          routeTableId={view.cardTableId}
           editable={view.editable}
           expand={view.expand}
           loading={view.dataLoading}

@@ -8,6 +8,7 @@ import type { MultidimensionalTableParams } from '../routes';
 import type { ViewTab } from '../viewTabs';
 import { TABLE_VIEW_DICTIONARY_ORDER, TABLE_VIEW_PAGE_SIZE, TABLE_VIEW_SEARCH_ORDER, type SlotName } from '../listQuery';
 import { outSheetHeight } from './batch/batchRules';
+import type { CardRules } from './cardLayouts';
 import type { Navigate, PoolSheetState } from './contracts';
 
 /** The screen's own navigator, or the host's when embedded. */
@@ -140,6 +141,8 @@ export interface TableViewFlags {
   linkedFieldsFromOutsideData: boolean;
   /** A saved new record ends the button's action flow. */
   finishRunAfterSave: boolean;
+  /** How the cards take their texts and which places they draw. */
+  cardRules: CardRules;
   /** The route a "navigate" button opens. */
   navigateRoute: 'MultidimensionalTable' | 'MultidimensionalTableTwo';
   /** The out-buttons sheet's height for `count` buttons. */
@@ -178,6 +181,7 @@ const ROUTE_FLAGS: TableViewFlags = {
   fullNewRecordDefaults: true,
   linkedFieldsFromOutsideData: false,
   finishRunAfterSave: true,
+  cardRules: 'full',
   navigateRoute: 'MultidimensionalTableTwo',
   outSheetHeight,
 };
@@ -210,6 +214,7 @@ const PROFILES: Record<TableViewVariant, TableViewFlags> = {
     hiddenFields: false,
     fullNewRecordDefaults: false,
     finishRunAfterSave: false,
+    cardRules: 'plain',
     navigateRoute: 'MultidimensionalTable',
     outSheetHeight: (count) => (Platform.OS === 'ios' ? 95 : 90) * (count + 1),
   },
@@ -236,6 +241,7 @@ const PROFILES: Record<TableViewVariant, TableViewFlags> = {
     hiddenFields: false,
     fullNewRecordDefaults: false,
     linkedFieldsFromOutsideData: true,
+    cardRules: 'plain',
     outSheetHeight: (count) => 80 * (count + 1),
   },
   embeddedList: {
@@ -254,6 +260,7 @@ const PROFILES: Record<TableViewVariant, TableViewFlags> = {
     batch: false,
     expandToggle: false,
     rowButtons: false,
+    cardRules: 'pageCard',
   },
 };
 

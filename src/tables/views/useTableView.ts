@@ -28,6 +28,7 @@ import {
   type ListAnswer,
   type TableRow,
   type ViewButton,
+  type ViewCardLayout,
 } from '../api';
 import { useButtonPress } from '../buttons/onHandleButtonClick';
 import { call } from '../call';
@@ -40,6 +41,7 @@ import { tabsOf } from '../viewTabs';
 import { hiddenButtonCount } from './card/RowSheet';
 import type { ButtonContext, ButtonTarget, Navigate, PoolSheetState } from './contracts';
 import { readLastView, saveLastView } from './lastView';
+import { cardLayoutFor } from './cardLayouts';
 import { contactPairsOf, fetchOlderContactRule, pairDefaults } from './olderContactRule';
 import { pageSearchFilter } from './pageFilters';
 import { useBatchMode, type BatchMode } from './useBatchMode';
@@ -77,6 +79,10 @@ export interface TableViewController extends TableViewKept, BatchMode {
   pagingState: PagingState;
   /** A page request is under way (on until the first reply). */
   dataLoading: boolean;
+  /** The layout the cards draw (the copy's card rules applied); the query keeps `layout`. */
+  cardLayout: ViewCardLayout | undefined;
+  /** The table id the cards' picture rule reads ("" where the goods table's rule plays no part). */
+  cardTableId: string;
   /** Changes whenever the pager must be created anew. */
   pagerKey: string;
 
@@ -635,6 +641,8 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
     pagingState,
     dataLoading: req === undefined || refreshing || list.isLoadingMore,
     pagerKey: `${currentIndex}:${kept.batchEnds}`,
+    cardLayout: cardLayoutFor(kept.layout, profile.cardRules),
+    cardTableId: profile.cardRules === 'full' ? tableId : '',
     loadData,
     getTabField,
     getTabList,

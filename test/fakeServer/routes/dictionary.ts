@@ -7,7 +7,7 @@ import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
 import { GOODS_CATEGORIES, GOODS_DICTIONARIES, GOODS_SPECS } from '../goodsFixture';
-import { WAREHOUSES } from '../tablesFixture';
+import { FLOW_DICTIONARIES, MEETING_LEVELS, MEETING_ROOMS, WAREHOUSES } from '../tablesFixture';
 import { TASK_STATUSES } from './homeComponents';
 
 export const dictionaryTexts = {
@@ -93,6 +93,8 @@ function staffDictionary(ctx: RouteContext): DictionaryEntry[] {
   return out;
 }
 
+const ROOM_SEATS: Record<string, number> = { 'room-3f': 30, 'room-5f': 8, 'room-2f': 20, 'room-1f': 60 };
+
 const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEntry[]> = {
   [FIXTURE_DICTIONARIES.staff]: staffDictionary,
   [FIXTURE_DICTIONARIES.taskStatus]: () => TASK_STATUSES.map((s) => ({ ...s })),
@@ -105,6 +107,9 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
   [GOODS_DICTIONARIES.categories]: () => GOODS_CATEGORIES.map((c) => ({ ...c })),
   [GOODS_DICTIONARIES.specs]: () => GOODS_SPECS.map((s) => ({ ...s })),
   [buildConfig.warehouseDictionaryId]: () => WAREHOUSES.map((w) => ({ ...w })),
+  // The meeting-room flows' inputs: rooms with a column of their own, levels with a label column.
+  [FLOW_DICTIONARIES.rooms]: () => MEETING_ROOMS.map((r) => ({ uuid: r.value, name: r.text, roomName: `${r.text}（${ROOM_SEATS[r.value]}人）` })),
+  [FLOW_DICTIONARIES.levels]: () => MEETING_LEVELS.map((l) => ({ ...l })),
   [FIXTURE_DICTIONARIES.creatable]: () => [
     { uuid: 'cr-01', name: '红色' },
     { uuid: 'cr-02', name: 'Blue' },

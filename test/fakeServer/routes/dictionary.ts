@@ -7,6 +7,7 @@ import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
 import { GOODS_CATEGORIES, GOODS_DICTIONARIES, GOODS_SPECS } from '../goodsFixture';
+import { CITY_ENTRIES } from '../cityFixture';
 import { FLOW_DICTIONARIES, MEETING_LEVELS, MEETING_ROOMS, WAREHOUSES } from '../tablesFixture';
 import { TASK_STATUSES } from './homeComponents';
 
@@ -75,13 +76,7 @@ export const AWKWARD_ENTRIES: readonly DictionaryEntry[] = [
   { uuid: 'awk-plain', name: 'Alpha' },
 ];
 
-export const CITY_ENTRIES: readonly DictionaryEntry[] = [
-  { uuid: 'city-hz', name: '杭州', province: '浙江', code: '0571' },
-  { uuid: 'city-nb', name: '宁波', province: '浙江', code: '0574' },
-  { uuid: 'city-sz', name: '苏州', province: '江苏', code: '0512' },
-  { uuid: 'city-nj', name: '南京', province: '江苏', code: '025' },
-  { uuid: 'city-qd', name: "Qu'an", province: "O'Land", code: '000' },
-];
+export { CITY_ENTRIES };
 
 function staffDictionary(ctx: RouteContext): DictionaryEntry[] {
   const enterprise = ctx.enterprise();

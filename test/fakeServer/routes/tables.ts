@@ -49,7 +49,6 @@ import {
   visitorRows,
 } from '../tablePagesFixture';
 import {
-  FLOW_DICTIONARIES,
   MEETING_ADMIN_LAYOUT,
   MEETING_ALL_LAYOUT,
   MEETING_CHIPS,
@@ -82,7 +81,7 @@ import {
 import type { RouteAnswer, RouteContext, RouteTable } from '../types';
 import { WORKBENCH_TABLES } from '../workbenchFixture';
 import { WORKFLOW_TEMPLATES } from '../workflowFixture';
-import { CITY_ENTRIES } from './dictionary';
+import { CITY_ENTRIES } from '../cityFixture';
 import { qtiTables } from './homeOffice';
 
 export const homeTableTexts = {

@@ -143,7 +143,65 @@ export const MEETING_FLOWS = {
   cancel: 'af-meeting-cancel',
   /** Finishes a minutes record saved from a booking. */
   minutesSaved: 'af-meeting-minutes',
+  /** A text: the booking's remark (one row or a batch). */
+  remark: 'af-meeting-remark',
+  /** A text: minutes to extend by, 1 to 60; anything else is refused. */
+  extend: 'af-meeting-extend',
+  /** Attachments: the minutes' files. */
+  attach: 'af-meeting-attach',
+  /** A date: the booking moves to that day. */
+  postpone: 'af-meeting-postpone',
+  /** One person: the new owner. */
+  owner: 'af-meeting-owner',
+  /** Several people: added to the participants. */
+  invite: 'af-meeting-invite',
+  /** A room option's id. */
+  room: 'af-meeting-room',
+  /** A level option's id. */
+  level: 'af-meeting-level',
+  /** A yes/no: a pending booking starts (one row or a batch). */
+  start: 'af-meeting-start',
+  /** Several inputs: the minutes text is required. */
+  register: 'af-meeting-register',
+  /** One item of the multi-input popup. */
+  note: 'af-meeting-note',
+  /** Always refused. */
+  sync: 'af-meeting-sync',
+  /** A header text: a notice to everyone. */
+  notice: 'af-meeting-notice',
+  /** A header with several inputs. */
+  quick: 'af-meeting-quick',
+  /** A batch run without input; one row fails its condition. */
+  notify: 'af-meeting-notify',
 } as const;
+
+/** The refusals of the flows, as the server words them. */
+export const MEETING_FLOW_TEXTS = {
+  extend: '延时须为1至60分钟',
+  attach: '请上传附件',
+  postpone: '日期格式不正确',
+  oneOwner: '只能选择一位负责人',
+  unknownStaff: '员工不存在',
+  unknownOption: '选项不存在',
+  notPending: '会议已开始或已结束',
+  noMinutes: '请填写会议纪要',
+  sync: '日历服务暂不可用',
+  notHeader: '参数错误',
+} as const;
+
+/** The failure text the batch notice's condition gives the one row that fails it. */
+export const NOTIFY_FAILURE_TEXT = '会议主题不包含董事会';
+/** The one row (on page 1) whose subject holds "董事会". */
+export const NOTIFY_FAILING_ROW = 'mtg-05';
+
+/** Dictionaries the input pickers of the flows open. */
+export const FLOW_DICTIONARIES = { rooms: 'dict_meeting_room', levels: 'dict_meeting_level' } as const;
+
+export const MEETING_LEVELS = [
+  { uuid: 'lv-normal', name: '普通', label: '普通会议' },
+  { uuid: 'lv-key', name: '重要', label: '重点会议' },
+  { uuid: 'lv-top', name: '最高', label: '"最高"级 <会议>' },
+] as const;
 
 export const MEETING_TAGS = {
   internal: 'tag-internal',
@@ -193,6 +251,26 @@ export const MEETING_BUTTONS = {
   joinedCopy: 'btn-joined-copy',
   joinedContacts: 'btn-joined-contacts',
   joinedImport: 'btn-joined-import',
+  // Action flows by the input they ask.
+  remark: 'btn-mtg-remark',
+  extend: 'btn-mtg-extend',
+  attach: 'btn-mtg-attach',
+  postpone: 'btn-mtg-postpone',
+  owner: 'btn-mtg-owner',
+  invite: 'btn-mtg-invite',
+  room: 'btn-mtg-room',
+  level: 'btn-mtg-level',
+  start: 'btn-mtg-start',
+  register: 'btn-mtg-register',
+  note: 'btn-mtg-note',
+  sync: 'btn-mtg-sync',
+  brokenItems: 'btn-mtg-broken-items',
+  brokenDict: 'btn-mtg-broken-dict',
+  outNotice: 'btn-mtg-out-notice',
+  outQuick: 'btn-mtg-out-quick',
+  batchNotify: 'btn-mtg-batch-notify',
+  batchRemark: 'btn-mtg-batch-remark',
+  batchStart: 'btn-mtg-batch-start',
 } as const;
 
 /** The conversion rule of the "转为项目" buttons, sent back as it is. */
@@ -284,7 +362,12 @@ const ROW_SPECS: RowSpec[] = [
   }),
   spec(10, '部门例会', 'room-3f', { day: -3 }, ZHANGSAN, 'st-done'),
   spec(11, '客户来访：恒泰精密', 'room-5f', { day: -4 }, WANGWU, 'st-done'),
-  spec(12, 'dataId=mtg-01 的补录', 'room-2f', { day: -5 }, ZHANGSAN, 'st-done', { remark: '{"dataId":"mtg-01","uuid":"x"}' }),
+  spec(12, 'dataId=mtg-01 的补录', 'room-2f', { day: -5 }, ZHANGSAN, 'st-done', {
+    remark: '{"dataId":"mtg-01","uuid":"x"}',
+    // Row fields named like the run's own: a run replaces them.
+    dataValue: '行里的旧值',
+    tableName: 'oa_meeting_old',
+  }),
   spec(13, '项目启动会', 'room-3f', { day: -7 }, HANZIXIA, 'st-done'),
   spec(14, '面试：前端工程师', 'room-5f', { day: -8 }, WANGWU, 'st-done'),
   spec(15, '月度总结会', 'room-3f', { day: -10 }, ZHANGSAN, 'st-done'),
@@ -422,6 +505,25 @@ const carButton = (uuid: string, extra: Record<string, unknown>) =>
     ...extra,
   });
 
+const flowButton = (uuid: string, name: string, actionFlowId: string, extra: Record<string, unknown>) =>
+  viewButton(uuid, name, { type: 'actionFlow', buttonType: 'hide', actionFlowId, ...extra });
+
+/** The inputs of "会议登记", one of each kind; the room's list names its dictionary without a column. */
+export const REGISTER_ITEMS = [
+  { remark: '会议纪要', interactionType: 'text', values: '' },
+  { remark: '会议级别', interactionType: 'select', values: '', interactionDictName: FLOW_DICTIONARIES.levels, interactionDictCol: '' },
+  {
+    remark: '会议室',
+    interactionType: 'select',
+    values: 'room-3f',
+    interactionDictName: FLOW_DICTIONARIES.levels,
+    interactionDictCol: 'label',
+    interactionInfo: JSON.stringify([{ interactionDictName: FLOW_DICTIONARIES.rooms }]),
+  },
+  { remark: '附件', interactionType: 'upload', values: '' },
+  { remark: '下次会议', interactionType: 'date', values: '' },
+];
+
 export const MEETING_ALL_LAYOUT = {
   topLeftFieldInfo: roomField,
   topCenterFieldInfo: slotField('timeState', '时间状态', 33, { format: JSON.stringify(TIME_RULES) }),
@@ -515,14 +617,65 @@ export const MEETING_ALL_LAYOUT = {
       actionFlowId: MEETING_FLOWS.cancel,
       filters: conditions([{ fieldName: 'owner', name: '负责人', compareType: 'contain', value: '本人' }]),
     }),
+    flowButton(B.remark, '填写备注', MEETING_FLOWS.remark, { interactionType: 'text', buttonType: 'second' }),
+    flowButton(B.extend, '申请延时', MEETING_FLOWS.extend, { interactionType: 'text' }),
+    flowButton(B.attach, '上传纪要', MEETING_FLOWS.attach, { interactionType: 'upload' }),
+    flowButton(B.postpone, '改期', MEETING_FLOWS.postpone, { interactionType: 'date' }),
+    flowButton(B.owner, '更换负责人', MEETING_FLOWS.owner, { interactionType: 'userSelect', interactionDictMultiple: 'radio' }),
+    flowButton(B.invite, '邀请参会人', MEETING_FLOWS.invite, { interactionType: 'userSelect', interactionDictMultiple: 'checkbox' }),
+    flowButton(B.room, '更换会议室', MEETING_FLOWS.room, {
+      interactionType: 'select',
+      interactionDictName: FLOW_DICTIONARIES.rooms,
+      interactionDictCol: 'roomName',
+    }),
+    // The list's first entry stands in for the button's own dictionary and column.
+    flowButton(B.level, '设置级别', MEETING_FLOWS.level, {
+      interactionType: 'select',
+      interactionDictName: FLOW_DICTIONARIES.rooms,
+      interactionDictCol: 'roomName',
+      interactionInfo: JSON.stringify([{ interactionDictName: FLOW_DICTIONARIES.levels, interactionDictCol: 'label' }]),
+    }),
+    flowButton(B.start, '确认开始', MEETING_FLOWS.start, {
+      interactionType: 'confirm',
+      filters: conditions([{ fieldName: 'status', name: '状态', compareType: '=', value: '待开始' }]),
+    }),
+    flowButton(B.register, '会议登记', MEETING_FLOWS.register, { interactionNewInfo: JSON.stringify(REGISTER_ITEMS) }),
+    flowButton(B.note, '补充说明', MEETING_FLOWS.note, {
+      interactionNewInfo: JSON.stringify([{ remark: '说明', interactionType: 'text', values: '' }]),
+    }),
+    flowButton(B.sync, '同步日历', MEETING_FLOWS.sync, {}),
+    // Lists that cannot be read: nothing opens and nothing runs.
+    flowButton(B.brokenItems, '快速登记', MEETING_FLOWS.register, { interactionNewInfo: '[{"remark":' }),
+    flowButton(B.brokenDict, '选择类别', MEETING_FLOWS.level, { interactionType: 'select', interactionInfo: '{not json' }),
   ],
   outButtons: [
     viewButton(B.newBooking, '预约会议室', {}),
     viewButton(B.outApply, '会议申请', { buttonType: 'second', modalType: 'drawer', workflowTemplateId: MEETING_TABLE.formTemplateId }),
     viewButton(B.outImport, '导入', { type: 'import', buttonType: 'second' }),
+    flowButton(B.outNotice, '发布通知', MEETING_FLOWS.notice, { interactionType: 'text', buttonType: 'second', position: '2' }),
+    flowButton(B.outQuick, '快速预约', MEETING_FLOWS.quick, {
+      buttonType: 'second',
+      position: '2',
+      interactionNewInfo: JSON.stringify([
+        { remark: '会议主题', interactionType: 'text', values: '' },
+        { remark: '日期', interactionType: 'date', values: '' },
+      ]),
+    }),
   ],
   multipleButtons: [
     viewButton(B.batchFinish, '批量结束', { type: 'actionFlow', position: '3', actionFlowId: MEETING_FLOWS.finish, filters: running }),
+    flowButton(B.batchNotify, '批量通知', MEETING_FLOWS.notify, {
+      position: '3',
+      buttonType: 'second',
+      filters: conditions([{ fieldName: 'name', name: '会议主题', compareType: 'notIn', value: '董事会' }]),
+    }),
+    flowButton(B.batchRemark, '批量备注', MEETING_FLOWS.remark, { interactionType: 'text', position: '3', buttonType: 'hide' }),
+    flowButton(B.batchStart, '批量开始', MEETING_FLOWS.start, {
+      interactionType: 'confirm',
+      position: '3',
+      buttonType: 'hide',
+      filters: conditions([{ fieldName: 'status', name: '状态', compareType: '=', value: '待开始' }]),
+    }),
     viewButton(B.batchProject, '批量转项目', { type: 'transform', position: '3', buttonType: 'second', conversionInfo: MEETING_CONVERSION }),
     viewButton(B.batchPool, '批量移入公海', { type: 'other', specialType: 'publicLibrary', position: '3', buttonType: 'hide' }),
     carButton(B.batchCar, { name: '批量用车', position: '3', buttonType: 'hide' }),
@@ -582,6 +735,9 @@ export function meetingFields(extra: Partial<Record<string, Partial<FieldDescrip
     d('fd-meeting-size-state', 'sizeState', '规模', 33, { format: JSON.stringify(SIZE_RULES) }),
     d('fd-meeting-creator', 'creatorId', '创建人', 111, { displayToList: false }),
     d('fd-meeting-created', 'createTime', '创建时间', 112, { displayToList: false }),
+    // Kinds the field lists leave out.
+    d('fd-meeting-agenda', 'agenda', '议程明细', 9),
+    d('fd-meeting-divider', 'divider', '基本信息', 26, { displayToList: false }),
   ];
 }
 

@@ -7,7 +7,8 @@ import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
 import { GOODS_CATEGORIES, GOODS_DICTIONARIES, GOODS_SPECS } from '../goodsFixture';
-import { WAREHOUSES } from '../tablesFixture';
+import { CITY_ENTRIES } from '../cityFixture';
+import { FLOW_DICTIONARIES, MEETING_LEVELS, MEETING_ROOMS, WAREHOUSES } from '../tablesFixture';
 import { TASK_STATUSES } from './homeComponents';
 
 export const dictionaryTexts = {
@@ -75,13 +76,7 @@ export const AWKWARD_ENTRIES: readonly DictionaryEntry[] = [
   { uuid: 'awk-plain', name: 'Alpha' },
 ];
 
-export const CITY_ENTRIES: readonly DictionaryEntry[] = [
-  { uuid: 'city-hz', name: '杭州', province: '浙江', code: '0571' },
-  { uuid: 'city-nb', name: '宁波', province: '浙江', code: '0574' },
-  { uuid: 'city-sz', name: '苏州', province: '江苏', code: '0512' },
-  { uuid: 'city-nj', name: '南京', province: '江苏', code: '025' },
-  { uuid: 'city-qd', name: "Qu'an", province: "O'Land", code: '000' },
-];
+export { CITY_ENTRIES };
 
 function staffDictionary(ctx: RouteContext): DictionaryEntry[] {
   const enterprise = ctx.enterprise();
@@ -92,6 +87,8 @@ function staffDictionary(ctx: RouteContext): DictionaryEntry[] {
   for (const u of enterprise.users) if (!out.some((e) => e.uuid === u.uuid)) out.push({ uuid: u.uuid, name: u.name });
   return out;
 }
+
+const ROOM_SEATS: Record<string, number> = { 'room-3f': 30, 'room-5f': 8, 'room-2f': 20, 'room-1f': 60 };
 
 const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEntry[]> = {
   [FIXTURE_DICTIONARIES.staff]: staffDictionary,
@@ -105,6 +102,9 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
   [GOODS_DICTIONARIES.categories]: () => GOODS_CATEGORIES.map((c) => ({ ...c })),
   [GOODS_DICTIONARIES.specs]: () => GOODS_SPECS.map((s) => ({ ...s })),
   [buildConfig.warehouseDictionaryId]: () => WAREHOUSES.map((w) => ({ ...w })),
+  // The meeting-room flows' inputs: rooms with a column of their own, levels with a label column.
+  [FLOW_DICTIONARIES.rooms]: () => MEETING_ROOMS.map((r) => ({ uuid: r.value, name: r.text, roomName: `${r.text}（${ROOM_SEATS[r.value]}人）` })),
+  [FLOW_DICTIONARIES.levels]: () => MEETING_LEVELS.map((l) => ({ ...l })),
   [FIXTURE_DICTIONARIES.creatable]: () => [
     { uuid: 'cr-01', name: '红色' },
     { uuid: 'cr-02', name: 'Blue' },

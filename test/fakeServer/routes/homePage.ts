@@ -5,6 +5,7 @@
 import { NOTICE_LIST } from '../../../src/home/paths';
 import { fail, ok, texts } from '../envelope';
 import { HOME_PAGE_ID, HOME_PAGE_ITEMS } from '../homeFixture';
+import { CONFIGURED_PAGE, CONFIGURED_PAGE_ITEMS } from '../tablePagesFixture';
 import type { RouteContext, RouteTable } from '../types';
 
 export const IS_NEW_COMPANY = 'oa/homepageTemplate/getIsNewCompany';
@@ -88,6 +89,8 @@ export const homePageRoutes: RouteTable = {
     required: ['uuid'],
     answer(ctx) {
       const { uuid } = ctx.fields;
+      // The page of table cards that the workbench opens.
+      if (uuid === CONFIGURED_PAGE.id) return ok(CONFIGURED_PAGE_ITEMS.map((item) => ({ ...item })));
       const page = ctx
         .enterprise()
         .workbench?.homePages.find((p) => p.uuid === uuid || p.homePageTemplateId === uuid);

@@ -28,17 +28,35 @@ import {
   VIEW_LAYOUT,
   VIEW_TAB_LIST,
 } from '../../../src/tables/paths';
+import { readParamStr } from '../actionFlowRuns';
 import type { FixtureCustomer, FixtureEnterprise } from '../fixtures';
 import { fail, ok, texts } from '../envelope';
 import { HOME_COMPONENT_IDS } from '../homeFixture';
 import { conditionsOf, meetsAll } from '../tableConditions';
+import {
+  CONFIGURED_PAGE_CARDS,
+  SALES_CHIPS,
+  SALES_FILTERS,
+  SALES_FLOWS,
+  SALES_PANEL,
+  SALES_PANEL_LAYOUT,
+  VISITOR_CHIPS,
+  VISITOR_FILTERS,
+  VISITOR_LAYOUT,
+  VISITOR_TABLE,
+  VISITOR_VIEWS,
+  VISIT_PURPOSES,
+  visitorRows,
+} from '../tablePagesFixture';
 import {
   MEETING_ADMIN_LAYOUT,
   MEETING_ALL_LAYOUT,
   MEETING_CHIPS,
   MEETING_DICTIONARIES,
   MEETING_FLOWS,
+  MEETING_FLOW_TEXTS,
   MEETING_JOINED_LAYOUT,
+  MEETING_LEVELS,
   MEETING_ROOMS,
   MEETING_STATUSES,
   MEETING_TABLE,
@@ -63,6 +81,7 @@ import {
 import type { RouteAnswer, RouteContext, RouteTable } from '../types';
 import { WORKBENCH_TABLES } from '../workbenchFixture';
 import { WORKFLOW_TEMPLATES } from '../workflowFixture';
+import { CITY_ENTRIES } from '../cityFixture';
 import { qtiTables } from './homeOffice';
 
 export const homeTableTexts = {
@@ -76,7 +95,17 @@ export const homeTableTexts = {
   unknownTag: '标签不存在',
   unknownButton: '按钮不存在',
   noForm: '该数据没有关联表单',
+  noDeleteRight: '没有删除权限',
+  unknownLibrary: '公海不存在',
+  unknownCard: '卡片不存在',
 } as const;
+
+// Paths of the table services the app does not name yet in its own path files.
+export const DELETE_ROWS = '/crm/intelligentTableView/deleteData';
+export const IN_GONGHAI = 'crm/customer/gongHai/inGonghai';
+export const RELATED_FIELD_DESCRIPTIONS = '/crm/systemConfig/fieldDescription/getFieldDescriptionsByViewId';
+export const PAGE_CARD = '/oa/card/getHomePageCardById?uuid=';
+export const TABLE_OF_VIEW = 'crm/intelligentTableView/getTableMsgByViewId';
 
 export const HOME_TABLES = {
   customers: 'tbl-qh-customers',
@@ -134,8 +163,17 @@ interface FixtureTable {
   tagGroups?: FixtureTagGroup[];
   /** The workflow form behind the table. */
   formTemplateId?: string;
-  /** Parent view → the defaults of a related row, from the parent record. */
-  contactRules?: Record<string, (parent: Record<string, unknown>) => Record<string, string>>;
+  /** Parent view → the links of a related row: its field ← the parent record's field. */
+  contactLinks?: Record<string, ContactLink[]>;
+  /** Takes rows out of the table; without it they leave `rows()` itself. */
+  remove?(ctx: RouteContext, ids: readonly string[]): void;
+  /** The table's icon, as the table message answers it. */
+  icon?: { code: string; icon: string; iconType: string };
+}
+
+interface ContactLink {
+  contactFieldName: string;
+  fieldName: string;
 }
 
 const rights = (canSelect: number, canUpdate: number, canDelete: number): Rights => ({ canSelect, canUpdate, canDelete });
@@ -258,7 +296,18 @@ const simpleLayout = (outButton: Record<string, unknown>) => ({
   outButtons: [outButton],
 });
 
-const PROJECT_ROWS: Row[] = [{ uuid: 'prj-01', name: '云启网络二期实施', owner: '张三' }];
+const projects = perEnterprise(() => [{ uuid: 'prj-01', name: '云启网络二期实施', owner: '张三' }]);
+const visitors = perEnterprise(() => visitorRows());
+
+/** The sales panel's customers: the customer records with the fields its cards show. */
+function salesRow(c: FixtureCustomer): Row {
+  return { ...customerRow(c), lastContactTime: c.lastContactTime, contactStage: c.contactStage, category: c.category };
+}
+
+const removeCustomers = (ctx: RouteContext, ids: readonly string[]) => {
+  const list = customers(ctx);
+  for (let i = list.length - 1; i >= 0; i -= 1) if (ids.includes(list[i].uuid)) list.splice(i, 1);
+};
 
 function tables(): FixtureTable[] {
   const defaults = [
@@ -273,6 +322,7 @@ function tables(): FixtureTable[] {
       name: '客户档案',
       dictionaries: { crm_customer_status: CUSTOMER_STATUS },
       rows: customerRows,
+      remove: removeCustomers,
       views: [
         {
           uuid: HOME_VIEWS.allCustomers,
@@ -342,9 +392,7 @@ function tables(): FixtureTable[] {
       chipFilter: (filterId, ctx) => meetingChipFilter(filterId, ctx.user().uuid, dayjs()),
       tagGroups: MEETING_TAG_GROUPS,
       formTemplateId: MEETING_TABLE.formTemplateId,
-      contactRules: {
-        [HOME_VIEWS.allCustomers]: (parent) => ({ customerName: typeof parent.name === 'string' ? parent.name : '' }),
-      },
+      contactLinks: { [HOME_VIEWS.allCustomers]: [{ contactFieldName: 'customerName', fieldName: 'name' }] },
       views: [
         {
           uuid: MEETING_VIEWS.all,
@@ -394,7 +442,7 @@ function tables(): FixtureTable[] {
       tableName: 'crm_project',
       name: '项目台账',
       dictionaries: {},
-      rows: () => PROJECT_ROWS,
+      rows: projects,
       views: [
         {
           uuid: HOME_VIEWS.projects,
@@ -409,7 +457,71 @@ function tables(): FixtureTable[] {
           filters: [],
           fields: defaults,
           chips: [],
-          rows: () => PROJECT_ROWS,
+          rows: projects,
+        },
+      ],
+    },
+    {
+      // The same customer records, under the id the sales panel's build names.
+      tableId: SALES_PANEL.tableId,
+      tableName: SALES_PANEL.tableName,
+      name: '客户',
+      dictionaries: { crm_customer_status: CUSTOMER_STATUS },
+      rows: (ctx) => customers(ctx).map(salesRow),
+      remove: removeCustomers,
+      chipFilter: (filterId) => (filterId === SALES_FILTERS.following ? (row) => row.customerStatus === '0' : null),
+      contactLinks: {
+        [HOME_VIEWS.recentFollowUps]: [
+          { contactFieldName: 'name', fieldName: 'customerName' },
+          { contactFieldName: 'mobile', fieldName: 'contactMobile' },
+        ],
+      },
+      views: [
+        {
+          uuid: SALES_PANEL.viewId,
+          name: 'sales',
+          showName: '销售管理面板',
+          creatorId: ZHANGSAN,
+          rights: rights(1, 1, 0),
+          layout: SALES_PANEL_LAYOUT,
+          filters: [],
+          fields: [
+            { fieldName: 'name', fieldShowName: '客户名称', inputType: 0, displayToList: true },
+            { fieldName: 'customerStatus', fieldShowName: '客户状态', inputType: 6, dictionary: 'crm_customer_status', displayToList: true },
+            { fieldName: 'advisorId', fieldShowName: '负责人', inputType: 111 },
+            { fieldName: 'createTime', fieldShowName: '创建时间', inputType: 112, format: 'YYYY-MM-DD HH:mm:ss' },
+          ],
+          chips: SALES_CHIPS,
+          rows: (ctx) => customers(ctx).map(salesRow),
+        },
+      ],
+    },
+    {
+      tableId: VISITOR_TABLE.tableId,
+      tableName: VISITOR_TABLE.tableName,
+      name: VISITOR_TABLE.name,
+      dictionaries: { dict_visit_purpose: VISIT_PURPOSES },
+      rows: visitors,
+      icon: { code: '#FFF7E6', icon: 'iconkaoqin', iconType: '1' },
+      chipFilter: (filterId) =>
+        filterId === VISITOR_FILTERS.today ? (row) => row.visitTime.startsWith(dayjs().format('YYYY-MM-DD')) : null,
+      views: [
+        {
+          uuid: VISITOR_VIEWS.all,
+          name: 'all',
+          showName: '全部访客',
+          creatorId: ZHANGSAN,
+          rights: rights(1, 0, 0),
+          layout: VISITOR_LAYOUT,
+          filters: [],
+          fields: [
+            { fieldName: 'name', fieldShowName: '访客姓名', inputType: 0, displayToList: true },
+            { fieldName: 'purpose', fieldShowName: '来访事由', inputType: 6, dictionary: 'dict_visit_purpose', displayToList: true },
+            { fieldName: 'visitTime', fieldShowName: '到访时间', inputType: 4, format: 'YYYY-MM-DD HH:mm:ss', displayToList: true },
+            { fieldName: 'receptionistId', fieldShowName: '接待人', inputType: 111 },
+          ],
+          chips: VISITOR_CHIPS,
+          rows: visitors,
         },
       ],
     },
@@ -589,27 +701,132 @@ function descriptionOf(f: Partial<FieldDescription>, i: number): FieldDescriptio
   };
 }
 
+/** A JSON record sent as it is or percent-encoded. */
 function readRecord(text: string | undefined): Record<string, unknown> | null {
-  const tryParse = (t: string): unknown => {
-    try {
-      return JSON.parse(t);
-    } catch {
-      return undefined;
-    }
-  };
-  // Action flows send the JSON percent-encoded; Home's cards send it as it is.
-  let value = tryParse(text ?? '');
-  if (value === undefined) {
-    try {
-      value = tryParse(decodeURIComponent(text ?? ''));
-    } catch {
-      value = undefined;
-    }
-  }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return readParamStr(text ?? '').params;
 }
 
 const idsOf = (value: unknown) => (typeof value === 'string' ? value.split(',').filter((id) => id !== '') : []);
+const textIn = (params: Record<string, unknown>, key: string) => (typeof params[key] === 'string' ? params[key] : undefined);
+
+/** The staff a people input may name: the directory's, then the users. */
+function staffName(ctx: RouteContext, id: string): string | undefined {
+  const enterprise = ctx.enterprise();
+  const person = enterprise.directory?.staff.find((s) => s.uuid === id);
+  if (person && typeof person.name === 'string') return person.name;
+  return enterprise.users.find((u) => u.uuid === id)?.name;
+}
+
+const ROOM_IDS: readonly string[] = MEETING_ROOMS.map((r) => r.value);
+const LEVEL_IDS: readonly string[] = MEETING_LEVELS.map((l) => l.uuid);
+const isDay = (text: string | undefined) => text !== undefined && /^\d{4}-\d\d-\d\d$/.test(text) && dayjs(text).isValid();
+
+/** A run on the meeting table: its rows (one, or the batch's ids), all of them known. */
+type MeetingFlow = (rows: Row[], params: Record<string, unknown>, ctx: RouteContext) => RouteAnswer;
+
+const forEachRow = (change: (row: Row) => void) => (rows: Row[]) => {
+  rows.forEach(change);
+  return ok('');
+};
+
+const MEETING_RUNS: Record<string, MeetingFlow> = {
+  [MEETING_FLOWS.finish]: forEachRow((row) => (row.status = 'st-done')),
+  [MEETING_FLOWS.cancel]: forEachRow((row) => (row.status = 'st-cancel')),
+  [MEETING_FLOWS.remark]: (rows, p) => forEachRow((row) => (row.remark = textIn(p, 'dataValue') ?? ''))(rows),
+  [MEETING_FLOWS.extend]: (rows, p) => {
+    const minutes = Number(textIn(p, 'dataValue'));
+    if (!Number.isInteger(minutes) || minutes < 1 || minutes > 60) return fail(MEETING_FLOW_TEXTS.extend);
+    return forEachRow((row) => (row.endTime = dayjs(row.endTime).add(minutes, 'minute').format('YYYY-MM-DD HH:mm:ss')))(rows);
+  },
+  [MEETING_FLOWS.attach]: (rows, p) => {
+    const files = idsOf(textIn(p, 'dataValue'));
+    if (files.length === 0) return fail(MEETING_FLOW_TEXTS.attach);
+    return forEachRow((row) => (row.minutesFiles = files.join(',')))(rows);
+  },
+  [MEETING_FLOWS.postpone]: (rows, p) => {
+    const day = textIn(p, 'dataValue');
+    if (!isDay(day)) return fail(MEETING_FLOW_TEXTS.postpone);
+    return forEachRow((row) => {
+      row.startTime = `${day} ${row.startTime.slice(11)}`;
+      row.endTime = `${day} ${row.endTime.slice(11)}`;
+    })(rows);
+  },
+  [MEETING_FLOWS.owner]: (rows, p, ctx) => {
+    const ids = idsOf(textIn(p, 'dataValue'));
+    if (ids.length !== 1) return fail(MEETING_FLOW_TEXTS.oneOwner);
+    const name = staffName(ctx, ids[0]);
+    if (name === undefined) return fail(MEETING_FLOW_TEXTS.unknownStaff);
+    return forEachRow((row) => {
+      row.ownerId = ids[0];
+      row.owner = name;
+    })(rows);
+  },
+  [MEETING_FLOWS.invite]: (rows, p, ctx) => {
+    const ids = idsOf(textIn(p, 'dataValue'));
+    if (ids.length === 0 || ids.some((id) => staffName(ctx, id) === undefined)) return fail(MEETING_FLOW_TEXTS.unknownStaff);
+    return forEachRow((row) => (row.participants = [...new Set([...row.participants.split(','), ...ids])].join(',')))(rows);
+  },
+  [MEETING_FLOWS.room]: (rows, p) => {
+    const room = textIn(p, 'dataValue') ?? '';
+    if (!ROOM_IDS.includes(room)) return fail(MEETING_FLOW_TEXTS.unknownOption);
+    return forEachRow((row) => (row.room = room))(rows);
+  },
+  [MEETING_FLOWS.level]: (rows, p) => {
+    const level = textIn(p, 'dataValue') ?? '';
+    if (!LEVEL_IDS.includes(level)) return fail(MEETING_FLOW_TEXTS.unknownOption);
+    return forEachRow((row) => (row.level = level))(rows);
+  },
+  [MEETING_FLOWS.start]: (rows, p) => {
+    if (textIn(p, 'dataValue') !== '') return fail(texts.badParameter);
+    if (rows.some((row) => row.status !== 'st-pending')) return fail(MEETING_FLOW_TEXTS.notPending);
+    return forEachRow((row) => (row.status = 'st-running'))(rows);
+  },
+  // The first item's value stands under "dataValue" and "dataValue1" alike.
+  [MEETING_FLOWS.register]: (rows, p) => {
+    const [minutes, level, room, files, next] = [1, 2, 3, 4, 5].map((n) => textIn(p, `dataValue${n}`));
+    if (minutes === undefined || minutes.trim() === '' || textIn(p, 'dataValue') !== minutes) return fail(MEETING_FLOW_TEXTS.noMinutes);
+    if ((level !== undefined && level !== '' && !LEVEL_IDS.includes(level)) || (room !== undefined && room !== '' && !ROOM_IDS.includes(room))) {
+      return fail(MEETING_FLOW_TEXTS.unknownOption);
+    }
+    if (next !== undefined && next !== '' && !isDay(next)) return fail(MEETING_FLOW_TEXTS.postpone);
+    return forEachRow((row) => {
+      row.remark = minutes;
+      if (level) row.level = level;
+      if (room) row.room = room;
+      if (files) row.minutesFiles = files;
+      if (next) row.nextMeeting = next;
+    })(rows);
+  },
+  [MEETING_FLOWS.note]: (rows, p) => {
+    const note = textIn(p, 'dataValue1');
+    if (note === undefined || textIn(p, 'dataValue') !== note) return fail(texts.badParameter);
+    return forEachRow((row) => (row.note = note))(rows);
+  },
+  [MEETING_FLOWS.sync]: () => fail(MEETING_FLOW_TEXTS.sync),
+  [MEETING_FLOWS.notify]: forEachRow((row) => (row.notified = '1')),
+};
+
+/** Header runs: nothing but the table's name and the input fields may come. */
+const MEETING_HEADER_RUNS: Record<string, (params: Record<string, unknown>) => RouteAnswer> = {
+  [MEETING_FLOWS.notice]: (p) => ((textIn(p, 'dataValue') ?? '') === '' ? fail(texts.badParameter) : ok('')),
+  [MEETING_FLOWS.quick]: (p) => (textIn(p, 'dataValue1') === undefined || textIn(p, 'dataValue') !== textIn(p, 'dataValue1') ? fail(texts.badParameter) : ok('')),
+};
+
+function runMeetingFlow(flow: string, params: Record<string, unknown>, ctx: RouteContext): RouteAnswer {
+  if (params.tableName !== MEETING_TABLE.tableName) return fail(texts.badParameter);
+  const header = MEETING_HEADER_RUNS[flow];
+  if (header) {
+    const onlyInput = Object.keys(params).every((k) => k === 'tableName' || /^dataValue\d*$/.test(k));
+    return onlyInput ? header(params) : fail(MEETING_FLOW_TEXTS.notHeader);
+  }
+  const run = MEETING_RUNS[flow];
+  if (!run) return fail(homeTableTexts.unknownFlow);
+  // One row, or the checked rows' ids joined by ","; none is a run on nothing.
+  const ids = idsOf(params.uuid);
+  const rows = meetings(ctx).filter((r) => ids.includes(r.uuid));
+  if (rows.length !== ids.length) return fail(homeTableTexts.unknownRecord);
+  return run(rows, params, ctx);
+}
 
 function runFlow(ctx: RouteContext): RouteAnswer {
   const params = readRecord(ctx.fields.paramStr);
@@ -628,15 +845,17 @@ function runFlow(ctx: RouteContext): RouteAnswer {
     row.state = '1';
     return ok('');
   }
-  if (flow === MEETING_FLOWS.finish || flow === MEETING_FLOWS.cancel) {
-    if (params.tableName !== MEETING_TABLE.tableName) return fail(texts.badParameter);
-    // One row, or the checked rows' ids joined by ","; none is a run on nothing.
-    const ids = idsOf(params.uuid);
-    const rows = meetings(ctx).filter((r) => ids.includes(r.uuid));
-    if (rows.length !== ids.length) return fail(homeTableTexts.unknownRecord);
-    for (const row of rows) row.status = flow === MEETING_FLOWS.finish ? 'st-done' : 'st-cancel';
+  if (flow === SALES_FLOWS.region || flow === SALES_FLOWS.note) {
+    if (params.tableName !== SALES_PANEL.tableName) return fail(texts.badParameter);
+    if (!customers(ctx).some((c) => c.uuid === params.uuid)) return fail(homeTableTexts.unknownRecord);
+    const value = textIn(params, 'dataValue') ?? '';
+    // Several cities, or none at all, may be chosen.
+    if (flow === SALES_FLOWS.region && idsOf(value).some((id) => !CITY_ENTRIES.some((c) => c.uuid === id))) {
+      return fail(MEETING_FLOW_TEXTS.unknownOption);
+    }
     return ok('');
   }
+  if (Object.values(MEETING_FLOWS).includes(flow as never)) return runMeetingFlow(flow, params, ctx);
   return fail(homeTableTexts.unknownFlow);
 }
 
@@ -683,6 +902,37 @@ qtiTables.workflow_template = (_ctx, id) => {
 
 const sendsView = { method: 'POST', required: ['viewId'] } as const;
 
+function tableInfo(table: FixtureTable) {
+  return { uuid: table.tableId, name: table.tableName, showName: table.name, ...table.icon };
+}
+
+function removeRows(table: FixtureTable, ctx: RouteContext, ids: readonly string[]): void {
+  if (table.remove) {
+    table.remove(ctx, ids);
+    return;
+  }
+  const rows = table.rows(ctx);
+  for (let i = rows.length - 1; i >= 0; i -= 1) if (ids.includes(rows[i].uuid)) rows.splice(i, 1);
+}
+
+const pools = new WeakMap<FixtureEnterprise, Map<string, Row[]>>();
+
+/** The rows moved into one public pool, per enterprise. */
+export function poolOf(ctx: Pick<RouteContext, 'enterprise'>, libraryId: string): Row[] {
+  const enterprise = ctx.enterprise();
+  let byLibrary = pools.get(enterprise);
+  if (!byLibrary) {
+    byLibrary = new Map();
+    pools.set(enterprise, byLibrary);
+  }
+  let rows = byLibrary.get(libraryId);
+  if (!rows) {
+    rows = [];
+    byLibrary.set(libraryId, rows);
+  }
+  return rows;
+}
+
 export const tableRoutes: RouteTable = {
   [TABLE_WIDGET_INFO]: {
     method: 'POST',
@@ -704,13 +954,30 @@ export const tableRoutes: RouteTable = {
     },
   },
 
+  // GET from the table views; a configured page's card posts it for the icon.
   [TABLE_MESSAGE]: {
-    method: 'GET',
+    method: ['GET', 'POST'],
     required: ['tableId'],
     answer(ctx) {
       const table = tableById(ctx.fields.tableId);
-      if (!table) return fail(homeTableTexts.unknownTable);
-      return ok({ uuid: table.tableId, name: table.tableName, showName: table.name });
+      return table ? ok(tableInfo(table)) : fail(homeTableTexts.unknownTable);
+    },
+  },
+
+  [TABLE_OF_VIEW]: {
+    ...sendsView,
+    answer(ctx) {
+      const found = viewById(ctx.fields.viewId);
+      return found ? ok(tableInfo(found.table)) : fail(homeTableTexts.unknownView);
+    },
+  },
+
+  [PAGE_CARD]: {
+    method: 'GET',
+    required: ['uuid'],
+    answer(ctx) {
+      const card = CONFIGURED_PAGE_CARDS.find((c) => c.uuid === ctx.fields.uuid);
+      return card ? ok({ ...card }) : fail(homeTableTexts.unknownCard);
     },
   },
 
@@ -755,8 +1022,17 @@ export const tableRoutes: RouteTable = {
       const found = viewById(ctx.fields.viewId);
       if (!found) return fail(homeTableTexts.unknownView);
       // Home's views name their default fields only: they answer as they always have.
-      const complete = found.table.tableId === MEETING_TABLE.tableId;
+      const complete = found.table.tableId !== HOME_TABLES.customers && found.table.tableId !== HOME_TABLES.followUps;
       return ok(complete ? found.view.fields.map(descriptionOf) : found.view.fields);
+    },
+  },
+
+  // The fields of a related view, every kind included.
+  [RELATED_FIELD_DESCRIPTIONS]: {
+    ...sendsView,
+    answer(ctx) {
+      const found = viewById(ctx.fields.viewId);
+      return found ? ok(found.view.fields.map(descriptionOf)) : fail(homeTableTexts.unknownView);
     },
   },
 
@@ -775,20 +1051,73 @@ export const tableRoutes: RouteTable = {
     },
   },
 
-  // The parent's view and the current view come in the query, the parent record in the body.
+  // The parent's view and the current view come in the query. A POST brings the
+  // parent record and gets the related row's defaults; the older GET gets the
+  // links themselves, every link of the table when no parent view is named.
   [VIEW_CONTACT_RULE]: {
-    method: 'POST',
-    required: ['viewId', 'contactViewId', 'dataInfo'],
+    method: ['GET', 'POST'],
+    required: ['viewId', 'contactViewId'],
     answer(ctx) {
+      const found = viewById(ctx.fields.contactViewId);
+      const parentViewId = ctx.fields.viewId;
+      const links = found?.table.contactLinks ?? {};
+      if (ctx.request.method === 'GET') {
+        if (!found) return fail(homeTableTexts.unknownView);
+        if (parentViewId === '') {
+          const all = Object.values(links).flat();
+          return ok(all.filter((l, i) => all.findIndex((o) => o.contactFieldName === l.contactFieldName) === i));
+        }
+        if (!viewById(parentViewId)) return fail(homeTableTexts.unknownView);
+        return ok((links[parentViewId] ?? []).map((l) => ({ ...l })));
+      }
       const parent = readRecord(ctx.fields.dataInfo);
       if (!parent) return fail(texts.badParameter);
-      const found = viewById(ctx.fields.contactViewId);
       if (!found) return fail(homeTableTexts.unknownView);
-      const parentViewId = ctx.fields.viewId;
       if (parentViewId === '') return ok({});
       if (!viewById(parentViewId)) return fail(homeTableTexts.unknownView);
-      const rule = found.table.contactRules?.[parentViewId];
-      return ok(rule ? rule(parent) : {});
+      const out: Record<string, string> = {};
+      for (const l of links[parentViewId] ?? []) {
+        const value = parent[l.fieldName];
+        out[l.contactFieldName] = typeof value === 'string' ? value : '';
+      }
+      return ok(out);
+    },
+  },
+
+  [DELETE_ROWS]: {
+    method: 'POST',
+    required: ['viewId', 'uuid', 'deleteContact'],
+    answer(ctx) {
+      const found = viewById(ctx.fields.viewId);
+      if (!found) return fail(homeTableTexts.unknownView);
+      if (!['true', 'false'].includes(ctx.fields.deleteContact)) return fail(texts.badParameter);
+      if ((found.view.rights?.canDelete ?? 0) <= 0) return fail(homeTableTexts.noDeleteRight);
+      const ids = idsOf(ctx.fields.uuid);
+      if (ids.length === 0) return fail(texts.badParameter);
+      const rows = found.table.rows(ctx);
+      if (ids.some((id) => !rows.some((r) => r.uuid === id))) return fail(homeTableTexts.unknownRecord);
+      removeRows(found.table, ctx, ids);
+      return ok('');
+    },
+  },
+
+  // The rows leave their table for the pool; no ids is a move of nothing.
+  [IN_GONGHAI]: {
+    method: 'POST',
+    required: ['ids', 'libraryId'],
+    answer(ctx) {
+      if (!PUBLIC_LIBRARIES.some((p) => p.uuid === ctx.fields.libraryId)) return fail(homeTableTexts.unknownLibrary);
+      const ids = idsOf(ctx.fields.ids);
+      const holders = ids.map((id) => TABLES.find((t) => t.rows(ctx).some((r) => r.uuid === id)));
+      if (holders.some((t) => t === undefined)) return fail(homeTableTexts.unknownRecord);
+      const pool = poolOf(ctx, ctx.fields.libraryId);
+      ids.forEach((id, i) => {
+        const table = holders[i] as FixtureTable;
+        const row = table.rows(ctx).find((r) => r.uuid === id);
+        if (row) pool.push({ ...row });
+        removeRows(table, ctx, [id]);
+      });
+      return ok('');
     },
   },
 

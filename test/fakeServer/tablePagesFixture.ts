@@ -1,0 +1,166 @@
+// The tables shown outside the table view screen: the customer view of the
+// sales management panel (its table id is the build's, 31 characters as the
+// enterprise shipped it) and the configured page whose table cards list the
+// visitors' register: 250 visits today, so a list capped at 100 rows shows it.
+import dayjs, { type Dayjs } from 'dayjs';
+
+import { HANZIXIA, WANGWU, ZHANGSAN, slotField, viewButton, type Row } from './tablesFixture';
+
+export const SALES_PANEL = {
+  tableName: 'crm_customer',
+  tableId: '0388942a2bb645d0b3d879afd01ad58',
+  viewId: '11111111',
+} as const;
+
+export const SALES_FLOWS = { region: 'af-cus-region', note: 'af-cus-note' } as const;
+
+export const SALES_FILTERS = { following: 'flt-sales-following' } as const;
+
+export const SALES_CHIPS = [
+  // The panel always sends the first chip's filter.
+  { uuid: 'chip-sales-following', name: '跟进中', filter: SALES_FILTERS.following },
+  { uuid: 'chip-sales-all', name: '全部', filter: '' },
+];
+
+const STAGE_RULES = [{ compareType: '等于', sourceFieldId: 'customerStatus', fieldValue: '0', content: '待跟进' }];
+
+export const SALES_PANEL_LAYOUT = {
+  topLeftFieldInfo: slotField('name', '客户名称'),
+  // The panel draws no top-centre place.
+  topCenterFieldInfo: slotField('stageState', '阶段提示', 33, { format: JSON.stringify(STAGE_RULES) }),
+  topRightFieldInfo: slotField('mobile', '手机', 22),
+  titleFieldInfo: slotField('contact', '联系人'),
+  contentFieldInfo: [
+    slotField('customerStatus', '客户状态', 6, { dictionary: 'crm_customer_status' }),
+    slotField('lastContactTime', '最近联系', 4, { format: 'YYYY-MM-DD' }),
+  ],
+  bottomRightFieldInfo: slotField('createTime', '创建时间', 4, { format: 'YYYY-MM-DD' }),
+  innerButtons: [
+    viewButton('btn-sales-detail', '详情', { type: 'vsheet-view', modalType: 'custom' }),
+    viewButton('btn-sales-contact', '写跟进', { type: 'other', specialType: 'addContactRecord', buttonType: 'second' }),
+    // The older screens read the dictionary from `interactionDict` and choose several.
+    viewButton('btn-sales-region', '所在城市', {
+      type: 'actionFlow',
+      buttonType: 'second',
+      actionFlowId: SALES_FLOWS.region,
+      interactionType: 'select',
+      interactionDict: 'dict_city',
+    }),
+    viewButton('btn-sales-note', '添加备注', { type: 'actionFlow', buttonType: 'hide', actionFlowId: SALES_FLOWS.note, interactionType: 'text' }),
+    viewButton('btn-sales-report', '销售报表', { type: 'salesReport', buttonType: 'third' }),
+    viewButton('btn-sales-script', '生成海报', { type: 'script', buttonType: 'third' }),
+    viewButton('btn-sales-pool', '移入公海', { type: 'other', specialType: 'publicLibrary', buttonType: 'hide' }),
+  ],
+  outButtons: [
+    viewButton('btn-sales-new', '新建客户', {}),
+    viewButton('btn-sales-import', '导入', { type: 'import', buttonType: 'second' }),
+  ],
+  multipleButtons: [],
+};
+
+// ------------------------------------------------------------- the page
+
+export const VISITOR_TABLE = { tableId: 'tbl-qh-visitors', tableName: 'oa_visitor', name: '访客登记' } as const;
+export const VISITOR_VIEWS = { all: 'view-visit-all' } as const;
+export const VISITOR_FILTERS = { today: 'flt-visit-today' } as const;
+export const VISITS_TODAY = 250;
+export const VISITS_BEFORE = 30;
+
+export const VISITOR_CHIPS = [
+  { uuid: 'chip-visit-today', name: '今日到访', filter: VISITOR_FILTERS.today },
+  { uuid: 'chip-visit-all', name: '全部', filter: '' },
+];
+
+export const VISIT_PURPOSES = [
+  { value: 'vp-business', text: '商务洽谈', color: '#E6F4FF' },
+  { value: 'vp-interview', text: '面试', color: '#FFF7E6' },
+  { value: 'vp-delivery', text: '送货', color: '' },
+];
+
+export const VISITOR_LAYOUT = {
+  topLeftFieldInfo: slotField('purpose', '来访事由', 6, { dictionary: 'dict_visit_purpose' }),
+  topCenterFieldInfo: slotField('visitState', '到访状态', 33, {
+    format: JSON.stringify([{ compareType: '等于', sourceFieldId: 'visitTime', fieldValue: '今日', content: '今日' }]),
+  }),
+  topRightFieldInfo: slotField('receptionist', '接待人'),
+  titleFieldInfo: { ...slotField('badgeNo', '访客证号', 2), numberFormat: 10 },
+  contentFieldInfo: [slotField('name', '访客姓名'), slotField('company', '来访单位')],
+  bottomRightFieldInfo: slotField('visitTime', '到访时间', 4, { format: 'YYYY-MM-DD HH:mm' }),
+  avatarFieldId: '',
+  innerButtons: [viewButton('btn-visit-detail', '详情', { type: 'vsheet-view', modalType: 'custom' })],
+  outButtons: [],
+  multipleButtons: [],
+};
+
+const SURNAMES = ['赵', '钱', '孙', '李', '周', '吴', '郑', '王', '冯', '陈'];
+const GIVEN = ['伟', '芳', '娜', '敏', '静', '强', '磊', '洋', '艳', '杰', '涛', '明'];
+const COMPANIES = ['恒泰精密', '云启网络', '青禾物流', '远山咨询', '北辰电子'];
+const RECEPTIONISTS: [string, string][] = [
+  [ZHANGSAN, '张三'],
+  [WANGWU, '王五'],
+  [HANZIXIA, '韩子霞'],
+];
+
+/** 250 visits today (08:00 onwards, two minutes apart), then 30 of the days before. */
+export function visitorRows(now: Dayjs = dayjs()): Row[] {
+  const today = now.startOf('day');
+  return Array.from({ length: VISITS_TODAY + VISITS_BEFORE }, (_, i) => {
+    const at = i < VISITS_TODAY ? today.add(8, 'hour').add(i * 2, 'minute') : today.subtract(i - VISITS_TODAY + 1, 'day').add(10, 'hour');
+    const [receptionistId, receptionist] = RECEPTIONISTS[i % RECEPTIONISTS.length];
+    const time = at.format('YYYY-MM-DD HH:mm:ss');
+    return {
+      uuid: `vis-${String(i + 1).padStart(3, '0')}`,
+      name: SURNAMES[i % SURNAMES.length] + GIVEN[i % GIVEN.length],
+      company: COMPANIES[i % COMPANIES.length],
+      purpose: VISIT_PURPOSES[i % VISIT_PURPOSES.length].value,
+      badgeNo: String(1000000 + i * 37),
+      receptionistId,
+      receptionist,
+      visitTime: time,
+      creatorId: receptionistId,
+      createTime: time,
+    };
+  });
+}
+
+/** The page the workbench's fixed page entry opens. */
+export const CONFIGURED_PAGE = { id: 'c368cca740eb4aca8e758e6e00d05722', name: '前台看板' } as const;
+
+export const PAGE_CARDS = {
+  visits: 'cmp-wb-visits',
+  meetings: 'cmp-wb-meetings',
+  /** A card without a view: no list. */
+  noView: 'cmp-wb-noview',
+} as const;
+
+export interface FixturePageCard {
+  uuid: string;
+  name: string;
+  viewId: string;
+  relativeDepartment: string;
+  relativeTimeField: string;
+}
+
+export const CONFIGURED_PAGE_CARDS: FixturePageCard[] = [
+  { uuid: PAGE_CARDS.visits, name: '今日访客', viewId: VISITOR_VIEWS.all, relativeDepartment: 'receptionistId', relativeTimeField: 'visitTime' },
+  // No fields named: the list filters on the creator and the creation time.
+  { uuid: PAGE_CARDS.meetings, name: '会议预约', viewId: 'view-meeting-all', relativeDepartment: '', relativeTimeField: '' },
+  { uuid: PAGE_CARDS.noView, name: '待配置', viewId: '', relativeDepartment: '', relativeTimeField: '' },
+];
+
+const pageItem = (uuid: string, type: string, componentId: string) => ({
+  uuid,
+  type,
+  componentId,
+  otherType: '',
+  homepageId: CONFIGURED_PAGE.id,
+});
+
+export const CONFIGURED_PAGE_ITEMS = [
+  pageItem('cpi-filter', 'filter', 'cmp-page-filter'),
+  pageItem('cpi-visits', 'workbenches', PAGE_CARDS.visits),
+  pageItem('cpi-meetings', 'workbenches', PAGE_CARDS.meetings),
+  pageItem('cpi-noview', 'workbenches', PAGE_CARDS.noView),
+  // A kind the page does not show.
+  pageItem('cpi-rank', 'rank', 'cmp-rank-sales'),
+];

@@ -75,24 +75,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/**
- * The older form of the contact rule is a GET, which the fake server's table
- * routes do not take yet: its answer is given here, before the server.
- */
-function olderContactRule(body: unknown) {
-  const answer = { current: body };
-  const realFetch = global.fetch;
-  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
-    const url = String(input instanceof Request ? input.url : input);
-    const get = (init?.method ?? 'GET').toUpperCase() === 'GET';
-    if (get && url.includes('getDetailContactMsg')) {
-      return Promise.resolve(new Response(JSON.stringify(answer.current), { headers: { 'Content-Type': 'application/json' } }));
-    }
-    return realFetch(input, init);
-  });
-  return answer;
-}
-
 type Variant = 'route' | 'older' | 'salesPanel' | 'embeddedList';
 
 async function open(variant: Variant) {
@@ -166,13 +148,12 @@ describe('what each copy asks the server', () => {
   });
 
   it('the older contact rule is a list of field pairs: each linked field takes the parent value, else ""', async () => {
-    const answer = olderContactRule({
-      Status: '1',
-      Data: [
+    server.fake.override(VIEW_CONTACT_RULE, () =>
+      ok([
         { contactFieldName: 'roomRef', fieldName: 'roomName' },
         { contactFieldName: 'floorRef', fieldName: 'floor' },
-      ],
-    });
+      ]),
+    );
     const { result } = await renderHook(() =>
       useTableView({
         variant: 'salesPanel',
@@ -188,7 +169,7 @@ describe('what each copy asks the server', () => {
     ]);
 
     // A refused reply keeps what was there.
-    answer.current = { Status: '0', Data: '无权' };
+    server.fake.override(VIEW_CONTACT_RULE, () => fail('无权'));
     await act(async () => {
       await result.current.getContactRule();
     });

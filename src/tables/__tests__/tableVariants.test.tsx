@@ -232,6 +232,35 @@ describe('what each copy draws', () => {
     if (centre !== undefined) expect(card.queryByText('A级') !== null).toBe(centre);
   });
 
+  it.each([
+    { variant: 'route' as const, every: false },
+    { variant: 'older' as const, every: true },
+    { variant: 'salesPanel' as const, every: true },
+  ])('the button line and the row sheet of $variant (scripts and "详情" too: $every)', async ({ variant, every }) => {
+    serveLayout({
+      innerButtons: [
+        main('b-detail', '详情', 'vsheet-view'),
+        main('b-script', '脚本', 'script', { showIcon: true, iconType: '1', icon: 'iconxiaoxitixing' }),
+        main('b-tag', '标签', 'other', { specialType: 'setTags', showIcon: true, iconType: '1', icon: 'iconxiaoxitixing' }),
+        { uuid: 'b-hidden', name: '归档脚本', type: 'script', buttonType: 'hide', position: '2' },
+      ],
+    });
+    await open(variant);
+    const line = within(screen.getAllByTestId('table-view-card-buttons')[0]);
+    expect(line.queryByText('详情') !== null).toBe(every);
+    expect(line.queryByText('脚本') !== null).toBe(every);
+    // Names alone: the glyph stands beside the name on the route only.
+    const texts = line.queryAllByText(/.+/).map((t) => String(t.props.children));
+    if (every) expect(texts).toEqual(['详情', '脚本', '标签']);
+    else expect(texts).toEqual([expect.not.stringMatching(/标签/), '标签']);
+    if (every) {
+      await fireEvent.press(line.getByText('脚本'));
+      expect(toasts).toEqual(['手机端暂不支持此类型按钮！']);
+    }
+    await fireEvent.press(line.getByLabelText('更多'));
+    expect(within(screen.getByTestId('row-sheet')).queryByText('归档脚本') !== null).toBe(every);
+  });
+
   it('the sales panel searches as the text changes, each change one page-1 query', async () => {
     await open('salesPanel');
     await fireEvent.changeText(screen.getByPlaceholderText('搜索'), '会');

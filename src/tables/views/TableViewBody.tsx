@@ -51,6 +51,7 @@ export function TableViewBody({ view }: { view: TableViewController }) {
         onButton={view.onHandleButtonClick}
         onClose={view.closeRowSheet}
         isBusy={view.isBusy}
+        withScripts={view.flags.everyRowButton}
       />
       <BatchSheet view={view} />
       <OutButtonsSheet view={view} />

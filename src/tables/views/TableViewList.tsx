@@ -43,6 +43,7 @@ export function TableViewList({ view }: { view: TableViewController }) {
           onCheck={view.onCheck}
           onMore={view.onMore}
           isBusy={view.isBusy}
+          everyRowButton={view.flags.everyRowButton}
         />
       ),
     [layout, view],

@@ -119,6 +119,8 @@ export interface TableViewFlags {
   boldActiveTab: boolean;
   /** The cards draw their row buttons (and the floating button shows). */
   rowButtons: boolean;
+  /** The button line and the row sheet hold script and detail buttons too, names without icons. */
+  everyRowButton: boolean;
   /** The header's back control leaves batch mode before it closes the screen. */
   backLeavesBatch: boolean;
   /** The delete alert: the checkbox with "取消"/"确定", or the answers "是", "否" and "取消". */
@@ -170,6 +172,7 @@ const ROUTE_FLAGS: TableViewFlags = {
   expandToggle: true,
   boldActiveTab: true,
   rowButtons: true,
+  everyRowButton: false,
   backLeavesBatch: true,
   deleteAlert: 'checkbox',
   inertTypes: [],
@@ -215,6 +218,7 @@ const PROFILES: Record<TableViewVariant, TableViewFlags> = {
     fullNewRecordDefaults: false,
     finishRunAfterSave: false,
     cardRules: 'plain',
+    everyRowButton: true,
     navigateRoute: 'MultidimensionalTable',
     outSheetHeight: (count) => (Platform.OS === 'ios' ? 95 : 90) * (count + 1),
   },
@@ -242,6 +246,7 @@ const PROFILES: Record<TableViewVariant, TableViewFlags> = {
     fullNewRecordDefaults: false,
     linkedFieldsFromOutsideData: true,
     cardRules: 'plain',
+    everyRowButton: true,
     outSheetHeight: (count) => 80 * (count + 1),
   },
   embeddedList: {

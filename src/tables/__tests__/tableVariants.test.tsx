@@ -194,6 +194,11 @@ describe('what each copy draws', () => {
     serveLayout({ innerButtons: [...LAYOUT.innerButtons, main('b-script', '脚本', 'script')] });
     await open(variant);
     expect(screen.queryByTestId('view-tab-v-all') !== null).toBe(tabs);
+    if (tabs) {
+      // The older screen's active label is the bar's standard one, neither larger nor bold.
+      const styles = within(screen.getByTestId('view-tab-v-all')).getAllByText('全部会议室').map((t) => StyleSheet.flatten(t.props.style));
+      expect(styles.some((st) => st.fontWeight === 'bold')).toBe(variant === 'route');
+    }
     expect(screen.queryByTestId('view-chooser') !== null).toBe(tabs);
     expect(screen.queryByTestId('chip-chip-a') !== null).toBe(chips);
     expect(screen.queryByPlaceholderText('搜索') !== null).toBe(search);

@@ -534,6 +534,19 @@ describe('the list of a page card', () => {
     expect(screen.queryByTestId('table-view-card')).toBeNull();
   });
 
+  it('shows a picture place only for a layout naming one, empty for a row without a picture', async () => {
+    serveLayout({ avatarFieldId: 'f-pic', avatarFieldInfo: { fieldName: 'pic', fieldShowName: '图片', inputType: 11 } });
+    server.fake.override(VIEW_DATA_LIST, () =>
+      ok({ data: [{ uuid: 'r-1', roomName: '甲', status: '1', pic: 'att-1,att-2' }, { uuid: 'r-2', roomName: '乙', status: '1' }], total: 2, dictionary: {} }),
+    );
+    await render(<EmbeddedTableList tableId={TABLE.id} viewId="v-all" />);
+    await settle(60);
+    const [first, second] = screen.getAllByTestId('table-view-card');
+    expect(within(first).getByTestId('table-view-card-picture').props.source).toEqual({ uri: expect.stringContaining('id=att-1') });
+    expect(within(second).queryByTestId('table-view-card-picture')).toBeNull();
+    expect(within(second).getByTestId('table-view-card-picture-empty')).toBeTruthy();
+  });
+
   it('never reads or writes the stored last view', async () => {
     serveTable(server, {
       views: [

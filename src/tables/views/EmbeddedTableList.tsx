@@ -60,6 +60,7 @@ export function EmbeddedTableList({ viewId, tableId, filters, onComplete, userFi
           onCheck={noop}
           onMore={noop}
           isBusy={view.isBusy}
+          defaultPicture={false}
         />
       ))}
     </View>

@@ -41,6 +41,8 @@ export interface TableViewCardProps extends TableCardInputs {
   testID?: string;
   /** The line draws script and detail buttons too, each by its name alone (the older copies' line). */
   everyRowButton?: boolean;
+  /** A row without a picture shows the default one (the default); else its place stays empty. */
+  defaultPicture?: boolean;
 }
 
 const DEFAULT_PICTURE = require('../../../assets/tables/defaultImage.png');
@@ -157,7 +159,7 @@ function LineButton({ button, row, busy, icon, onButton }: LineButtonProps) {
 
 function RowCard(props: TableViewCardProps) {
   const { layout, row, entries, descriptions, session, routeTableId, editable, expand } = props;
-  const { onButton, onCall, onCheck, onMore, isBusy, testID = 'table-view-card', everyRowButton = false } = props;
+  const { onButton, onCall, onCheck, onMore, isBusy, testID = 'table-view-card', everyRowButton = false, defaultPicture = true } = props;
   const view = cardView(layout, row, { fields: descriptions, colours: colourIndexOf(entries), session });
   const flags = phoneFlagsFor(layout);
   const pictureId = pictureIdOf(layout, row, {
@@ -187,7 +189,8 @@ function RowCard(props: TableViewCardProps) {
             {checked ? <Image source={CHECKED} style={styles.checkboxPicture} /> : <View style={styles.checkboxEmpty} />}
           </Pressable>
         )}
-        {pictureId !== undefined && (
+        {pictureId === '' && !defaultPicture && <View testID={`${testID}-picture-empty`} style={styles.picture} />}
+        {pictureId !== undefined && (pictureId !== '' || defaultPicture) && (
           <Image
             testID={`${testID}-picture`}
             source={pictureId === '' ? DEFAULT_PICTURE : { uri: cardPictureUrl(pictureId) }}

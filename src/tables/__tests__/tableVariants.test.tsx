@@ -547,6 +547,13 @@ describe('the list of a page card', () => {
     expect(within(second).getByTestId('table-view-card-picture-empty')).toBeTruthy();
   });
 
+  it.each(['ios', 'android'] as const)('on %s asks the chips itself (no pager reports a page) and sends the first one', async (os) => {
+    Platform.OS = os;
+    await render(<EmbeddedTableList tableId={TABLE.id} viewId="v-all" />);
+    await settle(60);
+    expect(lists(server).map((r) => r.form.filterId)).toEqual(['f-all']);
+  });
+
   it('never reads or writes the stored last view', async () => {
     serveTable(server, {
       views: [

@@ -17,7 +17,14 @@ import {
 } from '../directory';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
-import { ChooseLabelScreen, MultidimensionalTableScreen, SelectDictionaryScreen, ViewChooseScreen } from '../tables';
+import {
+  ChooseLabelScreen,
+  MultidimensionalTableScreen,
+  MultidimensionalTableTwoScreen,
+  SelectDictionaryScreen,
+  TabsTableScreen,
+  ViewChooseScreen,
+} from '../tables';
 import { AuthLoadingScreen } from '../core/auth/AuthLoadingScreen';
 import { LoginScreen } from '../core/auth/LoginScreen';
 import { ForgotPasswordScreen } from '../core/auth/passwordRecovery/ForgotPasswordScreen';
@@ -69,6 +76,8 @@ const BUILT: BuiltScreens = {
   ChooseLabel: ChooseLabelScreen,
   ViewChoose: ViewChooseScreen,
   SelectDictionary: SelectDictionaryScreen,
+  MultidimensionalTableTwo: MultidimensionalTableTwoScreen,
+  TabsTable: TabsTableScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

@@ -30,6 +30,10 @@ export interface BuildConfig {
   /** The dictionary of warehouses and the column shown as a warehouse's name. */
   warehouseDictionaryId: string;
   warehouseNameColumn: string;
+  /** The sales panel's table (its storage name), the view it shows, and the table id handed to routes. */
+  salesPanelTableName: string;
+  salesPanelViewId: string;
+  salesPanelTableId: string;
 }
 
 function pick(value: string | undefined, fallback: string): string {
@@ -58,4 +62,8 @@ export const buildConfig: Readonly<BuildConfig> = Object.freeze({
   stockTakingTableId: pick(process.env.EXPO_PUBLIC_STOCK_TAKING_TABLE_ID, '45adec8538e04604b71a3bbea21d589b'),
   warehouseDictionaryId: pick(process.env.EXPO_PUBLIC_WAREHOUSE_DICTIONARY_ID, '101e0e67c1244ed98134444508731f6e'),
   warehouseNameColumn: pick(process.env.EXPO_PUBLIC_WAREHOUSE_NAME_COLUMN, 'f1681712128041'),
+  salesPanelTableName: pick(process.env.EXPO_PUBLIC_SALES_PANEL_TABLE_NAME, 'crm_customer'),
+  salesPanelViewId: pick(process.env.EXPO_PUBLIC_SALES_PANEL_VIEW_ID, '11111111'),
+  // 31 characters, as the tenant's builds have always shipped it.
+  salesPanelTableId: pick(process.env.EXPO_PUBLIC_SALES_PANEL_TABLE_ID, '0388942a2bb645d0b3d879afd01ad58'),
 });

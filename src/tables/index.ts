@@ -126,3 +126,11 @@ export { dictionaryOf, interactionItems, severalInputFields, type InteractionIte
 export { ActionModal, askActionModal, EMPTY_INPUT_TEXTS, type ActionModalProps, type ActionModalType } from './buttons/ActionModal';
 export { ActionModalNew, askSeveral, type ActionModalNewProps } from './buttons/ActionModalNew';
 export { askToRun, RUN_CONFIRM_TEXT, RUN_CONFIRM_TITLE, type RunAnswer } from './buttons/RunConfirmDialog';
+
+// The older, sales-panel and page copies of the list.
+export { MultidimensionalTableTwoScreen } from './views/MultidimensionalTableTwoScreen';
+export { SALES_PANEL_TITLE, TabsTableScreen } from './views/TabsTableScreen';
+export { EmbeddedTableList, type EmbeddedTableListProps } from './views/EmbeddedTableList';
+export { pageFilterConditions, pageSearchFilter, type PageFilterCondition } from './views/pageFilters';
+export type { PageFilter, TableViewVariant } from './views/tableViewState';
+export type { TabsTableParams } from './routes';

@@ -59,9 +59,14 @@ export interface SelectDictionaryParams {
   onChange: (names: string, ids: string) => void;
 }
 
+/** The sales panel takes no parameters and reads none of those it is given. */
+export type TabsTableParams = Record<string, unknown> | undefined;
+
 declare module '../core/navigation/types' {
   interface BuiltRouteParams {
     MultidimensionalTable: MultidimensionalTableParams;
+    MultidimensionalTableTwo: MultidimensionalTableParams;
+    TabsTable: TabsTableParams;
     SelectDictionary: SelectDictionaryParams;
     ChooseLabel: ChooseLabelParams;
     ViewChoose: ViewChooseParams;

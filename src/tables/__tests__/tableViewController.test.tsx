@@ -422,7 +422,7 @@ describe('embedded in a record detail', () => {
   it('offers only its view, sends the parent with the list and the rule, and navigates through the host', async () => {
     await PersistentStore.save(lastViewKey(TABLE.name), { id: 'v-all' });
     const { result } = await browse(embedding());
-    expect(result.current.flags).toEqual({ embedded: true });
+    expect(result.current.flags).toMatchObject({ variant: 'embedded', embedded: true });
     expect(tabIds(result)).toEqual(['v-upd']);
     expect(lastList()).toMatchObject({ tableName: 'v-upd', dataId: 'parent-1', contactViewId: 'view-parent' });
     expect(asked(server, VIEW_CONTACT_RULE)[0].query).toEqual({ viewId: 'view-parent', contactViewId: 'v-upd' });

@@ -37,10 +37,17 @@ export type ActionInput = Readonly<Record<string, string>>;
  * passing ids under `uuid`, or nothing for a header button; then the table's
  * name and the input, which replace row fields of the same names.
  */
-export function actionFlowParamText(target: ButtonTarget, button: ViewButton, tableName: string, session: SessionView, input: ActionInput): string {
+export function actionFlowParamText(
+  target: ButtonTarget,
+  button: ViewButton,
+  tableName: string,
+  session: SessionView,
+  input: ActionInput,
+  encode = true,
+): string {
   const rows = checkedRows(target);
   const batchIds = rows ? passingIds(button, rows, session) : undefined;
-  return actionFlowParamStr(singleRow(target), tableName, { batchIds, input, encode: true });
+  return actionFlowParamStr(singleRow(target), tableName, { batchIds, input, encode });
 }
 
 export interface ActionRun {
@@ -81,7 +88,8 @@ export async function runActionFlowButton(
 ): Promise<boolean> {
   if (!batchHasPassingRows(ctx, button, target)) return false;
   try {
-    await runActionFlow(button.actionFlowId, actionFlowParamText(target, button, ctx.tableName, ctx.session, run.input));
+    const paramStr = actionFlowParamText(target, button, ctx.tableName, ctx.session, run.input, ctx.paramStrEncoded !== false);
+    await runActionFlow(button.actionFlowId, paramStr);
   } catch (error) {
     if (run.refusalText !== undefined && !isUnanswered(error)) show(run.refusalText);
     else endOnFailure(error);
@@ -183,7 +191,9 @@ const ASKING: Readonly<Record<Exclude<ActionInputKind, 'none'>, AskingFlow>> = {
 };
 
 export const actionFlowFlow: Flow = async (ctx, button, target) => {
-  const kind = actionInputKind(button);
+  let kind = actionInputKind(button);
+  // Where the view has no popup of several inputs, such a button runs at once.
+  if (kind === 'several' && ctx.severalInputs === false) kind = 'none';
   if (kind === 'none') {
     await runActionFlowButton(ctx, button, target, { input: {}, successAfterReport: false });
     return;

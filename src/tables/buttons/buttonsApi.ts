@@ -37,7 +37,8 @@ export interface TransformFields {
   rowInfo: string;
   conversionInfo: unknown;
   tableName: string;
-  buttonId: string;
+  /** Left out where the view sends none. */
+  buttonId?: string;
 }
 
 /** Converts rows; the refusal's message is shown, so the reply is read whatever its status. */

@@ -23,6 +23,7 @@ import {
   substitutionRulesOf,
   uuidOf,
 } from './buttonRules';
+import type { ButtonContext } from '../views/contracts';
 import type { Flow } from './simpleFlows';
 import { chooseWarehouse } from './WarehouseSheet';
 
@@ -35,35 +36,48 @@ const stockTaking: Flow = async (ctx) => {
   ctx.navigate('AddInventory', { warehouse: warehouses.find((w) => w.name === chosen) });
 };
 
+/** The defaults of a new record where the view builds them from its filters and fields alone. */
+function ownTableDefaults(ctx: ButtonContext): Record<string, unknown> {
+  const built = newRecordDefaults(ctx.viewFilters, ctx.descriptions, ctx.session.id, dayjs(), {});
+  return { ...built, ...(ctx.linkedFieldDefaults ?? {}) };
+}
+
 const newRecord: Flow = async (ctx, button, target) => {
+  const full = ctx.fullNewRecordDefaults !== false;
   const other = navigateInfoOf(button).tableName;
-  const entityName = other !== '' ? other : ctx.tableName;
-  let serverDefaults: Record<string, unknown> | undefined;
-  if (other !== '' && other !== ctx.tableName) {
-    // Without them the form starts from the values built here.
-    serverDefaults = await fetchOtherTableDefaults(other).catch(() => undefined);
+  const entityName = full && other !== '' ? other : ctx.tableName;
+  const finishTable = other !== '' ? other : ctx.tableName;
+  let defaultValues: Record<string, unknown>;
+  if (full) {
+    let serverDefaults: Record<string, unknown> | undefined;
+    if (other !== '' && other !== ctx.tableName) {
+      // Without them the form starts from the values built here.
+      serverDefaults = await fetchOtherTableDefaults(other).catch(() => undefined);
+    }
+    defaultValues = newRecordDefaults(ctx.viewFilters, ctx.descriptions, ctx.session.id, dayjs(), {
+      fieldDefaults: true,
+      outside: ctx.embedded ? ctx.outsideDefaultValue : undefined,
+      rowRules: button.isShowModalRules ? { rules: modalRulesOf(button), row: singleRow(target) } : undefined,
+      serverDefaults,
+    });
+  } else {
+    defaultValues = ownTableDefaults(ctx);
   }
-  const defaultValues = newRecordDefaults(ctx.viewFilters, ctx.descriptions, ctx.session.id, dayjs(), {
-    fieldDefaults: true,
-    outside: ctx.embedded ? ctx.outsideDefaultValue : undefined,
-    rowRules: button.isShowModalRules ? { rules: modalRulesOf(button), row: singleRow(target) } : undefined,
-    serverDefaults,
-  });
   ctx.navigate('CustomerAdd', {
     title: '新建',
     showSave: true,
     id: '0',
     isGroup: false,
     entityName,
-    hiddenFields: hiddenFields(ctx.descriptions),
+    ...(ctx.hiddenFields === false ? {} : { hiddenFields: hiddenFields(ctx.descriptions) }),
     defaultValues,
     // Called after every save, "保存并继续" included.
     onOk: (id?: unknown) => {
       ctx.reload();
       const savedId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
       // Not awaited, and its failure is not the user's concern: the record is saved.
-      if (savedId !== '') {
-        finishActionRun(entityName, savedId, button.finishActionFlowId).catch((error: unknown) =>
+      if (savedId !== '' && ctx.finishRunAfterSave !== false) {
+        finishActionRun(finishTable, savedId, button.finishActionFlowId).catch((error: unknown) =>
           log.info('finishing the action flow failed:', errorText(error)),
         );
       }
@@ -108,7 +122,8 @@ const workflowForm: Flow = async (ctx, button, target) => {
 
 /** A button of type "vsheet": the first case that applies runs. */
 export const vsheetFlow: Flow = async (ctx, button, target) => {
-  if (button.name === '盘点' && ctx.tableId === buildConfig.stockTakingTableId) return stockTaking(ctx, button, target);
+  const stock = ctx.stockTaking !== false && ctx.tableId === buildConfig.stockTakingTableId;
+  if (button.name === '盘点' && stock) return stockTaking(ctx, button, target);
   if (button.modalType === 'modal') return newRecord(ctx, button, target);
   if (opensOrderPage(button.workflowTemplateId, buildConfig.orderTemplateId, ctx.session.configs)) {
     ctx.navigate('Web', { url: orderPageUrl(buildConfig.webFrontUrl, button.paramStr), title: '', showHeader: false });
@@ -122,7 +137,7 @@ export const vsheetViewFlow: Flow = async (ctx, button, target) => {
   const row = singleRow(target);
   if (!row) return;
   const uuid = uuidOf(row);
-  if (button.name === '编辑' && ctx.tableId === buildConfig.stockTakingTableId) {
+  if (button.name === '编辑' && ctx.stockTaking !== false && ctx.tableId === buildConfig.stockTakingTableId) {
     ctx.navigate('AddInventory', { uuid });
     return;
   }
@@ -157,6 +172,6 @@ export const vsheetViewFlow: Flow = async (ctx, button, target) => {
     showSave: true,
     id: uuid,
     entityName: ctx.tableName,
-    hiddenFields: hiddenFields(ctx.descriptions),
+    ...(ctx.hiddenFields === false ? {} : { hiddenFields: hiddenFields(ctx.descriptions) }),
   });
 };

@@ -96,7 +96,7 @@ export const transformFlow: Flow = async (ctx, button, target) => {
     rowInfo: JSON.stringify(passing ?? target ?? {}),
     conversionInfo: button.conversionInfo,
     tableName: ctx.tableName,
-    buttonId: button.uuid,
+    ...(ctx.transformButtonId === false ? {} : { buttonId: button.uuid }),
   });
   if (reply.status === '1') {
     if (report !== '') show(report);
@@ -140,5 +140,5 @@ export const attendanceFlow: Flow = async (ctx, button) => {
 
 export const navigateFlow: Flow = async (ctx, button) => {
   const { tableId } = navigateInfoOf(button);
-  if (tableId !== '') ctx.navigate('MultidimensionalTableTwo', { tableId, name: button.name });
+  if (tableId !== '') ctx.navigate(ctx.navigateRoute ?? 'MultidimensionalTableTwo', { tableId, name: button.name });
 };

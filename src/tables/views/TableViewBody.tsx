@@ -1,6 +1,7 @@
 // What a table view shows: nothing while its views load, then the header (on
 // the route), the pager or, in batch mode, the batch list, or "暂无视图"; the
-// floating button and the sheets over them.
+// floating button and the sheets over them. A copy given its one view has no
+// pager and no "暂无视图": its page stands alone.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmptyState, ScreenHeader, colors, fontSizes } from '../../core/ui';
 import { TableFilterPanel } from '../filters/TableFilterPanel';
@@ -9,6 +10,7 @@ import { BatchSheet } from './batch/BatchSheet';
 import { FloatingButton, OutButtonsSheet } from './batch/OutButtons';
 import { PoolSheet } from './batch/PoolSheet';
 import { RowSheet } from './card/RowSheet';
+import { TableViewPage } from './TableViewPage';
 import { TableViewPager } from './TableViewPager';
 import type { TableViewController } from './useTableView';
 
@@ -17,8 +19,10 @@ export const NO_VIEW_TEXT = '暂无视图';
 export function TableViewBody({ view }: { view: TableViewController }) {
   if (view.viewLoading) return null;
   const onRoute = !view.flags.embedded;
+  const hasView = !view.flags.tabs || view.tabs.length > 0;
   let content;
-  if (view.tabs.length === 0) content = <EmptyState text={NO_VIEW_TEXT} style={styles.empty} testID="no-view" />;
+  if (!view.flags.tabs) content = <TableViewPage view={view} />;
+  else if (view.tabs.length === 0) content = <EmptyState text={NO_VIEW_TEXT} style={styles.empty} testID="no-view" />;
   else if (view.editable) content = <BatchList view={view} />;
   else content = <TableViewPager key={view.pagerKey} view={view} />;
   return (
@@ -37,7 +41,7 @@ export function TableViewBody({ view }: { view: TableViewController }) {
         />
       ) : null}
       {content}
-      {view.tabs.length > 0 ? <FloatingButton view={view} /> : null}
+      {hasView ? <FloatingButton view={view} /> : null}
       <RowSheet
         visible={view.isMorePanelActive}
         row={view.currentRecord}
@@ -47,6 +51,7 @@ export function TableViewBody({ view }: { view: TableViewController }) {
         onButton={view.onHandleButtonClick}
         onClose={view.closeRowSheet}
         isBusy={view.isBusy}
+        withScripts={view.flags.everyRowButton}
       />
       <BatchSheet view={view} />
       <OutButtonsSheet view={view} />

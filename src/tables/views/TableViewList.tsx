@@ -24,7 +24,7 @@ function footerOf(view: TableViewController): { state: FooterState; end: string 
 const keyOf = (row: TableRow, index: number) => `${String(row.uuid ?? '')}:${index}`;
 
 export function TableViewList({ view }: { view: TableViewController }) {
-  const { layout } = view;
+  const { cardLayout: layout } = view;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<TableRow>) =>
       layout === undefined ? null : (
@@ -34,7 +34,7 @@ export function TableViewList({ view }: { view: TableViewController }) {
           entries={view.colours}
           descriptions={view.descriptions}
           session={view.session}
-          routeTableId={view.tableId}
+          routeTableId={view.cardTableId}
           editable={view.editable}
           expand={view.expand}
           loading={view.dataLoading}
@@ -43,6 +43,7 @@ export function TableViewList({ view }: { view: TableViewController }) {
           onCheck={view.onCheck}
           onMore={view.onMore}
           isBusy={view.isBusy}
+          everyRowButton={view.flags.everyRowButton}
         />
       ),
     [layout, view],

@@ -30,13 +30,17 @@ function ChipRow({ view }: { view: TableViewController }) {
 }
 
 function ActionBar({ view }: { view: TableViewController }) {
+  const toggle = view.flags.expandToggle && hasToggledButtons(view.layout);
+  if (!view.flags.batch && !toggle) return null;
   return (
     <View style={styles.actions}>
-      <Pressable testID="batch-start" accessibilityRole="button" onPress={view.startBatch} style={styles.action}>
-        <Image source={require('../../assets/tables/checkbox.png')} style={styles.checkbox} />
-        <Text style={styles.actionText}>批量</Text>
-      </Pressable>
-      {hasToggledButtons(view.layout) ? (
+      {view.flags.batch ? (
+        <Pressable testID="batch-start" accessibilityRole="button" onPress={view.startBatch} style={styles.action}>
+          <Image source={require('../../assets/tables/checkbox.png')} style={styles.checkbox} />
+          <Text style={styles.actionText}>批量</Text>
+        </Pressable>
+      ) : null}
+      {toggle ? (
         <Pressable testID="expand-toggle" accessibilityRole="button" onPress={view.toggleExpand} style={styles.action}>
           <Text style={styles.actionText}>{view.expand ? '收起' : '展开'}</Text>
         </Pressable>
@@ -46,11 +50,11 @@ function ActionBar({ view }: { view: TableViewController }) {
 }
 
 export function TableViewPage({ view }: { view: TableViewController }) {
-  const onRoute = !view.flags.embedded;
+  const { flags } = view;
   return (
     <View style={styles.page}>
-      <ChipRow view={view} />
-      {onRoute ? (
+      {flags.chipRow ? <ChipRow view={view} /> : null}
+      {flags.search ? (
         <View style={styles.search}>
           <SearchBar
             placeholder="搜索"
@@ -60,7 +64,7 @@ export function TableViewPage({ view }: { view: TableViewController }) {
           />
         </View>
       ) : null}
-      {onRoute && view.layout !== undefined ? <ActionBar view={view} /> : null}
+      {view.layout !== undefined ? <ActionBar view={view} /> : null}
       <TableViewList view={view} />
     </View>
   );

@@ -28,14 +28,15 @@ function ViewTabBar({ view, bar }: { view: TableViewController; bar: TabBarProps
 }
 
 /** The tab keeps the width of its larger, bold label, so a label never wraps when its tab becomes active. */
-function TabLabel({ text, focused }: { text: string; focused: boolean }) {
+function TabLabel({ text, focused, bold }: { text: string; focused: boolean; bold: boolean }) {
+  const active = bold ? styles.labelActive : styles.labelFocused;
   return (
     <View>
-      <Text style={[styles.labelActive, styles.reserve]} numberOfLines={1} aria-hidden>
+      <Text style={[active, styles.reserve]} numberOfLines={1} aria-hidden>
         {text}
       </Text>
       <View style={styles.labelBox}>
-        <Text style={focused ? styles.labelActive : styles.label} numberOfLines={1}>
+        <Text style={focused ? active : styles.label} numberOfLines={1}>
           {text}
         </Text>
       </View>
@@ -68,7 +69,9 @@ export function TableViewPager({ view }: { view: TableViewController }) {
       onIndexChange={(i) => onTabChange({ i, from: index })}
       initialLayout={{ width }}
       commonOptions={{
-        label: ({ labelText, focused }) => <TabLabel text={labelText ?? ''} focused={focused} />,
+        label: ({ labelText, focused }) => (
+          <TabLabel text={labelText ?? ''} focused={focused} bold={view.flags.boldActiveTab} />
+        ),
       }}
       renderTabBar={(bar) => (showBar ? <ViewTabBar view={view} bar={bar} /> : null)}
     />
@@ -82,6 +85,7 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: colors.brand, height: 2 },
   label: { fontSize: fontSizes.body, color: colors.text },
   labelActive: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.brand },
+  labelFocused: { fontSize: fontSizes.body, color: colors.brand },
   reserve: { opacity: 0 },
   labelBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   chooser: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },

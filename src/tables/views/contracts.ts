@@ -55,6 +55,27 @@ export interface ButtonContext {
   openPoolSheet: (sheet: PoolSheetState) => void;
   /** Checks with the server, asks permissions and dials. */
   call: (number: string) => Promise<void>;
+  /** An action flow's `paramStr` is percent-encoded (the route; the default) or the plain JSON text. */
+  paramStrEncoded?: boolean;
+  /** A conversion sends the button's id (the default). */
+  transformButtonId?: boolean;
+  /** The route a "navigate" button opens ("MultidimensionalTableTwo" by default). */
+  navigateRoute?: 'MultidimensionalTable' | 'MultidimensionalTableTwo';
+  /** A button of several inputs opens their popup (the default); else it runs at once. */
+  severalInputs?: boolean;
+  /** The "盘点" and "编辑" buttons of the stock-taking table open its screens (the default). */
+  stockTaking?: boolean;
+  /** A record form hides the fields the descriptions hide (the default); else every field shows. */
+  hiddenFields?: boolean;
+  /**
+   * A new record takes every default source and may be created in the table its button names (the
+   * default); else only the view filters' and the fields' own defaults, always in this table.
+   */
+  fullNewRecordDefaults?: boolean;
+  /** With the reduced defaults: each linked field of the contact rule and its value. */
+  linkedFieldDefaults?: Record<string, unknown>;
+  /** A saved new record ends the button's action flow (the default). */
+  finishRunAfterSave?: boolean;
 }
 
 /** What every card of the list reads of the screen. */

@@ -1,10 +1,14 @@
-// What a table view keeps, the inputs it runs on, and the small rules over
-// them. No React here.
+// What a table view keeps, the inputs it runs on, the flags of its copies,
+// and the small rules over them. No React components here.
+import { Platform } from 'react-native';
 import type { TableRow, TableViewInfo, ViewCardLayout, ViewFieldDescription, ViewFilter, ViewFilterTab } from '../api';
 import type { PhoneFlags } from '../cardSlots';
 import type { FilterCondition } from '../filters/filterIcon';
 import type { MultidimensionalTableParams } from '../routes';
 import type { ViewTab } from '../viewTabs';
+import { TABLE_VIEW_DICTIONARY_ORDER, TABLE_VIEW_PAGE_SIZE, TABLE_VIEW_SEARCH_ORDER, type SlotName } from '../listQuery';
+import { outSheetHeight } from './batch/batchRules';
+import type { CardRules } from './cardLayouts';
 import type { Navigate, PoolSheetState } from './contracts';
 
 /** The screen's own navigator, or the host's when embedded. */
@@ -34,23 +38,240 @@ export interface EmbeddingInputs {
   onMomentumScrollEnd?: () => void;
 }
 
+/** What a configured page's card hands its embedded list. */
+export interface EmbeddedListInputs {
+  /** The page's person and time filters, read at every load. */
+  filters?: readonly PageFilter[];
+  /** The table fields the person and the time filter apply to. */
+  userField?: string;
+  timeField?: string;
+  /** The rows of each successful load, and the server's count of every matching row. */
+  onComplete?: (rows: TableRow[], total: number | undefined) => void;
+}
+
+/** One filter of a configured page's filter bar. */
+export interface PageFilter {
+  /** "user" for the person filter, "date" for the time filter. */
+  type: string;
+  /** The chosen staff ids joined by ","; "" for a time filter. */
+  value: string;
+  /** The chosen names, or the time range "YYYY-MM-DD HH:mm:ss~YYYY-MM-DD HH:mm:ss" ("" for "全部"). */
+  valueText: string;
+  valueType?: string;
+}
+
+/** The sales panel's fixed table and view. */
+export interface FixedViewInputs {
+  tableName: string;
+  viewId: string;
+}
+
 export interface TableViewInputs {
-  /** The route's parameters (the route screen). */
+  /** The route's parameters (the route screens). */
   route?: MultidimensionalTableParams;
   /** The route screen's navigator. */
   navigation?: TableViewNavigator;
-  /** The embedding inputs (the list inside a record detail). */
+  /** The embedding inputs (the list inside a record detail, the panel, a page's card). */
   embedding?: EmbeddingInputs;
+  /** Which copy runs; the embedding inputs tell the record detail's list from the route's. */
+  variant?: TableViewVariant;
+  /** The panel's table and view, given instead of chosen. */
+  fixed?: FixedViewInputs;
+  /** The page card's filters and callback. */
+  list?: EmbeddedListInputs;
 }
 
-/** Which copy of the view runs; later copies add their flags here. */
+/** The copies of the table view that run on the one engine. */
+export type TableViewVariant = 'route' | 'older' | 'embedded' | 'salesPanel' | 'embeddedList';
+
+/** What a copy of the view does differently: one flag per difference. */
 export interface TableViewFlags {
-  /** Inside a record detail: no header, tab bar, chooser, search or batch; the host navigates. */
+  variant: TableViewVariant;
+  /** Has a `tableId` input: no header, tab bar, chooser, search or batch of its own; the host navigates. */
   embedded: boolean;
+  /** The table and view are given: no table, views or form check requests, no rights, no stored view. */
+  fixedView: boolean;
+  /** The stored last view is read and written. */
+  lastView: boolean;
+  /** A given view the user may not use lists nothing (else it is listed all the same). */
+  givenViewMustBeUsable: boolean;
+  /** The chips are asked on every platform: there is no pager to report its page. */
+  chipsEveryPlatform: boolean;
+  /** The contact rule in its older form: by GET without a body, a list of field pairs. */
+  olderContactRule: boolean;
+  /** The list query carries `searchFilter` (the filter panel's or the page filters). */
+  searchFilter: boolean;
+  /** The page filters make the list's conditions. */
+  pageFilters: boolean;
+  /** Rows per page; the list pages, pulls down and shows its footer. */
+  pageSize: number;
+  paging: boolean;
+  /** The single places' order for the search keys and for the dictionary names. */
+  searchOrder: readonly SlotName[];
+  dictionaryOrder: readonly SlotName[];
+  /** What is drawn: the view tabs, chooser, chip row, search box, batch control, "收起"/"展开". */
+  tabs: boolean;
+  chipRow: boolean;
+  search: boolean;
+  batch: boolean;
+  expandToggle: boolean;
+  /** The active tab's label is larger and bold. */
+  boldActiveTab: boolean;
+  /** The cards draw their row buttons (and the floating button shows). */
+  rowButtons: boolean;
+  /** The button line and the row sheet hold script and detail buttons too, names without icons. */
+  everyRowButton: boolean;
+  /** The header's back control leaves batch mode before it closes the screen. */
+  backLeavesBatch: boolean;
+  /** The delete alert: the checkbox with "取消"/"确定", or the answers "是", "否" and "取消". */
+  deleteAlert: 'checkbox' | 'choice';
+  /** The button types that do nothing here. */
+  inertTypes: readonly string[];
+  /** `paramStr` percent-encoded (the route) or the plain JSON text. */
+  paramStrEncoded: boolean;
+  /** A conversion sends the button's id. */
+  transformButtonId: boolean;
+  /** A button of several inputs opens their popup; else it runs at once. */
+  severalInputs: boolean;
+  /** The stock-taking table's "盘点" and "编辑" open its screens. */
+  stockTaking: boolean;
+  /** Record forms hide the fields that the descriptions hide. */
+  hiddenFields: boolean;
+  /** A new record takes every default source (else the view's filters and fields alone, in this table). */
+  fullNewRecordDefaults: boolean;
+  /** The contact rule's linked fields take their values from the `outsideData` input in a new record. */
+  linkedFieldsFromOutsideData: boolean;
+  /** A saved new record ends the button's action flow. */
+  finishRunAfterSave: boolean;
+  /** How the cards take their texts and which places they draw. */
+  cardRules: CardRules;
+  /** The route a "navigate" button opens. */
+  navigateRoute: 'MultidimensionalTable' | 'MultidimensionalTableTwo';
+  /** The out-buttons sheet's height for `count` buttons. */
+  outSheetHeight: (count: number) => number;
 }
+
+const ROUTE_FLAGS: TableViewFlags = {
+  variant: 'route',
+  embedded: false,
+  fixedView: false,
+  lastView: true,
+  givenViewMustBeUsable: false,
+  chipsEveryPlatform: false,
+  olderContactRule: false,
+  searchFilter: true,
+  pageFilters: false,
+  pageSize: TABLE_VIEW_PAGE_SIZE,
+  paging: true,
+  searchOrder: TABLE_VIEW_SEARCH_ORDER,
+  dictionaryOrder: TABLE_VIEW_DICTIONARY_ORDER,
+  tabs: true,
+  chipRow: true,
+  search: true,
+  batch: true,
+  expandToggle: true,
+  boldActiveTab: true,
+  rowButtons: true,
+  everyRowButton: false,
+  backLeavesBatch: true,
+  deleteAlert: 'checkbox',
+  inertTypes: [],
+  paramStrEncoded: true,
+  transformButtonId: true,
+  severalInputs: true,
+  stockTaking: true,
+  hiddenFields: true,
+  fullNewRecordDefaults: true,
+  linkedFieldsFromOutsideData: false,
+  finishRunAfterSave: true,
+  cardRules: 'full',
+  navigateRoute: 'MultidimensionalTableTwo',
+  outSheetHeight,
+};
+
+/** The older copies have no top-centre place: it names no search key and no dictionary. */
+const OLDER_SEARCH_ORDER: readonly SlotName[] = ['topLeft', 'title', 'bottomRight', 'topRight'];
+const OLDER_DICTIONARY_ORDER: readonly SlotName[] = ['topLeft', 'topRight', 'title', 'bottomRight'];
+
+/** Rows the embedded list asks, in its one page. */
+export const EMBEDDED_LIST_PAGE_SIZE = 100;
+
+const PROFILES: Record<TableViewVariant, TableViewFlags> = {
+  route: ROUTE_FLAGS,
+  older: {
+    ...ROUTE_FLAGS,
+    variant: 'older',
+    olderContactRule: true,
+    searchFilter: false,
+    searchOrder: OLDER_SEARCH_ORDER,
+    dictionaryOrder: OLDER_DICTIONARY_ORDER,
+    expandToggle: false,
+    boldActiveTab: false,
+    backLeavesBatch: false,
+    deleteAlert: 'choice',
+    inertTypes: ['salesReport', 'attendance'],
+    paramStrEncoded: false,
+    transformButtonId: false,
+    severalInputs: false,
+    stockTaking: false,
+    hiddenFields: false,
+    fullNewRecordDefaults: false,
+    finishRunAfterSave: false,
+    cardRules: 'plain',
+    everyRowButton: true,
+    navigateRoute: 'MultidimensionalTable',
+    outSheetHeight: (count) => (Platform.OS === 'ios' ? 95 : 90) * (count + 1),
+  },
+  embedded: { ...ROUTE_FLAGS, variant: 'embedded', embedded: true, search: false, batch: false, expandToggle: false },
+  salesPanel: {
+    ...ROUTE_FLAGS,
+    variant: 'salesPanel',
+    embedded: true,
+    fixedView: true,
+    lastView: false,
+    chipsEveryPlatform: true,
+    olderContactRule: true,
+    searchFilter: false,
+    searchOrder: OLDER_SEARCH_ORDER,
+    dictionaryOrder: OLDER_DICTIONARY_ORDER,
+    tabs: false,
+    chipRow: false,
+    batch: false,
+    expandToggle: false,
+    inertTypes: ['salesReport'],
+    paramStrEncoded: false,
+    severalInputs: false,
+    stockTaking: false,
+    hiddenFields: false,
+    fullNewRecordDefaults: false,
+    linkedFieldsFromOutsideData: true,
+    cardRules: 'plain',
+    everyRowButton: true,
+    outSheetHeight: (count) => 80 * (count + 1),
+  },
+  embeddedList: {
+    ...ROUTE_FLAGS,
+    variant: 'embeddedList',
+    embedded: true,
+    lastView: false,
+    givenViewMustBeUsable: true,
+    chipsEveryPlatform: true,
+    pageFilters: true,
+    pageSize: EMBEDDED_LIST_PAGE_SIZE,
+    paging: false,
+    tabs: false,
+    chipRow: false,
+    search: false,
+    batch: false,
+    expandToggle: false,
+    rowButtons: false,
+    cardRules: 'pageCard',
+  },
+};
 
 export function tableViewFlags(inputs: TableViewInputs): TableViewFlags {
-  return { embedded: typeof inputs.embedding?.tableId === 'string' };
+  if (inputs.variant !== undefined) return PROFILES[inputs.variant];
+  return PROFILES[typeof inputs.embedding?.tableId === 'string' ? 'embedded' : 'route'];
 }
 
 /** The parameters of one list load: later pages of it ask with the same ones. */
@@ -59,8 +280,8 @@ export interface ListRequest {
   layout: ViewCardLayout;
   filterId: string;
   fuzzySearch: string;
-  /** JSON text of the filter conditions, or "". */
-  searchFilter: string;
+  /** JSON text of the filter conditions, or ""; left out of the query where the copy has none. */
+  searchFilter: string | undefined;
   cardFilters: string;
   dataId: string;
   contactViewId: string;

@@ -57,6 +57,8 @@ export interface BatchMode {
   onDeletePress: () => void;
   toggleDeleteContact: () => void;
   confirmDelete: () => void;
+  /** The alert's answers "是" and "否": delete the checked rows with or without their linked data. */
+  confirmDeleteWith: (deleteContact: boolean) => void;
   cancelDelete: () => void;
   ondeleteData: (ids: string, deleteContact: boolean) => Promise<boolean>;
   deleting: boolean;
@@ -129,14 +131,18 @@ export function useBatchMode(inputs: BatchModeInputs): BatchMode {
 
   // A second "确定" while the delete runs sends nothing and leaves the alert to the first.
   const confirming = useRef(false);
-  const confirmDelete = useCallback(() => {
-    if (confirming.current) return;
-    confirming.current = true;
-    void ondeleteData(idsOf(checkedRows), isDeleteContactData).then(() => {
-      confirming.current = false;
-      setDeleteAlert(false);
-    });
-  }, [checkedRows, isDeleteContactData, ondeleteData]);
+  const confirmDeleteWith = useCallback(
+    (deleteContact: boolean) => {
+      if (confirming.current) return;
+      confirming.current = true;
+      void ondeleteData(idsOf(checkedRows), deleteContact).then(() => {
+        confirming.current = false;
+        setDeleteAlert(false);
+      });
+    },
+    [checkedRows, ondeleteData],
+  );
+  const confirmDelete = useCallback(() => confirmDeleteWith(isDeleteContactData), [confirmDeleteWith, isDeleteContactData]);
 
   const putGonghai = useCallback(
     async (libraryId: string) => {
@@ -192,6 +198,7 @@ export function useBatchMode(inputs: BatchModeInputs): BatchMode {
     onDeletePress: () => withChecked(() => setDeleteAlert(true)),
     toggleDeleteContact: () => setDeleteContact((on) => !on),
     confirmDelete,
+    confirmDeleteWith,
     cancelDelete: () => setDeleteAlert(false),
     ondeleteData,
     deleting: remove.isPending,

@@ -1,7 +1,9 @@
 // The one engine of a table view: the start-up sequence, the view tabs, chips
 // and search, the loaders of a view's side data, the paged rows and what the
 // sheets and batch mode keep. The route screen and the list embedded in a
-// record detail run it with their own flags.
+// record detail run it with their own flags, and so do the older screen, the
+// sales panel and the list of a configured page's card: each copy is a profile
+// of flags (tableViewState.ts), never a copy of this code.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'zustand';
@@ -26,24 +28,22 @@ import {
   type ListAnswer,
   type TableRow,
   type ViewButton,
+  type ViewCardLayout,
 } from '../api';
 import { useButtonPress } from '../buttons/onHandleButtonClick';
 import { call } from '../call';
 import { extendColours, type ColourIndex, type PagedColours } from '../cardTexts';
 import { phoneFlagsOf } from '../cardSlots';
 import type { FilterCondition } from '../filters/filterIcon';
-import {
-  TABLE_VIEW_DICTIONARY_ORDER,
-  TABLE_VIEW_PAGE_SIZE,
-  TABLE_VIEW_SEARCH_ORDER,
-  listQuery,
-  searchKeysOf,
-} from '../listQuery';
+import { listQuery, searchKeysOf } from '../listQuery';
 import { sessionView, usableViews, type SessionView } from '../viewRights';
 import { tabsOf } from '../viewTabs';
 import { hiddenButtonCount } from './card/RowSheet';
 import type { ButtonContext, ButtonTarget, Navigate, PoolSheetState } from './contracts';
 import { readLastView, saveLastView } from './lastView';
+import { cardLayoutFor } from './cardLayouts';
+import { contactPairsOf, fetchOlderContactRule, pairDefaults } from './olderContactRule';
+import { pageSearchFilter } from './pageFilters';
 import { useBatchMode, type BatchMode } from './useBatchMode';
 import {
   currentIndexOf,
@@ -79,6 +79,10 @@ export interface TableViewController extends TableViewKept, BatchMode {
   pagingState: PagingState;
   /** A page request is under way (on until the first reply). */
   dataLoading: boolean;
+  /** The layout the cards draw (the copy's card rules applied); the query keeps `layout`. */
+  cardLayout: ViewCardLayout | undefined;
+  /** The table id the cards' picture rule reads ("" where the goods table's rule plays no part). */
+  cardTableId: string;
   /** Changes whenever the pager must be created anew. */
   pagerKey: string;
 
@@ -146,6 +150,8 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
   const flags = tableViewFlags(inputs);
   const embedding = flags.embedded ? inputs.embedding : undefined;
   const tableId = embedding?.tableId ?? inputs.route?.tableId ?? '';
+  // One profile for the view's whole life: the copy does not change while it runs.
+  const [profile] = useState(flags);
   const name = embedding !== undefined ? (embedding.name ?? '') : (inputs.route?.name ?? '');
   const record = useSession();
   const session = useMemo(() => sessionView(record), [record]);
@@ -185,9 +191,9 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
       return fetchListPage(
         listQuery(r.viewId, r.layout, {
           pageIndex,
-          pageSize: TABLE_VIEW_PAGE_SIZE,
-          searchOrder: TABLE_VIEW_SEARCH_ORDER,
-          dictionaryOrder: TABLE_VIEW_DICTIONARY_ORDER,
+          pageSize: profile.pageSize,
+          searchOrder: profile.searchOrder,
+          dictionaryOrder: profile.dictionaryOrder,
           filterId: r.filterId,
           dataId: r.dataId,
           contactViewId: r.contactViewId,
@@ -197,7 +203,7 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
         }),
       );
     },
-    pageSize: TABLE_VIEW_PAGE_SIZE,
+    pageSize: profile.pageSize,
     enabled: req !== undefined,
   });
   // The rows shown stay until a newer page 1 replaces them (a failed load keeps them).
@@ -210,7 +216,7 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
   const loadData = useCallback(
     (page: number) => {
       if (page > 1) {
-        listRef.current.loadMore();
+        if (profile.paging) listRef.current.loadMore();
         return;
       }
       const s = get();
@@ -218,13 +224,16 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
       // The layout names the query's dictionaries and search keys: it must be this view's.
       if (viewId === undefined || s.layout === undefined || s.layoutViewId !== viewId) return;
       const { embedding: e, inputs: i } = latest.current;
+      let searchFilter: string | undefined;
+      if (profile.pageFilters) searchFilter = pageSearchFilter(i.list?.filters, i.list?.userField, i.list?.timeField);
+      else if (profile.searchFilter) searchFilter = s.searchFilter.length > 0 ? JSON.stringify(s.searchFilter) : '';
       set({
         request: {
           viewId,
           layout: s.layout,
           filterId: filterIdOf(s.tabList, s.tabUuid),
           fuzzySearch: s.searchStr,
-          searchFilter: s.searchFilter.length > 0 ? JSON.stringify(s.searchFilter) : '',
+          searchFilter,
           cardFilters: s.isCardFilters ? (i.route?.cardFilters ?? '') : '',
           dataId: e?.dataId ?? '',
           contactViewId: e?.contactViewId ?? '',
@@ -232,7 +241,7 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
         },
       });
     },
-    [get, set],
+    [get, profile, set],
   );
 
   // ---- the loaders -------------------------------------------------------
@@ -247,12 +256,12 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
       set({
         layout,
         layoutViewId: view,
-        searchFields: searchKeysOf(layout, TABLE_VIEW_SEARCH_ORDER),
+        searchFields: searchKeysOf(layout, profile.searchOrder),
         phoneFlags: phoneFlagsOf(layout),
       });
       loadData(1);
     },
-    [isCurrent, loadData, set, viewOr],
+    [isCurrent, loadData, profile, set, viewOr],
   );
 
   const getTabList = useCallback(
@@ -302,10 +311,11 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
       const view = viewOr(viewId);
       if (view === undefined) return;
       const e = latest.current.embedding;
-      const rule = await fetchContactRule(e?.contactViewId ?? '', view, e?.data).catch(quietly('contact rule'));
+      const fetchRule = profile.olderContactRule ? fetchOlderContactRule : fetchContactRule;
+      const rule = await fetchRule(e?.contactViewId ?? '', view, e?.data).catch(quietly('contact rule'));
       if (rule !== undefined && isCurrent(view)) set({ contactRule: rule.rule, outsideDefaultValue: rule.defaults });
     },
-    [isCurrent, set, viewOr],
+    [isCurrent, profile, set, viewOr],
   );
 
   const getTableIsForm = useCallback(async () => {
@@ -327,7 +337,19 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
 
   // ---- start-up ----------------------------------------------------------
   const startUp = useCallback(async () => {
-    const { tableId: table, embedding: e } = latest.current;
+    const { tableId: table, embedding: e, inputs: i } = latest.current;
+    if (profile.fixedView) {
+      // Given its table and view: nothing about them is asked, no rights apply.
+      const fixed = i.fixed ?? { tableName: '', viewId: '' };
+      const view = fixed.viewId;
+      set({ viewLoading: false, tableName: fixed.tableName, currentViewId: view });
+      void getTabList(view);
+      void getViewFilters(view);
+      void getContactRule(view);
+      void getDescription(view);
+      void getDetail(view);
+      return;
+    }
     set({ viewLoading: true });
     // Any failure of the table or views request leaves "暂无视图".
     const tableName = await fetchTableName(table).catch(quietly('table'));
@@ -345,24 +367,25 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
     const usable = usableViews(views, latest.current.session);
     const given = e?.viewId;
     const tabs = tabsOf(given !== undefined ? usable.filter((v) => v.uuid === given) : usable);
-    if (usable.length === 0) {
+    // A host's view that the user may not use lists nothing.
+    if (usable.length === 0 || (profile.givenViewMustBeUsable && given !== undefined && tabs.length === 0)) {
       set({ tabs: [] });
       void getTableIsForm();
       return;
     }
-    const stored = readLastView(tableName);
+    const stored = profile.lastView ? readLastView(tableName) : Promise.resolve(undefined);
     void getTableIsForm();
     const restored = await stored;
     if (!alive.current) return;
     const current = restored !== undefined && tabs.some((t) => t.uuid === restored) ? restored : (given ?? usable[0].uuid);
     set({ tabs, views: usable, currentViewId: current });
     // On Android the pager's report of its opening page loads the chips.
-    if (Platform.OS !== 'android') void getTabList(current);
+    if (profile.chipsEveryPlatform || Platform.OS !== 'android') void getTabList(current);
     void getViewFilters(current);
     void getContactRule(current);
     void getDescription(current);
     void getDetail(current);
-  }, [getContactRule, getDescription, getDetail, getTabList, getTableIsForm, getViewFilters, set]);
+  }, [getContactRule, getDescription, getDetail, getTabList, getTableIsForm, getViewFilters, profile, set]);
 
   useEffect(() => {
     alive.current = true;
@@ -525,9 +548,9 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
     void getContactRule(first);
   }, [endBatch, get, getContactRule, getDescription, getTabList, getViewFilters, set]);
   const onBack = useCallback(() => {
-    if (get().editable) endBatch();
+    if (profile.backLeavesBatch && get().editable) endBatch();
     else goBack();
-  }, [endBatch, get, goBack]);
+  }, [endBatch, get, goBack, profile]);
   const dial = useCallback((number: string) => void call(number), []);
 
   const context = useCallback((): ButtonContext => {
@@ -551,9 +574,27 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
       endBatch,
       openPoolSheet,
       call,
+      paramStrEncoded: profile.paramStrEncoded,
+      transformButtonId: profile.transformButtonId,
+      navigateRoute: profile.navigateRoute,
+      severalInputs: profile.severalInputs,
+      stockTaking: profile.stockTaking,
+      hiddenFields: profile.hiddenFields,
+      fullNewRecordDefaults: profile.fullNewRecordDefaults,
+      linkedFieldDefaults: profile.linkedFieldsFromOutsideData
+        ? pairDefaults(contactPairsOf(s.contactRule), l.embedding?.outsideData)
+        : undefined,
+      finishRunAfterSave: profile.finishRunAfterSave,
     };
-  }, [closeRowSheet, endBatch, get, goBack, loadData, navigate, openPoolSheet]);
+  }, [closeRowSheet, endBatch, get, goBack, loadData, navigate, openPoolSheet, profile]);
   const buttons = useButtonPress(context);
+  const press = useCallback(
+    (button: ViewButton, target: ButtonTarget) => {
+      // A type this copy does not handle does nothing: no request, no screen, no toast.
+      if (!profile.inertTypes.includes(button.type)) buttons.press(button, target);
+    },
+    [buttons, profile],
+  );
 
   const batch = useBatchMode({
     kept,
@@ -563,7 +604,7 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
     checkAll,
     loadData,
     endBatch,
-    press: buttons.press,
+    press,
     closePoolSheet,
     setSearchFilter,
     session,
@@ -575,13 +616,18 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
   let pagingState: PagingState = 'idle';
   if (list.isLoadingMore) pagingState = 'loading';
   else if (refreshing) pagingState = 'refreshing';
-  else if (lastPage !== undefined && lastPage.rows.length < TABLE_VIEW_PAGE_SIZE) pagingState = 'end';
+  else if (lastPage !== undefined && lastPage.rows.length < profile.pageSize) pagingState = 'end';
+
+  // The host hears of each page 1 that replaced the list, with the server's count of every match.
+  useEffect(() => {
+    if (firstPage !== undefined) latest.current.inputs.list?.onComplete?.(firstPage.rows, firstPage.total);
+  }, [firstPage]);
 
   const currentIndex = currentIndexOf(kept.tabs, kept.currentViewId);
   return {
     ...kept,
     ...batch,
-    flags,
+    flags: profile,
     tableId,
     name,
     session,
@@ -595,6 +641,8 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
     pagingState,
     dataLoading: req === undefined || refreshing || list.isLoadingMore,
     pagerKey: `${currentIndex}:${kept.batchEnds}`,
+    cardLayout: cardLayoutFor(kept.layout, profile.cardRules),
+    cardTableId: profile.cardRules === 'full' ? tableId : '',
     loadData,
     getTabField,
     getTabList,
@@ -604,7 +652,7 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
     getContactRule,
     getTableIsForm,
     onTabChange,
-    onHandleButtonClick: buttons.press,
+    onHandleButtonClick: press,
     isBusy: buttons.isBusy,
     call: dial,
     navigate,

@@ -3,11 +3,10 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Sheet, colors, spacing } from '../../../core/ui';
 import type { TableViewController } from '../useTableView';
-import { outSheetHeight } from './batchRules';
 import { SheetCancel, SheetLine } from './SheetLine';
 
 export function FloatingButton({ view }: { view: TableViewController }) {
-  if (view.editable || (view.layout?.outButtons.length ?? 0) === 0) return null;
+  if (view.editable || !view.flags.rowButtons || (view.layout?.outButtons.length ?? 0) === 0) return null;
   return (
     <Pressable testID="out-buttons" accessibilityRole="button" accessibilityLabel="新增" onPress={view.onFloatingPress} style={styles.fab}>
       <Text style={styles.plus}>+</Text>
@@ -18,7 +17,7 @@ export function FloatingButton({ view }: { view: TableViewController }) {
 export function OutButtonsSheet({ view }: { view: TableViewController }) {
   const outs = view.layout?.outButtons ?? [];
   return (
-    <Sheet visible={view.isMoreOutPanelActive} onDismiss={view.closeOutSheet} height={outSheetHeight(outs.length)} testID="out-sheet">
+    <Sheet visible={view.isMoreOutPanelActive} onDismiss={view.closeOutSheet} height={view.flags.outSheetHeight(outs.length)} testID="out-sheet">
       <ScrollView style={styles.lines}>
         {outs.map((button, i) => (
           <SheetLine key={`${i}-${button.uuid}`} text={button.name} onPress={() => view.onOutButton(button)} />

@@ -5,6 +5,7 @@ import { Sheet } from '../../../core/ui/Overlay';
 import { colors, fontSizes } from '../../../core/ui/theme';
 import type { TableRow, ViewButton } from '../../api';
 import { hiddenButtonCount as countHidden, rowSheetHeight, sheetButtons } from '../../cardView';
+import { filterIcon } from '../../filters/filterIcon';
 import type { SessionView } from '../../viewRights';
 import type { ButtonTarget } from '../contracts';
 
@@ -19,6 +20,8 @@ export interface RowSheetProps {
   onButton: (button: ViewButton, target: ButtonTarget) => void;
   onClose: () => void;
   isBusy?: (button: ViewButton, target: ButtonTarget) => boolean;
+  /** The sheet lists the row's hidden script buttons too (the older copies' sheet). */
+  withScripts?: boolean;
 }
 
 /** The number of hidden inner buttons (of any type) that the row meets. */
@@ -26,8 +29,15 @@ export function hiddenButtonCount(inner: readonly ViewButton[], row: TableRow, s
   return countHidden(inner, row, session);
 }
 
-export function RowSheet({ visible, row, innerButtons, count, session, onButton, onClose, isBusy }: RowSheetProps) {
-  const buttons = visible && row ? sheetButtons(innerButtons, row, session) : [];
+/** Every hidden inner button the row meets, scripts included, in layout order. */
+function hiddenButtons(inner: readonly ViewButton[], row: TableRow, session: SessionView): ViewButton[] {
+  const user = { id: session.id, name: session.name };
+  return inner.filter((b) => b.buttonType === 'hide' && filterIcon(b, row, user));
+}
+
+export function RowSheet({ visible, row, innerButtons, count, session, onButton, onClose, isBusy, withScripts = false }: RowSheetProps) {
+  let buttons: ViewButton[] = [];
+  if (visible && row) buttons = withScripts ? hiddenButtons(innerButtons, row, session) : sheetButtons(innerButtons, row, session);
   // A row with many hidden buttons would outgrow the window: the lines scroll instead.
   const { height: windowHeight } = useWindowDimensions();
   const height = Math.min(rowSheetHeight(count), Math.max(300, windowHeight - WINDOW_TOP_GAP));

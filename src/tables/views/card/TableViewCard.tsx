@@ -23,6 +23,7 @@ import {
   type PlaceView,
 } from '../../cardView';
 import type { ButtonTarget, TableCardInputs } from '../contracts';
+import { rowButtons } from '../../viewButtons';
 import { CardSkeleton } from './CardSkeleton';
 import { MORE_ICON, MORE_ICON_HIT_SLOP } from './moreIcon';
 
@@ -38,6 +39,10 @@ export interface TableViewCardProps extends TableCardInputs {
   /** A button whose flow is running is inert. */
   isBusy?: (button: ViewButton, target: ButtonTarget) => boolean;
   testID?: string;
+  /** The line draws script and detail buttons too, each by its name alone (the older copies' line). */
+  everyRowButton?: boolean;
+  /** A row without a picture shows the default one (the default); else its place stays empty. */
+  defaultPicture?: boolean;
 }
 
 const DEFAULT_PICTURE = require('../../../assets/tables/defaultImage.png');
@@ -120,6 +125,7 @@ interface LineButtonProps {
   button: ViewButton;
   row: TableRow;
   busy: boolean;
+  icon: boolean;
   onButton: (button: ViewButton, target: ButtonTarget) => void;
 }
 
@@ -134,7 +140,7 @@ function ButtonIcon({ button, colour }: { button: ViewButton; colour: string }) 
   return glyph === '' ? null : <Text style={[styles.glyph, { color: colour }]}>{glyph}</Text>;
 }
 
-function LineButton({ button, row, busy, onButton }: LineButtonProps) {
+function LineButton({ button, row, busy, icon, onButton }: LineButtonProps) {
   const main = button.buttonType === 'main';
   const colour = main ? colors.white : colors.text;
   return (
@@ -145,7 +151,7 @@ function LineButton({ button, row, busy, onButton }: LineButtonProps) {
       onPress={busy ? undefined : () => onButton(button, row)}
       style={[styles.button, main ? styles.mainButton : styles.plainButton, busy && styles.busy]}
     >
-      <ButtonIcon button={button} colour={colour} />
+      {icon ? <ButtonIcon button={button} colour={colour} /> : null}
       <Text style={[styles.buttonText, { color: colour }]}>{button.name}</Text>
     </Pressable>
   );
@@ -153,7 +159,7 @@ function LineButton({ button, row, busy, onButton }: LineButtonProps) {
 
 function RowCard(props: TableViewCardProps) {
   const { layout, row, entries, descriptions, session, routeTableId, editable, expand } = props;
-  const { onButton, onCall, onCheck, onMore, isBusy, testID = 'table-view-card' } = props;
+  const { onButton, onCall, onCheck, onMore, isBusy, testID = 'table-view-card', everyRowButton = false, defaultPicture = true } = props;
   const view = cardView(layout, row, { fields: descriptions, colours: colourIndexOf(entries), session });
   const flags = phoneFlagsFor(layout);
   const pictureId = pictureIdOf(layout, row, {
@@ -162,6 +168,7 @@ function RowCard(props: TableViewCardProps) {
     imageFieldName: buildConfig.imageFieldName,
   });
   const detail = editable ? undefined : detailButtonOf(layout.innerButtons);
+  const lineButtons = everyRowButton ? rowButtons(layout.innerButtons, row, session) : view.buttons;
   const tap = detail && !(isBusy?.(detail, row) ?? false) ? () => onButton(detail, row) : undefined;
   const checked = row.checked === true;
   const place = (name: CardPlace, dials = false) => (
@@ -182,7 +189,8 @@ function RowCard(props: TableViewCardProps) {
             {checked ? <Image source={CHECKED} style={styles.checkboxPicture} /> : <View style={styles.checkboxEmpty} />}
           </Pressable>
         )}
-        {pictureId !== undefined && (
+        {pictureId === '' && !defaultPicture && <View testID={`${testID}-picture-empty`} style={styles.picture} />}
+        {pictureId !== undefined && (pictureId !== '' || defaultPicture) && (
           <Image
             testID={`${testID}-picture`}
             source={pictureId === '' ? DEFAULT_PICTURE : { uri: cardPictureUrl(pictureId) }}
@@ -213,12 +221,13 @@ function RowCard(props: TableViewCardProps) {
             </Pressable>
           )}
           <View style={styles.buttons}>
-            {view.buttons.map((button, i) => (
+            {lineButtons.map((button, i) => (
               <LineButton
                 key={`${i}-${button.uuid}`}
                 button={button}
                 row={row}
                 busy={isBusy?.(button, row) ?? false}
+                icon={!everyRowButton}
                 onButton={onButton}
               />
             ))}

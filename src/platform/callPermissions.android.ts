@@ -1,6 +1,6 @@
 // Android: the host's PermissionModule asks each permission with its reason
 // and answers through one of two callbacks.
-import type { CallPermissionReasons } from './callPermissions';
+import type { CallPermissionReasons, CallPermissionSteps } from './callPermissions';
 import { platformModule, type PermissionModuleApi } from './nativeHost';
 
 type Question = 'getPhoneForError' | 'getCallLogForError' | 'getStorageForError';
@@ -16,8 +16,22 @@ function ask(module: PermissionModuleApi, question: Question, reason: string): P
   });
 }
 
-export async function askCallPermissions(reasons: CallPermissionReasons): Promise<boolean> {
+/** A question that answers only a grant: a denial leaves it unanswered. */
+function askForGrant(module: PermissionModuleApi, question: 'getPhone' | 'getCallLog', reason: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    try {
+      module[question](reason, () => resolve(true));
+    } catch {
+      resolve(false);
+    }
+  });
+}
+
+export async function askCallPermissions(reasons: CallPermissionReasons, steps: CallPermissionSteps = 'full'): Promise<boolean> {
   const module = platformModule('PermissionModule');
+  if (steps === 'phoneAndLog') {
+    return (await askForGrant(module, 'getPhone', reasons.phoneState)) && askForGrant(module, 'getCallLog', reasons.callLog);
+  }
   return (
     (await ask(module, 'getPhoneForError', reasons.phoneState)) &&
     (await ask(module, 'getCallLogForError', reasons.callLog)) &&

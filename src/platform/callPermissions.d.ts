@@ -14,4 +14,11 @@ export interface CallPermissionReasons {
  * granted. True when every one was granted (or none is asked here); false at
  * the first denial, and nothing after it is asked.
  */
-export declare function askCallPermissions(reasons: CallPermissionReasons): Promise<boolean>;
+export declare function askCallPermissions(reasons: CallPermissionReasons, steps?: CallPermissionSteps): Promise<boolean>;
+
+/**
+ * "full": the three questions above. "phoneAndLog": phone state, then call
+ * log, through the host's questions that answer only a grant (a denial leaves
+ * the call unanswered, so it ends with nothing shown).
+ */
+export type CallPermissionSteps = 'full' | 'phoneAndLog';

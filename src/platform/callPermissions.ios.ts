@@ -1,6 +1,6 @@
 // iOS asks nothing before a call: the system dialler needs no permission.
-import type { CallPermissionReasons } from './callPermissions';
+import type { CallPermissionReasons, CallPermissionSteps } from './callPermissions';
 
-export function askCallPermissions(_reasons: CallPermissionReasons): Promise<boolean> {
+export function askCallPermissions(_reasons: CallPermissionReasons, _steps?: CallPermissionSteps): Promise<boolean> {
   return Promise.resolve(true);
 }

@@ -1,6 +1,6 @@
 // The browser has no permission questions for a call.
-import type { CallPermissionReasons } from './callPermissions';
+import type { CallPermissionReasons, CallPermissionSteps } from './callPermissions';
 
-export function askCallPermissions(_reasons: CallPermissionReasons): Promise<boolean> {
+export function askCallPermissions(_reasons: CallPermissionReasons, _steps?: CallPermissionSteps): Promise<boolean> {
   return Promise.resolve(true);
 }

@@ -66,6 +66,9 @@ export interface PermissionModuleApi {
   getPhoneForError(reason: string, granted: () => void, denied: () => void): void;
   getCallLogForError(reason: string, granted: () => void, denied: () => void): void;
   getStorageForError(reason: string, granted: () => void, denied: () => void): void;
+  /** Ask one permission with the reason; only a grant answers. */
+  getPhone(reason: string, granted: () => void): void;
+  getCallLog(reason: string, granted: () => void): void;
 }
 
 export interface IntentModuleApi {
@@ -172,6 +175,8 @@ function defaultBehaviours(): Record<string, Behaviour> {
     'PermissionModule.getPhoneForError': (_r: string, granted: () => void) => granted(),
     'PermissionModule.getCallLogForError': (_r: string, granted: () => void) => granted(),
     'PermissionModule.getStorageForError': (_r: string, granted: () => void) => granted(),
+    'PermissionModule.getPhone': (_r: string, granted: () => void) => granted(),
+    'PermissionModule.getCallLog': (_r: string, granted: () => void) => granted(),
     'iOSLoginModule.iOSLogin': (_e: string, _u: string, _p: string, ok: () => void) => ok(),
     'iOSLoginModule.iOSSMSLogin': (_r: string, ok: () => void) => ok(),
     'iOSLoginModule.getIDFA': (cb: (id: string) => void) => cb(''),

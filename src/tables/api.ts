@@ -75,6 +75,8 @@ export interface ViewButton {
   interactionDictMultiple: string;
   interactionDictName: string;
   interactionDictCol: string;
+  /** The dictionary of a "select" input as the older screens read it. */
+  interactionDict: string;
   interactionInfo: string;
   interactionNewInfo: string;
   specialType: string;
@@ -224,6 +226,7 @@ export const viewButtonSchema = z.object({
   interactionDictMultiple: text,
   interactionDictName: text,
   interactionDictCol: text,
+  interactionDict: text,
   interactionInfo: text,
   interactionNewInfo: text,
   specialType: text,

@@ -5,7 +5,7 @@ import { log } from '../core/log';
 import { GENERIC_FAILURE_TEXT } from '../core/request';
 import { isUnanswered, serverReply, type ReplyOf } from '../core/serverCall';
 import { show } from '../core/toast';
-import { askCallPermissions } from '../platform/callPermissions';
+import { askCallPermissions, type CallPermissionSteps } from '../platform/callPermissions';
 import { phoneLink, phoneLinks } from '../platform/phoneLinks';
 import { PHONE_CAN_CALL } from './paths';
 
@@ -23,7 +23,7 @@ export function dialCharacters(number: string): string {
 }
 
 /** Asks the phone check, then the permissions, then dials; what stops it is shown, never thrown. */
-export async function call(number: string): Promise<void> {
+export async function call(number: string, steps: CallPermissionSteps = 'full'): Promise<void> {
   let reply: ReplyOf<unknown>;
   try {
     reply = await serverReply(PHONE_CAN_CALL, z.unknown(), { method: 'post', data: { telephoneNumber: number } });
@@ -36,7 +36,7 @@ export async function call(number: string): Promise<void> {
     show(reply.message !== '' ? reply.message : GENERIC_FAILURE_TEXT);
     return;
   }
-  if (!(await askCallPermissions(CALL_PERMISSION_REASONS))) return;
+  if (!(await askCallPermissions(CALL_PERMISSION_REASONS, steps))) return;
   const digits = dialCharacters(number);
   try {
     // A number without a dial character cannot be dialled: the user dials by hand.

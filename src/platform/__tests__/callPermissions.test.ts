@@ -30,6 +30,25 @@ describe('Android', () => {
     expect(asked().map(([operation]) => operation)).toEqual(questions);
   });
 
+  it('asks only phone state, then call log, through the grant-only questions for the short steps', async () => {
+    await expect(android(reasons, 'phoneAndLog')).resolves.toBe(true);
+    expect(asked()).toEqual([
+      ['getPhone', '状态'],
+      ['getCallLog', '记录'],
+    ]);
+  });
+
+  it('leaves the call waiting, asking nothing more, when a grant-only question is refused', async () => {
+    // A refusal never answers.
+    setStandInBehaviour('PermissionModule', 'getPhone', () => undefined);
+    let settled = false;
+    void android(reasons, 'phoneAndLog').then(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([settled, asked().map(([operation]) => operation)]).toEqual([false, ['getPhone']]);
+  });
+
   it('counts a host that fails to ask as a denial', async () => {
     setStandInBehaviour('PermissionModule', 'getPhoneForError', () => {
       throw new Error('no such operation');

@@ -51,6 +51,12 @@ describe('on Android', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('with the short steps asks phone state and call log only, then dials', async () => {
+    await call('13800000001', 'phoneAndLog');
+    expect(questions()).toEqual(['getPhone 跟进记录需要通话状态权限', 'getCallLog 跟进记录需要读取通话记录权限']);
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:13800000001');
+  });
+
   it.each([
     ['getPhoneForError', 1],
     ['getCallLogForError', 2],

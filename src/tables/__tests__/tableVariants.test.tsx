@@ -326,6 +326,13 @@ describe('the buttons each copy runs its own way', () => {
       interactionNewInfo: JSON.stringify([{ type: 'text', name: '备注' }]),
     }),
     main('b-nav', '跳转', 'navigate', { navigateInfo: JSON.stringify({ tableId: 'tbl-x' }) }),
+    main('b-pick', '选项', 'actionFlow', {
+      actionFlowId: 'af-3',
+      interactionType: 'select',
+      interactionDictName: 'rooms',
+      interactionDictCol: 'title',
+      interactionDict: 'cities',
+    }),
     main('b-conv', '转换', 'transform', { conversionInfo: '{}' }),
     main('b-new', '新建', 'vsheet', {
       modalType: 'modal',
@@ -342,6 +349,7 @@ describe('the buttons each copy runs its own way', () => {
       navigateTo: 'MultidimensionalTableTwo',
       buttonId: 'b-conv',
       record: { entityName: 'other_table', hidden: true, finish: 'other_table' },
+      picker: { name: 'rooms', colName: 'title', multiple: false },
     },
     {
       variant: 'older' as const,
@@ -350,6 +358,7 @@ describe('the buttons each copy runs its own way', () => {
       navigateTo: 'MultidimensionalTable',
       buttonId: undefined,
       record: { entityName: TABLE.name, hidden: false, finish: undefined },
+      picker: { name: 'cities', multiple: true },
     },
     {
       variant: 'salesPanel' as const,
@@ -358,8 +367,9 @@ describe('the buttons each copy runs its own way', () => {
       navigateTo: 'MultidimensionalTableTwo',
       buttonId: 'b-conv',
       record: { entityName: 'crm_customer', hidden: false, finish: 'other_table' },
+      picker: { name: 'cities', multiple: true },
     },
-  ])('$variant', async ({ variant, paramStr, severalRuns, navigateTo, buttonId, record }) => {
+  ])('$variant', async ({ variant, paramStr, severalRuns, navigateTo, buttonId, record, picker }) => {
     serveLayout({ innerButtons: BUTTONS });
     server.fake.override(ACTION_FLOW_RUN, () => ok(null));
     server.fake.override(TRANSFORM_ROWS, () => ok(null));
@@ -379,6 +389,11 @@ describe('the buttons each copy runs its own way', () => {
     navigation.navigate.mockClear();
     await press('跳转');
     expect(navigation.navigate).toHaveBeenCalledWith(navigateTo, { tableId: 'tbl-x', name: '跳转' });
+
+    // A "select" input: the route's own dictionary and column for one option; the older copies' several of interactionDict.
+    navigation.navigate.mockClear();
+    await press('选项');
+    expect(navigation.navigate).toHaveBeenCalledWith('SelectDictionary', { ...picker, checked: [], onChange: expect.any(Function) });
 
     await press('转换');
     expect(asked(server, TRANSFORM_ROWS)[0].form.buttonId).toBe(buttonId);

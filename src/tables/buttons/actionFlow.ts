@@ -151,6 +151,17 @@ const people: AskingFlow = async (ctx, button, target) => {
 };
 
 const dictionaryOption: AskingFlow = async (ctx, button, target) => {
+  if (ctx.olderDictionaryInput === true) {
+    // Several options of the button's own dictionary; only "确定" runs.
+    const several: SelectDictionaryParams = {
+      name: button.interactionDict,
+      checked: [],
+      multiple: true,
+      onChange: (_names, ids) => runFromPicker(ctx, button, target, ids),
+    };
+    ctx.navigate('SelectDictionary', several);
+    return;
+  }
   const dictionary = dictionaryOf(button);
   if (!dictionary) return;
   const params: SelectDictionaryParams = {

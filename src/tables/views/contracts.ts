@@ -76,6 +76,8 @@ export interface ButtonContext {
   linkedFieldDefaults?: Record<string, unknown>;
   /** A saved new record ends the button's action flow (the default). */
   finishRunAfterSave?: boolean;
+  /** A "select" input picks several options of the button's `interactionDict`, without a column. */
+  olderDictionaryInput?: boolean;
 }
 
 /** What every card of the list reads of the screen. */

@@ -143,6 +143,10 @@ export interface TableViewFlags {
   linkedFieldsFromOutsideData: boolean;
   /** A saved new record ends the button's action flow. */
   finishRunAfterSave: boolean;
+  /** A "select" input picks several options of the button's `interactionDict`, without a column. */
+  olderDictionaryInput: boolean;
+  /** The permissions a call asks on Android before it dials. */
+  dialPermissions: 'full' | 'phoneAndLog';
   /** How the cards take their texts and which places they draw. */
   cardRules: CardRules;
   /** The route a "navigate" button opens. */
@@ -184,6 +188,8 @@ const ROUTE_FLAGS: TableViewFlags = {
   fullNewRecordDefaults: true,
   linkedFieldsFromOutsideData: false,
   finishRunAfterSave: true,
+  olderDictionaryInput: false,
+  dialPermissions: 'full',
   cardRules: 'full',
   navigateRoute: 'MultidimensionalTableTwo',
   outSheetHeight,
@@ -217,6 +223,7 @@ const PROFILES: Record<TableViewVariant, TableViewFlags> = {
     hiddenFields: false,
     fullNewRecordDefaults: false,
     finishRunAfterSave: false,
+    olderDictionaryInput: true,
     cardRules: 'plain',
     everyRowButton: true,
     navigateRoute: 'MultidimensionalTable',
@@ -245,6 +252,8 @@ const PROFILES: Record<TableViewVariant, TableViewFlags> = {
     hiddenFields: false,
     fullNewRecordDefaults: false,
     linkedFieldsFromOutsideData: true,
+    olderDictionaryInput: true,
+    dialPermissions: 'phoneAndLog',
     cardRules: 'plain',
     everyRowButton: true,
     outSheetHeight: (count) => 80 * (count + 1),

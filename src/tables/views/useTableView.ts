@@ -551,7 +551,7 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
     if (profile.backLeavesBatch && get().editable) endBatch();
     else goBack();
   }, [endBatch, get, goBack, profile]);
-  const dial = useCallback((number: string) => void call(number), []);
+  const dial = useCallback((number: string) => void call(number, profile.dialPermissions), [profile]);
 
   const context = useCallback((): ButtonContext => {
     const s = get();
@@ -573,7 +573,7 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
       reload: () => loadData(1),
       endBatch,
       openPoolSheet,
-      call,
+      call: (number: string) => call(number, profile.dialPermissions),
       paramStrEncoded: profile.paramStrEncoded,
       transformButtonId: profile.transformButtonId,
       navigateRoute: profile.navigateRoute,
@@ -585,6 +585,7 @@ export function useTableView(inputs: TableViewInputs): TableViewController {
         ? pairDefaults(contactPairsOf(s.contactRule), l.embedding?.outsideData)
         : undefined,
       finishRunAfterSave: profile.finishRunAfterSave,
+      olderDictionaryInput: profile.olderDictionaryInput,
     };
   }, [closeRowSheet, endBatch, get, goBack, loadData, navigate, openPoolSheet, profile]);
   const buttons = useButtonPress(context);

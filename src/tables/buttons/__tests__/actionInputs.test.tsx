@@ -242,6 +242,21 @@ describe('the pickers and the question', () => {
     expect(ctx.reload).not.toHaveBeenCalled();
   });
 
+  it('an older copy picks several options of interactionDict, without a column, and runs with their ids', async () => {
+    answer(ACTION_FLOW_RUN, '');
+    const { ctx } = await press(
+      { interactionType: 'select', interactionDict: 'cities', interactionDictName: 'rooms', interactionDictCol: 'title' },
+      undefined,
+      context({ olderDictionaryInput: true }),
+    );
+    const [route, params] = ctx.navigate.mock.calls[0] as [string, { onChange: (n: string, i: string) => void }];
+    expect([route, params]).toEqual(['SelectDictionary', { name: 'cities', checked: [], multiple: true, onChange: expect.any(Function) }]);
+    await act(async () => params.onChange('杭州,宁波', 'c-1,c-2'));
+    await settle();
+    expect(sentParams().map((p) => p.dataValue)).toEqual(['c-1,c-2']);
+    expect(toasts).toEqual(['操作成功']);
+  });
+
   it('opens no picker for an unreadable interactionInfo', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { ctx } = await press({ interactionType: 'select', interactionInfo: '[{' });

@@ -7,7 +7,7 @@ import type { BuiltRouteParams } from '../../core/navigation/types';
 import type { SessionView } from '../viewRights';
 import type { ButtonContext, ButtonTarget } from '../views/contracts';
 import { actionFlowParamStr } from '../viewButtons';
-import { batchSkipReport, checkedRows, passingIds, passingRows, singleRow } from './buttonRules';
+import { batchSkipReport, checkedRows, passingIds, passingRows, singleRow, targetKey } from './buttonRules';
 import type { SelectDictionaryParams } from '../routes';
 import { askActionModal, type ActionModalType } from './ActionModal';
 import { askSeveral } from './ActionModalNew';
@@ -136,11 +136,23 @@ const inActionModal: AskingFlow = async (ctx, button, target) => {
   });
 };
 
+// Picker runs are started by the picker's answer, not awaited by the press, so
+// the press is no longer busy: the same button on the same rows runs once at a time here.
+const pickerRuns = new Set<string>();
+
 /** The pickers go back by themselves and hand their answer to a run that nobody awaits. */
-const runFromPicker = (ctx: ButtonContext, button: ViewButton, target: ButtonTarget, dataValue: string) =>
+const runFromPicker = (ctx: ButtonContext, button: ViewButton, target: ButtonTarget, dataValue: string) => {
+  const key = `${button.uuid}\u0000${targetKey(target)}`;
+  if (pickerRuns.has(key)) return;
+  pickerRuns.add(key);
   runDetached(async () => {
-    await runActionFlowButton(ctx, button, target, askedRun({ dataValue }, false));
+    try {
+      await runActionFlowButton(ctx, button, target, askedRun({ dataValue }, false));
+    } finally {
+      pickerRuns.delete(key);
+    }
   });
+};
 
 const people: AskingFlow = async (ctx, button, target) => {
   const params: SelectUsersNewParams = {

@@ -222,6 +222,22 @@ describe('the pickers and the question', () => {
     expectReset(ctx, 1);
   });
 
+  it('a picker answering twice while its run is under way runs once', async () => {
+    let release: () => void = () => undefined;
+    server.fake.override(ACTION_FLOW_RUN, () => new Promise((resolve) => (release = () => resolve(ok('')))));
+    const { ctx } = await press({ interactionType: 'userSelect' });
+    const [, params] = ctx.navigate.mock.calls[0] as [string, { saveEmployees: (l: object[]) => void }];
+    await act(async () => {
+      params.saveEmployees([{ id: 'stf-2' }]);
+      params.saveEmployees([{ id: 'stf-2' }]);
+    });
+    await settle();
+    expect(sentParams()).toHaveLength(1);
+    await act(async () => release());
+    await settle();
+    expect(toasts).toEqual(['操作成功']);
+  });
+
   it.each<[string, Record<string, string>, object]>([
     ['the own dictionary', { interactionDictName: 'rooms', interactionDictCol: 'title' }, { name: 'rooms', colName: 'title' }],
     [

@@ -110,13 +110,11 @@ export { SelectDictionaryScreen } from './pickers/SelectDictionaryScreen';
 
 // The filter panel.
 export { TableFilterPanel, type TableFilterPanelProps } from './filters/TableFilterPanel';
-export { FIELD_DESCRIPTIONS_BY_VIEW } from './filters/paths';
 
 // The dictionary option picker.
 export { prepareDictionarySearch, searchDictionary, type DictionarySearchIndex } from './pickers/SelectDictionaryRules';
 
 // Batch mode and the view's sheets.
-export { GONGHAI_IN, VIEW_DELETE_DATA } from './views/batch/batchApi';
 export type { BatchMode } from './views/useBatchMode';
 
 // Action flows and their inputs.

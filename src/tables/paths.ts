@@ -37,3 +37,6 @@ export const ACTION_RUN_FINISH = 'action/action/actionRunFinish';
 export const TAG_MESSAGE = '/crm/intelligentTableView/getTagMsg?&tableName=';
 /** The full list of a dictionary, its fields in the query. */
 export const DICTIONARY_IN_QUERY = '/crm/common/CommonApi/GetZLSelectDict';
+export const VIEW_DELETE_DATA = '/crm/intelligentTableView/deleteData';
+export const GONGHAI_IN = 'crm/customer/gongHai/inGonghai';
+export const FIELD_DESCRIPTIONS_BY_VIEW = '/crm/systemConfig/fieldDescription/getFieldDescriptionsByViewId';

@@ -21,8 +21,7 @@ import {
   TABLE_MESSAGE,
   VIEW_CONTACT_RULE,
   VIEW_LAYOUT,
-} from '../paths';
-import { VIEW_DELETE_DATA } from '../views/batch/batchApi';
+ VIEW_DELETE_DATA } from '../paths';
 import { EmbeddedTableList } from '../views/EmbeddedTableList';
 import { lastViewKey } from '../views/lastView';
 import { MultidimensionalTableScreen } from '../views/MultidimensionalTableScreen';

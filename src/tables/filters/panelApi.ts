@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 import { serverCall } from '../../core/serverCall';
 import { lenientList } from '../../core/schemas';
 import { viewFieldDescriptionSchema, type ViewFieldDescription } from '../api';
-import { FIELD_DESCRIPTIONS_BY_VIEW } from './paths';
+import { FIELD_DESCRIPTIONS_BY_VIEW } from '../paths';
 
 /** Codes of fields that no filter can test. */
 const UNFILTERABLE = [9, 26];

@@ -9,6 +9,8 @@ import { CRM_GET_GONGHAI } from '../../../src/core/paths';
 import {
   ACTION_FLOW_RUN,
   ACTION_RUN_FINISH,
+  FIELD_DESCRIPTIONS_BY_VIEW,
+  GONGHAI_IN,
   OTHER_TABLE_DEFAULT,
   PHONE_CAN_CALL,
   ROW_FORM_DATA_ID,
@@ -22,6 +24,7 @@ import {
   VIEW_COMPONENT,
   VIEW_CONTACT_RULE,
   VIEW_DATA_LIST,
+  VIEW_DELETE_DATA,
   VIEW_DETAIL_LAYOUT,
   VIEW_FIELD_DESCRIPTIONS,
   VIEW_FILTERS,
@@ -100,10 +103,10 @@ export const homeTableTexts = {
   unknownCard: '卡片不存在',
 } as const;
 
+export const DELETE_ROWS = VIEW_DELETE_DATA;
+export const IN_GONGHAI = GONGHAI_IN;
+export const RELATED_FIELD_DESCRIPTIONS = FIELD_DESCRIPTIONS_BY_VIEW;
 // Paths of the table services the app does not name yet in its own path files.
-export const DELETE_ROWS = '/crm/intelligentTableView/deleteData';
-export const IN_GONGHAI = 'crm/customer/gongHai/inGonghai';
-export const RELATED_FIELD_DESCRIPTIONS = '/crm/systemConfig/fieldDescription/getFieldDescriptionsByViewId';
 export const PAGE_CARD = '/oa/card/getHomePageCardById?uuid=';
 export const TABLE_OF_VIEW = 'crm/intelligentTableView/getTableMsgByViewId';
 

@@ -5,7 +5,7 @@ import type { Override } from '../../../../test/fakeServer/types';
 import { BASEURL } from '../../../core/baseUrl';
 import type { ViewFieldDescription } from '../../api';
 import type { FilterCondition } from '../filterIcon';
-import { FIELD_DESCRIPTIONS_BY_VIEW } from '../paths';
+import { FIELD_DESCRIPTIONS_BY_VIEW } from '../../paths';
 import { TableFilterPanel, type TableFilterPanelProps } from '../TableFilterPanel';
 
 const server = setupFakeServer({ baseUrl: BASEURL });

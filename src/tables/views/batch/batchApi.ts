@@ -1,9 +1,7 @@
 // The two sends of batch mode: deleting rows and moving them to a public pool.
 import * as z from 'zod/mini';
 import { serverCall } from '../../../core/serverCall';
-
-export const VIEW_DELETE_DATA = '/crm/intelligentTableView/deleteData';
-export const GONGHAI_IN = 'crm/customer/gongHai/inGonghai';
+import { GONGHAI_IN, VIEW_DELETE_DATA } from '../../paths';
 
 /** Deletes the rows (uuids joined by ","); rejects unless `Status` is "1". */
 export async function deleteRows(viewId: string, ids: string, deleteContact: boolean): Promise<void> {

@@ -118,3 +118,4 @@ export { DetailArea, detailKind, type DetailAreaProps, type DetailKind } from '.
 export { createDetailFlushers, type DetailFlushers } from './details/detailFlush';
 export { deepCopy } from './details/deepCopy';
 export { FormDetailAreas, type FormDetailAreasProps } from './details/FormDetailAreas';
+export { OPTION_ROW_HEIGHT, OptionRow, type OptionRowProps } from './dictionary/OptionRow';

@@ -3,7 +3,7 @@
 // the search text. It never closes its popup itself, except after creating an
 // entry in a multiple choice.
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useServerMutation, type FooterState } from '../../core/query';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
 import { textOf } from '../../core/schemas';
@@ -13,6 +13,7 @@ import { colors, EmptyState, fontSizes, ListFooter, ScreenHeader, SearchBar, spa
 import { insertDictionary, type DictionaryOption, type JoinTableInfo } from './dictionaryApi';
 import { choiceOf, searchOptions, toggleId, type DictionaryChoice } from './dictionaryChoice';
 import { PAGE_SIZE, useDictionaryEntries } from './useDictionaryEntries';
+import { OPTION_ROW_HEIGHT, OptionRow } from './OptionRow';
 
 export interface DictionaryOptionPickerProps {
   /** The dictionary (`dictionaryName`; `tableName` of the creation calls). */
@@ -46,8 +47,7 @@ export const PICKER_TEXTS = {
   empty: '暂无数据',
 } as const;
 
-const ROW_HEIGHT = 48;
-const CHECK = require('../../assets/contacts/check.png');
+const ROW_HEIGHT = OPTION_ROW_HEIGHT;
 const FOOTER_TEXTS = { loading: PICKER_TEXTS.loading, end: PICKER_TEXTS.end };
 
 export function DictionaryOptionPicker({
@@ -185,7 +185,7 @@ export function DictionaryOptionPicker({
         getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         initialNumToRender={PAGE_SIZE}
         renderItem={({ item }) => (
-          <OptionRow entry={item} multiple={multiple} checked={checkedSet.has(item.uuid)} onPress={tap} />
+          <OptionRow entry={item} multiple={multiple} checked={checkedSet.has(item.uuid)} onPress={tap} testID={`dictionary-option-${item.uuid}`} />
         )}
         refreshControl={
           entries.refresh ? <RefreshControl refreshing={entries.refreshing} onRefresh={entries.refresh} /> : undefined
@@ -204,31 +204,6 @@ export function DictionaryOptionPicker({
   );
 }
 
-interface OptionRowProps {
-  entry: DictionaryOption;
-  multiple: boolean;
-  checked: boolean;
-  onPress(entry: DictionaryOption): void;
-}
-
-function OptionRow({ entry, multiple, checked, onPress }: OptionRowProps) {
-  return (
-    <Pressable
-      testID={`dictionary-option-${entry.uuid}`}
-      accessibilityRole={multiple ? 'checkbox' : 'button'}
-      accessibilityState={multiple ? { checked } : undefined}
-      onPress={() => onPress(entry)}
-      style={styles.row}
-    >
-      {multiple ? (
-        <View style={[styles.box, checked && styles.boxOn]}>{checked ? <Image source={CHECK} style={styles.tick} /> : null}</View>
-      ) : null}
-      <Text style={styles.name} numberOfLines={1}>
-        {entry.name}
-      </Text>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   picker: { flex: 1, backgroundColor: colors.white },
@@ -242,26 +217,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   createText: { fontSize: fontSizes.input, color: colors.brand },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.xl,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  box: {
-    width: 18,
-    height: 18,
-    marginRight: spacing.md,
-    borderRadius: 3,
-    borderWidth: 1,
-    borderColor: colors.borderControl,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { borderColor: colors.brand },
-  tick: { width: 14, height: 14 },
-  name: { flex: 1, fontSize: fontSizes.input, color: colors.text },
   empty: { paddingVertical: spacing.xxl },
 });

@@ -2,8 +2,8 @@
 // (or of a fixed list). Pages of 20 fill the list; the whole dictionary,
 // asked once, serves the search. The choice goes to `onChange`, then back.
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import type { DictionaryOption } from '../../forms';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { OPTION_ROW_HEIGHT, OptionRow, type DictionaryOption } from '../../forms';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { FooterState } from '../../core/query';
 import { colors, fontSizes, ListFooter, ScreenHeader, SearchBox, spacing } from '../../core/ui';
@@ -20,8 +20,7 @@ export const SELECT_DICTIONARY_TEXTS = {
 } as const;
 
 const FOOTER_TEXTS = { loading: SELECT_DICTIONARY_TEXTS.loading, end: SELECT_DICTIONARY_TEXTS.end };
-const ROW_HEIGHT = 48;
-const CHECK = require('../../assets/contacts/check.png');
+const ROW_HEIGHT = OPTION_ROW_HEIGHT;
 
 /** The last search: its text, what it looked through, and when it was typed. */
 interface Search {
@@ -103,7 +102,7 @@ export function SelectDictionaryScreen({ navigation, route }: ScreenProps<'Selec
         getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         initialNumToRender={DICTIONARY_PAGE_SIZE}
         renderItem={({ item }) => (
-          <OptionRow entry={item} multiple={multiple} checked={checkedSet.has(item.uuid)} onPress={tap} />
+          <OptionRow entry={item} multiple={multiple} checked={checkedSet.has(item.uuid)} onPress={tap} testID={`select-dictionary-option-${item.uuid}`} />
         )}
         refreshControl={
           loads.refresh ? <RefreshControl refreshing={loads.refreshing} onRefresh={loads.refresh} /> : undefined
@@ -117,55 +116,9 @@ export function SelectDictionaryScreen({ navigation, route }: ScreenProps<'Selec
   );
 }
 
-interface OptionRowProps {
-  entry: DictionaryOption;
-  multiple: boolean;
-  checked: boolean;
-  onPress(entry: DictionaryOption): void;
-}
-
-function OptionRow({ entry, multiple, checked, onPress }: OptionRowProps) {
-  return (
-    <Pressable
-      testID={`select-dictionary-option-${entry.uuid}`}
-      accessibilityRole={multiple ? 'checkbox' : 'button'}
-      accessibilityState={multiple ? { checked } : undefined}
-      onPress={() => onPress(entry)}
-      style={styles.row}
-    >
-      {multiple ? (
-        <View style={[styles.box, checked && styles.boxOn]}>{checked ? <Image source={CHECK} style={styles.tick} /> : null}</View>
-      ) : null}
-      <Text style={styles.name} numberOfLines={1}>
-        {entry.name}
-      </Text>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   confirm: { fontSize: fontSizes.title, color: colors.brand },
   searchRow: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.xl,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  box: {
-    width: 18,
-    height: 18,
-    marginRight: spacing.md,
-    borderRadius: 3,
-    borderWidth: 1,
-    borderColor: colors.borderControl,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { borderColor: colors.brand },
-  tick: { width: 14, height: 14 },
-  name: { flex: 1, fontSize: fontSizes.input, color: colors.text },
 });

@@ -6,6 +6,7 @@
 // at least 100 ms; rounds alternate their order and the median counts.
 import { largeCatalogue, type CatalogueEntry } from '../test/fakeServer/goodsFixture';
 import { cartSettingsOf, catalogueIndex, completeItems, searchGoods, type CartItem } from '../src/forms/details/goodsRules';
+import { median } from './measure';
 
 const MIN_MS = 100;
 const ROUNDS = 5;
@@ -47,11 +48,6 @@ function timed(task: () => number): number {
     runs += 1;
   }
   return total / runs;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** Runs both cases in alternating order each round and answers their medians. */

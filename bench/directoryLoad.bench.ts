@@ -24,6 +24,7 @@ import {
 } from '../src/directory/staffStore';
 import { generateDirectory } from '../test/fakeServer/directoryFixture';
 import { openNodeSqlDriver } from '../test/nodeSqlDriver';
+import { median } from './measure';
 
 const STAFF = 20_000;
 const DEPARTMENTS = 500;
@@ -32,11 +33,6 @@ const ROUNDS = 5;
 export interface BenchResult {
   ok: boolean;
   lines: string[];
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function percentile(values: number[], p: number): number {

@@ -4,6 +4,7 @@
 // alternate their order and the median counts (the machines are noisy).
 import type { DictionaryOption } from '../src/forms/dictionary/dictionaryApi';
 import { searchOptions } from '../src/forms/dictionary/dictionaryChoice';
+import { median } from './measure';
 
 const MIN_MS = 100;
 const ROUNDS = 5;
@@ -38,11 +39,6 @@ function perEntry(entries: DictionaryOption[]): number {
     }
   }
   return total / keystrokes / entries.length;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 const ns = (ms: number) => `${(ms * 1e6).toFixed(2)} ns`;

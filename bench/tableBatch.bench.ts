@@ -15,48 +15,16 @@ import {
 import { actionFlowParamStr } from '../src/tables/viewButtons';
 import type { SessionView } from '../src/tables/viewRights';
 import type { BenchResult } from './tableView.bench';
+import { ratioOf as ratioOver, timed as timedOver } from './measure';
 
 const MIN_MS = 100;
 const ROUNDS = 5;
 const TARGET = 1.5;
 
+const timed = (run: () => void) => timedOver(run, MIN_MS);
+const ratioOf = (small: () => number, large: () => number) => ratioOver(small, large, ROUNDS);
+
 let sink = 0;
-
-/** Mean ms of `run`, repeated to at least MIN_MS. */
-function timed(run: () => void): number {
-  let count = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  do {
-    run();
-    count += 1;
-    elapsed = performance.now() - start;
-  } while (elapsed < MIN_MS);
-  return elapsed / count;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Ratio of the medians of `large` over `small`, rounds alternating their order. */
-function ratioOf(small: () => number, large: () => number): { small: number; large: number; ratio: number } {
-  const smalls: number[] = [];
-  const larges: number[] = [];
-  for (let r = 0; r < ROUNDS; r += 1) {
-    if (r % 2 === 0) {
-      smalls.push(small());
-      larges.push(large());
-    } else {
-      larges.push(large());
-      smalls.push(small());
-    }
-  }
-  const s = median(smalls);
-  const l = median(larges);
-  return { small: s, large: l, ratio: l / s };
-}
 
 // --- The batch run -------------------------------------------------------
 

@@ -4,6 +4,7 @@
 // repeats to at least 100 ms; rounds alternate their order and the median counts.
 import { readDescription } from '../src/forms/tableGrid/tableGridApi';
 import { prepareRecord } from '../src/forms/tableGrid/tableGridRecord';
+import { median } from './measure';
 
 const MIN_MS = 100;
 const ROUNDS = 5;
@@ -69,11 +70,6 @@ function perField(body: unknown, size: number): number {
     runs += 1;
   }
   return total / runs / size;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 const ns = (ms: number) => `${(ms * 1e6).toFixed(1)} ns`;

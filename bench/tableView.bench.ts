@@ -8,6 +8,7 @@ import { formatDictionary, type DictionaryEntry } from '../src/core/dictionary';
 import { viewCardLayoutSchema, type TableRow, type ViewCardLayout } from '../src/tables/api';
 import { extendColours, type PagedColours } from '../src/tables/cardTexts';
 import { cardView, type CardContext } from '../src/tables/cardView';
+import { ratioOf as ratioOver, timed as timedOver } from './measure';
 
 export interface BenchResult {
   ok: boolean;
@@ -17,6 +18,9 @@ export interface BenchResult {
 const MIN_MS = 100;
 const ROUNDS = 5;
 const TARGET = 1.5;
+
+const timed = (run: () => void) => timedOver(run, MIN_MS);
+const ratioOf = (small: () => number, large: () => number) => ratioOver(small, large, ROUNDS);
 const PAGE = 10;
 
 const slot = (fieldName: string, inputType: number, extra: Record<string, unknown> = {}) => ({
@@ -112,47 +116,11 @@ function appendPage(loaded: Loaded, answer: ReturnType<typeof page>): void {
   }
 }
 
-/** Mean ms of `run`, repeated to at least MIN_MS. */
-function timed(run: () => void): number {
-  let count = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  do {
-    run();
-    count += 1;
-    elapsed = performance.now() - start;
-  } while (elapsed < MIN_MS);
-  return elapsed / count;
-}
-
 function computeAll({ rows, context }: Loaded): void {
   for (const row of rows) {
     const card = cardView(layout, row, context);
     sink += card.buttons.length + (card.places.title?.text.length ?? 0);
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Ratio of the medians of `large` over `small`, rounds alternating their order. */
-function ratioOf(small: () => number, large: () => number): { small: number; large: number; ratio: number } {
-  const smalls: number[] = [];
-  const larges: number[] = [];
-  for (let r = 0; r < ROUNDS; r += 1) {
-    if (r % 2 === 0) {
-      smalls.push(small());
-      larges.push(large());
-    } else {
-      larges.push(large());
-      smalls.push(small());
-    }
-  }
-  const s = median(smalls);
-  const l = median(larges);
-  return { small: s, large: l, ratio: l / s };
 }
 
 export function runTableViewBench(): Promise<BenchResult> {

@@ -2,12 +2,12 @@
 // catalogue (one entry per variant of a goods), the category and variant
 // dictionaries, and the card layouts of the detail tables.
 
-export const GOODS_DICTIONARIES = { categories: 'psi_sku_category', specs: 'psi_sku_specs' } as const;
+export const GOODS_DICTIONARIES = { categories: 'psi_sku_category', variants: 'psi_sku_specs' } as const;
 
 /** The goods cart's columns and settings in the expense form. */
 export const CART_COLUMNS = {
   goods: 'skuId',
-  spec: 'specId',
+  variant: 'specId',
   count: 'count',
   price: 'price',
   subtotal: 'subtotal',
@@ -22,7 +22,7 @@ export const GOODS_CATEGORIES = [
 ] as const;
 
 /** Variant entries: `text2` is the variant text the cart shows. */
-export const GOODS_SPECS = [
+export const GOODS_VARIANTS = [
   { uuid: 'sp-water-500', name: '500ml', text2: '500ml' },
   { uuid: 'sp-water-1500', name: '1.5L', text2: '1.5L' },
   { uuid: 'sp-soda-330', name: '330ml', text2: '330ml' },
@@ -41,11 +41,11 @@ export interface CatalogueEntry {
   [key: string]: string;
 }
 
-const entry = (uuid: string, goods: string, name: string, spec: string, category: string, price: string, pictures = ''): CatalogueEntry => ({
+const entry = (uuid: string, goods: string, name: string, variant: string, category: string, price: string, pictures = ''): CatalogueEntry => ({
   uuid,
   text1: goods,
   text1Name: name,
-  text2: spec,
+  text2: variant,
   custom_text_03: pictures,
   category,
   price,

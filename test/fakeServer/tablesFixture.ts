@@ -305,7 +305,7 @@ const CAPACITY: Record<string, number> = { 'room-3f': 30, 'room-5f': 8, 'room-2f
 
 type When = { today: number } | { week: number } | { day: number };
 
-interface RowSpec {
+interface BookingSeed {
   uuid: string;
   name: string;
   room: string;
@@ -315,7 +315,7 @@ interface RowSpec {
   extra?: Row;
 }
 
-const spec = (n: number, name: string, room: string, when: When, ownerId: string, status: string, extra?: Row): RowSpec => ({
+const booking = (n: number, name: string, room: string, when: When, ownerId: string, status: string, extra?: Row): BookingSeed => ({
   uuid: `mtg-${String(n).padStart(2, '0')}`,
   name,
   room,
@@ -327,71 +327,71 @@ const spec = (n: number, name: string, room: string, when: When, ownerId: string
 
 // today: the hour of today; week: one of the other days of this week (0 to 3);
 // day: days from this week's Monday, outside the week.
-const ROW_SPECS: RowSpec[] = [
-  spec(1, '3楼大会议室 周例会', 'room-3f', { today: 9 }, ZHANGSAN, 'st-running', {
+const BOOKING_SEEDS: BookingSeed[] = [
+  booking(1, '3楼大会议室 周例会', 'room-3f', { today: 9 }, ZHANGSAN, 'st-running', {
     contactPhone: '13857100001',
     recordings: 'att-rec-01',
     transInfo: JSON.stringify([{ uuid: 'att-rec-01', callTimeLength: 76, isTrans: 1 }]),
   }),
-  spec(2, '5楼洽谈室 客户来访', 'room-5f', { today: 14 }, WANGWU, 'st-pending', {
+  booking(2, '5楼洽谈室 客户来访', 'room-5f', { today: 14 }, WANGWU, 'st-pending', {
     // A landline with its separators: the server refuses to put it through.
     contactPhone: '0571-8888 6666',
     recordings: 'att-rec-02',
     transInfo: JSON.stringify([{ uuid: 'att-rec-02', callTimeLength: '', isTrans: 0 }]),
     tags: MEETING_TAGS.client,
   }),
-  spec(3, '产品评审会', 'room-3f', { today: 16 }, ZHANGSAN, 'st-pending', { formDataId: 'fd-meeting-03' }),
-  spec(4, '新人入职培训', 'room-2f', { today: 10 }, HANZIXIA, 'st-running', {
+  booking(3, '产品评审会', 'room-3f', { today: 16 }, ZHANGSAN, 'st-pending', { formDataId: 'fd-meeting-03' }),
+  booking(4, '新人入职培训', 'room-2f', { today: 10 }, HANZIXIA, 'st-running', {
     // Two attachments: no recording entry matches the pair.
     recordings: 'att-pic-01,att-rec-01',
     transInfo: JSON.stringify([{ uuid: 'att-rec-01', callTimeLength: '30', isTrans: 0 }]),
   }),
-  spec(5, `"董事会" 季度'复盘'`, 'room-1f', { today: 15 }, WANGWU, 'st-pending', {
+  booking(5, `"董事会" 季度'复盘'`, 'room-1f', { today: 15 }, WANGWU, 'st-pending', {
     tags: `${MEETING_TAGS.urgent},${MEETING_TAGS.important}`,
   }),
-  spec(6, '销售周会', 'room-3f', { week: 0 }, ZHANGSAN, 'st-pending', {
+  booking(6, '销售周会', 'room-3f', { week: 0 }, ZHANGSAN, 'st-pending', {
     recordings: 'att-rec-01',
     transInfo: '[{"uuid":"att-rec-01",',
     formDataId: 'fd-meeting-06',
   }),
-  spec(7, '<b>紧急</b> 故障复盘 &amp; 改进', 'room-5f', { week: 1 }, HANZIXIA, 'st-pending', { recordings: 'att-doc-01' }),
-  spec(8, '供应商洽谈', 'room-5f', { week: 2 }, WANGWU, 'st-pending', { attendees: '8' }),
-  spec(9, '技术分享会', 'room-2f', { week: 3 }, ZHANGSAN, 'st-pending', {
+  booking(7, '<b>紧急</b> 故障复盘 &amp; 改进', 'room-5f', { week: 1 }, HANZIXIA, 'st-pending', { recordings: 'att-doc-01' }),
+  booking(8, '供应商洽谈', 'room-5f', { week: 2 }, WANGWU, 'st-pending', { attendees: '8' }),
+  booking(9, '技术分享会', 'room-2f', { week: 3 }, ZHANGSAN, 'st-pending', {
     // A tag no group holds any more.
     tags: `${MEETING_TAGS.internal},tag-gone`,
   }),
-  spec(10, '部门例会', 'room-3f', { day: -3 }, ZHANGSAN, 'st-done'),
-  spec(11, '客户来访：恒泰精密', 'room-5f', { day: -4 }, WANGWU, 'st-done'),
-  spec(12, 'dataId=mtg-01 的补录', 'room-2f', { day: -5 }, ZHANGSAN, 'st-done', {
+  booking(10, '部门例会', 'room-3f', { day: -3 }, ZHANGSAN, 'st-done'),
+  booking(11, '客户来访：恒泰精密', 'room-5f', { day: -4 }, WANGWU, 'st-done'),
+  booking(12, 'dataId=mtg-01 的补录', 'room-2f', { day: -5 }, ZHANGSAN, 'st-done', {
     remark: '{"dataId":"mtg-01","uuid":"x"}',
     // Row fields named like the run's own: a run replaces them.
     dataValue: '行里的旧值',
     tableName: 'oa_meeting_old',
   }),
-  spec(13, '项目启动会', 'room-3f', { day: -7 }, HANZIXIA, 'st-done'),
-  spec(14, '面试：前端工程师', 'room-5f', { day: -8 }, WANGWU, 'st-done'),
-  spec(15, '月度总结会', 'room-3f', { day: -10 }, ZHANGSAN, 'st-done'),
-  spec(16, '合同评审', 'room-5f', { day: -11 }, HANZIXIA, 'st-cancel'),
-  spec(17, '培训：安全生产', 'room-2f', { day: -12 }, WANGWU, 'st-done'),
-  spec(18, '预算讨论', 'room-1f', { day: -14 }, ZHANGSAN, 'st-done'),
-  spec(19, '设计评审会', 'room-3f', { day: -15 }, HANZIXIA, 'st-done'),
-  spec(20, '面试：销售代表', 'room-5f', { day: -17 }, ZHANGSAN, 'st-cancel'),
-  spec(21, '年会筹备会', 'room-1f', { day: -20 }, WANGWU, 'st-done'),
-  spec(22, '客户来访：云启网络', 'room-5f', { day: -21 }, ZHANGSAN, 'st-done'),
-  spec(23, '部门例会', 'room-3f', { day: 8 }, ZHANGSAN, 'st-pending'),
-  spec(24, '产品路演', 'room-1f', { day: 9 }, WANGWU, 'st-pending'),
-  spec(25, '面试：测试工程师', 'room-5f', { day: 10 }, HANZIXIA, 'st-pending'),
-  spec(26, '季度经营分析会', 'room-3f', { day: 11 }, ZHANGSAN, 'st-pending'),
-  spec(27, '培训：新版系统', 'room-2f', { day: 12 }, WANGWU, 'st-pending'),
-  spec(28, '供应商年审', 'room-5f', { day: 14 }, HANZIXIA, 'st-pending'),
-  spec(29, '部门例会', 'room-3f', { day: 15 }, ZHANGSAN, 'st-pending'),
-  spec(30, '客户答谢会', 'room-1f', { day: 16 }, WANGWU, 'st-pending'),
-  spec(31, '技术评审会', 'room-3f', { day: 18 }, ZHANGSAN, 'st-pending'),
-  spec(32, '招聘宣讲', 'room-2f', { day: 19 }, HANZIXIA, 'st-cancel'),
-  spec(33, '合作伙伴大会', 'room-1f', { day: 21 }, WANGWU, 'st-pending'),
-  spec(34, '部门例会', 'room-3f', { day: 22 }, ZHANGSAN, 'st-pending'),
+  booking(13, '项目启动会', 'room-3f', { day: -7 }, HANZIXIA, 'st-done'),
+  booking(14, '面试：前端工程师', 'room-5f', { day: -8 }, WANGWU, 'st-done'),
+  booking(15, '月度总结会', 'room-3f', { day: -10 }, ZHANGSAN, 'st-done'),
+  booking(16, '合同评审', 'room-5f', { day: -11 }, HANZIXIA, 'st-cancel'),
+  booking(17, '培训：安全生产', 'room-2f', { day: -12 }, WANGWU, 'st-done'),
+  booking(18, '预算讨论', 'room-1f', { day: -14 }, ZHANGSAN, 'st-done'),
+  booking(19, '设计评审会', 'room-3f', { day: -15 }, HANZIXIA, 'st-done'),
+  booking(20, '面试：销售代表', 'room-5f', { day: -17 }, ZHANGSAN, 'st-cancel'),
+  booking(21, '年会筹备会', 'room-1f', { day: -20 }, WANGWU, 'st-done'),
+  booking(22, '客户来访：云启网络', 'room-5f', { day: -21 }, ZHANGSAN, 'st-done'),
+  booking(23, '部门例会', 'room-3f', { day: 8 }, ZHANGSAN, 'st-pending'),
+  booking(24, '产品路演', 'room-1f', { day: 9 }, WANGWU, 'st-pending'),
+  booking(25, '面试：测试工程师', 'room-5f', { day: 10 }, HANZIXIA, 'st-pending'),
+  booking(26, '季度经营分析会', 'room-3f', { day: 11 }, ZHANGSAN, 'st-pending'),
+  booking(27, '培训：新版系统', 'room-2f', { day: 12 }, WANGWU, 'st-pending'),
+  booking(28, '供应商年审', 'room-5f', { day: 14 }, HANZIXIA, 'st-pending'),
+  booking(29, '部门例会', 'room-3f', { day: 15 }, ZHANGSAN, 'st-pending'),
+  booking(30, '客户答谢会', 'room-1f', { day: 16 }, WANGWU, 'st-pending'),
+  booking(31, '技术评审会', 'room-3f', { day: 18 }, ZHANGSAN, 'st-pending'),
+  booking(32, '招聘宣讲', 'room-2f', { day: 19 }, HANZIXIA, 'st-cancel'),
+  booking(33, '合作伙伴大会', 'room-1f', { day: 21 }, WANGWU, 'st-pending'),
+  booking(34, '部门例会', 'room-3f', { day: 22 }, ZHANGSAN, 'st-pending'),
   // An id that must travel as one query value.
-  { ...spec(35, '编号 1&x=2 的预约', 'room-5f', { day: 23 }, ZHANGSAN, 'st-pending'), uuid: '1&x=2' },
+  { ...booking(35, '编号 1&x=2 的预约', 'room-5f', { day: 23 }, ZHANGSAN, 'st-pending'), uuid: '1&x=2' },
 ];
 
 /** Ids of rows tests single out. */
@@ -405,7 +405,7 @@ export const MEETING_ROWS = {
   awkwardId: '1&x=2',
 } as const;
 
-export const MEETING_ROW_COUNT = ROW_SPECS.length;
+export const MEETING_ROW_COUNT = BOOKING_SEEDS.length;
 
 const TIME = 'YYYY-MM-DD HH:mm:ss';
 
@@ -427,7 +427,7 @@ function startOf(when: When, now: Dayjs): Dayjs {
 
 /** The bookings as the server keeps them, dated around `now`. */
 export function meetingRows(now: Dayjs = dayjs()): Row[] {
-  return ROW_SPECS.map((s, i) => {
+  return BOOKING_SEEDS.map((s, i) => {
     const start = startOf(s.when, now);
     const participants = i % 3 === 0 && s.ownerId !== ZHANGSAN ? `${s.ownerId},${ZHANGSAN}` : s.ownerId;
     return {

@@ -6,7 +6,7 @@ import { CRM_SELECTDICT, DICT_CAN_ADD, INSERT_DICTIONARY } from '../../../src/fo
 import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
-import { GOODS_CATEGORIES, GOODS_DICTIONARIES, GOODS_SPECS } from '../goodsFixture';
+import { GOODS_CATEGORIES, GOODS_DICTIONARIES, GOODS_VARIANTS } from '../goodsFixture';
 import { CITY_ENTRIES } from '../cityFixture';
 import { FLOW_DICTIONARIES, MEETING_LEVELS, MEETING_ROOMS, WAREHOUSES } from '../tablesFixture';
 import { TASK_STATUSES } from './homeComponents';
@@ -100,7 +100,7 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
   [FIXTURE_DICTIONARIES.awkward]: () => AWKWARD_ENTRIES,
   [FIXTURE_DICTIONARIES.cities]: () => CITY_ENTRIES,
   [GOODS_DICTIONARIES.categories]: () => GOODS_CATEGORIES.map((c) => ({ ...c })),
-  [GOODS_DICTIONARIES.specs]: () => GOODS_SPECS.map((s) => ({ ...s })),
+  [GOODS_DICTIONARIES.variants]: () => GOODS_VARIANTS.map((s) => ({ ...s })),
   [buildConfig.warehouseDictionaryId]: () => WAREHOUSES.map((w) => ({ ...w })),
   // The meeting-room flows' inputs: rooms with a column of their own, levels with a label column.
   [FLOW_DICTIONARIES.rooms]: () => MEETING_ROOMS.map((r) => ({ uuid: r.value, name: r.text, roomName: `${r.text}（${ROOM_SEATS[r.value]}人）` })),

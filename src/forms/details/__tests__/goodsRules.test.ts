@@ -15,7 +15,7 @@ import {
 
 const settings = cartSettingsOf({
   titleFieldName: 'goods',
-  specsFieldName: 'spec',
+  specsFieldName: 'variant',
   imageFieldName: 'pics',
   countFieldName: 'qty',
   unitPriceFieldName: 'price',
@@ -32,16 +32,16 @@ describe('items of the goods cart', () => {
   it('takes picture and name from the first matching entry, empty when none matches', () => {
     const items = completeItems(
       [
-        { goods: 'g1', spec: 's1', qty: '1' },
-        { goods: 'g1', spec: 's9', qty: '2' },
+        { goods: 'g1', variant: 's1', qty: '1' },
+        { goods: 'g1', variant: 's9', qty: '2' },
       ],
       catalogueIndex(catalogue, 'text1'),
       settings,
       'text1',
     );
     expect(items).toEqual([
-      { goods: 'g1', spec: 's1', qty: '1', goodsName: '矿泉水', pics: 'a1,a2' },
-      { goods: 'g1', spec: 's9', qty: '2', goodsName: '', pics: '' },
+      { goods: 'g1', variant: 's1', qty: '1', goodsName: '矿泉水', pics: 'a1,a2' },
+      { goods: 'g1', variant: 's9', qty: '2', goodsName: '', pics: '' },
     ]);
   });
 
@@ -84,16 +84,16 @@ describe('the goods chooser', () => {
     expect(cartTotal([{ sum: 0.1 }, { sum: '0.2' }, { sum: '' }, { sum: 'x' }, {}], 'sum')).toBe(0.30000000000000004);
   });
 
-  it('replaces an item of the same goods and spec in place, else appends', () => {
+  it('replaces an item of the same goods and variant in place, else appends', () => {
     const cart = [
-      { goods: 'g1', spec: 's1', qty: '1' },
-      { goods: 'g2', spec: 's1', qty: '1' },
+      { goods: 'g1', variant: 's1', qty: '1' },
+      { goods: 'g2', variant: 's1', qty: '1' },
     ];
-    expect(placeItem(cart, { goods: 'g1', spec: 's1', qty: '4' }, settings)).toEqual([
-      { goods: 'g1', spec: 's1', qty: '4' },
-      { goods: 'g2', spec: 's1', qty: '1' },
+    expect(placeItem(cart, { goods: 'g1', variant: 's1', qty: '4' }, settings)).toEqual([
+      { goods: 'g1', variant: 's1', qty: '4' },
+      { goods: 'g2', variant: 's1', qty: '1' },
     ]);
-    expect(placeItem(cart, { goods: 'g1', spec: 's2', qty: '1' }, settings)).toHaveLength(3);
+    expect(placeItem(cart, { goods: 'g1', variant: 's2', qty: '1' }, settings)).toHaveLength(3);
   });
 
   const columns = [

@@ -1,8 +1,8 @@
 // A modal question with "取消" and "确认", drawn by the app itself so that it
 // also shows in the browser build.
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Overlay } from './Overlay';
+import { StyleSheet, Text } from 'react-native';
+import { AlertBox } from './AlertBox';
 import { colors, fontSizes } from './theme';
 
 export type DialogBoxProps = {
@@ -19,41 +19,25 @@ export type DialogBoxProps = {
   testID?: string;
 };
 
-/** The box shared by ConfirmDialog and InputDialog. */
-export function DialogBox({
-  visible,
-  height,
-  title,
-  content,
-  onCancel,
-  onOK,
-  onDismiss,
-  children,
-  testID,
-}: DialogBoxProps) {
+/** The box shared by ConfirmDialog and InputDialog: "取消" and "确认" under the content. */
+export function DialogBox({ visible, height, title, content, onCancel, onOK, onDismiss, children, testID }: DialogBoxProps) {
   return (
-    <Overlay testID={testID} visible={visible} onDismiss={onDismiss} dismissOnBackdrop={false}>
-      <View style={[styles.box, { height }]}>
-        <View style={styles.body}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {title}
-          </Text>
-          <Text style={styles.content} numberOfLines={1} ellipsizeMode="tail">
-            {content}
-          </Text>
-          {children}
-        </View>
-        <View style={styles.rule} />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-            <Text style={styles.buttonText}>取消</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.separator]} onPress={onOK}>
-            <Text style={styles.buttonText}>确认</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Overlay>
+    <AlertBox
+      testID={testID}
+      visible={visible}
+      height={height}
+      title={title}
+      onDismiss={onDismiss}
+      buttons={[
+        { label: '取消', onPress: onCancel },
+        { label: '确认', onPress: onOK },
+      ]}
+    >
+      <Text style={styles.content} numberOfLines={1} ellipsizeMode="tail">
+        {content}
+      </Text>
+      {children}
+    </AlertBox>
   );
 }
 
@@ -93,13 +77,5 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 270, borderRadius: 12, backgroundColor: colors.white, overflow: 'hidden' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
-  title: { fontSize: fontSizes.figure, color: colors.text, fontWeight: '500' },
   content: { fontSize: fontSizes.body, color: colors.textSecondary, marginTop: 8 },
-  rule: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.border },
-  buttons: { flexDirection: 'row', height: 60 },
-  button: { width: 135, height: 60, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: fontSizes.large, color: colors.dialogAction },
-  separator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
 });

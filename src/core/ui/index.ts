@@ -3,6 +3,7 @@ export { colors, fontSizes, palettes, radii, spacing, theme, type ThemeColour } 
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { SearchBar, type SearchBarHandle, type SearchBarProps } from './SearchBar';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { AlertBox, type AlertBoxProps, type AlertButton } from './AlertBox';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { InputDialog, type InputDialogProps } from './InputDialog';
 export { PlaceholderImage, type PlaceholderImageProps } from './PlaceholderImage';

@@ -1,7 +1,7 @@
 // The question before a confirmed action flow run: "操作" with "是" and "否".
 // Drawn by the app so that it also shows in the browser build.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, openModal, Overlay } from '../../core/ui';
+import { StyleSheet, Text } from 'react-native';
+import { AlertBox, colors, fontSizes, openModal } from '../../core/ui';
 
 export const RUN_CONFIRM_TITLE = '操作';
 export const RUN_CONFIRM_TEXT = '确认执行此操作?';
@@ -16,29 +16,22 @@ export function askToRun(): Promise<RunAnswer | undefined> {
       resolve(value);
     };
     const close = openModal(
-      <Overlay visible testID="run-confirm" onDismiss={answer(undefined)} dismissOnBackdrop={false}>
-        <View style={styles.box}>
-          <Text style={styles.title}>{RUN_CONFIRM_TITLE}</Text>
-          <Text style={styles.text}>{RUN_CONFIRM_TEXT}</Text>
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={answer('no')}>
-              <Text style={styles.buttonText}>否</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={answer('yes')}>
-              <Text style={styles.buttonText}>是</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Overlay>,
+      <AlertBox
+        visible
+        testID="run-confirm"
+        title={RUN_CONFIRM_TITLE}
+        onDismiss={answer(undefined)}
+        buttons={[
+          { label: '否', onPress: answer('no') },
+          { label: '是', onPress: answer('yes') },
+        ]}
+      >
+        <Text style={styles.text}>{RUN_CONFIRM_TEXT}</Text>
+      </AlertBox>,
     );
   });
 }
 
 const styles = StyleSheet.create({
-  box: { width: 270, borderRadius: 12, backgroundColor: colors.white, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: fontSizes.figure, color: colors.text, fontWeight: '500', textAlign: 'center' },
-  text: { fontSize: fontSizes.body, color: colors.textSecondary, marginTop: 8, marginBottom: 20, textAlign: 'center' },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: fontSizes.large, color: colors.dialogAction },
+  text: { fontSize: fontSizes.body, color: colors.textSecondary, marginTop: 8 },
 });

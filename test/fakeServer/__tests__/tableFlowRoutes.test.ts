@@ -4,8 +4,8 @@
 import { filterIconMsg } from '../../../src/tables/filters/filterIcon';
 import { ACTION_FLOW_RUN, TABLE_MESSAGE, VIEW_CONTACT_RULE, VIEW_DATA_LIST } from '../../../src/tables/paths';
 import { CRM_SELECTDICT } from '../../../src/forms/paths';
-import { createFakeServer, type FakeRequest } from '..';
 import { flowRunsOf, readParamStr } from '../actionFlowRuns';
+import { signedInCaller } from './signedInCaller';
 import { FIX_HOME_PAGE } from '../routes/homePage';
 import {
   DELETE_ROWS,
@@ -42,26 +42,9 @@ import {
   meetingRows,
 } from '../tablesFixture';
 
-const BASE = 'https://app.test/';
-const fake = createFakeServer({ basePath: '/' });
-let cookie = '';
-beforeEach(() => {
-  cookie = fake.signIn();
-});
-afterEach(() => fake.reset());
+const { fake, post, getRaw } = signedInCaller();
 
-type Reply = { Status: string; Data: unknown };
 type Row = Record<string, string>;
-
-const send = async (req: FakeRequest) => JSON.parse((await fake.handle(req)).body) as Reply;
-const post = (path: string, fields: Record<string, string>) =>
-  send({
-    method: 'POST',
-    url: BASE + path.replace(/^\//, ''),
-    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8', cookie },
-    body: new URLSearchParams(Object.entries(fields)).toString(),
-  });
-const get = (pathAndQuery: string) => send({ method: 'GET', url: BASE + pathAndQuery.replace(/^\//, ''), headers: { cookie }, body: '' });
 
 /** Every row of a view, in one page. */
 async function rowsOf(viewId: string, extra: Record<string, string> = {}): Promise<{ data: Row[]; total: number }> {
@@ -262,7 +245,7 @@ describe('moving rows into a public pool', () => {
 });
 
 describe('the older and related-view services', () => {
-  const older = (parentViewId: string, viewId: string) => get(`${VIEW_CONTACT_RULE}?viewId=${parentViewId}&contactViewId=${viewId}`);
+  const older = (parentViewId: string, viewId: string) => getRaw(`${VIEW_CONTACT_RULE}?viewId=${parentViewId}&contactViewId=${viewId}`);
 
   it.each<[string, string, string, unknown]>([
     ['the links from a parent view', HOME_VIEWS.allCustomers, MEETING_VIEWS.all, [{ contactFieldName: 'customerName', fieldName: 'name' }]],
@@ -298,7 +281,7 @@ describe('the sales panel and the configured page', () => {
     expect(following.total).toBeGreaterThan(0);
     expect(following.data.every((r) => r.customerStatus === '0')).toBe(true);
     expect(SALES_PANEL.tableId).toHaveLength(31);
-    expect((await get(`${TABLE_MESSAGE}${SALES_PANEL.tableId}`)).Data).toMatchObject({ name: SALES_PANEL.tableName });
+    expect((await getRaw(`${TABLE_MESSAGE}${SALES_PANEL.tableId}`)).Data).toMatchObject({ name: SALES_PANEL.tableName });
     expect((SALES_PANEL_LAYOUT.innerButtons as Record<string, unknown>[]).find((b) => b.interactionType === 'select')).toMatchObject({ interactionDict: 'dict_city' });
   });
 
@@ -312,9 +295,9 @@ describe('the sales panel and the configured page', () => {
   });
 
   it('serves the page\'s cards, their tables and 250 of the visitors today', async () => {
-    const items = (await get(`${FIX_HOME_PAGE}?uuid=${CONFIGURED_PAGE.id}`)).Data as { type: string; componentId: string }[];
+    const items = (await getRaw(`${FIX_HOME_PAGE}?uuid=${CONFIGURED_PAGE.id}`)).Data as { type: string; componentId: string }[];
     expect(items.filter((i) => i.type === 'workbenches').map((i) => i.componentId)).toEqual(Object.values(PAGE_CARDS));
-    const card = (await get(`${PAGE_CARD}${PAGE_CARDS.visits}`)).Data as { viewId: string; relativeTimeField: string; relativeDepartment: string };
+    const card = (await getRaw(`${PAGE_CARD}${PAGE_CARDS.visits}`)).Data as { viewId: string; relativeTimeField: string; relativeDepartment: string };
     expect(card.viewId).toBe(VISITOR_VIEWS.all);
     expect((await post(TABLE_OF_VIEW, { viewId: card.viewId })).Data).toMatchObject({ uuid: VISITOR_TABLE.tableId, showName: VISITOR_TABLE.name });
     expect((await post(TABLE_MESSAGE, { tableId: VISITOR_TABLE.tableId })).Data).toMatchObject({ icon: 'iconkaoqin', iconType: '1', code: '#FFF7E6' });
@@ -333,6 +316,6 @@ describe('the sales panel and the configured page', () => {
     const three = JSON.stringify([{ fieldName: card.relativeDepartment, name: '', values: 'stf-qh-0001,stf-qh-0002,stf-qh-0003', value: '', type: 'user', compareType: 'in' }]);
     expect((await rowsOf(card.viewId, { searchFilter: three })).total).toBeGreaterThan(VISITS_TODAY);
     expect(Object.keys(VISITOR_LAYOUT)).toContain('topCenterFieldInfo');
-    expect((await get(`${PAGE_CARD}cmp-none`)).Status).toBe('0');
+    expect((await getRaw(`${PAGE_CARD}cmp-none`)).Status).toBe('0');
   });
 });

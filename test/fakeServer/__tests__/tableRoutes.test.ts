@@ -24,8 +24,8 @@ import {
 } from '../../../src/tables/paths';
 import { sessionView, usableViews } from '../../../src/tables/viewRights';
 import { buildConfig } from '../../../src/core/buildConfig';
-import { createFakeServer, type FakeRequest } from '..';
 import { HOME_VIEWS } from '../routes/tables';
+import { signedInCaller, type Reply } from './signedInCaller';
 import {
   MEETING_ALL_LAYOUT,
   MEETING_BUTTONS,
@@ -44,29 +44,7 @@ import {
   ZHANGSAN,
 } from '../tablesFixture';
 
-const BASE = 'https://app.test/';
-const fake = createFakeServer({ basePath: '/' });
-let cookie = '';
-beforeEach(() => {
-  cookie = fake.signIn();
-});
-afterEach(() => fake.reset());
-
-type Reply = { Status: string; Data: unknown };
-
-const send = async (req: FakeRequest) => JSON.parse((await fake.handle(req)).body) as Reply;
-const post = (path: string, fields: Record<string, string | number>) =>
-  send({
-    method: 'POST',
-    url: BASE + path.replace(/^\//, ''),
-    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8', cookie },
-    body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-  });
-/** A GET whose query is written as the app writes it. */
-const getRaw = (pathAndQuery: string) =>
-  send({ method: 'GET', url: BASE + pathAndQuery.replace(/^\//, ''), headers: { cookie }, body: '' });
-const get = (path: string, fields: Record<string, string>) =>
-  getRaw(`${path.split('?')[0]}?${new URLSearchParams(fields).toString()}`);
+const { post, get, getRaw, restart } = signedInCaller();
 
 interface Page {
   data: Record<string, string>[];
@@ -275,8 +253,7 @@ describe('tags', () => {
 
   it('start afresh after a reset', async () => {
     await update(MEETING_TAGS.video, MEETING_ROWS.first);
-    fake.reset();
-    cookie = fake.signIn();
+    restart();
     expect(await tagsOf(MEETING_ROWS.first)).toBe('');
   });
 });

@@ -27,6 +27,7 @@ export { FieldAttachment, type FieldAttachmentProps } from './uploads/FieldAttac
 
 // The field rows and the number stepper
 export { NumberPicker, type NumberPickerProps } from './fields/NumberPicker';
+export { lookUpAddress, type AddressLookup } from './fields/geodecoder';
 
 // The dictionary option picker and the dictionary field
 export { DictionaryOptionPicker, type DictionaryOptionPickerProps } from './dictionary/DictionaryOptionPicker';

@@ -2,6 +2,7 @@ import { routeKey } from '../routeKey';
 import type { RouteTable } from '../types';
 import { approvalRoutes } from './approvals';
 import { attachmentRoutes } from './attachments';
+import { attendanceRoutes } from './attendance';
 import { collaborationRoutes } from './collaboration';
 import { commentRoutes } from './comments';
 import { contactsRoutes } from './contacts';
@@ -70,4 +71,5 @@ export const allRoutes: RouteTable = merge([
   commentRoutes,
   tableGridRoutes,
   goodsRoutes,
+  attendanceRoutes,
 ]);

@@ -3,6 +3,7 @@
 // also says which screens are still to come.
 import type { ComponentType } from 'react';
 import { PrivacyPolicyScreen } from '../account/legal/PrivacyPolicyScreen';
+import { ClockScreen, LocClockScreen, OutsideSignNewScreen, PunchNewScreen } from '../attendance';
 import { UserAgreementScreen } from '../account/legal/UserAgreementScreen';
 import {
   ContactsSearchUsersScreen,
@@ -78,6 +79,10 @@ const BUILT: BuiltScreens = {
   SelectDictionary: SelectDictionaryScreen,
   MultidimensionalTableTwo: MultidimensionalTableTwoScreen,
   TabsTable: TabsTableScreen,
+  PunchNew: PunchNewScreen,
+  OutsideSignNew: OutsideSignNewScreen,
+  Clock: ClockScreen,
+  LocClock: LocClockScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

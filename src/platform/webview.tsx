@@ -28,6 +28,8 @@ export interface WebPageProps {
   onNavigationChange?: (report: WebNavigationReport) => void;
   /** Lets the page ask for the device position. */
   allowGeolocation?: boolean;
+  /** Puts the bridge in once the page has loaded, in place of the page's own posting function. */
+  bridgeAfterLoad?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebPageHandle>;
@@ -43,7 +45,7 @@ export const BRIDGE_SCRIPT = `(function () {
 })();
 true;`;
 
-export function WebPage({ url, onMessage, onNavigationChange, allowGeolocation, style, testID, ref }: WebPageProps) {
+export function WebPage({ url, onMessage, onNavigationChange, allowGeolocation, bridgeAfterLoad, style, testID, ref }: WebPageProps) {
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
   return (
@@ -55,7 +57,8 @@ export function WebPage({ url, onMessage, onNavigationChange, allowGeolocation, 
       javaScriptEnabled
       geolocationEnabled={allowGeolocation}
       sharedCookiesEnabled
-      injectedJavaScriptBeforeContentLoaded={BRIDGE_SCRIPT}
+      injectedJavaScriptBeforeContentLoaded={bridgeAfterLoad ? undefined : BRIDGE_SCRIPT}
+      injectedJavaScript={bridgeAfterLoad ? BRIDGE_SCRIPT : undefined}
       onMessage={(event: WebViewMessageEvent) =>
         onMessage?.({ data: String(event.nativeEvent.data), origin: event.nativeEvent.url ?? '' })
       }

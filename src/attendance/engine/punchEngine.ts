@@ -219,6 +219,7 @@ export function createPunchEngine(deps: PunchEngineDeps): PunchEngine {
     getState: get,
 
     getCurrrentLoc(options = {}) {
+      if (disposed) return;
       const mine = ++chain;
       deps.askLocationAccess(LOCATION_REASON, {
         granted: () => {
@@ -232,7 +233,7 @@ export function createPunchEngine(deps: PunchEngineDeps): PunchEngine {
       });
     },
     getLocation(options = {}) {
-      locateFor(++chain, options.onGranted);
+      if (!disposed) locateFor(++chain, options.onGranted);
     },
     getMac() {
       deps.readBssid().then(

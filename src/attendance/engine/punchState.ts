@@ -51,14 +51,20 @@ export interface WindowResult {
 
 const CLOCK = /^(\d{1,2}):(\d{2})$/;
 
-/** Today (the day of `now`) at "HH:mm":00 in ms, or null for an unreadable time. */
-export function todayAt(now: Date, time: string): number | null {
+/** Hours and minutes of a period's "HH:mm", or null when it cannot be read ("25:99" included). */
+export function readClock(time: string): { hours: number; minutes: number } | null {
   const m = CLOCK.exec(time.trim());
   if (!m) return null;
   const hours = Number(m[1]);
   const minutes = Number(m[2]);
-  if (hours > 23 || minutes > 59) return null;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, 0, 0).getTime();
+  return hours > 23 || minutes > 59 ? null : { hours, minutes };
+}
+
+/** Today (the day of `now`) at "HH:mm":00 in ms, or null for an unreadable time. */
+export function todayAt(now: Date, time: string): number | null {
+  const clock = readClock(time);
+  if (!clock) return null;
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), clock.hours, clock.minutes, 0, 0).getTime();
 }
 
 /** Now to the second: the windows compare whole seconds. */

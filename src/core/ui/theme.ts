@@ -124,6 +124,8 @@ export const palettes = {
   /** A card slot without style of its own. */
   slotText: '#000000',
   slotBackground: '#FFFFFF',
+  /** Attendance: the calendars' selected day and today, the late and early badges. */
+  attendance: { calendar: '#3386FF', badge: '#FAAD14' },
 } as const;
 
 export const fontSizes = {

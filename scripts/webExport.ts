@@ -10,6 +10,11 @@ export function localApiUrl(port: number): string {
   return `http://127.0.0.1:${port}/api/`;
 }
 
+/** The companion front end of a local build: the fake server answers its pages beside the API. */
+export function localWebFrontUrl(apiUrl: string): string {
+  return apiUrl.replace(/\/+$/, '');
+}
+
 /**
  * Exports the web build with its base address baked in (EXPO_PUBLIC_* are
  * inlined). Metro's transform cache does not key on those values, so every
@@ -23,7 +28,13 @@ export function buildWebExport(apiUrl: string, outDir = WEB_DIR): void {
     {
       cwd: path.resolve(__dirname, '..'),
       stdio: 'inherit',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: apiUrl },
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_BASE_URL: apiUrl,
+        EXPO_PUBLIC_WEB_FRONT_URL: localWebFrontUrl(apiUrl),
+      },
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed (exit ${String(result.status)})`);

@@ -18,6 +18,16 @@ const CLOSE_REFRESH_HTML = `<!doctype html>
 </script>
 </body></html>`;
 
+/** The companion front end's chart page, which Home's chart card shows. */
+export const CHART_PAGE = 'chart';
+
+const CHART_HTML = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><title>图表</title></head>
+<body style="font-family: sans-serif; margin: 0; display: flex; align-items: flex-end; gap: 8px; height: 100vh; padding: 12px; box-sizing: border-box">
+<div style="flex: 1; height: 40%; background: #9EC5FF"></div><div style="flex: 1; height: 65%; background: #6FA8FF"></div>
+<div style="flex: 1; height: 50%; background: #3D8BFF"></div><div style="flex: 1; height: 85%; background: #1677FF"></div>
+</body></html>`;
+
 /**
  * The companion front end's field sign-in page, addressed by its path segments
  * (staff id, enterprise id, longitude, latitude). Shown, it records a visit at
@@ -79,6 +89,11 @@ export const pageRoutes: RouteTable = {
       headers: [['content-type', 'text/html; charset=utf-8']],
       body: CLOSE_REFRESH_HTML,
     }),
+  },
+  [CHART_PAGE]: {
+    method: 'GET',
+    session: false,
+    answer: () => ({ status: 200, headers: [['content-type', 'text/html; charset=utf-8']], body: CHART_HTML }),
   },
   // The page has no session of the app (its frame is credentialless): its path names the staff member.
   [OUTSIDE_SIGN_PAGE]: {

@@ -2,12 +2,13 @@
 import { runContactsTabBench } from './contactsTab.bench';
 import { runDetailsBench } from './details.bench';
 import { runDirectoryLoadBench } from './directoryLoad.bench';
+import { runFieldVisitsBench } from './fieldVisits.bench';
 import { runFormEngineBench } from './formEngine.bench';
 import { runFormScreenBench } from './formScreen.bench';
 import { runTableBatchBench } from './tableBatch.bench';
 import { runTableViewBench } from './tableView.bench';
 
-const benches = [runDirectoryLoadBench, runContactsTabBench, runFormEngineBench, runFormScreenBench, runDetailsBench, runTableViewBench, runTableBatchBench];
+const benches = [runDirectoryLoadBench, runContactsTabBench, runFormEngineBench, runFormScreenBench, runDetailsBench, runTableViewBench, runTableBatchBench, runFieldVisitsBench];
 
 async function main(): Promise<void> {
   let ok = true;

@@ -17,8 +17,14 @@ export interface FieldVisitRow extends FieldVisitRecord {
 }
 
 export function fieldVisitRows(visits: readonly FieldVisitRecord[], lookUp: StaffLookUp): FieldVisitRow[] {
+  // A day's visits are mostly by a few people: each is looked up once a page.
+  const people = new Map<string, { name?: string; avatar?: string } | undefined>();
+  const personOf = (staffId: string) => {
+    if (!people.has(staffId)) people.set(staffId, lookUp(staffId)[0]);
+    return people.get(staffId);
+  };
   return visits.map((visit) => {
-    const person = visit.staffId !== '' ? lookUp(visit.staffId)[0] : undefined;
+    const person = visit.staffId !== '' ? personOf(visit.staffId) : undefined;
     const name = typeof person?.name === 'string' ? person.name : '';
     const avatar = typeof person?.avatar === 'string' ? person.avatar : '';
     return { ...visit, name, avatar, avatarUrl: avatar !== '' ? attachmentUrl(avatar) : '' };

@@ -9,51 +9,29 @@ import { fetchDayPunches } from './api';
 import { useAttendanceTime } from './attendanceTime';
 import { MonthCalendar } from './calendar/MonthCalendar';
 import type { PunchRecord } from './engine/punchState';
-import { clockOf } from './timeline';
+import { clockOf, punchSides, type PunchSide } from './timeline';
 
-interface PunchEntryProps {
-  time: string;
-  badge: '迟到' | '早退' | null;
-  address: string;
-  reason: string;
-}
-
-function PunchEntry({ time, badge, address, reason }: PunchEntryProps) {
+function PunchEntry({ side }: { side: PunchSide }) {
   return (
     <View style={styles.entry} testID="clock-entry">
       <View style={styles.line}>
         <Image source={require('../assets/punch/checked.png')} style={styles.tick} />
-        <Text style={styles.time}>{clockOf(time)}已打卡</Text>
-        {badge ? (
+        <Text style={styles.time}>{clockOf(side.dateTime)}已打卡</Text>
+        {side.badge ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
+            <Text style={styles.badgeText}>{side.badge}</Text>
           </View>
         ) : null}
       </View>
-      {address !== '' ? (
+      {side.address !== '' ? (
         <View style={styles.strip}>
           <Image source={require('../assets/punch/dingwei2.png')} style={styles.pin} />
-          <Text style={styles.address}>{address}</Text>
+          <Text style={styles.address}>{side.address}</Text>
         </View>
       ) : null}
-      <Text style={styles.reason}>{reason}</Text>
+      <Text style={styles.reason}>{side.reason}</Text>
     </View>
   );
-}
-
-function entriesOf(row: PunchRecord, index: number) {
-  const out = [];
-  if (row.checkInTime !== '') {
-    out.push(
-      <PunchEntry key={`${index}-in`} time={row.checkInTime} badge={row.isComeLate ? '迟到' : null} address={row.addressSignin} reason={row.comeLateReason} />,
-    );
-  }
-  if (row.checkOutTime !== '') {
-    out.push(
-      <PunchEntry key={`${index}-out`} time={row.checkOutTime} badge={row.isLeaveEarly ? '早退' : null} address={row.addressSignout} reason={row.leaveEarlyReason} />,
-    );
-  }
-  return out;
 }
 
 export function ClockScreen({ navigation }: ScreenProps<'Clock'>) {
@@ -79,7 +57,7 @@ export function ClockScreen({ navigation }: ScreenProps<'Clock'>) {
       <View style={styles.separator} />
       {rows.length > 0 ? (
         <ScrollView style={styles.rows} testID="clock-rows">
-          {rows.flatMap(entriesOf)}
+          {rows.flatMap((row, i) => punchSides(row).map((side) => <PunchEntry key={`${i}-${side.key}`} side={side} />))}
         </ScrollView>
       ) : null}
     </View>

@@ -18,31 +18,42 @@ export function clockOf(dateTime: string): string {
   return dateTime.slice(11, 16);
 }
 
-function periodLine(label: string, time: string | undefined): string | undefined {
-  return time !== undefined && readClock(time) ? `${label} ${time.trim()}` : undefined;
+/** One punch of a row: its sign-in or its sign-out. */
+export interface PunchSide {
+  key: 'in' | 'out';
+  /** The punch's "YYYY-MM-DD HH:mm:ss". */
+  dateTime: string;
+  badge?: '迟到' | '早退';
+  address: string;
+  reason: string;
+}
+
+/** A row's punches in order: the sign-in when it has one, then the sign-out when it has one. */
+export function punchSides(row: PunchRecord): PunchSide[] {
+  const sides: PunchSide[] = [];
+  if (row.checkInTime !== '') {
+    sides.push({ key: 'in', dateTime: row.checkInTime, badge: row.isComeLate ? '迟到' : undefined, address: row.addressSignin, reason: row.comeLateReason });
+  }
+  if (row.checkOutTime !== '') {
+    sides.push({ key: 'out', dateTime: row.checkOutTime, badge: row.isLeaveEarly ? '早退' : undefined, address: row.addressSignout, reason: row.leaveEarlyReason });
+  }
+  return sides;
+}
+
+function periodLine(side: PunchSide['key'], period: WorkPeriod | undefined): string | undefined {
+  const time = side === 'in' ? period?.startTime : period?.endTime;
+  if (time === undefined || !readClock(time)) return undefined;
+  return `${side === 'in' ? '上班时间' : '下班时间'} ${time.trim()}`;
 }
 
 function rowEntries(row: PunchRecord, index: number, period: WorkPeriod | undefined): TimelineEntry[] {
-  const entries: TimelineEntry[] = [];
-  if (row.checkInTime !== '') {
-    entries.push({
-      key: `${index}-in`,
-      periodLine: periodLine('上班时间', period?.startTime),
-      time: clockOf(row.checkInTime),
-      badge: row.isComeLate ? '迟到' : undefined,
-      address: row.addressSignin,
-    });
-  }
-  if (row.checkOutTime !== '') {
-    entries.push({
-      key: `${index}-out`,
-      periodLine: periodLine('下班时间', period?.endTime),
-      time: clockOf(row.checkOutTime),
-      badge: row.isLeaveEarly ? '早退' : undefined,
-      address: row.addressSignout,
-    });
-  }
-  return entries;
+  return punchSides(row).map((side) => ({
+    key: `${index}-${side.key}`,
+    periodLine: periodLine(side.key, period),
+    time: clockOf(side.dateTime),
+    badge: side.badge,
+    address: side.address,
+  }));
 }
 
 /** What the timeline draws for the rule; empty until rows arrive. */

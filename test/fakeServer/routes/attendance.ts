@@ -91,6 +91,16 @@ export const ATTENDANCE_RULES = {
   },
 } as const;
 
+/** Two periods a day, at the office or on its Wi-Fi only. */
+export const SHIFTS_AT_OFFICE = {
+  ...ATTENDANCE_RULES.twoPeriods,
+  uuid: 'rule-shifts-office',
+  isflexiblePunchIn: false,
+  attendaneLocation: ATTENDANCE_RULES.placesAndWifi.attendaneLocation,
+  attendanceWIFI: ATTENDANCE_RULES.placesAndWifi.attendanceWIFI,
+  attendanceScope: ATTENDANCE_RULES.placesAndWifi.attendanceScope,
+};
+
 export const attendanceTexts = {
   noCreator: '打卡人不能为空',
   otherCreator: '只能为本人打卡',
@@ -145,7 +155,7 @@ export function qingheAttendance(zhangsan: string, wangwu: string): AttendanceFi
 
 export function chengchuanAttendance(lisi: string, zhangsan: string): AttendanceFixture {
   return {
-    rules: { [lisi]: ATTENDANCE_RULES.twoPeriods, [zhangsan]: ATTENDANCE_RULES.free },
+    rules: { [lisi]: SHIFTS_AT_OFFICE, [zhangsan]: ATTENDANCE_RULES.free },
     rows: [],
     visits: [],
   };

@@ -1,6 +1,7 @@
 // The address of the companion front end's field sign-in page: the host, then
 // "/outsideSignNew/" and the staff id, the enterprise id, the longitude and the
 // latitude, each as one path segment.
+import { encodeComponent } from '../core/url';
 
 export interface OutsideSignPlace {
   staffId: unknown;
@@ -13,7 +14,7 @@ export interface OutsideSignPlace {
 function segment(value: unknown): string {
   const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
   // Ids and decimals pass unchanged; a "/", "?" or "#" cannot leave its segment.
-  return encodeURIComponent(text);
+  return encodeComponent(text);
 }
 
 export function outsideSignAddress(webFrontUrl: string, place: OutsideSignPlace): string {

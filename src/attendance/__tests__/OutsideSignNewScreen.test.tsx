@@ -46,6 +46,7 @@ describe('outsideSignAddress', () => {
     ['numbers as given', 'https://m.example.com', place({ longitude: -73.5, latitude: 40 }), 'https://m.example.com/outsideSignNew/stf-qh-0001/corp-qinghe/-73.5/40'],
     ['a missing session', 'https://m.example.com', place({ staffId: undefined, corpId: null }), 'https://m.example.com/outsideSignNew///116.3913/39.9071'],
     ['a record or NaN as ""', 'https://m.example.com', place({ longitude: { a: 1 }, latitude: Number.NaN }), 'https://m.example.com/outsideSignNew/stf-qh-0001/corp-qinghe//'],
+    ['a lone surrogate as U+FFFD instead of a throw', 'https://m.example.com', place({ corpId: 'corp\uD800' }), 'https://m.example.com/outsideSignNew/stf-qh-0001/corp%EF%BF%BD/116.3913/39.9071'],
     ['"/", "?" and "#" kept inside their segment', 'https://m.example.com', place({ staffId: '../admin?x=1#y' }), 'https://m.example.com/outsideSignNew/..%2Fadmin%3Fx%3D1%23y/corp-qinghe/116.3913/39.9071'],
   ])('%s', (_name, host, given, expected) => {
     expect(outsideSignAddress(host, given)).toBe(expected);

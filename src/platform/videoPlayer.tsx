@@ -1,0 +1,44 @@
+// One remote video with the player's own controls (expo-video, which has its
+// own web variant). It starts paused; the owner hears once whether the video
+// loaded or failed.
+import { useEffect, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useVideoPlayer, VideoView } from 'expo-video';
+
+export interface VideoSurfaceProps {
+  uri: string;
+  /** The video has loaded far enough to play. */
+  onReady?: () => void;
+  /** The video could not be loaded. */
+  onFail?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function VideoSurface({ uri, onReady, onFail, style, testID }: VideoSurfaceProps) {
+  const player = useVideoPlayer(uri);
+  // The latest callbacks without subscribing again on every drawing.
+  const handlers = useRef({ onReady, onFail });
+  useEffect(() => {
+    handlers.current = { onReady, onFail };
+  });
+
+  useEffect(() => {
+    let reported = false;
+    const report = (status: string) => {
+      if (reported) return;
+      if (status === 'readyToPlay') {
+        reported = true;
+        handlers.current.onReady?.();
+      } else if (status === 'error') {
+        reported = true;
+        handlers.current.onFail?.();
+      }
+    };
+    report(player.status);
+    const subscription = player.addListener('statusChange', ({ status }) => report(status));
+    return () => subscription.remove();
+  }, [player]);
+
+  return <VideoView testID={testID} player={player} style={style} nativeControls contentFit="contain" />;
+}

@@ -16,6 +16,15 @@ import {
   SelectUsersScreen,
 } from '../directory';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
+import {
+  MaterialScreen,
+  MomentMaterialDetailScreen,
+  MomentMaterialScreen,
+  PicTxtMaterialDetailScreen,
+  PostrueAndVideoMaterialScreen,
+  PostureMaterialDetailScreen,
+  VideoMaterialDetailScreen,
+} from '../content';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import {
   ChooseLabelScreen,
@@ -78,6 +87,14 @@ const BUILT: BuiltScreens = {
   SelectDictionary: SelectDictionaryScreen,
   MultidimensionalTableTwo: MultidimensionalTableTwoScreen,
   TabsTable: TabsTableScreen,
+  Material: MaterialScreen,
+  MaterialNew: MaterialScreen,
+  PostrueAndVideoMaterial: PostrueAndVideoMaterialScreen,
+  MomentMaterial: MomentMaterialScreen,
+  PostureMaterialDetail: PostureMaterialDetailScreen,
+  VideoMaterialDetail: VideoMaterialDetailScreen,
+  MomentMaterialDetail: MomentMaterialDetailScreen,
+  PicTxtMaterialDetail: PicTxtMaterialDetailScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

@@ -5,6 +5,7 @@ import { attachmentRoutes } from './attachments';
 import { collaborationRoutes } from './collaboration';
 import { commentRoutes } from './comments';
 import { contactsRoutes } from './contacts';
+import { contentRoutes } from './content';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
 import { dictionaryRoutes } from './dictionary';
@@ -70,4 +71,5 @@ export const allRoutes: RouteTable = merge([
   commentRoutes,
   tableGridRoutes,
   goodsRoutes,
+  contentRoutes,
 ]);

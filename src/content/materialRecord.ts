@@ -1,7 +1,7 @@
 // One material of the library lists, its kinds, and the three rules that give
 // a row its display kind when a page arrives.
 import * as z from 'zod/mini';
-import { flag, lenientList, number, text } from '../core/schemas';
+import { anyRecord, isTrue, lenientList, number, textOf } from '../core/schemas';
 
 /** How a material is drawn and which detail screen opens it. */
 export type DisplayKind = 'img' | 'video' | 'pictxt' | 'moment';
@@ -37,22 +37,27 @@ export interface MaterialRecord {
 export const MATERIAL_KIND = { poster: '1', video: '2', pictxt: '5', moment: '6' } as const;
 export type MaterialKindId = (typeof MATERIAL_KIND)[keyof typeof MATERIAL_KIND];
 
-export const materialRecordSchema = z.object({
-  uuid: text,
-  typeId: text,
-  title: text,
-  name: text,
-  content: text,
-  attachmentId: text,
-  attachmentSuffix: text,
-  createTime: text,
-  // Counts are shown as they come: a number as its digits, a text as it stands.
-  watchCount: text,
-  forwardCount: text,
-  downloadCount: text,
-  favoriteCount: text,
-  favorited: flag,
-});
+/** A material from the server's record: every field read leniently, in one pass (pages run to thousands of rows). */
+function readMaterial(row: Record<string, unknown>): MaterialRecord {
+  return {
+    uuid: textOf(row.uuid),
+    typeId: textOf(row.typeId),
+    title: textOf(row.title),
+    name: textOf(row.name),
+    content: textOf(row.content),
+    attachmentId: textOf(row.attachmentId),
+    attachmentSuffix: textOf(row.attachmentSuffix),
+    createTime: textOf(row.createTime),
+    // Counts are shown as they come: a number as its digits, a text as it stands.
+    watchCount: textOf(row.watchCount),
+    forwardCount: textOf(row.forwardCount),
+    downloadCount: textOf(row.downloadCount),
+    favoriteCount: textOf(row.favoriteCount),
+    favorited: isTrue(row.favorited),
+  };
+}
+
+export const materialRecordSchema = z.pipe(anyRecord, z.transform(readMaterial));
 
 /** `Data` of a material page: the rows and the count of the whole list. */
 export const materialPageSchema = z.object({
@@ -113,38 +118,54 @@ export function momentPictures(attachmentId: string): MomentPicture[] {
   return attachmentId === '' ? [] : attachmentId.split(',').map((url) => ({ url }));
 }
 
-/** The record without the fields the phone adds. */
-function bare(record: MaterialRecord): MaterialRecord {
-  const out = { ...record };
-  delete out.type;
-  delete out.attachmentList;
+/**
+ * The record with the fields the phone adds set anew (none given: none kept).
+ * Built as one literal, field by field: pages run to thousands of rows.
+ */
+function settled(
+  record: MaterialRecord,
+  type: DisplayKind | undefined,
+  attachmentId: string,
+  attachmentList?: MomentPicture[],
+): MaterialRecord {
+  const out: MaterialRecord = {
+    uuid: record.uuid,
+    typeId: record.typeId,
+    title: record.title,
+    name: record.name,
+    content: record.content,
+    attachmentId,
+    attachmentSuffix: record.attachmentSuffix,
+    createTime: record.createTime,
+    watchCount: record.watchCount,
+    forwardCount: record.forwardCount,
+    downloadCount: record.downloadCount,
+    favoriteCount: record.favoriteCount,
+    favorited: record.favorited,
+  };
+  if (type !== undefined) out.type = type;
+  if (attachmentList !== undefined) out.attachmentList = attachmentList;
   return out;
 }
 
-function settle(record: MaterialRecord, type: DisplayKind | undefined): MaterialRecord {
-  const out = bare(record);
-  if (type === undefined) return out;
+function byKind(record: MaterialRecord, kind: string | number): MaterialRecord {
+  const n = kindNumber(kind);
+  const type = n === null ? undefined : BY_NUMBER[n];
   // A moments card shows its first file only, and hands on that one.
-  if (type === 'moment') return { ...out, type, attachmentId: firstId(out.attachmentId) };
-  return { ...out, type };
+  return settled(record, type, type === 'moment' ? firstId(record.attachmentId) : record.attachmentId);
 }
 
 /** The record with its display kind (and, by suffix, its pictures) set by `rule`. */
 export function withDisplayKind(record: MaterialRecord, rule: DisplayKindRule): MaterialRecord {
   switch (rule.by) {
-    case 'kindNumber': {
-      const n = kindNumber(record.typeId);
-      return settle(record, n === null ? undefined : BY_NUMBER[n]);
-    }
-    case 'listKind': {
-      const n = kindNumber(rule.kind);
-      return settle(record, n === null ? undefined : BY_NUMBER[n]);
-    }
+    case 'kindNumber':
+      return byKind(record, record.typeId);
+    case 'listKind':
+      return byKind(record, rule.kind);
     case 'suffix': {
       const type = kindBySuffix(record.attachmentSuffix);
-      const out = bare(record);
-      if (type === 'img') return { ...out, type, attachmentList: momentPictures(record.attachmentId) };
-      return type ? { ...out, type } : out;
+      const pictures = type === 'img' ? momentPictures(record.attachmentId) : undefined;
+      return settled(record, type, record.attachmentId, pictures);
     }
   }
 }

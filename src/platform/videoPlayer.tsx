@@ -2,7 +2,7 @@
 // own web variant). It starts paused; the owner hears once whether the video
 // loaded or failed.
 import { useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 
 export interface VideoSurfaceProps {
@@ -40,5 +40,13 @@ export function VideoSurface({ uri, onReady, onFail, style, testID }: VideoSurfa
     return () => subscription.remove();
   }, [player]);
 
-  return <VideoView testID={testID} player={player} style={style} nativeControls contentFit="contain" />;
+  // The frame takes the caller's place; the video fills it (a browser's video
+  // element would otherwise keep its own size).
+  return (
+    <View style={style}>
+      <VideoView testID={testID} player={player} style={styles.fill} nativeControls contentFit="contain" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

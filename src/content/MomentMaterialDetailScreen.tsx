@@ -12,6 +12,7 @@ import { colors, fontSizes, hitSlop } from '../core/ui';
 import { errorText, log } from '../core/log';
 import { copyText } from '../platform/clipboard';
 import { fetchMaterialDetail } from './contentApi';
+import { DetailHeaderRow } from './DetailHeaderRow';
 import { MATERIAL_ICONS } from './materialPictures';
 import { emptyMaterial, type MaterialRecord } from './materialRecord';
 import { materialFileName, saveAttachment, saveInSequence, sequenceEntries } from './materialSave';
@@ -97,13 +98,7 @@ export function MomentMaterialDetailScreen({ navigation, route }: MomentMaterial
 
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      <View style={styles.header}>
-        <Pressable testID="header-back" accessibilityRole="button" hitSlop={hitSlop} onPress={() => navigation.goBack()}>
-          <Image source={MATERIAL_ICONS.back} style={styles.back} />
-        </Pressable>
-        <Text style={styles.title}>{MOMENT_DETAIL_TEXTS.title}</Text>
-        <View style={styles.back} />
-      </View>
+      <DetailHeaderRow title={MOMENT_DETAIL_TEXTS.title} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <MomentBody
@@ -132,9 +127,6 @@ export function MomentMaterialDetailScreen({ navigation, route }: MomentMaterial
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  header: { height: 44, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { width: 24, height: 24 },
-  title: { fontSize: fontSizes.large, color: colors.text },
   content: { paddingBottom: 20 },
   card: { marginHorizontal: 14, marginTop: 4, padding: 14, borderRadius: 8, backgroundColor: colors.white },
   copy: { flexDirection: 'row', alignItems: 'center' },

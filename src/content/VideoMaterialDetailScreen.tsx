@@ -7,11 +7,9 @@ import { attachmentUrl } from '../core/attachmentUrl';
 import type { ScreenProps } from '../core/navigation/types';
 import { colors, fontSizes } from '../core/ui';
 import { VideoSurface } from '../platform/videoPlayer';
-import { DetailHeaderBand } from './DetailHeaderBand';
-import { DetailTitleBand } from './DetailTitleBand';
+import { MaterialDetailFrame } from './MaterialDetailFrame';
 import { materialFileName } from './materialSave';
 import { shareVideoToWeChat } from './materialShare';
-import { MaterialShareSheet } from './MaterialShareSheet';
 import { useShareAndSave } from './useShareAndSave';
 
 export type VideoMaterialDetailScreenProps = ScreenProps<'VideoMaterialDetail'>;
@@ -22,7 +20,6 @@ type VideoState = 'loading' | 'ready' | 'failed';
 
 export function VideoMaterialDetailScreen({ navigation, route }: VideoMaterialDetailScreenProps) {
   const { material } = route.params;
-  const [visible, setVisible] = useState(false);
   const [video, setVideo] = useState<VideoState>('loading');
   const address = attachmentUrl(material.attachmentId);
   const actions = useShareAndSave(
@@ -30,13 +27,10 @@ export function VideoMaterialDetailScreen({ navigation, route }: VideoMaterialDe
     materialFileName(material.name, material.attachmentSuffix, material.attachmentId),
     material.attachmentId,
   );
-  const hiding = (action: () => void) => () => {
-    setVisible(false);
-    action();
-  };
 
+  // The bottom band shows the file's name, not the title.
   return (
-    <View style={styles.screen}>
+    <MaterialDetailFrame title={material.name} actions={actions} onBack={() => navigation.goBack()}>
       <VideoSurface
         uri={address}
         style={styles.player}
@@ -54,21 +48,11 @@ export function VideoMaterialDetailScreen({ navigation, route }: VideoMaterialDe
           <Text style={styles.failed}>{VIDEO_TEXTS.failed}</Text>
         </View>
       ) : null}
-      <DetailHeaderBand onBack={() => navigation.goBack()} onMore={() => setVisible(true)} />
-      <DetailTitleBand title={material.name} />
-      <MaterialShareSheet
-        visible={visible}
-        forwardWeChatMoment={hiding(actions.moments)}
-        forwardWeChatFriend={hiding(actions.friend)}
-        download={hiding(actions.download)}
-        CancelPress={() => setVisible(false)}
-      />
-    </View>
+    </MaterialDetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
   player: { position: 'absolute', top: 100, left: 0, right: 0, bottom: 0 },
   middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   failed: { fontSize: fontSizes.body, color: colors.textOnDark },

@@ -58,6 +58,12 @@ async function open<R extends 'PostureMaterialDetail' | 'VideoMaterialDetail' | 
 
 const sheetShown = () => screen.queryByText('朋友圈') !== null;
 
+/** "more", then a control of the share sheet. */
+async function choose(label: string) {
+  await fireEvent.press(screen.getByTestId('detail-more'));
+  await fireEvent.press(screen.getByText(label));
+}
+
 async function settle(ms = 20) {
   await act(async () => new Promise((r) => setTimeout(r, ms)));
 }
@@ -78,8 +84,7 @@ describe('the poster screen', () => {
     ['朋友圈', 1],
   ] as const)('"%s" hides the sheet, then shares the poster with scene %d', async (label, scene) => {
     await open('PostureMaterialDetail', { material: poster });
-    await fireEvent.press(screen.getByTestId('detail-more'));
-    await fireEvent.press(screen.getByText(label));
+    await choose(label);
     expect(sheetShown()).toBe(false);
     await waitFor(() => expect(operations()).toEqual(['isWXAppInstalled', 'registerApp', 'shareImage']));
     expect(wechatStandInCalls()[2]).toEqual({ operation: 'shareImage', share: { imageUrl: fileAddress('att-mat-poster-01'), scene } });
@@ -88,16 +93,14 @@ describe('the poster screen', () => {
   it('without WeChat says "请先安装微信" and registers nothing', async () => {
     setStandInInstalled(false);
     await open('PostureMaterialDetail', { material: poster });
-    await fireEvent.press(screen.getByTestId('detail-more'));
-    await fireEvent.press(screen.getByText('微信好友'));
+    await choose('微信好友');
     await waitFor(() => expect(toasts).toEqual(['请先安装微信']));
     expect(operations()).toEqual(['isWXAppInstalled']);
   });
 
   it('"下载" saves the poster under its name and says "文件保存成功"', async () => {
     await open('PostureMaterialDetail', { material: poster });
-    await fireEvent.press(screen.getByTestId('detail-more'));
-    await fireEvent.press(screen.getByText('下载'));
+    await choose('下载');
     await waitFor(() => expect(toasts).toEqual(['文件保存成功']));
     expect(albumNames()).toEqual(['节日海报1.png']);
   });
@@ -105,8 +108,7 @@ describe('the poster screen', () => {
   it('an album that refuses says "文件保存失败"', async () => {
     __setAlbum({ takes: false });
     await open('PostureMaterialDetail', { material: poster });
-    await fireEvent.press(screen.getByTestId('detail-more'));
-    await fireEvent.press(screen.getByText('下载'));
+    await choose('下载');
     await waitFor(() => expect(toasts).toEqual(['文件保存失败']));
   });
 
@@ -116,10 +118,8 @@ describe('the poster screen', () => {
       new Promise((resolve) => waiting.push(() => resolve({ status: 200, headers: [['content-type', 'image/png']], body: 'png' }))),
     );
     await open('PostureMaterialDetail', { material: poster });
-    for (let i = 0; i < 2; i++) {
-      await fireEvent.press(screen.getByTestId('detail-more'));
-      await fireEvent.press(screen.getByText('下载'));
-    }
+    await choose('下载');
+    await choose('下载');
     await waitFor(() => expect(downloadedIds()).toHaveLength(1));
     await act(async () => waiting.splice(0).forEach((go) => go()));
     await waitFor(() => expect(toasts).toEqual(['文件保存成功']));
@@ -128,8 +128,7 @@ describe('the poster screen', () => {
 
   it('"取消" only hides the sheet', async () => {
     await open('PostureMaterialDetail', { material: poster });
-    await fireEvent.press(screen.getByTestId('detail-more'));
-    await fireEvent.press(screen.getByText('取消'));
+    await choose('取消');
     expect(sheetShown()).toBe(false);
     await settle();
     expect(operations()).toEqual([]);
@@ -157,8 +156,7 @@ describe('the video screen', () => {
 
   it('the video share registers the app first and shares with the fixed thumbnail', async () => {
     await open('VideoMaterialDetail', { material: video });
-    await fireEvent.press(screen.getByTestId('detail-more'));
-    await fireEvent.press(screen.getByText('朋友圈'));
+    await choose('朋友圈');
     await waitFor(() => expect(operations()).toEqual(['isWXAppInstalled', 'registerApp', 'shareVideo']));
     expect(wechatStandInCalls()[2]).toEqual({
       operation: 'shareVideo',
@@ -168,8 +166,7 @@ describe('the video screen', () => {
 
   it('"下载" saves the video into the album under its name', async () => {
     await open('VideoMaterialDetail', { material: video });
-    await fireEvent.press(screen.getByTestId('detail-more'));
-    await fireEvent.press(screen.getByText('下载'));
+    await choose('下载');
     await waitFor(() => expect(toasts).toEqual(['文件保存成功']));
     expect(albumNames()).toEqual(['门锁安装演示.mp4']);
   });
@@ -238,8 +235,7 @@ describe('the moments screen', () => {
     expect(route(navigation)?.params).toEqual({
       material: expect.objectContaining({ title: '', name: '', attachmentId: 'att-mat-moment-02', attachmentSuffix: 'png' }),
     });
-    await fireEvent.press(screen.getByTestId('detail-more'));
-    await fireEvent.press(screen.getByText('下载'));
+    await choose('下载');
     await waitFor(() => expect(albumNames()).toEqual(['att-mat-moment-02.png']));
   });
 

@@ -1,8 +1,8 @@
 // A page of materials as it arrives: the reply's rows parsed, each given its
-// display kind, turned into its card (layout, pictures, cover address, target)
+// display kind, turned into its card (layout, pictures, cover address)
 // and, for the moments timeline, its date line. At 10,000 records the work per
 // record may cost at most 1.5 times what it costs at 1,000. Each case repeats
-// to at least 100 ms; rounds alternate their order and the median counts.
+// to at least 100 ms; rounds (seven) alternate their order and the median counts.
 import * as z from 'zod/mini';
 import { materialCardsOf } from '../src/content/materialCardModel';
 import { materialDateLine } from '../src/content/materialDateTag';
@@ -11,7 +11,7 @@ import type { BenchResult } from './tableView.bench';
 import { ratioOf as ratioOver, timed as timedOver } from './measure';
 
 const MIN_MS = 100;
-const ROUNDS = 5;
+const ROUNDS = 7;
 const TARGET = 1.5;
 
 const timed = (run: () => void) => timedOver(run, MIN_MS);

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, PlaceholderImage, radii } from '../core/ui';
-import type { MaterialCardModel, MaterialTarget } from './materialCardModel';
+import { cardTarget, type MaterialCardModel, type MaterialTarget } from './materialCardModel';
 import { MATERIAL_ICONS, MATERIAL_PICTURES } from './materialPictures';
 
 export const CARD_FOOTER_HEIGHT = 36;
@@ -137,7 +137,7 @@ function MaterialCardView({ model, side, onOpen }: MaterialCardProps) {
       testID="material-card"
       accessibilityRole="button"
       style={[styles.card, { width: side }]}
-      onPress={() => onOpen(model.target)}
+      onPress={() => onOpen(cardTarget(model.record, model.variant))}
     >
       <Picture model={model} side={side} />
       <Footer model={model} />

@@ -65,7 +65,8 @@ export interface MaterialCardModel {
   coverUri: string;
   /** The category lists show the creation date where the others show the kind icon. */
   dateText: string | null;
-  target: MaterialTarget;
+  /** The screen that shows the card; what a press opens is decided at the press. */
+  variant: CardVariant;
 }
 
 export function cardLayout(record: MaterialRecord): CardLayout {
@@ -108,7 +109,7 @@ export function materialCardOf(record: MaterialRecord, variant: CardVariant, ind
     pictures: KIND_PICTURES[record.type ?? 'none'],
     coverUri: layout === 'cover' ? attachmentUrl(record.attachmentId) : '',
     dateText: variant === 'category' ? materialDate(record.createTime) : null,
-    target: cardTarget(record, variant),
+    variant,
   };
 }
 

@@ -1,5 +1,5 @@
 import { BASEURL } from '../../core/baseUrl';
-import { cardLayout, materialCardOf, type CardVariant } from '../materialCardModel';
+import { cardLayout, cardTarget, materialCardOf, type CardVariant } from '../materialCardModel';
 import { emptyMaterial, withDisplayKind, type MaterialRecord } from '../materialRecord';
 
 const record = (fields: Partial<MaterialRecord>): MaterialRecord => ({
@@ -30,14 +30,14 @@ describe('what a card opens', () => {
     ['a moment on a category list', pictureMoment, 'category', 'PicTxtMaterialDetail', undefined],
     ['a poster on a category list', poster, 'category', 'PostureMaterialDetail', undefined],
   ])('%s', (_name, material, variant, route, type) => {
-    const { target } = materialCardOf(material, variant);
+    const target = cardTarget(material, variant);
     expect(target.route).toBe(route);
     expect(target.params.type).toBe(type);
     expect(target.params.material).toBe(material);
   });
 
   it('hands a moments card the first of its files', () => {
-    expect(materialCardOf(pictureMoment, 'home').target.params.material.attachmentId).toBe('a');
+    expect(cardTarget(pictureMoment, 'home').params.material.attachmentId).toBe('a');
   });
 });
 

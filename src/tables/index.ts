@@ -132,3 +132,8 @@ export { EmbeddedTableList, type EmbeddedTableListProps } from './views/Embedded
 export { pageFilterConditions, pageSearchFilter, type PageFilterCondition } from './views/pageFilters';
 export type { PageFilter, TableViewVariant } from './views/tableViewState';
 export type { TabsTableParams } from './routes';
+
+// The statistic cards, the card groups and the chart card that pages place.
+export { SingleCardWidget, type SingleCardWidgetProps } from './widgets/SingleCardWidget';
+export { CardGroupWidget, type CardGroupWidgetProps } from './widgets/CardGroupWidget';
+export { WebChartCard, type WebChartCardProps } from './widgets/WebChartCard';

@@ -40,3 +40,10 @@ export const DICTIONARY_IN_QUERY = '/crm/common/CommonApi/GetZLSelectDict';
 export const VIEW_DELETE_DATA = '/crm/intelligentTableView/deleteData';
 export const GONGHAI_IN = 'crm/customer/gongHai/inGonghai';
 export const FIELD_DESCRIPTIONS_BY_VIEW = '/crm/systemConfig/fieldDescription/getFieldDescriptionsByViewId';
+
+// The statistic cards and card groups.
+export const CARD_DEFINITION = 'crm/digitalCard/getCardByid';
+export const CARD_GROUP_DEFINITION = 'crm/digitalCard/queryCardGroupByid';
+export const CARD_CALCULATION = '/crm/digitalCard/intelligentTableViewCalculation';
+export const CARD_TABLE = 'crm/digitalCard/getToTableByCardid';
+export const RECORD_BY_ID = '/oa/q/qti';

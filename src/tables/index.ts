@@ -137,3 +137,13 @@ export type { TabsTableParams } from './routes';
 export { SingleCardWidget, type SingleCardWidgetProps } from './widgets/SingleCardWidget';
 export { CardGroupWidget, type CardGroupWidgetProps } from './widgets/CardGroupWidget';
 export { WebChartCard, type WebChartCardProps } from './widgets/WebChartCard';
+
+// The record detail of a row, its files and their upload.
+export { MultidimensionalTableDetailScreen } from './record/MultidimensionalTableDetailScreen';
+export { MultidimensionalTableDetailTwoScreen } from './record/MultidimensionalTableDetailTwoScreen';
+export { ListDetailInner, type ListDetailInnerHandle, type ListDetailInnerProps } from './record/ListDetailInner';
+export { displayValue } from './record/recordValues';
+export { AttachmentThumbnails, type AttachmentThumbnailsProps } from './record/files/AttachmentThumbnails';
+export { UploadFileScreen } from './record/files/UploadFileScreen';
+export { ProjectUploadFileScreen } from './record/files/ProjectUploadFileScreen';
+export type { ProjectUploadFileParams, UploadFileParams } from './routes';

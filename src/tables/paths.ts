@@ -47,3 +47,13 @@ export const CARD_GROUP_DEFINITION = 'crm/digitalCard/queryCardGroupByid';
 export const CARD_CALCULATION = '/crm/digitalCard/intelligentTableViewCalculation';
 export const CARD_TABLE = 'crm/digitalCard/getToTableByCardid';
 export const RECORD_BY_ID = '/oa/q/qti';
+
+// The record detail of a row, its files and their upload.
+/** The form check the detail routes post; the body asks `TABLE_IS_FORM` by GET. */
+export const TABLE_IS_FORM_CHECK = '/crm/intelligentTableView/getTableIsForm';
+export const DETAIL_EDIT_PERMISSION = '/crm/intelligentTableView/getDeleteDataPermission';
+export const TABLE_OF_VIEW = '/crm/intelligentTableView/getTableMsgByViewId';
+export const DETAIL_RECORD = '/crm/intelligentTableView/getDataInfoByTableName';
+export const ROW_FILE_LIST = '/crm/intelligentTableView/getDataFile';
+export const ROW_FILE_DELETE = '/crm/intelligentTableView/deleteDataFile';
+export const ROW_FILE_SAVE = '/crm/intelligentTableView/saveDataFile';

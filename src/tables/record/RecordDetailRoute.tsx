@@ -59,7 +59,7 @@ export function RecordDetailRoute({ params: given, navigation, route, needsEditR
     });
 
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.screen} testID="record-detail">
+    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.screen} imageStyle={styles.background} testID="record-detail">
       <ScreenHeader
         navigation={navigation}
         backgroundColor={colors.transparent}
@@ -91,5 +91,6 @@ export function RecordDetailRoute({ params: given, navigation, route, needsEditR
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
+  background: { width: '100%', height: '100%' },
   edit: { width: 22, height: 22 },
 });

@@ -1,10 +1,10 @@
 // One file with a remark, filed with a table row: the uploader (one document),
 // the remark, and the save that checks both and registers the file.
 import { useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useServerMutation } from '../../../core/query';
 import { show } from '../../../core/toast';
-import { colors, fontSizes, spacing } from '../../../core/ui';
+import { colors, fontSizes, hitSlop, radii, ScreenHeader, spacing } from '../../../core/ui';
 import { FileUploader, type FormNavigation } from '../../../forms';
 import { endOnFailure } from '../../buttons/flowFailure';
 import { saveRowFile } from './rowFilesApi';
@@ -103,15 +103,52 @@ export function useRowFileUpload(dataId: string, screen: { navigate: unknown; go
   return { save, saving: registration.isPending, body };
 }
 
-export function UploadBody({ children }: { children: ReactNode }) {
+export interface RowFileUploadPageProps {
+  title: string;
+  /** "完成" as text, or "保存" on a filled pill. */
+  save: { label: string; pill: boolean };
+  dataId: string;
+  navigation: { navigate: unknown; goBack(): void };
+  onOk: () => void;
+  /** Drawn above the uploader. */
+  children?: ReactNode;
+}
+
+/** The upload screen: the header with its save button over the uploader and the remark. */
+export function RowFileUploadPage({ title, save, dataId, navigation, onOk, children }: RowFileUploadPageProps) {
+  const upload = useRowFileUpload(dataId, navigation, onOk);
   return (
-    <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-      {children}
-    </ScrollView>
+    <View style={styles.screen}>
+      <ScreenHeader
+        navigation={navigation}
+        title={title}
+        headerRight={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={upload.saving ? { disabled: true } : undefined}
+            disabled={upload.saving}
+            hitSlop={hitSlop}
+            onPress={upload.save}
+            style={save.pill ? styles.pill : undefined}
+            testID="upload-file-done"
+          >
+            <Text style={save.pill ? styles.pillText : styles.done}>{save.label}</Text>
+          </Pressable>
+        }
+      />
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+        {upload.body}
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  done: { fontSize: fontSizes.title, color: colors.textTitle },
+  pill: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, borderRadius: radii.pill, backgroundColor: colors.brand },
+  pillText: { fontSize: fontSizes.body, color: colors.textOnDark },
   body: { flex: 1, paddingHorizontal: spacing.xl, backgroundColor: colors.white },
   label: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   required: { color: colors.danger, marginRight: spacing.xs, fontSize: fontSizes.input },

@@ -28,10 +28,14 @@ import {
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import {
   ChooseLabelScreen,
+  MultidimensionalTableDetailScreen,
+  MultidimensionalTableDetailTwoScreen,
   MultidimensionalTableScreen,
   MultidimensionalTableTwoScreen,
+  ProjectUploadFileScreen,
   SelectDictionaryScreen,
   TabsTableScreen,
+  UploadFileScreen,
   ViewChooseScreen,
 } from '../tables';
 import { AuthLoadingScreen } from '../core/auth/AuthLoadingScreen';
@@ -87,6 +91,10 @@ const BUILT: BuiltScreens = {
   SelectDictionary: SelectDictionaryScreen,
   MultidimensionalTableTwo: MultidimensionalTableTwoScreen,
   TabsTable: TabsTableScreen,
+  MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
+  MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
+  UploadFile: UploadFileScreen,
+  ProjectUploadFile: ProjectUploadFileScreen,
   Material: MaterialScreen,
   MaterialNew: MaterialScreen,
   PostrueAndVideoMaterial: PostrueAndVideoMaterialScreen,

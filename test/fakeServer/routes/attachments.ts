@@ -4,6 +4,7 @@ import { DOWNLOAD_FILES } from '../../../src/forms/uploads/paths';
 import { fail, ok, texts } from '../envelope';
 import { materialAttachment } from './content';
 import type { FakeResponse, RouteContext, RouteTable } from '../types';
+import { PROJECT_ATTACHMENTS } from '../projectsFixture';
 
 export interface FixtureAttachment {
   uuid: string;
@@ -45,6 +46,7 @@ export const fixtureAttachments: FixtureAttachment[] = [
     ],
   },
   { ...file('att-rec-02', '语音.mp3', 'mp3', 'audio/mpeg'), segments: [] },
+  ...PROJECT_ATTACHMENTS,
 ];
 
 function find(id: string): FixtureAttachment | undefined {

@@ -18,6 +18,16 @@ import {
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import {
+  ChooseGoodsScreen,
+  CommodityDetailScreen,
+  CommodityFilterScreen,
+  CommodityInfoScreen,
+  CommodityListScreen,
+  ManualScreen,
+  PositionSelectScreen,
+  PsiInitScreen,
+} from '../psi';
+import {
   ChooseLabelScreen,
   MultidimensionalTableScreen,
   MultidimensionalTableTwoScreen,
@@ -78,6 +88,14 @@ const BUILT: BuiltScreens = {
   SelectDictionary: SelectDictionaryScreen,
   MultidimensionalTableTwo: MultidimensionalTableTwoScreen,
   TabsTable: TabsTableScreen,
+  PsiInit: PsiInitScreen,
+  PositionSelect: PositionSelectScreen,
+  ChooseGoods: ChooseGoodsScreen,
+  CommodityFilter: CommodityFilterScreen,
+  CommodityList: CommodityListScreen,
+  CommodityDetail: CommodityDetailScreen,
+  CommodityInfo: CommodityInfoScreen,
+  Manual: ManualScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

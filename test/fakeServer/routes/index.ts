@@ -19,6 +19,7 @@ import { homePageRoutes } from './homePage';
 import { homeStatsRoutes } from './homeStats';
 import { pageRoutes } from './pages';
 import { pickerRoutes } from './pickers';
+import { psiRoutes } from './psi';
 import { recoveryRoutes } from './recovery';
 import { signInRoutes } from './signIn';
 import { tableGridRoutes } from './tableGrid';
@@ -70,4 +71,5 @@ export const allRoutes: RouteTable = merge([
   commentRoutes,
   tableGridRoutes,
   goodsRoutes,
+  psiRoutes,
 ]);

@@ -86,6 +86,8 @@ import { WORKBENCH_TABLES } from '../workbenchFixture';
 import { WORKFLOW_TEMPLATES } from '../workflowFixture';
 import { CITY_ENTRIES } from '../cityFixture';
 import { qtiTables } from './homeOffice';
+import { buildConfig } from '../../../src/core/buildConfig';
+import { GOODS_VIEW_FIELDS, goodsRecords, psiStateOf } from '../psiFixture';
 
 export const homeTableTexts = {
   unknownTable: '表格不存在',
@@ -312,6 +314,36 @@ const removeCustomers = (ctx: RouteContext, ids: readonly string[]) => {
   for (let i = list.length - 1; i >= 0; i -= 1) if (ids.includes(list[i].uuid)) list.splice(i, 1);
 };
 
+/** The purchase-sales-stock goods: the goods table's records, saves included; a delete takes them out of it. */
+function goodsTable(): FixtureTable {
+  const rows = (ctx: RouteContext): Row[] => goodsRecords(ctx);
+  return {
+    tableId: buildConfig.commodityTableId,
+    tableName: buildConfig.goodsTableName,
+    name: '商品',
+    dictionaries: {},
+    rows,
+    remove(ctx, ids) {
+      const { goods } = psiStateOf(ctx);
+      for (const id of ids) delete goods[id];
+    },
+    views: [
+      {
+        uuid: buildConfig.goodsViewId,
+        name: 'goods',
+        showName: '全部商品',
+        creatorId: ZHANGSAN,
+        rights: rights(1, 1, 1),
+        layout: simpleLayout(button('btn-goods-new', '新建商品', {})),
+        filters: [],
+        fields: GOODS_VIEW_FIELDS.map((f) => ({ ...f })),
+        chips: [],
+        rows,
+      },
+    ],
+  };
+}
+
 function tables(): FixtureTable[] {
   const defaults = [
     { fieldName: 'creatorId', inputType: 111 },
@@ -528,6 +560,7 @@ function tables(): FixtureTable[] {
         },
       ],
     },
+    goodsTable(),
   ];
 }
 

@@ -81,14 +81,21 @@ export function psiServer() {
 
 export type Navigation = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
-/** Opens `route` with `params` over a stand-in home screen; resolves once it is drawn. */
-export async function openScreen<R extends keyof RootStackParamList>(route: R, params?: RootStackParamList[R]): Promise<Navigation> {
+/**
+ * Opens `route` with `params` over a stand-in home screen; resolves once it is
+ * drawn. `extra` adds screens of the test's own (a form hosting a goods list).
+ */
+export async function openScreen<R extends keyof RootStackParamList>(
+  route: R,
+  params?: RootStackParamList[R],
+  extra: [keyof RootStackParamList, ComponentType<any>][] = [],
+): Promise<Navigation> {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="HomeTab" screenOptions={{ headerShown: false, animation: 'none' }}>
-          {SCREENS.map(([name, component]) => (
+          {[...SCREENS.filter(([name]) => !extra.some(([own]) => own === name)), ...extra].map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>

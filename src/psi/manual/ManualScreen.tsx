@@ -77,7 +77,7 @@ export function ManualScreen({ navigation, route }: ManualScreenProps) {
                       <Image source={ADD} style={styles.add} />
                     </Pressable>
                   ) : null}
-                  <Text style={[styles.categoryText, on && styles.onText]} numberOfLines={1}>
+                  <Text style={[styles.categoryText, on && styles.onText]} numberOfLines={1} testID="manual-category-name">
                     {category.name}
                   </Text>
                   {all ? null : (

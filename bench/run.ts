@@ -1,4 +1,5 @@
 // `npm run bench`: runs every benchmark, prints its figures, fails when a target is missed.
+import { runCommodityRowsBench } from './commodityRows.bench';
 import { runContactsTabBench } from './contactsTab.bench';
 import { runDetailsBench } from './details.bench';
 import { runDirectoryLoadBench } from './directoryLoad.bench';
@@ -7,7 +8,16 @@ import { runFormScreenBench } from './formScreen.bench';
 import { runTableBatchBench } from './tableBatch.bench';
 import { runTableViewBench } from './tableView.bench';
 
-const benches = [runDirectoryLoadBench, runContactsTabBench, runFormEngineBench, runFormScreenBench, runDetailsBench, runTableViewBench, runTableBatchBench];
+const benches = [
+  runDirectoryLoadBench,
+  runContactsTabBench,
+  runFormEngineBench,
+  runFormScreenBench,
+  runDetailsBench,
+  runTableViewBench,
+  runTableBatchBench,
+  runCommodityRowsBench,
+];
 
 async function main(): Promise<void> {
   let ok = true;

@@ -1,9 +1,7 @@
 // The server paths the purchase-sales-stock screens call, letter for letter as
 // the server names them (a leading "/" is appended to the base as it stands).
-// Paths another area already names are imported from there.
-export { CRM_SAVE_DATA_CUSTOMER, CRM_TABLE_GRID } from '../core/paths';
-export { CRM_SELECTDICT, INSERT_DICTIONARY } from '../forms';
-export { VIEW_FIELD_DESCRIPTIONS } from '../tables';
+// Paths another area names (the dictionary service, the record form, a view's
+// field descriptions) are taken from that area where they are called.
 
 // The set-up checklist and the position choice
 export const PSI_SETTING = 'crm/sku/getPsiSetting';

@@ -3,23 +3,16 @@
 // delete and the goods save. Loads are silent on failure; a send says how it
 // went, so the screen can say what the user needs to know.
 import * as z from 'zod/mini';
-import { dictionaryOptionSchema, fetchDescription } from '../../forms';
+import { dictionaryOptionSchema, fetchDescription, INSERT_DICTIONARY } from '../../forms';
+import { VIEW_FIELD_DESCRIPTIONS } from '../../tables';
 import { buildConfig } from '../../core/buildConfig';
+import { CRM_SAVE_DATA_CUSTOMER } from '../../core/paths';
 import { assertId } from '../../core/filterText';
 import { errorText, log } from '../../core/log';
 import { asRecord, flag, lenient, lenientList, number, text, type Schema } from '../../core/schemas';
 import { isUnanswered, serverCall, serverReply } from '../../core/serverCall';
 import { encodeQueryValue } from '../../core/url';
-import {
-  CRM_SAVE_DATA_CUSTOMER,
-  DELETE_DATA_BY_ID,
-  DELETE_GOODS,
-  DICTIONARY_BY_NAME,
-  GOODS_BY_CATEGORY,
-  INSERT_DICTIONARY,
-  RENAME_DICTIONARY_ENTRY,
-  VIEW_FIELD_DESCRIPTIONS,
-} from '../paths';
+import { DELETE_DATA_BY_ID, DELETE_GOODS, DICTIONARY_BY_NAME, GOODS_BY_CATEGORY, RENAME_DICTIONARY_ENTRY } from '../paths';
 import { goodsSaveItems, type GoodsCategory, type GoodsFieldDescription, type GoodsRecord } from './manualGoods';
 
 const goodsList = lenient((value): GoodsRecord[] | null =>

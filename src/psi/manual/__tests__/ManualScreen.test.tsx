@@ -5,14 +5,8 @@ import type { RouteAnswer } from '../../../../test/fakeServer/types';
 import { buildConfig } from '../../../core/buildConfig';
 import { CRM_SAVE_DATA_CUSTOMER, CRM_TABLE_GRID } from '../../../core/paths';
 import { INSERT_DICTIONARY } from '../../../forms';
-import {
-  DELETE_DATA_BY_ID,
-  DELETE_GOODS,
-  DICTIONARY_BY_NAME,
-  GOODS_BY_CATEGORY,
-  RENAME_DICTIONARY_ENTRY,
-  VIEW_FIELD_DESCRIPTIONS,
-} from '../../paths';
+import { VIEW_FIELD_DESCRIPTIONS } from '../../../tables';
+import { DELETE_DATA_BY_ID, DELETE_GOODS, DICTIONARY_BY_NAME, GOODS_BY_CATEGORY, RENAME_DICTIONARY_ENTRY } from '../../paths';
 import { openScreen, psiServer, settle, topRoute } from '../../__tests__/psiHarness';
 
 const { server, shown, requestsTo } = psiServer();

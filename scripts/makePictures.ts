@@ -218,6 +218,8 @@ export const PICTURES: Picture[] = [
   { file: 'tables/moreicon.png', size: 18, svg: () => strokeIcon('ellipsis', GREY, 2.5) },
   { file: 'tables/defaultImage.png', size: 60, svg: () => placeholderPicture('image') },
   { file: 'tables/checkbox.png', size: 16, svg: () => strokeIcon('square-check', BLUE) },
+  // Commodities: the list's filter icon.
+  { file: 'psi/filter.png', size: 24, svg: () => strokeIcon('funnel', GREY) },
 ];
 
 /** A share-sheet choice: a white line icon on a coloured disc. */

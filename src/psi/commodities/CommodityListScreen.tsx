@@ -16,7 +16,7 @@ export type CommodityListScreenProps = ScreenProps<'CommodityList'>;
 
 export const COMMODITY_FOOTER_TEXTS = { loading: '玩命加载中 >.<', end: '-已加载全部数据-', empty: '-暂无数据-' } as const;
 const ROW_HEIGHT = 92;
-const FILTER_ICON = require('../../assets/common/fillDown.png');
+const FILTER_ICON = require('../../assets/psi/filter.png');
 
 const CommodityRow = memo(function CommodityRow({ view, onPress }: { view: CommodityRowView; onPress(uuid: string): void }) {
   return (

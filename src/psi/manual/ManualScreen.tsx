@@ -2,7 +2,7 @@
 // goods form for a new or a stored goods. Leaving by the back arrow tells the
 // opener to refresh its count.
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerMutation } from '../../core/query';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
@@ -58,7 +58,7 @@ export function ManualScreen({ navigation, route }: ManualScreenProps) {
       </View>
       {lists.categories === null ? null : (
         <View style={styles.columns}>
-          <View style={styles.left}>
+          <ScrollView style={styles.left} testID="manual-categories">
             {lists.categories.map((category) => {
               const on = category.uuid === lists.selected;
               const all = category.uuid === '';
@@ -93,7 +93,7 @@ export function ManualScreen({ navigation, route }: ManualScreenProps) {
                 </Pressable>
               );
             })}
-          </View>
+          </ScrollView>
           <FlatList
             style={styles.right}
             contentContainerStyle={styles.rightContent}
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   search: { padding: spacing.md, backgroundColor: colors.white },
   columns: { flex: 1, flexDirection: 'row' },
-  left: { width: '30%', backgroundColor: colors.white },
+  left: { width: '30%', flexGrow: 0, backgroundColor: colors.white },
   category: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
   categoryOn: { backgroundColor: colors.surfaceTile },
   accent: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: colors.brand },

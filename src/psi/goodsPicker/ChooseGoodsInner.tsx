@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   search: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   noData: { textAlign: 'center', marginTop: 40, fontSize: fontSizes.body, color: colors.textTertiary },
   columns: { flex: 1, flexDirection: 'row' },
-  main: { flex: 1 },
+  main: { flex: 1, minWidth: 0 },
 });

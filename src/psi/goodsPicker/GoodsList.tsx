@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   picture: { width: 60, height: 60, marginRight: spacing.md, borderRadius: 4 },
-  texts: { flex: 1, justifyContent: 'center' },
+  texts: { flex: 1, minWidth: 0, justifyContent: 'center' },
   name: { fontSize: fontSizes.body, color: colors.text, fontWeight: '500' },
   stock: { fontSize: fontSizes.caption, color: colors.textTertiary, marginTop: spacing.xs },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.xs },

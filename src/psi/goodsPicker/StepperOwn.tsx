@@ -21,6 +21,7 @@ export interface StepperOwnProps {
 }
 
 const SLOP = { top: 6, left: 6, right: 6, bottom: 6 } as const;
+const BUTTON_WIDTH = 26;
 
 export const StepperOwn = memo(function StepperOwn({
   value = 0,
@@ -67,7 +68,7 @@ export const StepperOwn = memo(function StepperOwn({
       </Pressable>
       <TextInput
         testID={`${testID}-input`}
-        style={styles.box}
+        style={[styles.box, { width: Math.max(width - 2 * BUTTON_WIDTH, 24) }]}
         value={text}
         onChangeText={type}
         keyboardType="number-pad"
@@ -92,11 +93,11 @@ export const StepperOwn = memo(function StepperOwn({
 
 const styles = StyleSheet.create({
   row: { height: 30, flexDirection: 'row', alignItems: 'center' },
-  button: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
+  button: { width: BUTTON_WIDTH, height: 26, alignItems: 'center', justifyContent: 'center' },
   sign: { fontSize: fontSizes.figure, color: colors.text },
   faint: { color: colors.textFaint },
   box: {
-    flex: 1,
+    minWidth: 0,
     height: 26,
     paddingVertical: 0,
     textAlign: 'center',

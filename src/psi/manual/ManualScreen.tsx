@@ -2,7 +2,7 @@
 // goods form for a new or a stored goods. Leaving by the back arrow tells the
 // opener to refresh its count.
 import { useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerMutation } from '../../core/query';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
@@ -51,7 +51,7 @@ export function ManualScreen({ navigation, route }: ManualScreenProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScreenHeader navigation={navigation} title="手动录入" onBack={back} />
       <View style={styles.search}>
         <SearchBar placeholder="搜索商品" backgroundColor={colors.page} onChangeText={lists.search} testID="manual-search" />
@@ -152,7 +152,7 @@ export function ManualScreen({ navigation, route }: ManualScreenProps) {
       >
         <Text style={styles.question}>确定删除该商品？</Text>
       </AlertBox>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { demoSignIn } from '../test/fakeServer/fixtures';
+import { signInAsDemo } from './demoSignIn';
 import { expect, test } from './fixtures';
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('请输入企业名').fill(demoSignIn.enterpriseName);
-  await page.getByPlaceholder('请输入用户名').fill(demoSignIn.userName);
-  await page.getByPlaceholder('请输入密码').fill(demoSignIn.password);
-  await page.getByTestId('login-agreement').click();
-  await page.getByTestId('login-submit').click();
+  await signInAsDemo(page);
 }
 
 test('Home\'s stock tip opens the set-up checklist, whose "跳过" leads back to Home', async ({ page }) => {

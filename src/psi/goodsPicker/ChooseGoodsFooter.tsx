@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, PlaceholderImage, radii, Sheet, spacing } from '../../core/ui';
 import { quantityText } from '../quantity';
+import { SheetHead, sheetHeadStyles } from '../SheetHead';
 import { goodsPictureUrl } from './goodsPickerApi';
 import { chosenTotal, clearCounts, countsBySku, isChosen, stepInCopy, type SelectionEntry } from './goodsSelection';
 import { StepperOwn } from './StepperOwn';
@@ -51,11 +52,11 @@ export function ChooseGoodsFooter({ submitData, onOk, changeSubmitData }: Choose
         </View>
       </View>
       <Sheet visible={popup !== null} onDismiss={close} testID="goods-popup">
-        <View style={styles.head}>
+        <SheetHead>
           <Pressable testID="goods-popup-cancel" accessibilityRole="button" onPress={close}>
             <Text style={styles.headButton}>取消</Text>
           </Pressable>
-          <Text style={styles.headTitle}>已选商品</Text>
+          <Text style={sheetHeadStyles.title}>已选商品</Text>
           <Pressable
             testID="goods-popup-confirm"
             accessibilityRole="button"
@@ -66,7 +67,7 @@ export function ChooseGoodsFooter({ submitData, onOk, changeSubmitData }: Choose
           >
             <Text style={[styles.headButton, styles.confirm]}>确定</Text>
           </Pressable>
-        </View>
+        </SheetHead>
         <ScrollView style={styles.popupBody}>
           {(popup?.shown ?? []).map((entry, i) => (
             <View key={`${entry.skuId}#${i}`} style={styles.entry} testID={`goods-popup-entry-${entry.skuId}`}>
@@ -119,18 +120,8 @@ const styles = StyleSheet.create({
   clear: { fontSize: fontSizes.body, color: colors.textSecondary, marginRight: spacing.lg },
   ok: { height: 36, paddingHorizontal: 20, borderRadius: radii.pill, backgroundColor: colors.brand, justifyContent: 'center' },
   okText: { fontSize: fontSizes.body, color: colors.white },
-  head: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
   headButton: { fontSize: fontSizes.body, color: colors.textSecondary },
   confirm: { color: colors.brand },
-  headTitle: { fontSize: fontSizes.title, color: colors.text, fontWeight: '500' },
   popupBody: { height: 250 },
   entry: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
   picture: { width: 80, height: 80, marginRight: spacing.md, borderRadius: 4 },

@@ -2,9 +2,10 @@
 // keyboard shows. "新增分类" offers "保存" and "保存并继续"; "编辑" offers "删除"
 // and "保存". The input shows a moment after the sheet opens, focused.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, fontSizes, hitSlop, Sheet, spacing } from '../../core/ui';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, fontSizes, Sheet, spacing } from '../../core/ui';
 import { PrimaryButton } from '../PrimaryButton';
+import { SheetHead } from '../SheetHead';
 import type { EditorMode } from './useCategoryEditor';
 
 export interface CategoryEditorSheetProps {
@@ -21,7 +22,6 @@ export interface CategoryEditorSheetProps {
 }
 
 export const INPUT_DELAY_MS = 200;
-const CLOSE = require('../../assets/task/icon_close.png');
 
 function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
@@ -52,12 +52,7 @@ export function CategoryEditorSheet(props: CategoryEditorSheetProps) {
 
   return (
     <Sheet visible={open} onDismiss={props.onClose} height={keyboard ? 600 : 350} testID="category-editor">
-      <View style={styles.head}>
-        <Text style={styles.title}>{mode === 'add' ? '新增分类' : '编辑'}</Text>
-        <Pressable testID="category-editor-close" accessibilityRole="button" hitSlop={hitSlop} onPress={props.onClose}>
-          <Image source={CLOSE} style={styles.close} />
-        </Pressable>
-      </View>
+      <SheetHead title={mode === 'add' ? '新增分类' : '编辑'} onClose={props.onClose} testID="category-editor" />
       <ScrollView ref={scroll} style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.field}>
           <Text style={styles.label}>
@@ -111,17 +106,6 @@ export function CategoryEditorSheet(props: CategoryEditorSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  head: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  title: { fontSize: fontSizes.title, color: colors.text, fontWeight: '500' },
-  close: { width: 18, height: 18 },
   body: { flex: 1 },
   field: {
     flexDirection: 'row',

@@ -3,10 +3,11 @@
 // count is typed or stepped with the area's count rule.
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DescriptionList, type FieldDescription } from '../../forms';
-import { colors, fontSizes, hitSlop, Sheet, spacing } from '../../core/ui';
+import { colors, fontSizes, Sheet, spacing } from '../../core/ui';
 import { CountField } from '../CountField';
 import { countFieldName } from '../goodsColumns';
 import { PrimaryButton } from '../PrimaryButton';
+import { SheetHead } from '../SheetHead';
 import { isStoredGoods, type GoodsFieldDescription, type GoodsRecord } from './manualGoods';
 import type { SaveMode } from './useGoodsForm';
 
@@ -22,7 +23,6 @@ export interface ManualGoodsFormProps {
   onSave(mode: SaveMode): void;
 }
 
-const CLOSE = require('../../assets/task/icon_close.png');
 const ARROW = require('../../assets/common/arrow_down.png');
 
 function Field({ field, data, stamp, onChange }: { field: GoodsFieldDescription; data: GoodsRecord; stamp: number; onChange: ManualGoodsFormProps['onChange'] }) {
@@ -62,12 +62,7 @@ export function ManualGoodsForm({ data, fields, stamp, expanded, saving, onToggl
   return (
     <Sheet visible={data !== null} onDismiss={onClose} height={Math.max(height - 200, 300)} testID="goods-form">
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <View style={styles.head}>
-          <Text style={styles.title}>{stored ? '编辑商品' : '新建商品'}</Text>
-          <Pressable testID="goods-form-close" accessibilityRole="button" hitSlop={hitSlop} onPress={onClose}>
-            <Image source={CLOSE} style={styles.close} />
-          </Pressable>
-        </View>
+        <SheetHead title={stored ? '编辑商品' : '新建商品'} onClose={onClose} testID="goods-form" />
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
           {required.map(row)}
           <Pressable testID="goods-form-more" accessibilityRole="button" style={styles.toggle} onPress={onToggle}>
@@ -99,17 +94,6 @@ export function ManualGoodsForm({ data, fields, stamp, expanded, saving, onToggl
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  head: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  title: { fontSize: fontSizes.title, color: colors.text, fontWeight: '500' },
-  close: { width: 18, height: 18 },
   toggle: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   toggleText: { fontSize: fontSizes.body, color: colors.brand, marginRight: spacing.xs },
   arrow: { width: 12, height: 12, tintColor: colors.brand },

@@ -230,6 +230,8 @@ export const PICTURES: Picture[] = [
   // Material library: kind and count icons on the card bands, card placeholders and shading, the
   // footer counts, the toggle's star, the home's kind entries, the detail headers and the share sheet.
   ...materialPictures(),
+  // Commodities: the list's filter icon.
+  { file: 'psi/filter.png', size: 24, svg: () => strokeIcon('funnel', GREY) },
 ];
 
 // The record detail's page: a blue wash fading to the page grey.

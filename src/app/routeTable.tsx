@@ -27,6 +27,16 @@ import {
 } from '../content';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import {
+  ChooseGoodsScreen,
+  CommodityDetailScreen,
+  CommodityFilterScreen,
+  CommodityInfoScreen,
+  CommodityListScreen,
+  ManualScreen,
+  PositionSelectScreen,
+  PsiInitScreen,
+} from '../psi';
+import {
   ChooseLabelScreen,
   MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwoScreen,
@@ -103,6 +113,14 @@ const BUILT: BuiltScreens = {
   VideoMaterialDetail: VideoMaterialDetailScreen,
   MomentMaterialDetail: MomentMaterialDetailScreen,
   PicTxtMaterialDetail: PicTxtMaterialDetailScreen,
+  PsiInit: PsiInitScreen,
+  PositionSelect: PositionSelectScreen,
+  ChooseGoods: ChooseGoodsScreen,
+  CommodityFilter: CommodityFilterScreen,
+  CommodityList: CommodityListScreen,
+  CommodityDetail: CommodityDetailScreen,
+  CommodityInfo: CommodityInfoScreen,
+  Manual: ManualScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

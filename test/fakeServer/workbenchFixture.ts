@@ -79,7 +79,9 @@ export const WORKBENCH_IDS = {
   knowledge: '41df4fb0d87a4e1189a81ba376257543',
   projectTable: 'c4e8a2f6b0d14c3e9a7b5d1f3e6c8a02',
   psiGroup: '7a9c1e3b5d7f4a2c8e0b6d4f2a1c3e58',
+  /** The commodity filter's menu id. */
   commodities: '6ec4afab47ab4c8eaf6558821bdd9039',
+  hiddenGoods: '4d6f8a0c2e4b4d6f8a0c2e4b6d8f0a27',
   hrGroup: '3c5e7a9b1d2f4e6a8c0b2d4f6a8c0e13',
   reportGroup: 'b169b225dfef48d0a261231a58d00003',
   analysis: 'b169b225dfef48d0a261231a58d00007',
@@ -158,13 +160,14 @@ export function qingheWorkbench(): WorkbenchFixture {
       }),
       // Every entry hidden: the header stays, with no tiles.
       group(ids.psiGroup, '进销存', [
-        entry(ids.commodities, '商品', {}, { isHide: '1' }),
+        entry(ids.hiddenGoods, '商品', {}, { isHide: '1' }),
         entry('5b7d9f1a3c5e4b7d9f1a3c5e7b9d1f35', '库存', {}, { isHide: '1' }),
       ]),
       group(ids.hrGroup, '人事管理', [entry('0c2e4a6c8e0a4c2e6a8c0e2a4c6e8a04', '花名册')], { isHide: '1' }),
       group(ids.reportGroup, '报表中心', [
         entry(ids.analysis, '数据分析'),
         entry(ids.carRequests, '用车申请', picture(WORKBENCH_ICON_PATHS.car)),
+        entry(ids.commodities, '商品', glyph('iconjinxiaocun1', '#13C2C2')),
       ]),
       // Nothing in it and no table link: not shown.
       group(ids.comingSoonGroup, '即将上线', undefined),

@@ -68,9 +68,12 @@ describe('the grid', () => {
     expect(headers).toEqual(['审批', '客户管理', '协同办公', '进销存', '报表中心', 'DIY图表']);
     // The table group is one tile, without a header.
     expect(within(tile(IDS.projectTable)).getByText('项目台账')).toBeTruthy();
-    for (const hidden of ['费用报销', '人事管理', '花名册', '即将上线', '商品', '库存']) {
+    for (const hidden of ['费用报销', '人事管理', '花名册', '即将上线', '库存']) {
       expect(screen.queryByText(hidden)).toBeNull();
     }
+    // The hidden goods entry stays hidden; the visible one stands in another group.
+    expect(screen.queryByTestId(`app-tile-${IDS.hiddenGoods}`)).toBeNull();
+    expect(within(tile(IDS.commodities)).getByText('商品')).toBeTruthy();
     expect(screen.getByText('表格')).toBeTruthy();
     expect(screen.getByText('发起申请')).toBeTruthy();
   });

@@ -20,6 +20,7 @@ import { homePageRoutes } from './homePage';
 import { homeStatsRoutes } from './homeStats';
 import { pageRoutes } from './pages';
 import { pickerRoutes } from './pickers';
+import { psiRoutes } from './psi';
 import { recoveryRoutes } from './recovery';
 import { signInRoutes } from './signIn';
 import { tableGridRoutes } from './tableGrid';
@@ -72,4 +73,5 @@ export const allRoutes: RouteTable = merge([
   tableGridRoutes,
   goodsRoutes,
   contentRoutes,
+  psiRoutes,
 ]);

@@ -16,8 +16,28 @@ const CLOSE_REFRESH_HTML = `<!doctype html>
 </script>
 </body></html>`;
 
+/** The companion host's chart page of Home's chart cards ("chart?id=…&chartHeight=350"). */
+export const CHART_PAGE = 'chart';
+
+const CHART_HTML = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><title>图表</title></head>
+<body style="margin: 0; font-family: sans-serif">
+<svg viewBox="0 0 300 150" width="100%" height="100%" role="img" aria-label="图表">
+  <rect x="30" y="70" width="40" height="60" fill="#2763FB"/>
+  <rect x="100" y="40" width="40" height="90" fill="#2763FB"/>
+  <rect x="170" y="55" width="40" height="75" fill="#2763FB"/>
+  <rect x="240" y="20" width="40" height="110" fill="#2763FB"/>
+</svg>
+</body></html>`;
+
 // Pages of the companion web front end that the app shows in its web page screen.
 export const pageRoutes: RouteTable = {
+  [CHART_PAGE]: {
+    method: 'GET',
+    session: false,
+    required: ['id'],
+    answer: () => ({ status: 200, headers: [['content-type', 'text/html; charset=utf-8']], body: CHART_HTML }),
+  },
   [CLOSE_REFRESH_PAGE]: {
     method: 'GET',
     session: false,

@@ -26,9 +26,9 @@ export const CARD_GROUP_LIST_PATH = 'crm/digitalCard/getCardGroupList';
 export const CARD_LIST_PATH = 'crm/digitalCard/getCardList';
 export const REPORT_DEFINITIONS_PATH = 'oa/q/qt?tableName=chart_report_def&filters=&moreFilter=';
 
-// Widgets
+// Widgets (the indicator list is the CRM picker's path as well)
+export { PERFORMANCE_INDICATORS_LIST } from '../crm';
 export const CRM_INDEX_CARD_CONTENT = 'chart/card/getCardInfoById';
-export const PERFORMANCE_INDICATORS_LIST = '/crm/performanceTargetRanking/getPerformanceIndicatorsList';
 export const PERFORMANCE_RANKINGS_LIST = '/crm/performanceTargetRanking/getPerformanceRankingsList';
 export const CARD_DEFINITION = 'crm/digitalCard/getCardByid';
 export const CARD_GROUP_DEFINITION = 'crm/digitalCard/queryCardGroupByid';

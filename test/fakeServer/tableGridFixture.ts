@@ -1,5 +1,6 @@
 // The record tables the record form is tried on: their categories, field
 // descriptors and stored records, and the chosen records of bring-in look-ups.
+import { CUSTOMER_RECORD_CATEGORIES, CUSTOMER_RECORD_FIELDS } from './crmCustomerFixture';
 import { CITY_ENTRIES, FIXTURE_DICTIONARIES } from './routes/dictionary';
 
 /** One field descriptor as the server keeps it (its value comes from the record). */
@@ -135,6 +136,8 @@ export function tableGridTables(): Record<string, FixtureRecordTable> {
     [TABLE_GRID_TABLES.sixOneRequired]: { categories: [BASIC], fields: plainFields(6, 1), records: {} },
     [TABLE_GRID_TABLES.threeSections]: sectioned(3),
     [TABLE_GRID_TABLES.nineSections]: sectioned(9),
+    // The CRM customer table: the customer lists read the records saved here.
+    crm_customer: { categories: [...CUSTOMER_RECORD_CATEGORIES], fields: CUSTOMER_RECORD_FIELDS, records: {} },
   };
 }
 

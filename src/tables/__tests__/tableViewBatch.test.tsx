@@ -5,7 +5,7 @@ import { fail, ok } from '../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../test/fakeServer/msw';
 import type { RouteAnswer } from '../../../test/fakeServer/types';
 import { BASEURL } from '../../core/baseUrl';
-import { CRM_GET_GONGHAI } from '../../core/paths';
+import { CRM_GET_GONGHAI } from '../paths';
 import { PersistentStore } from '../../core/persistentStore';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
 import * as toast from '../../platform/toast';

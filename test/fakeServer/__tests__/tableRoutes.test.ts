@@ -6,7 +6,7 @@ import * as z from 'zod/mini';
 import { CRM_SELECTDICT } from '../../../src/forms/paths';
 import { viewCardLayoutSchema, type TableViewInfo, type ViewCardLayout } from '../../../src/tables/api';
 import { listQuery, TABLE_VIEW_DICTIONARY_ORDER, TABLE_VIEW_PAGE_SIZE, TABLE_VIEW_SEARCH_ORDER } from '../../../src/tables/listQuery';
-import { CRM_GET_GONGHAI } from '../../../src/core/paths';
+import { CRM_GET_GONGHAI } from '../../../src/tables/paths';
 import {
   ACTION_FLOW_RUN,
   ACTION_RUN_FINISH,

@@ -8,6 +8,7 @@ import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
 import { GOODS_CATEGORIES, GOODS_DICTIONARIES, GOODS_VARIANTS } from '../goodsFixture';
 import { CITY_ENTRIES } from '../cityFixture';
+import { CUSTOMER_STAGES, STAGE_DICTIONARY } from '../crmCustomerFixture';
 import { FLOW_DICTIONARIES, MEETING_LEVELS, MEETING_ROOMS, WAREHOUSES } from '../tablesFixture';
 import { TASK_STATUSES } from './homeComponents';
 
@@ -42,6 +43,10 @@ export const FIXTURE_DICTIONARIES = {
   cities: 'dict_city',
   /** The one dictionary that allows creating entries. */
   creatable: 'dict_creatable',
+  /** The customers' follow-up stages, with a `percent` column. */
+  stages: STAGE_DICTIONARY,
+  /** The directory's departments. */
+  departments: 'base_department',
 } as const;
 
 /** The project names that form scripts look up by project id. */
@@ -88,6 +93,13 @@ function staffDictionary(ctx: RouteContext): DictionaryEntry[] {
   return out;
 }
 
+function departmentDictionary(ctx: RouteContext): DictionaryEntry[] {
+  const rows = ctx.enterprise().directory?.departments ?? [];
+  return rows
+    .filter((r) => typeof r.uuid === 'string' && typeof r.name === 'string')
+    .map((r) => ({ uuid: r.uuid as string, name: r.name as string }));
+}
+
 const ROOM_SEATS: Record<string, number> = { 'room-3f': 30, 'room-5f': 8, 'room-2f': 20, 'room-1f': 60 };
 
 const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEntry[]> = {
@@ -105,6 +117,8 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
   // The meeting-room flows' inputs: rooms with a column of their own, levels with a label column.
   [FLOW_DICTIONARIES.rooms]: () => MEETING_ROOMS.map((r) => ({ uuid: r.value, name: r.text, roomName: `${r.text}（${ROOM_SEATS[r.value]}人）` })),
   [FLOW_DICTIONARIES.levels]: () => MEETING_LEVELS.map((l) => ({ ...l })),
+  [FIXTURE_DICTIONARIES.stages]: () => CUSTOMER_STAGES.map((s) => ({ uuid: s.uuid, name: s.name, percent: String(s.percent) })),
+  [FIXTURE_DICTIONARIES.departments]: departmentDictionary,
   [FIXTURE_DICTIONARIES.creatable]: () => [
     { uuid: 'cr-01', name: '红色' },
     { uuid: 'cr-02', name: 'Blue' },
@@ -130,7 +144,8 @@ function createdIn(ctx: RouteContext, name: string): DictionaryEntry[] {
   return list;
 }
 
-function entriesOf(ctx: RouteContext, name: string): DictionaryEntry[] | null {
+/** The entries of a dictionary, created ones included; null for one the server does not have. */
+export function entriesOf(ctx: RouteContext, name: string): DictionaryEntry[] | null {
   const reader = DICTIONARIES[name];
   if (!reader) return null;
   return [...reader(ctx), ...createdIn(ctx, name)];

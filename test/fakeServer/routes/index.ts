@@ -7,6 +7,7 @@ import { commentRoutes } from './comments';
 import { contactsRoutes } from './contacts';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
+import { crmCustomerRoutes } from './crmCustomers';
 import { dictionaryRoutes } from './dictionary';
 import { directoryRoutes } from './directory';
 import { formScriptRoutes } from './formScript';
@@ -45,6 +46,7 @@ function merge(tables: readonly RouteTable[]): RouteTable {
 export const allRoutes: RouteTable = merge([
   coreRoutes,
   crmRoutes,
+  crmCustomerRoutes,
   directoryRoutes,
   collaborationRoutes,
   signInRoutes,

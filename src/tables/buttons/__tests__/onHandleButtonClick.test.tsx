@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { ok } from '../../../../test/fakeServer/envelope';
 import type { RouteAnswer } from '../../../../test/fakeServer/types';
-import { CRM_GET_GONGHAI } from '../../../core/paths';
+import { CRM_GET_GONGHAI } from '../../paths';
 import { GENERIC_FAILURE_TEXT } from '../../../core/request';
 import { NEW_VERSION_FORM } from '../../../forms';
 import { copyText } from '../../../platform/clipboard';

@@ -15,6 +15,13 @@ import {
   SelectUsersNewScreen,
   SelectUsersScreen,
 } from '../directory';
+import {
+  CustomerAddScreen,
+  CustomerCheckScreen,
+  CustomerListPlusScreen,
+  OptionsScreen,
+  PerformanceOptionsScreen,
+} from '../crm';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import {
@@ -78,6 +85,11 @@ const BUILT: BuiltScreens = {
   SelectDictionary: SelectDictionaryScreen,
   MultidimensionalTableTwo: MultidimensionalTableTwoScreen,
   TabsTable: TabsTableScreen,
+  CustomerAdd: CustomerAddScreen,
+  Options: OptionsScreen,
+  PerformanceOptions: PerformanceOptionsScreen,
+  CustomerListPlus: CustomerListPlusScreen,
+  CustomerCheck: CustomerCheckScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

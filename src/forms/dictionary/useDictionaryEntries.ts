@@ -1,7 +1,7 @@
 // The picker's loads: pages of 20 from page 0, the full list it searches, and
 // whether entries may be created. Each opening loads afresh; a failed load
 // keeps what was shown.
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { usePagedList, useServerQuery, type FooterState } from '../../core/query';
 import {
   fetchDictIsCanAdd,
@@ -35,6 +35,8 @@ export interface DictionaryEntries {
   /** The pages are still the first load's. */
   loadingFirst: boolean;
   refresh?: () => void;
+  /** Page 0 and the full list again, as when the picker opened. */
+  reload: () => void;
   loadMore: () => void;
 }
 
@@ -85,6 +87,13 @@ export function useDictionaryEntries(source: DictionarySource): DictionaryEntrie
 
   const full = fullList.data;
   const loaded = fixed ? options : pages.rows;
+  const { refetch: refetchFull } = fullList;
+  const { refresh: refreshPages } = pages;
+  const reload = useCallback(() => {
+    if (fixed) return;
+    refreshPages();
+    void refetchFull();
+  }, [fixed, refreshPages, refetchFull]);
   return useMemo(
     () => ({
       loaded,
@@ -94,8 +103,9 @@ export function useDictionaryEntries(source: DictionarySource): DictionaryEntrie
       refreshing: !fixed && (pages.isLoading || pages.isRefreshing),
       loadingFirst: !fixed && pages.isLoading,
       refresh: fixed ? undefined : pages.refresh,
+      reload,
       loadMore: pages.loadMore,
     }),
-    [loaded, full, canAdd.data, fixed, pages.footer, pages.isLoading, pages.isRefreshing, pages.refresh, pages.loadMore],
+    [loaded, full, canAdd.data, fixed, pages.footer, pages.isLoading, pages.isRefreshing, pages.refresh, pages.loadMore, reload],
   );
 }

@@ -88,6 +88,7 @@ export const CRM_EXAMINE_MY_LIST = "wf/workflow/workflowList/getMyList";
 export const CRM_EXAMINE_NEW_APPLY = "wf/workflow/workflowList/getWorkFlowTemplateList";
 
 // Home cards
+export const PERFORMANCE_INDICATORS_LIST = "/crm/performanceTargetRanking/getPerformanceIndicatorsList";
 
 // CRM settings and the material tree
 export const CRM_GET_MATERIAL_TAB_LIST = "crm/common/treeControl/getTreeData";

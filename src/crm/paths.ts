@@ -46,9 +46,7 @@ export const CRM_GET_FORM_TAB_LIST = "crm/field/description/list/byWorkflowTempl
 export const CRM_GET_CHANCE = "crm/salesChance/getChanceByCustomerId";
 export const CRM_GET_BUSINESS = "crm/salesChance/getData";
 export const CRM_GET_DICTIONARY_NAME = "crm/systemConfig/fieldDescription/getDictionaryName";
-// The customer list: its field descriptions, its saved filters; the duplicate
-// check; the performance indicators of the ranking card's picker
+// The customer list: its field descriptions, its saved filters; the duplicate check
 export const CRM_FIELD_DESCRIPTION_LIST = "crm/systemConfig/fieldDescription/getFieldDescriptionList";
 export const CRM_CUSTOMER_FILTER_TEMPLATES = "crm/customer/filter/getList?type=customer";
 export const CRM_SEARCH = "crm/search/";
-export const PERFORMANCE_INDICATORS_LIST = "/crm/performanceTargetRanking/getPerformanceIndicatorsList";

@@ -27,7 +27,7 @@ export const CARD_LIST_PATH = 'crm/digitalCard/getCardList';
 export const REPORT_DEFINITIONS_PATH = 'oa/q/qt?tableName=chart_report_def&filters=&moreFilter=';
 
 // Widgets (the indicator list is the CRM picker's path as well)
-export { PERFORMANCE_INDICATORS_LIST } from '../crm';
+export { PERFORMANCE_INDICATORS_LIST } from '../core/paths';
 export const CRM_INDEX_CARD_CONTENT = 'chart/card/getCardInfoById';
 export const PERFORMANCE_RANKINGS_LIST = '/crm/performanceTargetRanking/getPerformanceRankingsList';
 export const CARD_DEFINITION = 'crm/digitalCard/getCardByid';

@@ -8,7 +8,7 @@ import { lenientList, text } from '../../core/schemas';
 import { serverCall } from '../../core/serverCall';
 import { colors } from '../../core/ui';
 import { OptionPickerList, type DictionaryOption } from '../../forms';
-import { PERFORMANCE_INDICATORS_LIST } from '../paths';
+import { PERFORMANCE_INDICATORS_LIST } from '../../core/paths';
 import '../routes';
 import { OptionsHeader } from './OptionsHeader';
 import { useOptionChoice } from './useOptionChoice';

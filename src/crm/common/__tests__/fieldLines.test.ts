@@ -1,5 +1,5 @@
 import { fieldLines, isAdvisor, rowItems, rowTitle, shownDescriptions } from '../fieldLines';
-import { addPageDictionary, createDictionaryIndex, dictionaryNames, getTextDicValue, indexOfPages } from '../pageDictionaries';
+import { addPageDictionary, createDictionaryIndex, dictionaryNames, getTextDicValue, indexOfPages, type PageDictionary } from '../pageDictionaries';
 import type { CrmFieldDescription } from '../records';
 
 const field = (fieldName: string, dictionary = '', displayToApp = 0): CrmFieldDescription => ({
@@ -13,7 +13,7 @@ const OWNER = field('advisorId', 'base_staff');
 const STAGE = field('contactStage', 'dict_stage');
 
 describe('getTextDicValue', () => {
-  const pages = [
+  const pages: PageDictionary[] = [
     { 'advisorId.base_staff': [{ value: 'stf-1', text: '张三' }, { value: 'stf-2', text: '王五' }] },
     { 'contactStage.dict_stage': [{ value: 1, text: '初步接洽' }] },
     { 'advisorId.base_staff': [{ value: 'stf-2', text: '王五（新）' }] },

@@ -5,7 +5,7 @@ import { textEquals } from '../../../core/filterText';
 import { GENERIC_FAILURE_TEXT } from '../../../core/request';
 import { CRM_SELECTDICT, DICT_CAN_ADD, INSERT_DICTIONARY } from '../../../forms';
 import { navigation, requestsTo, server, settle, toasts, withCrmServer } from '../../__tests__/crmHarness';
-import { PERFORMANCE_INDICATORS_LIST } from '../../paths';
+import { PERFORMANCE_INDICATORS_LIST } from '../../../core/paths';
 import type { OptionsParams, PerformanceOptionsParams } from '../../routes';
 import { OptionsScreen } from '../OptionsScreen';
 import { PerformanceOptionsScreen } from '../PerformanceOptionsScreen';

@@ -1,5 +1,6 @@
 // `npm run bench`: runs every benchmark, prints its figures, fails when a target is missed.
 import { runContactsTabBench } from './contactsTab.bench';
+import { runCrmListPagesBench } from './crmListPages.bench';
 import { runDetailsBench } from './details.bench';
 import { runDirectoryLoadBench } from './directoryLoad.bench';
 import { runFormEngineBench } from './formEngine.bench';
@@ -7,7 +8,7 @@ import { runFormScreenBench } from './formScreen.bench';
 import { runTableBatchBench } from './tableBatch.bench';
 import { runTableViewBench } from './tableView.bench';
 
-const benches = [runDirectoryLoadBench, runContactsTabBench, runFormEngineBench, runFormScreenBench, runDetailsBench, runTableViewBench, runTableBatchBench];
+const benches = [runDirectoryLoadBench, runContactsTabBench, runFormEngineBench, runFormScreenBench, runDetailsBench, runTableViewBench, runTableBatchBench, runCrmListPagesBench];
 
 async function main(): Promise<void> {
   let ok = true;

@@ -1,9 +1,7 @@
 // Who the user is and what the user may do, as the CRM screens test it:
 // enterprise settings and permissions by their exact names, the own and the
 // subordinates' kind of a list, and ownership of a record. No React here.
-import { getSession } from '../../core/appStore';
-import { PersistentStore, StorageKeys } from '../../core/persistentStore';
-import { isRecord, textOf } from '../../core/schemas';
+import { textOf } from '../../core/schemas';
 
 /** An enterprise setting as the session holds it (a value may be missing). */
 export interface ConfigEntry {
@@ -52,18 +50,6 @@ export function permits(permissions: readonly string[] | null | undefined, name:
 /** A record is the user's own when its adviser is the user; an empty id owns nothing. */
 export function isOwn(record: { advisorId?: unknown }, staffId: string): boolean {
   return staffId !== '' && textOf(record.advisorId) === staffId;
-}
-
-/** The current user's staff id: the session's, else the stored user record's; "" when neither is known. */
-export async function currentStaffId(): Promise<string> {
-  const fromSession = getSession()?.id ?? '';
-  if (fromSession !== '') return fromSession;
-  try {
-    const user = await PersistentStore.get(StorageKeys.userInfo);
-    return isRecord(user) ? textOf(user.uuid) : '';
-  } catch {
-    return '';
-  }
 }
 
 /** Ids as the server takes several: joined by "," without blanks, in the order given. */

@@ -1,7 +1,8 @@
 import { resetAppStore, setSession } from '../../../core/appStore';
 import { PersistentStore, StorageKeys } from '../../../core/persistentStore';
 import type { SessionRecord } from '../../../core/session';
-import { configPresent, configTrue, configValue, currentStaffId, isOwn, joinIds, permits, type CrmListKind } from '../access';
+import { configPresent, configTrue, configValue, isOwn, joinIds, permits, type CrmListKind } from '../access';
+import { currentStaffId } from '../currentStaff';
 
 const session = (id: string): SessionRecord => ({
   id,

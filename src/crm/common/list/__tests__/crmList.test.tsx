@@ -51,7 +51,6 @@ function Host({ swipe, batch, onRowPress = () => undefined, ...options }: HostPr
   return <CrmPagedList list={list} renderRow={renderRow} onRowPress={onRowPress} swipeButtons={swipe} batch={batch} testID="rows" />;
 }
 
-const rows = () => screen.queryAllByTestId(/^rows-row-/).map((r) => String(r.props.testID).slice('rows-row-'.length));
 /** Every row the list holds (a list draws its first ten at once). */
 const held = (): Row[] => screen.getByTestId('rows').props.data;
 const reachEnd = async () => {

@@ -2,13 +2,13 @@
 // the tick box in batch mode), one line per shown field, and the follow-up pen.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, hitSlop, spacing } from '../../core/ui';
+import { TickBox } from '../../directory';
 import type { FieldLine } from '../common/fieldLines';
 import type { CrmRowState } from '../common/list';
 import { StageRing } from './StageRing';
 
 const STAR = require('../../assets/customer/icon_star.png');
 const PEN = require('../../assets/customer/icon_pen.png');
-const TICK = require('../../assets/contacts/check.png');
 
 const PADDING = 12;
 const NAME_HEIGHT = 22;
@@ -43,11 +43,7 @@ export function CustomerCard({ uuid, name, focused, lines, percent, onPen, state
           </Text>
           {focused ? <Image source={STAR} style={styles.star} testID={`customer-star-${uuid}`} /> : null}
           <View style={styles.spacer} />
-          {state.batch ? (
-            <View style={[styles.box, state.ticked && styles.boxOn]} testID={`customer-tick-${uuid}`}>
-              {state.ticked ? <Image source={TICK} style={styles.tick} /> : null}
-            </View>
-          ) : null}
+          {state.batch ? <TickBox ticked={state.ticked} size={18} testID={`customer-tick-${uuid}`} /> : null}
         </View>
         {lines.map((line) => (
           <Text key={line.fieldName} style={styles.line} numberOfLines={1} testID={`customer-line-${uuid}-${line.fieldName}`}>
@@ -82,15 +78,4 @@ const styles = StyleSheet.create({
   line: { height: LINE_HEIGHT, lineHeight: LINE_HEIGHT, fontSize: fontSizes.small, color: colors.textSecondary },
   pen: { marginLeft: spacing.md },
   penPicture: { width: 20, height: 20 },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 3,
-    borderWidth: 1,
-    borderColor: colors.borderControl,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { borderColor: colors.brand },
-  tick: { width: 14, height: 14 },
 });

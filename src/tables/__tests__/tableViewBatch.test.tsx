@@ -5,7 +5,7 @@ import { fail, ok } from '../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../test/fakeServer/msw';
 import type { RouteAnswer } from '../../../test/fakeServer/types';
 import { BASEURL } from '../../core/baseUrl';
-import { CRM_GET_GONGHAI , TABLE_IS_FORM, VIEW_DATA_LIST, VIEW_LAYOUT, VIEW_TAB_LIST , GONGHAI_IN, VIEW_DELETE_DATA } from '../paths';
+import { CRM_GET_GONGHAI, GONGHAI_IN, TABLE_IS_FORM, VIEW_DATA_LIST, VIEW_DELETE_DATA, VIEW_LAYOUT, VIEW_TAB_LIST } from '../paths';
 import { PersistentStore } from '../../core/persistentStore';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
 import * as toast from '../../platform/toast';

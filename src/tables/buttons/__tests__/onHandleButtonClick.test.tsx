@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { ok } from '../../../../test/fakeServer/envelope';
 import type { RouteAnswer } from '../../../../test/fakeServer/types';
-import { CRM_GET_GONGHAI , ACTION_FLOW_RUN, ROW_FORM_DATA_ID, TRANSFORM_ROWS, WORKFLOW_TEMPLATE_RECORD } from '../../paths';
+import { ACTION_FLOW_RUN, CRM_GET_GONGHAI, ROW_FORM_DATA_ID, TRANSFORM_ROWS, WORKFLOW_TEMPLATE_RECORD } from '../../paths';
 import { GENERIC_FAILURE_TEXT } from '../../../core/request';
 import { NEW_VERSION_FORM } from '../../../forms';
 import { copyText } from '../../../platform/clipboard';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { fail, ok } from '../../../../test/fakeServer/envelope';
-import { CRM_GET_GONGHAI , TRANSFORM_ROWS, UPDATE_TAGS } from '../../paths';
+import { CRM_GET_GONGHAI, TRANSFORM_ROWS, UPDATE_TAGS } from '../../paths';
 import { copyText } from '../../../platform/clipboard';
 import type { TableRow } from '../../api';
 import type { TagRecord } from '../../views/contracts';

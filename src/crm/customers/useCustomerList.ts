@@ -215,6 +215,7 @@ export function useCustomerList(navigation: CustomerListNavigation, clock: Clock
     [sessionId, clock, navigation],
   );
 
+  const closeDropdown = useCallback(() => setDropdown(false), []);
   const stagePercents = useMemo(() => new Map((stages.data ?? []).map((s) => [s.uuid, s.percent])), [stages.data]);
 
   return {
@@ -227,7 +228,7 @@ export function useCustomerList(navigation: CustomerListNavigation, clock: Clock
     pickCategory,
     dropdown,
     toggleDropdown,
-    closeDropdown: () => setDropdown(false),
+    closeDropdown,
     filterSet: filterIsSet(filter),
     openFilter,
     openNew,

@@ -23,13 +23,26 @@ import {
   PerformanceOptionsScreen,
 } from '../crm';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
+import {
+  MaterialScreen,
+  MomentMaterialDetailScreen,
+  MomentMaterialScreen,
+  PicTxtMaterialDetailScreen,
+  PostrueAndVideoMaterialScreen,
+  PostureMaterialDetailScreen,
+  VideoMaterialDetailScreen,
+} from '../content';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import {
   ChooseLabelScreen,
+  MultidimensionalTableDetailScreen,
+  MultidimensionalTableDetailTwoScreen,
   MultidimensionalTableScreen,
   MultidimensionalTableTwoScreen,
+  ProjectUploadFileScreen,
   SelectDictionaryScreen,
   TabsTableScreen,
+  UploadFileScreen,
   ViewChooseScreen,
 } from '../tables';
 import { AuthLoadingScreen } from '../core/auth/AuthLoadingScreen';
@@ -90,6 +103,18 @@ const BUILT: BuiltScreens = {
   PerformanceOptions: PerformanceOptionsScreen,
   CustomerListPlus: CustomerListPlusScreen,
   CustomerCheck: CustomerCheckScreen,
+  MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
+  MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
+  UploadFile: UploadFileScreen,
+  ProjectUploadFile: ProjectUploadFileScreen,
+  Material: MaterialScreen,
+  MaterialNew: MaterialScreen,
+  PostrueAndVideoMaterial: PostrueAndVideoMaterialScreen,
+  MomentMaterial: MomentMaterialScreen,
+  PostureMaterialDetail: PostureMaterialDetailScreen,
+  VideoMaterialDetail: VideoMaterialDetailScreen,
+  MomentMaterialDetail: MomentMaterialDetailScreen,
+  PicTxtMaterialDetail: PicTxtMaterialDetailScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

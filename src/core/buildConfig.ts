@@ -34,6 +34,13 @@ export interface BuildConfig {
   salesPanelTableName: string;
   salesPanelViewId: string;
   salesPanelTableId: string;
+  /** The material library's shares: the mini-program's account id, the mini-program share's thumbnail and fallback page, the video share's thumbnail. */
+  miniProgramUserName: string;
+  miniProgramThumbUrl: string;
+  miniProgramFallbackUrl: string;
+  videoShareThumbUrl: string;
+  /** The one page the picture-text material screen shows. */
+  picTxtPageUrl: string;
 }
 
 function pick(value: string | undefined, fallback: string): string {
@@ -66,4 +73,9 @@ export const buildConfig: Readonly<BuildConfig> = Object.freeze({
   salesPanelViewId: pick(process.env.EXPO_PUBLIC_SALES_PANEL_VIEW_ID, '11111111'),
   // 31 characters, as the tenant's builds have always shipped it.
   salesPanelTableId: pick(process.env.EXPO_PUBLIC_SALES_PANEL_TABLE_ID, '0388942a2bb645d0b3d879afd01ad58'),
+  miniProgramUserName: pick(process.env.EXPO_PUBLIC_MINI_PROGRAM_USER_NAME, 'gh_5c7a1e9d3b2f'),
+  miniProgramThumbUrl: pick(process.env.EXPO_PUBLIC_MINI_PROGRAM_THUMB_URL, 'https://app.qelvorant.com/static/card-share.png'),
+  miniProgramFallbackUrl: pick(process.env.EXPO_PUBLIC_MINI_PROGRAM_FALLBACK_URL, 'https://m.qelvorant.com/vk/business/card'),
+  videoShareThumbUrl: pick(process.env.EXPO_PUBLIC_VIDEO_SHARE_THUMB_URL, 'https://app.qelvorant.com/static/video-share.png'),
+  picTxtPageUrl: pick(process.env.EXPO_PUBLIC_PICTXT_PAGE_URL, 'https://m.qelvorant.com/material/pictxt'),
 });

@@ -202,3 +202,6 @@ export function conditionText(column: unknown, op: 'equals' | 'contains', value:
   if (!isColumnName(column)) return '';
   return filterTextOf(op === 'equals' ? textEquals(column, value) : holdsText(column, value));
 }
+
+/** The server's fixed order of dictionary entries by `uuid` read as a signed number, ascending, as a `sort` value. */
+export const NUMERIC_UUID_ORDER = FILTER_ORDERS.uuidAsNumber.text;

@@ -71,14 +71,6 @@ export const CRM_KNOWLEDGE_ISLIKED = "oa/post/isLikeByPostId";
 export const CRM_KNOWLEDGE_REMOVE_LIKE = "oa/post/removeLike";
 export const CRM_SAVE_KNOWLEDGE = "oa/post/savePost";
 
-// Marketing materials
-export const CRM_GETMATERIAL_LATEST = "oa/material/getMaterial";
-export const CRM_GETMATERIAL_LIST = "oa/material/getMaterialByCategoryId";
-export const CRM_GET_MATERIAL_DETAIL = "oa/material/getMaterialById";
-export const CRM_GET_MATERIAL_STATISTICS = "oa/material/getMaterialStatistics";
-export const CRM_GET_MATERIAL_RECOMMEND_STR = "oa/material/getRecommendSearch";
-export const CRM_GET_MATERIAL_FAVOR_LIST = "oa/material/getStaffMaterialDynamic";
-
 // Workflow forms and approvals
 export const CRM_EXAMINE_COPY_TO_MY_LIST = "wf/workflow/workflowList/copyToMyList";
 export const OA_DELETE_WORK_BY_IDS = "wf/workflow/workflowList/deleteWorkFlowByIds";
@@ -90,8 +82,7 @@ export const CRM_EXAMINE_NEW_APPLY = "wf/workflow/workflowList/getWorkFlowTempla
 // Home cards
 export const PERFORMANCE_INDICATORS_LIST = "/crm/performanceTargetRanking/getPerformanceIndicatorsList";
 
-// CRM settings and the material tree
-export const CRM_GET_MATERIAL_TAB_LIST = "crm/common/treeControl/getTreeData";
+// CRM settings
 export const CRM_GET_BASE_CONFIG = "crm/crmConfig/getCrmConfigByName";
 
 // Literal paths of core and the shell (written as the server names them; some

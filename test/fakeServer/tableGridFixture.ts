@@ -2,6 +2,7 @@
 // descriptors and stored records, and the chosen records of bring-in look-ups.
 import { CUSTOMER_RECORD_CATEGORIES, CUSTOMER_RECORD_FIELDS } from './crmCustomerFixture';
 import { CITY_ENTRIES, FIXTURE_DICTIONARIES } from './routes/dictionary';
+import { PROJECT_TABLE, projectRecordTable } from './projectsFixture';
 
 /** One field descriptor as the server keeps it (its value comes from the record). */
 export type FixtureFieldDescriptor = { Name: string; DisplayName: string; DataType: string } & Record<string, unknown>;
@@ -138,6 +139,7 @@ export function tableGridTables(): Record<string, FixtureRecordTable> {
     [TABLE_GRID_TABLES.nineSections]: sectioned(9),
     // The CRM customer table: the customer lists read the records saved here.
     crm_customer: { categories: [...CUSTOMER_RECORD_CATEGORIES], fields: CUSTOMER_RECORD_FIELDS, records: {} },
+    [PROJECT_TABLE.tableName]: projectRecordTable(),
   };
 }
 

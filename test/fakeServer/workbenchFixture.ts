@@ -67,6 +67,8 @@ export const WORKBENCH_IDS = {
   customerCheck: '52036645b8994b7c888c268d7979177e',
   cockpit: 'a6b0c08186d54da7a0086784953e082c',
   businessCard: '9c90f37e86b340ce9fe0dd069eaf8140',
+  materials: '0f9fdf36ab5041759c343e869bd659c7',
+  materialsNew: 'b169b225dfef48d0a261231a58d00086',
   officeGroup: '2b7e4c9a0d1f4e3b8c6a5d2e1f0a9b87',
   notices: 'b4036abd654e11e7a75b001517543a38',
   workLogs: 'd27c1cac654e11e7a75b001517543a38',
@@ -135,6 +137,8 @@ export function qingheWorkbench(): WorkbenchFixture {
         entry(ids.customerCheck, '客户查重', glyph('iconchayan', '#2763FB')),
         entry(ids.cockpit, '销售驾驶舱', {}, { link: `${crm}/homepage/${WORKBENCH_COCKPIT_UUID}?from=app` }),
         entry(ids.businessCard, '我的名片', {}, { link: `${front}/vk/business/card` }),
+        entry(ids.materials, '素材库'),
+        entry(ids.materialsNew, '营销素材'),
       ]),
       group(ids.officeGroup, '协同办公', [
         entry(ids.notices, '公告'),

@@ -113,6 +113,8 @@ describe('taps', () => {
     [IDS.projectTable, 'MultidimensionalTable', { tableId: WORKBENCH_TABLES.projects, name: '项目台账' }],
     [IDS.cockpit, 'Cockpit', { uuid: WORKBENCH_COCKPIT_UUID }],
     [IDS.businessCard, 'Business', undefined],
+    [IDS.materials, 'Material', undefined],
+    [IDS.materialsNew, 'MaterialNew', undefined],
     ['0', 'TableList', { title: '表格' }],
   ])('tile %p opens %p', async (id, route, params) => {
     await open();

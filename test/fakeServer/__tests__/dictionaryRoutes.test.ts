@@ -154,7 +154,7 @@ describe('the dictionary request', () => {
     ['join settings that are no JSON record', { dictionaryName: D.cities, isFull: 'true', joinTableInfo: '%7Bx' }, '参数错误'],
     ['no dictionary name', { isFull: 'true' }, '参数错误'],
     ['an order by an unknown column', { dictionaryName: D.cities, isFull: 'true', filter: 'order by colour asc' }, dictionaryTexts.unknownColumn],
-    ['a sort it does not know', { dictionaryName: D.cities, isFull: 'true', sort: 'name desc' }, dictionaryTexts.badFilter],
+    ['a sort it does not know', { dictionaryName: D.cities, isFull: 'true', sort: 'name desc' }, '参数错误'],
   ])('refuses %s', async (_name, fields, text) => {
     expect(await dict(fields)).toEqual({ Status: '0', Data: text, Message: '' });
   });

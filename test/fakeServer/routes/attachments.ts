@@ -2,7 +2,9 @@ import { CONVERSION_PATH, OA_ATTACHMENT_DOWNLOAD_FILE, OA_ATTACHMENT_INDEX, STOR
 import { CONVERT_PDF, OSS_PREVIEW_URL } from '../../../src/forms/paths';
 import { DOWNLOAD_FILES } from '../../../src/forms/uploads/paths';
 import { fail, ok, texts } from '../envelope';
+import { materialAttachment } from './content';
 import type { FakeResponse, RouteContext, RouteTable } from '../types';
+import { PROJECT_ATTACHMENTS } from '../projectsFixture';
 
 export interface FixtureAttachment {
   uuid: string;
@@ -44,6 +46,7 @@ export const fixtureAttachments: FixtureAttachment[] = [
     ],
   },
   { ...file('att-rec-02', '语音.mp3', 'mp3', 'audio/mpeg'), segments: [] },
+  ...PROJECT_ATTACHMENTS,
 ];
 
 function find(id: string): FixtureAttachment | undefined {
@@ -123,7 +126,7 @@ export const attachmentRoutes: RouteTable = {
     required: ['id'],
     answer(ctx) {
       const a = find(ctx.fields.id);
-      return a ? fileBody(a) : (avatarPicture(ctx.fields.id) ?? { status: 404, headers: [], body: 'not found' });
+      return a ? fileBody(a) : (avatarPicture(ctx.fields.id) ?? materialAttachment(ctx.fields.id) ?? { status: 404, headers: [], body: 'not found' });
     },
   },
 

@@ -11,6 +11,7 @@ import { CITY_ENTRIES } from '../cityFixture';
 import { CUSTOMER_STAGES, STAGE_DICTIONARY } from '../crmCustomerFixture';
 import { FLOW_DICTIONARIES, MEETING_LEVELS, MEETING_ROOMS, WAREHOUSES } from '../tablesFixture';
 import { TASK_STATUSES } from './homeComponents';
+import { PROJECT_DICTIONARIES, PROJECT_STAGES } from '../projectsFixture';
 
 export const dictionaryTexts = {
   unknownDictionary: '字典不存在',
@@ -119,6 +120,7 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
   [FLOW_DICTIONARIES.levels]: () => MEETING_LEVELS.map((l) => ({ ...l })),
   [FIXTURE_DICTIONARIES.stages]: () => CUSTOMER_STAGES.map((s) => ({ uuid: s.uuid, name: s.name, percent: String(s.percent) })),
   [FIXTURE_DICTIONARIES.departments]: departmentDictionary,
+  [PROJECT_DICTIONARIES.stages]: () => PROJECT_STAGES.map((s) => ({ ...s })),
   [FIXTURE_DICTIONARIES.creatable]: () => [
     { uuid: 'cr-01', name: '红色' },
     { uuid: 'cr-02', name: 'Blue' },
@@ -318,11 +320,6 @@ function fieldsOf(node: FilterNode | null): string[] {
   return 'parts' in node ? node.parts.flatMap(fieldsOf) : [node.field];
 }
 
-/** The sorts the server knows: none, or `uuid*1` (uuid read as a number). */
-const SORTS: Record<string, ((a: DictionaryEntry, b: DictionaryEntry) => number) | null> = {
-  '': null,
-  'uuid*1': (a, b) => Number(a.uuid) - Number(b.uuid),
-};
 
 function decodedJoin(text: string): boolean {
   try {
@@ -362,12 +359,16 @@ function answerDictionary(ctx: RouteContext) {
       entries = [...entries].sort((a, b) => sign * (Number(a[order.field]) - Number(b[order.field])));
     }
   }
+  // The one fixed order asked for: by uuid read as a number.
   const sort = fields.sort ?? '';
-  if (!(sort in SORTS)) return fail(dictionaryTexts.badFilter);
-  const bySort = SORTS[sort];
-  if (bySort) entries = [...entries].sort(bySort);
-
-  let shown = entries.map((e) => ({ ...e, name: colName === '' ? e.name : e[colName] }));
+  if (sort !== '' && sort !== 'uuid*1') return fail(texts.badParameter);
+  if (sort !== '') entries = [...entries].sort((a, b) => Number(a.uuid) - Number(b.uuid));
+  // The owners of an entry (stages) only when asked for.
+  const owners = isFlag(fields.isHasAdvisorId);
+  let shown = entries.map((e) => {
+    const { json, ...rest } = e;
+    return { ...(owners && json !== undefined ? e : rest), name: colName === '' ? e.name : e[colName] };
+  });
   const key = fields.key ?? '';
   if (key !== '') shown = shown.filter((e) => e.name.includes(key));
 

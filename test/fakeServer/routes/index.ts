@@ -5,6 +5,7 @@ import { attachmentRoutes } from './attachments';
 import { collaborationRoutes } from './collaboration';
 import { commentRoutes } from './comments';
 import { contactsRoutes } from './contacts';
+import { contentRoutes } from './content';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
 import { crmCustomerRoutes } from './crmCustomers';
@@ -72,4 +73,5 @@ export const allRoutes: RouteTable = merge([
   commentRoutes,
   tableGridRoutes,
   goodsRoutes,
+  contentRoutes,
 ]);

@@ -26,8 +26,11 @@ export const SERVICE_ITEM = "register/agreement";
 
 // Files
 export const CRM_HEADVIEW = "oa/common/attachment/downloadFile?id=";
-export const OA_ATTACHMENT_DOWNLOAD_FILE = "oa/common/attachment/downloadFile?id=";
+// The same path under the name that other screens use.
+export const OA_ATTACHMENT_DOWNLOAD_FILE = CRM_HEADVIEW;
 export const OA_ATTACHMENT_INDEX = "oa/common/attachment/index";
+/** Where a picture is shown from by its id (Home's logo, table cards, goods). */
+export const SHOW_IMAGE = "oa/common/attachment/showImage";
 
 // Messages, notices, comments, likes and work logs
 export const CRM_BIND_PUSH_TOKEN = "oa/app/message/bindToken";
@@ -79,13 +82,7 @@ export const CRM_GET_MATERIAL_STATISTICS = "oa/material/getMaterialStatistics";
 export const CRM_GET_MATERIAL_RECOMMEND_STR = "oa/material/getRecommendSearch";
 export const CRM_GET_MATERIAL_FAVOR_LIST = "oa/material/getStaffMaterialDynamic";
 
-// Workflow forms and approvals
-export const CRM_EXAMINE_COPY_TO_MY_LIST = "wf/workflow/workflowList/copyToMyList";
-export const OA_DELETE_WORK_BY_IDS = "wf/workflow/workflowList/deleteWorkFlowByIds";
-export const CRM_EXAMINE_ALL_LIST = "wf/workflow/workflowList/getAllList";
-export const CRM_EXAMINE_AUDITED_LIST = "wf/workflow/workflowList/getAuditedList";
-export const CRM_EXAMINE_MY_LIST = "wf/workflow/workflowList/getMyList";
-export const CRM_EXAMINE_NEW_APPLY = "wf/workflow/workflowList/getWorkFlowTemplateList";
+// Workflow forms and approvals: src/forms/approvals/paths.ts
 
 // Home cards
 
@@ -128,11 +125,11 @@ export const CRM_GET_FILE_LIST_CLUE = "crm/correspondence/getListByHostAndHostMa
 export const CRM_CUSTOMER_SAVE_FILE = "crm/correspondence/save";
 export const CRM_GET_BASE_CONFIG = "crm/crmConfig/getCrmConfigByName";
 export const CRM_DYNAMIC_FORM_LIST = "crm/dynamicTab/getFormDataList";
-export const CRM_GET_FORMDATA_LIST = "crm/dynamicTab/getFormDataList";
+export const CRM_GET_FORMDATA_LIST = CRM_DYNAMIC_FORM_LIST;
 export const CRM_GET_FORM_PARAMETER = "crm/dynamicTab/getFormParameter?dynamicTabId=";
 export const CRM_GET_RELEVANCE_DYNAMIC_FORM = "crm/dynamicTab/getRelevanceDynamicForm?dynamicTabId=";
 export const CRM_GET_DYNAMIC_TABS = "crm/dynamicTab/getSelectedList";
-export const CRM_GET_SELECTED_LIST = "crm/dynamicTab/getSelectedList";
+export const CRM_GET_SELECTED_LIST = CRM_GET_DYNAMIC_TABS;
 export const CRM_GET_TABLE_FIELD = "crm/field/description/list/byTableName";
 export const CRM_GET_FORM_TAB_LIST = "crm/field/description/list/byWorkflowTemplateId?workflowTemplateId=";
 export const CRM_GET_CHANCE = "crm/salesChance/getChanceByCustomerId";
@@ -141,7 +138,7 @@ export const CRM_GET_DICTIONARY_NAME = "crm/systemConfig/fieldDescription/getDic
 
 // Literal paths of core and the shell (written as the server names them; some
 // end in the start of their query)
-export const PERMISSION_LOGIN_PATH = "oa/auth/permission/login";
+export const PERMISSION_LOGIN_PATH = OA_LOGIN;
 export const CAPTCHA_APPLY_PATH = "oa/captcha/apply?biz=login";
 export const CAPTCHA_CREATE_PATH = "oa/captcha/create";
 export const CAPTCHA_PICTURE_PATH = "oa/registerDetail/getShearCaptcha?";
@@ -150,3 +147,7 @@ export const AUDIO_ADDRESS_PATH = "oa/common/attachment/getDownloadOSSFileUrl?id
 export const CONVERSION_PATH = "/crm/intelligentTableView/phoneticConversion?uuid=";
 export const UNREAD_PATH = "/oa/index/indexMessagePush/messagePushList";
 export const BROWSE_RECORD_PATH = "crm/intelligentMobileDesigner/saveUserBrowseRecord";
+
+// Literal paths that several areas write alike
+/** The full list of a dictionary, its fields in the query (goods details, table buttons). */
+export const DICTIONARY_IN_QUERY = "/crm/common/CommonApi/GetZLSelectDict";

@@ -1,5 +1,6 @@
 // The server paths the home area calls, exactly as the server names them (the
 // leading slashes included: each is appended to the base address as written).
+export { SHOW_IMAGE } from '../core/paths';
 
 // Home's own loads
 export const GET_MENU_AND_PERMISSION = 'oa/auth/permission/getStaffMenuOrderList?type=1&isApp=true';
@@ -16,7 +17,6 @@ export const PUSH_NAVIGATION_MAPPER = 'oa/push-navigation-mapper/list';
 export const CONVERSION_EVENT = '/oa/app/uploadTiktokData';
 /** The settings Home reads by their literal path (the custom texts go through core's CRM_GET_BASE_CONFIG). */
 export const CRM_CONFIG_BY_NAME = '/crm/crmConfig/getCrmConfigByName';
-export const SHOW_IMAGE = 'oa/common/attachment/showImage';
 
 // The workbench and the component center
 export const ADD_USER_LINK_BY_MOBILE = 'crm/intelligentTableView/addUserLinkByMobile';
@@ -34,7 +34,8 @@ export const CARD_DEFINITION = 'crm/digitalCard/getCardByid';
 export const CARD_GROUP_DEFINITION = 'crm/digitalCard/queryCardGroupByid';
 export const CARD_CALCULATION = '/crm/digitalCard/intelligentTableViewCalculation';
 export const CARD_TABLE = 'crm/digitalCard/getToTableByCardid';
-export const RECORD_BY_ID = '/oa/q/qti';
+/** A record of a server table by its id: the same service as `BASE_CONFIG_RECORD`. */
+export const RECORD_BY_ID = BASE_CONFIG_RECORD;
 export const TASK_VIEWS_PATH = '/crm/intelligentTableView/getViewByIds?viewIds=1,2,3';
 export const TASK_LIST_PATH = '/crm/intelligentTableView/getDataList';
 export const DELETE_TASK_PATH = '/oa/taskScheduling/deleteTaskScheduling';

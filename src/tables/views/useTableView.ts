@@ -6,26 +6,29 @@
 // and so do the older screen, the sales panel and the list of a configured
 // page's card: each copy is a profile of flags (tableViewState.ts), never a
 // copy of this code.
-import type { SearchBarHandle } from '../../core/ui';
-import type { DictionaryEntry } from '../../core/dictionary';
-import type { TableRow, ViewButton, ViewCardLayout } from '../api';
-import type { ColourIndex } from '../cardTexts';
-import type { FilterCondition } from '../filters/filterIcon';
+import type { ViewCardLayout } from '../api';
 import type { SessionView } from '../viewRights';
 import { cardLayoutFor } from './cardLayouts';
-import type { ButtonTarget, Navigate, PoolSheetState } from './contracts';
+import type { Navigate } from './contracts';
 import { currentIndexOf, type TableViewFlags, type TableViewInputs, type TableViewKept } from './tableViewState';
 import { useBatchMode, type BatchMode } from './useBatchMode';
 import { useViewBase } from './useViewBase';
-import { useViewButtons } from './useViewButtons';
-import { useViewList, type PagingState } from './useViewList';
-import { useViewLoaders } from './useViewLoaders';
-import { useViewSheets } from './useViewSheets';
-import { useViewTabs } from './useViewTabs';
+import { useViewButtons, type ViewButtons } from './useViewButtons';
+import { useViewList, type ViewList } from './useViewList';
+import { useViewLoaders, type ViewLoaders } from './useViewLoaders';
+import { useViewSheets, type ViewSheets } from './useViewSheets';
+import { useViewTabs, type ViewTabs } from './useViewTabs';
 
 export type { PagingState } from './useViewList';
 
-export interface TableViewController extends TableViewKept, BatchMode {
+/** Every member the screens, the pager, the cards and the batch parts read, by the part that holds it. */
+export interface TableViewController
+  extends TableViewKept,
+    BatchMode,
+    Omit<ViewList, 'checkAll'>,
+    Omit<ViewLoaders, 'loadViewData'>,
+    ViewTabs,
+    ViewSheets {
   flags: TableViewFlags;
   /** The embedding's table id, else the route's. */
   tableId: string;
@@ -33,66 +36,19 @@ export interface TableViewController extends TableViewKept, BatchMode {
   name: string;
   session: SessionView;
   currentIndex: number;
-  /** The loaded rows, pages in order, each with its batch mark. */
-  rows: TableRow[];
-  checkedRows: TableRow[];
-  /** Every dictionary entry of the pages loaded, in order (repeats kept). */
-  entries: DictionaryEntry[];
-  /** The same entries' colours, indexed as the pages came: what the cards look colours up in. */
-  colours: ColourIndex;
-  /** The number of the last page loaded, and its row count. */
-  pageIndex: number;
-  num: number;
-  pagingState: PagingState;
-  /** A page request is under way (on until the first reply). */
-  dataLoading: boolean;
   /** The layout the cards draw (the copy's card rules applied); the query keeps `layout`. */
   cardLayout: ViewCardLayout | undefined;
   /** The table id the cards' picture rule reads ("" where the goods table's rule plays no part). */
   cardTableId: string;
   /** Changes whenever the pager must be created anew. */
   pagerKey: string;
-
-  loadData: (page: number) => void;
-  getTabField: (viewId?: string) => Promise<void>;
-  getTabList: (viewId?: string) => Promise<void>;
-  getViewFilters: (viewId?: string) => Promise<void>;
-  getDescription: (viewId?: string) => Promise<void>;
-  getDetail: (viewId?: string) => Promise<void>;
-  getContactRule: (viewId?: string) => Promise<void>;
-  getTableIsForm: () => Promise<void>;
-  onTabChange: (change: { i: number; from: number }) => void;
-  onHandleButtonClick: (button: ViewButton, target: ButtonTarget) => void;
-  isBusy: (button: ViewButton, target: ButtonTarget) => boolean;
-  call: (number: string) => void;
+  onHandleButtonClick: ViewButtons['press'];
+  isBusy: ViewButtons['isBusy'];
+  call: ViewButtons['call'];
   /** Opens a route through the host's navigator when embedded, else the screen's. */
   navigate: Navigate;
   /** The parent record's view when embedded, else "". */
   contactViewId: string;
-
-  onChangeSearch: (text: string) => void;
-  onSearchBarRef: (bar: SearchBarHandle) => void;
-  onChipPress: (uuid: string) => void;
-  setSearchFilter: (conditions: FilterCondition[]) => void;
-  /** Pull-down: every row unchecked, then page 1. */
-  onRefresh: () => void;
-  /** End of the list: the next page, unless the last one was short. */
-  onEndReached: () => void;
-  onCheck: (row: TableRow, checked: boolean) => void;
-  onMore: (row: TableRow) => void;
-  closeRowSheet: () => void;
-  openPoolSheet: (sheet: PoolSheetState) => void;
-  closePoolSheet: () => void;
-  toggleExpand: () => void;
-  startBatch: () => void;
-  /** "完成": batch mode off, back on the first tab, stored as the last view. */
-  finishBatch: () => void;
-  endBatch: () => void;
-  /** The header's back control: leaves batch mode, else goes back. */
-  onBack: () => void;
-  openViewChooser: () => void;
-  /** The chooser's answer. */
-  onViewChosen: (viewId: string) => void;
   onTouchStart?: () => void;
   onMomentumScrollEnd?: () => void;
 }

@@ -22,7 +22,7 @@ export interface ViewList {
   checkedRows: TableRow[];
   /** Every dictionary entry of the pages loaded, in order (repeats kept). */
   entries: DictionaryEntry[];
-  /** The same entries' colours, indexed as the pages came. */
+  /** The same entries' colours, indexed as the pages came: what the cards look colours up in. */
   colours: ColourIndex;
   /** The number of the last page loaded, and its row count. */
   pageIndex: number;

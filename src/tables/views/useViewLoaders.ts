@@ -46,66 +46,62 @@ export function useViewLoaders(base: ViewBase, loadData: (page: number) => void)
   const { profile, get, set, latestRef, aliveRef, isCurrent } = base;
   const viewOr = useCallback((viewId: string | undefined) => viewId ?? get().currentViewId, [get]);
 
-  /** Loads for a view and stores the answer, if that view is still current. */
+  /** Loads for a view and stores the answer if that view is still current; the view it stored for. */
   const storing = useCallback(
     async <T>(
       viewId: string | undefined,
       what: string,
       fetch: (view: string) => Promise<T>,
-      store: (answer: T) => Partial<TableViewKept>,
-    ) => {
+      store: (answer: T, view: string) => Partial<TableViewKept>,
+    ): Promise<string | undefined> => {
       const view = viewOr(viewId);
-      if (view === undefined) return;
+      if (view === undefined) return undefined;
       const answer = await fetch(view).catch(quietly(what));
-      if (answer !== undefined && isCurrent(view)) set(store(answer));
+      if (answer === undefined || !isCurrent(view)) return undefined;
+      set(store(answer, view));
+      return view;
     },
     [isCurrent, set, viewOr],
   );
 
   const getTabField = useCallback(
     async (viewId?: string) => {
-      const view = viewOr(viewId);
-      if (view === undefined) return;
-      const layout = await fetchLayout(view).catch(quietly('layout'));
-      if (layout === undefined || !isCurrent(view)) return;
-      set({
+      const stored = await storing(viewId, 'layout', fetchLayout, (layout, view) => ({
         layout,
         layoutViewId: view,
         searchFields: searchKeysOf(layout, profile.searchOrder),
         phoneFlags: phoneFlagsOf(layout),
-      });
-      loadData(1);
+      }));
+      if (stored !== undefined) loadData(1);
     },
-    [isCurrent, loadData, profile, set, viewOr],
+    [loadData, profile, storing],
   );
 
   const getTabList = useCallback(
     async (viewId?: string) => {
-      const view = viewOr(viewId);
-      if (view === undefined) return;
-      const chips = await fetchViewChips(view).catch(quietly('chips'));
-      if (chips === undefined || !isCurrent(view)) return;
-      set({ tabList: chips, tabUuid: chips[0]?.uuid ?? '' });
-      await getTabField(view);
+      const stored = await storing(viewId, 'chips', fetchViewChips, (chips) => ({ tabList: chips, tabUuid: chips[0]?.uuid ?? '' }));
+      if (stored !== undefined) await getTabField(stored);
     },
-    [getTabField, isCurrent, set, viewOr],
+    [getTabField, storing],
   );
 
   const getViewFilters = useCallback(
-    (viewId?: string) => storing(viewId, 'view filters', fetchViewFilters, (viewFilters) => ({ viewFilters })),
+    async (viewId?: string) => void (await storing(viewId, 'view filters', fetchViewFilters, (viewFilters) => ({ viewFilters }))),
     [storing],
   );
   const getDescription = useCallback(
-    (viewId?: string) => storing(viewId, 'descriptions', fetchFieldDescriptions, (descriptions) => ({ descriptions })),
+    async (viewId?: string) =>
+      void (await storing(viewId, 'descriptions', fetchFieldDescriptions, (descriptions) => ({ descriptions }))),
     [storing],
   );
   const getDetail = useCallback(
-    (viewId?: string) => storing(viewId, 'tag field', fetchTagFieldName, (tagFieldfieldName) => ({ tagFieldfieldName })),
+    async (viewId?: string) =>
+      void (await storing(viewId, 'tag field', fetchTagFieldName, (tagFieldfieldName) => ({ tagFieldfieldName }))),
     [storing],
   );
   const getContactRule = useCallback(
-    (viewId?: string) =>
-      storing(
+    async (viewId?: string) =>
+      void (await storing(
         viewId,
         'contact rule',
         (view) => {
@@ -114,7 +110,7 @@ export function useViewLoaders(base: ViewBase, loadData: (page: number) => void)
           return fetchRule(e?.contactViewId ?? '', view, e?.data);
         },
         (rule) => ({ contactRule: rule.rule, outsideDefaultValue: rule.defaults }),
-      ),
+      )),
     [latestRef, profile, storing],
   );
 

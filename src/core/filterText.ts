@@ -2,14 +2,7 @@
 // filter a table view is opened on, and the "&key=value" parts a button's
 // parameter list adds to an address. No React here.
 import { isRecord, textOf } from './schemas';
-import { encodeQueryValue } from './url';
-
-// A lone surrogate cannot be percent-encoded; it stands for nothing readable.
-const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
-
-function wellFormed(text: string): string {
-  return text.replace(SURROGATES, (match) => (match.length === 2 ? match : '\uFFFD'));
-}
+import { encodeQueryValue, encodeWholeUri, wellFormed } from './url';
 
 /**
  * The `cardFilters` text of a table view opened on a card's filter: the filter
@@ -17,13 +10,13 @@ function wellFormed(text: string): string {
  * "" for none.
  */
 export function cardFiltersText(filter: string): string {
-  return filter === '' ? '' : encodeURI(wellFormed(filter));
+  return filter === '' ? '' : encodeWholeUri(filter);
 }
 
 /** "&key=value" for each pair in order, keys and values percent-encoded. */
 export function queryPairsText(pairs: Iterable<readonly [string, string]>): string {
   let out = '';
-  for (const [key, value] of pairs) out += `&${encodeQueryValue(wellFormed(key))}=${encodeQueryValue(wellFormed(value))}`;
+  for (const [key, value] of pairs) out += `&${encodeQueryValue(key)}=${encodeQueryValue(value)}`;
   return out;
 }
 

@@ -4,6 +4,7 @@
 // texts; the cookie store of the HTTP client carries the signed-in state.
 import { BASEURL } from './baseUrl';
 import { log } from './log';
+import { encodeComponent } from './url';
 
 /** The envelope of every server answer. "1" in Status means success. */
 export interface ServerReply<T = unknown> {
@@ -80,7 +81,7 @@ function fieldText(value: unknown): string {
 }
 
 function formEscape(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+  return encodeComponent(text).replace(/%20/g, '+');
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,8 +1,26 @@
 // Query-string values and address checks, in one place for every caller.
 
+// A lone surrogate cannot be percent-encoded (the built-in encoders throw on
+// it); it stands for nothing readable, so it becomes U+FFFD.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+export function wellFormed(text: string): string {
+  return text.replace(SURROGATES, (match) => (match.length === 2 ? match : '\uFFFD'));
+}
+
+/** Percent-encoding of a URI component (all but A-Z a-z 0-9 - _ . ! ~ * ' ( )); never throws. */
+export function encodeComponent(value: string): string {
+  return encodeURIComponent(wellFormed(value));
+}
+
+/** Percent-encoding of a whole URI: the reserved characters ;,/?:@&=+$# stay; never throws. */
+export function encodeWholeUri(value: string): string {
+  return encodeURI(wellFormed(value));
+}
+
 /** A value put into a query string, percent-encoded as UTF-8. */
 export function encodeQueryValue(value: string | number | boolean): string {
-  return encodeURIComponent(String(value));
+  return encodeComponent(String(value));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { isAcceptableBaseUrl } from '../baseUrl';
-import { encodeQueryValue, parseHttpAddress, withQuery } from '../url';
+import { encodeComponent, encodeQueryValue, encodeWholeUri, parseHttpAddress, withQuery } from '../url';
 
 describe('isAcceptableBaseUrl', () => {
   it.each([
@@ -29,6 +29,19 @@ describe('query helpers', () => {
     expect(withQuery('crm/crmConfig/getCrmConfigByName', { name: 'a&b=c d' })).toBe(
       'crm/crmConfig/getCrmConfigByName?name=a%26b%3Dc%20d',
     );
+  });
+
+  it.each([
+    // [input, component form, whole-URI form]
+    ['a=1&b=中;c/d?#', 'a%3D1%26b%3D%E4%B8%AD%3Bc%2Fd%3F%23', 'a=1&b=%E4%B8%AD;c/d?#'],
+    ["-_.!~*'()", "-_.!~*'()", "-_.!~*'()"],
+    ['x\uD800y', 'x%EF%BF%BDy', 'x%EF%BF%BDy'],
+    ['\uDC00', '%EF%BF%BD', '%EF%BF%BD'],
+    ['😀', '%F0%9F%98%80', '%F0%9F%98%80'],
+  ])('encodes %j without throwing, whole pairs kept and lone surrogates replaced', (input, component, whole) => {
+    expect(encodeComponent(input)).toBe(component);
+    expect(encodeWholeUri(input)).toBe(whole);
+    expect(encodeQueryValue(input)).toBe(component);
   });
 
   it('appends to a path that already opens or carries a query', () => {

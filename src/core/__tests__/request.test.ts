@@ -60,6 +60,10 @@ describe('request', () => {
     ).toBe('n=1.5&on=true&off=false&ids=a%2Cb&name=%E5%BC%A0+%E4%B8%89%26&none=');
   });
 
+  it('sends a field holding a lone surrogate instead of throwing', () => {
+    expect(encodeForm({ text: 'a\uD83Db' })).toBe('text=a%EF%BF%BDb');
+  });
+
   it('sends no body with a GET and adds nothing to the address', async () => {
     main.signIn();
     await request(OA_GET_USER, 'get', { ignored: 'yes' });

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import { asRecord as record, textOf as text } from '../../core/schemas';
 import { palettes } from '../../core/ui';
-import { withQuery } from '../../core/url';
+import { encodeComponent, withQuery } from '../../core/url';
 import { CARD_DEFINITION, CARD_GROUP_DEFINITION, CARD_TABLE, RECORD_BY_ID } from '../paths';
 
 export const cardDefinitionPath = (uuid: string) => withQuery(CARD_DEFINITION, { uuid });
@@ -148,33 +148,6 @@ export function parseIconInfo(iconInfo: unknown): CardIconInfo | null {
   } catch {
     return null;
   }
-}
-
-// Lone surrogates cannot be percent-encoded; they stand for nothing readable anyway.
-function wellFormed(value: string): string {
-  let out = '';
-  for (let i = 0; i < value.length; i += 1) {
-    const c = value.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdbff) {
-      const next = value.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += value[i] + value[i + 1];
-        i += 1;
-      } else out += '\uFFFD';
-    } else if (c >= 0xdc00 && c <= 0xdfff) out += '\uFFFD';
-    else out += value[i];
-  }
-  return out;
-}
-
-/** Percent-encoding of a URI component (all but A-Z a-z 0-9 - _ . ! ~ * ' ( )). */
-export function encodeComponent(value: string): string {
-  return encodeURIComponent(wellFormed(value));
-}
-
-/** Percent-encoding of a whole URI: the reserved characters ;,/?:@&=+$# stay. */
-export function encodeWholeUri(value: string): string {
-  return encodeURI(wellFormed(value));
 }
 
 /** A field the definition lacks is still sent, empty. */

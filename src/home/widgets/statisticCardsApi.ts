@@ -3,13 +3,13 @@
 import * as z from 'zod/mini';
 import { asRecord, isTrue, lenient, textOf } from '../../core/schemas';
 import { isUnanswered, serverCall, serverReply } from '../../core/serverCall';
+import { encodeWholeUri } from '../../core/url';
 import { CARD_CALCULATION } from '../paths';
 import {
   cardDefinitionPath,
   cardFigure,
   cardGroupPath,
   cardTablePath,
-  encodeWholeUri,
   fieldDescriptionPath,
   findGroup,
   groupCalculationForm,

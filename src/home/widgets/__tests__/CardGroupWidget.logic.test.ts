@@ -1,7 +1,6 @@
 import { encodeForm } from '../../../core/request';
 import {
   cellFigure,
-  encodeWholeUri,
   groupCalculationForm,
   growthPart,
   growthShown,
@@ -115,11 +114,6 @@ describe('calculation forms', () => {
     expect(decoded(form)).toMatchObject({ filter: 'a&b=c', dataId: '' });
     expect(singleCalculationForm(card, 'rec-9').dataId).toBe('rec-9');
     expect('filters' in form).toBe(false);
-  });
-
-  it('a whole-URI filter keeps the reserved characters', () => {
-    expect(encodeWholeUri('a=1&b=中;c/d?#')).toBe('a=1&b=%E4%B8%AD;c/d?#');
-    expect(encodeWholeUri('x\uD800y')).toBe('x%EF%BF%BDy');
   });
 });
 

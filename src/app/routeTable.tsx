@@ -19,10 +19,14 @@ import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, Ne
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import {
   ChooseLabelScreen,
+  MultidimensionalTableDetailScreen,
+  MultidimensionalTableDetailTwoScreen,
   MultidimensionalTableScreen,
   MultidimensionalTableTwoScreen,
+  ProjectUploadFileScreen,
   SelectDictionaryScreen,
   TabsTableScreen,
+  UploadFileScreen,
   ViewChooseScreen,
 } from '../tables';
 import { AuthLoadingScreen } from '../core/auth/AuthLoadingScreen';
@@ -78,6 +82,10 @@ const BUILT: BuiltScreens = {
   SelectDictionary: SelectDictionaryScreen,
   MultidimensionalTableTwo: MultidimensionalTableTwoScreen,
   TabsTable: TabsTableScreen,
+  MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
+  MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
+  UploadFile: UploadFileScreen,
+  ProjectUploadFile: ProjectUploadFileScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

@@ -151,3 +151,5 @@ export const BROWSE_RECORD_PATH = "crm/intelligentMobileDesigner/saveUserBrowseR
 // Literal paths that several areas write alike
 /** The full list of a dictionary, its fields in the query (goods details, table buttons). */
 export const DICTIONARY_IN_QUERY = "/crm/common/CommonApi/GetZLSelectDict";
+/** A record of a server table by its table name and id (Home's settings record, the card services). */
+export const RECORD_BY_ID = "/oa/q/qti";

@@ -3,8 +3,8 @@
 import { encodeQueryValue } from '../core/url';
 
 // Where a card's picture and an uploaded button icon are shown from; the full
-// list of a dictionary, its fields in the query.
-export { DICTIONARY_IN_QUERY, SHOW_IMAGE } from '../core/paths';
+// list of a dictionary, its fields in the query; a record of a table by its id.
+export { DICTIONARY_IN_QUERY, RECORD_BY_ID, SHOW_IMAGE } from '../core/paths';
 
 export const TABLE_WIDGET_INFO = 'crm/intelligentTableView/getLlignetTableInfo';
 export const TABLE_AND_VIEW = 'crm/intelligentTableView/getTableAndView?tableId=';
@@ -39,3 +39,19 @@ export const TAG_MESSAGE = '/crm/intelligentTableView/getTagMsg?&tableName=';
 export const VIEW_DELETE_DATA = '/crm/intelligentTableView/deleteData';
 export const GONGHAI_IN = 'crm/customer/gongHai/inGonghai';
 export const FIELD_DESCRIPTIONS_BY_VIEW = '/crm/systemConfig/fieldDescription/getFieldDescriptionsByViewId';
+
+// The statistic cards and card groups.
+export const CARD_DEFINITION = 'crm/digitalCard/getCardByid';
+export const CARD_GROUP_DEFINITION = 'crm/digitalCard/queryCardGroupByid';
+export const CARD_CALCULATION = '/crm/digitalCard/intelligentTableViewCalculation';
+export const CARD_TABLE = 'crm/digitalCard/getToTableByCardid';
+
+// The record detail of a row, its files and their upload.
+/** The form check the detail routes post; the body asks `TABLE_IS_FORM` by GET. */
+export const TABLE_IS_FORM_CHECK = '/crm/intelligentTableView/getTableIsForm';
+export const DETAIL_EDIT_PERMISSION = '/crm/intelligentTableView/getDeleteDataPermission';
+export const TABLE_OF_VIEW = '/crm/intelligentTableView/getTableMsgByViewId';
+export const DETAIL_RECORD = '/crm/intelligentTableView/getDataInfoByTableName';
+export const ROW_FILE_LIST = '/crm/intelligentTableView/getDataFile';
+export const ROW_FILE_DELETE = '/crm/intelligentTableView/deleteDataFile';
+export const ROW_FILE_SAVE = '/crm/intelligentTableView/saveDataFile';

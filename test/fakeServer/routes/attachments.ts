@@ -3,6 +3,7 @@ import { CONVERT_PDF, OSS_PREVIEW_URL } from '../../../src/forms/paths';
 import { DOWNLOAD_FILES } from '../../../src/forms/uploads/paths';
 import { fail, ok, texts } from '../envelope';
 import type { FakeResponse, RouteContext, RouteTable } from '../types';
+import { PROJECT_ATTACHMENTS } from '../projectsFixture';
 
 export interface FixtureAttachment {
   uuid: string;
@@ -44,6 +45,7 @@ export const fixtureAttachments: FixtureAttachment[] = [
     ],
   },
   { ...file('att-rec-02', '语音.mp3', 'mp3', 'audio/mpeg'), segments: [] },
+  ...PROJECT_ATTACHMENTS,
 ];
 
 function find(id: string): FixtureAttachment | undefined {

@@ -74,14 +74,6 @@ export const CRM_KNOWLEDGE_ISLIKED = "oa/post/isLikeByPostId";
 export const CRM_KNOWLEDGE_REMOVE_LIKE = "oa/post/removeLike";
 export const CRM_SAVE_KNOWLEDGE = "oa/post/savePost";
 
-// Marketing materials
-export const CRM_GETMATERIAL_LATEST = "oa/material/getMaterial";
-export const CRM_GETMATERIAL_LIST = "oa/material/getMaterialByCategoryId";
-export const CRM_GET_MATERIAL_DETAIL = "oa/material/getMaterialById";
-export const CRM_GET_MATERIAL_STATISTICS = "oa/material/getMaterialStatistics";
-export const CRM_GET_MATERIAL_RECOMMEND_STR = "oa/material/getRecommendSearch";
-export const CRM_GET_MATERIAL_FAVOR_LIST = "oa/material/getStaffMaterialDynamic";
-
 // Workflow forms and approvals: src/forms/approvals/paths.ts
 
 // Home cards
@@ -119,7 +111,6 @@ export const CRM_ADD_PROJECT_TO_CUSTOMER = "custom/investment/saveRelevance";
 export const CRM_GET_CUSTOMER_TREE = "crm/common/crmtreeControl/getTreeData?type=crm_customer_category&dataId=-1&selectedId=0";
 export const CRM_SAVE_DATA_CUSTOMER = "crm/common/tableGrid/saveDataAndReturnId";
 export const CRM_TABLE_GRID = "crm/common/tableGrid/tableGrid";
-export const CRM_GET_MATERIAL_TAB_LIST = "crm/common/treeControl/getTreeData";
 export const CRM_DEL_CUSTOMER_FILE = "crm/correspondence/delete";
 export const CRM_GET_FILE_LIST_CLUE = "crm/correspondence/getListByHostAndHostMajorKey";
 export const CRM_CUSTOMER_SAVE_FILE = "crm/correspondence/save";

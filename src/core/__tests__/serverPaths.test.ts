@@ -19,15 +19,29 @@ function pathModules(dir: string): string[] {
   });
 }
 
-const LITERAL = /^export const (\w+) = (['"])(.*)\2;$/;
-const ALIAS = /^export const (\w+) = [A-Z][A-Z0-9_]*;$/;
+const LITERAL = /^export const (\w+) = ?(['"])(.*)\2;$/;
+const ALIAS = /^export const (\w+) = ?[A-Z][A-Z0-9_]*;$/;
+
+/** Each `export const` statement on one line: a long literal may stand on the line after its name. */
+function constants(source: string): string[] {
+  const statements: string[] = [];
+  let open: string | null = null;
+  for (const line of source.split('\n').map((l) => l.trim())) {
+    if (open === null && !line.startsWith('export const ')) continue;
+    open = open === null ? line : `${open} ${line}`;
+    if (open.endsWith(';')) {
+      statements.push(open.replace(/= +/, '= '));
+      open = null;
+    }
+  }
+  return open === null ? statements : [...statements, open];
+}
 
 /** The literal paths of one module, and the constants written in neither form. */
 function readModule(where: string, source: string): { definitions: Definition[]; unread: string[] } {
   const definitions: Definition[] = [];
   const unread: string[] = [];
-  for (const line of source.split('\n').map((l) => l.trim())) {
-    if (!line.startsWith('export const ')) continue;
+  for (const line of constants(source)) {
     const literal = LITERAL.exec(line);
     if (literal) definitions.push({ where, name: literal[1], text: literal[3] });
     else if (!ALIAS.test(line)) unread.push(`${where}: ${line}`);
@@ -50,6 +64,7 @@ describe('the check itself', () => {
     ['the form with a leading "/" is a text of its own', "export const A = 'x/y';\nexport const B = '/x/y';", []],
     ['a second name that refers to the first', "export const A = 'x/y';\nexport const B = A;", []],
     ['a query part makes another text', "export const A = 'x/y';\nexport const B = 'x/y?id=';", []],
+    ['a literal on the line after its name', "export const A = 'x/y';\nexport const B =\n  'x/y';", ['"x/y": m A, m B']],
   ])('%s', (_name, source, expected) => {
     expect(repeated(readModule('m', source).definitions)).toEqual(expected);
   });

@@ -94,6 +94,21 @@ export const colors = {
   shadow: '#000000',
   shadowSoft: 'rgba(0, 0, 0, 0.1)',
   shadowCard: 'rgba(0, 0, 0, 0.15)',
+
+  // Material library
+  /** The square of a moments material without pictures. */
+  materialTextMoment: '#0E63EB',
+  /** The favourite mark of a material the user has collected. */
+  materialFavourite: '#ED3A31',
+  /** The selected category tab's bar. */
+  materialTabBar: '#3386FF',
+  materialToggleTrack: '#ECEDF1',
+  materialToggleLabel: '#403E45',
+  materialToggleLabelFaded: '#403E4550',
+  materialChip: '#F2F3F5',
+  materialSheet: '#F4F4F4',
+  /** The moments text on its blue square. */
+  textOnDarkSoft: 'rgba(255,255,255,0.7)',
 } as const;
 
 /** Colours that server data or fixed tables choose among. */

@@ -2,6 +2,7 @@ import { CONVERSION_PATH, OA_ATTACHMENT_DOWNLOAD_FILE, OA_ATTACHMENT_INDEX, STOR
 import { CONVERT_PDF, OSS_PREVIEW_URL } from '../../../src/forms/paths';
 import { DOWNLOAD_FILES } from '../../../src/forms/uploads/paths';
 import { fail, ok, texts } from '../envelope';
+import { materialAttachment } from './content';
 import type { FakeResponse, RouteContext, RouteTable } from '../types';
 import { PROJECT_ATTACHMENTS } from '../projectsFixture';
 
@@ -125,7 +126,7 @@ export const attachmentRoutes: RouteTable = {
     required: ['id'],
     answer(ctx) {
       const a = find(ctx.fields.id);
-      return a ? fileBody(a) : (avatarPicture(ctx.fields.id) ?? { status: 404, headers: [], body: 'not found' });
+      return a ? fileBody(a) : (avatarPicture(ctx.fields.id) ?? materialAttachment(ctx.fields.id) ?? { status: 404, headers: [], body: 'not found' });
     },
   },
 

@@ -94,6 +94,16 @@ export const colors = {
   shadow: '#000000',
   shadowSoft: 'rgba(0, 0, 0, 0.1)',
   shadowCard: 'rgba(0, 0, 0, 0.15)',
+
+  // The feed, its messages and the voice clips
+  /** The unread dot of a system message. */
+  unreadDot: '#FF5B05',
+  /** The remaining part of a clip's seek bar. */
+  trackRemaining: '#DBDBDB',
+  /** The clip player's delete icon. */
+  iconDark: '#3D3D3D',
+  /** The address strip of a field-punch message. */
+  addressStrip: '#EEF4FF',
 } as const;
 
 /** Colours that server data or fixed tables choose among. */

@@ -1,8 +1,10 @@
 import { CONVERSION_PATH, OA_ATTACHMENT_DOWNLOAD_FILE, OA_ATTACHMENT_INDEX, STORAGE_ADDRESS_PATH } from '../../../src/core/paths';
 import { CONVERT_PDF, OSS_PREVIEW_URL } from '../../../src/forms/paths';
 import { DOWNLOAD_FILES } from '../../../src/forms/uploads/paths';
+import { VOICE_CLIP_UPLOAD } from '../../../src/collaboration/paths';
 import { fail, ok, texts } from '../envelope';
 import type { FakeResponse, RouteContext, RouteTable } from '../types';
+import { multipartParts } from './tableGrid';
 
 export interface FixtureAttachment {
   uuid: string;
@@ -166,4 +168,19 @@ export const attachmentRoutes: RouteTable = {
       return ok(JSON.stringify({ segments: a.segments }));
     },
   },
+
+  // A voice clip: one multipart part "file"; the account rides in the query.
+  [VOICE_CLIP_UPLOAD]: {
+    method: 'POST',
+    required: ['corpId', 'userId'],
+    answer(ctx) {
+      const parts = multipartParts(ctx.request);
+      if (!parts || !parts.some((part) => part.name === 'file')) return fail(texts.badParameter);
+      if (ctx.fields.corpId !== ctx.enterprise().corpId || ctx.fields.userId !== ctx.user().uuid) return fail(texts.badParameter);
+      voiceClips += 1;
+      return ok({ uuid: `att-voice-${voiceClips}` });
+    },
+  },
 };
+
+let voiceClips = 0;

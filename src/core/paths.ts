@@ -150,3 +150,6 @@ export const AUDIO_ADDRESS_PATH = "oa/common/attachment/getDownloadOSSFileUrl?id
 export const CONVERSION_PATH = "/crm/intelligentTableView/phoneticConversion?uuid=";
 export const UNREAD_PATH = "/oa/index/indexMessagePush/messagePushList";
 export const BROWSE_RECORD_PATH = "crm/intelligentMobileDesigner/saveUserBrowseRecord";
+
+// Records of the CRM that the feed reads as well (the feed imports no CRM code)
+export const CRM_CUSTOMER_MAP_BY_ID = "crm/customer/getCustomerMapById?id=";

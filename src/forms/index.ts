@@ -60,6 +60,7 @@ export { FormNodeNew, type FormNodeNewProps } from './record/FormNodeNew';
 export { CommentList, type CommentListHandle, type CommentListProps } from './record/CommentList';
 export { Comment, type CommentHandle, type CommentProps } from './record/Comment';
 export type { ReplyTarget } from './record/commentsApi';
+export { threadComments, withReplyNames, type CommentThread, type ThreadComment } from './record/commentThreads';
 export { ApprovalOpinionsScreen, type ApprovalOpinionsParams } from './opinions/ApprovalOpinionsScreen';
 export { FileCellScreen, type FileCellParams } from './opinions/FileCellScreen';
 

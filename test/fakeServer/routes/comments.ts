@@ -39,11 +39,12 @@ export const commentRoutes: RouteTable = {
     },
   },
 
+  // The work-log footer sends no parentId: its comments answer nobody.
   [ADD_COMMENT]: {
     method: 'POST',
-    required: ['dataType', 'dataId', 'content', 'toId', 'parentId'],
+    required: ['dataType', 'dataId', 'content', 'toId'],
     answer(ctx) {
-      const { dataType, dataId, content, toId, parentId, workflowTemplateId } = ctx.fields;
+      const { dataType, dataId, content, toId, parentId = '', workflowTemplateId } = ctx.fields;
       if (dataId === '' || content === '') return fail(texts.badParameter);
       if (dataType === '表单' && !workflowTemplateId) return fail(texts.badParameter);
       const user = ctx.user();

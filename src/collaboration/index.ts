@@ -6,3 +6,21 @@ export { oaCommentSchema, type OaComment } from '../core/comments';
 export { VoiceRecorder, RECORDER_TEXTS, type VoiceRecorderHandle, type VoiceRecorderProps } from './voice/VoiceRecorder';
 export { VoicePlayer, PLAYER_TEXTS, type VoicePlayerProps } from './voice/VoicePlayer';
 export { clipAt, uploadVoiceClip, voiceTimeText, voiceUploadAddress, type VoiceClip } from './voice/voiceClip';
+
+// Comments, upvotes, views and likes: the services and the footers of posts and work logs
+export * from './comments/commentService';
+export { TrendsChildren, type TrendsChildrenProps } from './footers/TrendsChildren';
+export { CommentItem, authorPicture, type CommentItemProps } from './footers/CommentItem';
+export { Like, LIKE_TEXTS, type LikeProps } from './footers/Like';
+export { TrendsChildrenNew, type TrendsChildrenNewProps } from './footers/TrendsChildrenNew';
+export { CommentItemNew, type CommentItemNewProps } from './footers/CommentItemNew';
+export { LikeNew, type LikeNewProps } from './footers/LikeNew';
+export { COMMENT_TEXTS } from './footers/CommentBox';
+export {
+  livePostSchema,
+  workLogFooterSchema,
+  type LiveComment,
+  type LivePost,
+  type WorkLogFooterItem,
+} from './api';
+export type { ThreadComment } from '../forms';

@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import { PrivacyPolicyScreen } from '../account/legal/PrivacyPolicyScreen';
 import { UserAgreementScreen } from '../account/legal/UserAgreementScreen';
+import { AddTrendsScreen } from '../collaboration';
 import {
   ContactsSearchUsersScreen,
   SearchDepartmentScreen,
@@ -78,6 +79,7 @@ const BUILT: BuiltScreens = {
   SelectDictionary: SelectDictionaryScreen,
   MultidimensionalTableTwo: MultidimensionalTableTwoScreen,
   TabsTable: TabsTableScreen,
+  AddTrends: AddTrendsScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

@@ -24,3 +24,12 @@ export {
   type WorkLogFooterItem,
 } from './api';
 export type { ThreadComment } from '../forms';
+
+// Company posts: the composer, its draft and mention lists, and the publishing screen
+export { AddTrendsInner, COMPOSER_TEXTS, type AddTrendsInnerProps } from './composer/AddTrendsInner';
+export { EMPTY_DRAFT, type PostDraft } from './composer/postDraft';
+export { appendCustomerPage, startCustomerPages, CUSTOMER_PAGE_SIZE, type CustomerPages, type CustomerPick } from './composer/customerPages';
+export { fetchCustomerPage, fetchPickableStaff, type PickableStaff } from './composer/composerApi';
+export { AddTrendsScreen, ADD_TRENDS_TEXTS } from './posts/AddTrendsScreen';
+export { postFields, saveLive, type LivePostFields } from './posts/postPublish';
+export type { AddTrendsParams } from './posts/addTrendsParams';

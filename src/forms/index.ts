@@ -23,6 +23,7 @@ export * from './workflow/formStore';
 export type { FormNavigation } from './formNavigation';
 export { validEmail, validIdCard, validTelPhone } from './fields/validators';
 export { DescriptionList, type DescriptionListProps } from './fields/DescriptionList';
+export { lookUpAddress, type AddressLookup } from './fields/geodecoder';
 export { FieldAttachment, type FieldAttachmentProps } from './uploads/FieldAttachment';
 
 // The field rows and the number stepper

@@ -33,3 +33,8 @@ export { fetchCustomerPage, fetchPickableStaff, type PickableStaff } from './com
 export { AddTrendsScreen, ADD_TRENDS_TEXTS } from './posts/AddTrendsScreen';
 export { postFields, saveLive, type LivePostFields } from './posts/postPublish';
 export type { AddTrendsParams } from './posts/addTrendsParams';
+
+// The feed tab and its system messages
+export { ChatScreenTwo, type ChatScreenTwoProps } from './feed/ChatScreenTwo';
+export { filterHTML, filterHTML2, noticeContent } from './feed/feedTexts';
+export { updateRemind, type RemindOutcome } from './feed/messagesApi';

@@ -98,11 +98,12 @@ export interface IntentModuleApi extends FeedIntentOperations {
   sheetPDF(workflowTemplateId: string, dataId: string): void;
 }
 
-// The feed's operations: the app icon's badge, and the microphone asked for
-// with the reason text before a clip is recorded.
+// The feed's operations: the app icon's badge, the map at a field punch's
+// place, and the microphone asked for with the reason text before a clip is recorded.
 export interface FeedIntentOperations {
   /** The app icon's badge shows the count (0: none). */
   setBadgeNum(count: number): void;
+  startMapActivityFromJS(className: string, longitude: string, latitude: string): void;
 }
 
 export interface FeedPermissionOperations {

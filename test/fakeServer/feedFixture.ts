@@ -137,17 +137,19 @@ export const MESSAGE_KINDS = {
 /** The reminder kind the server refuses to switch. */
 export const LOCKED_REMIND_KIND = '任务消息';
 
+/** The first page holds one message of each kind the feed treats apart. */
 export const FEED_MESSAGE_IDS = {
   workflow: 'ntf-qh-01',
-  workflowWithoutQuery: 'ntf-qh-05',
-  customerList: 'ntf-qh-06',
-  noList: 'ntf-qh-11',
-  log: 'ntf-qh-12',
-  followUpToday: 'ntf-qh-14',
-  followUpOld: 'ntf-qh-15',
-  task: 'ntf-qh-16',
-  fieldPunch: 'ntf-qh-18',
-  badMemo: 'ntf-qh-19',
+  customerList: 'ntf-qh-02',
+  log: 'ntf-qh-03',
+  followUpToday: 'ntf-qh-04',
+  task: 'ntf-qh-05',
+  fieldPunch: 'ntf-qh-06',
+  badMemo: 'ntf-qh-07',
+  noList: 'ntf-qh-08',
+  workflowWithoutQuery: 'ntf-qh-09',
+  other: 'ntf-qh-10',
+  followUpOld: 'ntf-qh-18',
   /** An unread push that matches no message. */
   strayPush: 'push-qh-stray',
 } as const;
@@ -193,53 +195,55 @@ function message(n: number, fields: Partial<FixtureMessage> & Pick<FixtureMessag
 /** zhangsan's 35 messages, newest first; `today` dates the follow-up that can still be edited. */
 export function feedMessages(today: string = dayjs().format('YYYY-MM-DD')): FixtureMessage[] {
   const form = (template: string, record: string) => `/wf/form/index?workflowTemplateId=${template}&id=${record}`;
-  const list: FixtureMessage[] = [
-    message(1, { dataType: '流程实例编号', message: '您有一条请假申请待审批', url: form(WORKFLOW_TEMPLATES.leave, WORKFLOW_RECORDS.leaveWaiting), dataId: WORKFLOW_RECORDS.leaveWaiting }),
-    message(2, { dataType: '提醒', message: '报销申请已通过', url: form(WORKFLOW_TEMPLATES.expense, WORKFLOW_RECORDS.expenseWaiting) }),
-    message(3, { dataType: '流程审批提醒', message: '请尽快审批出差申请', url: form(WORKFLOW_TEMPLATES.trip, WORKFLOW_RECORDS.tripDraft) }),
-    message(4, { dataType: '表单审批提醒', message: '表单待您审批', url: form(WORKFLOW_TEMPLATES.leave, WORKFLOW_RECORDS.leaveMine) }),
-    message(5, { dataType: '流程实例编号', message: '一条缺少地址参数的流程消息', url: '/wf/form/index' }),
-    ...NOTICE_LIST_URLS.map(([url], i) =>
-      message(6 + i, { dataType: '通知消息', message: `公告：${['客户', '线索', '商机', '联系人', '公海'][i]}分配调整`, url: `http://crm.example/${url}?from=notice`, dataId: `ntc-qh-0${i + 1}` }),
-    ),
-    message(11, { dataType: '通知消息', message: '公告：国庆放假安排', url: 'http://crm.example/oa/notice/detail', dataId: 'ntc-qh-06' }),
-    message(12, { dataType: '日志消息', message: '王五提交了日报', dataId: 'log-qh-0001' }),
-    message(13, { dataType: '日志消息', message: '王五提交了周报', dataId: 'log-qh-0002' }),
-    message(14, {
+  const kinds: (Partial<FixtureMessage> & Pick<FixtureMessage, 'dataType' | 'message'>)[] = [
+    { dataType: '流程实例编号', message: '您有一条请假申请待审批', url: form(WORKFLOW_TEMPLATES.leave, WORKFLOW_RECORDS.leaveWaiting), dataId: WORKFLOW_RECORDS.leaveWaiting },
+    { dataType: '通知消息', message: '公告：客户分配调整', url: 'http://crm.example/crm/customer/list?from=notice', dataId: 'ntc-qh-01' },
+    { dataType: '日志消息', message: '王五提交了日报', dataId: 'log-qh-0001' },
+    {
       dataType: '跟进记录消息',
       message: '新的跟进记录',
       dataId: FEED_FOLLOW_UP.uuid,
       createTime: `${today} 08:30:00`,
       advisorId: FEED_IDS.zhangsan,
       contactTime: `${today} 08:00:00`,
-    }),
-    message(15, { dataType: '跟进记录消息', message: '早前的跟进记录', dataId: FEED_FOLLOW_UP.uuid, advisorId: FEED_IDS.zhangsan }),
-    message(16, { dataType: '任务消息', message: '您有一个新任务：整理报价单', dataId: 'task-qh-0001' }),
-    message(17, { dataType: '系统公告', message: '系统将于周六凌晨升级' }),
-    message(18, {
+    },
+    { dataType: '任务消息', message: '您有一个新任务：整理报价单', dataId: 'task-qh-0001' },
+    {
       dataType: '系统公告',
       message: '外勤打卡',
       memo: JSON.stringify({
         location: { longitudePin: 120.1302, latitudePin: 30.2741, addressPin: '浙江省杭州市西湖区文三路 90 号' },
         files: 'att-pic-01',
       }),
-    }),
-    message(19, { dataType: '系统公告', message: '外勤打卡', memo: '{not json' }),
+    },
+    { dataType: '系统公告', message: '外勤打卡', memo: '{not json' },
+    { dataType: '通知消息', message: '公告：国庆放假安排', url: 'http://crm.example/oa/notice/detail', dataId: 'ntc-qh-06' },
+    { dataType: '流程实例编号', message: '一条缺少地址参数的流程消息', url: '/wf/form/index' },
+    { dataType: '系统公告', message: '系统将于周六凌晨升级' },
+    { dataType: '提醒', message: '报销申请已通过', url: form(WORKFLOW_TEMPLATES.expense, WORKFLOW_RECORDS.expenseWaiting) },
+    { dataType: '流程审批提醒', message: '请尽快审批出差申请', url: form(WORKFLOW_TEMPLATES.trip, WORKFLOW_RECORDS.tripDraft) },
+    { dataType: '表单审批提醒', message: '表单待您审批', url: form(WORKFLOW_TEMPLATES.leave, WORKFLOW_RECORDS.leaveMine) },
+    ...NOTICE_LIST_URLS.slice(1).map(([url], i) => ({
+      dataType: '通知消息',
+      message: `公告：${['线索', '商机', '联系人', '公海'][i]}分配调整`,
+      url: `http://crm.example/${url.replace(/^\//, '')}?from=notice`,
+      dataId: `ntc-qh-0${i + 2}`,
+    })),
+    { dataType: '跟进记录消息', message: '早前的跟进记录', dataId: FEED_FOLLOW_UP.uuid, advisorId: FEED_IDS.zhangsan },
+    { dataType: '日志消息', message: '王五提交了周报', dataId: 'log-qh-0002' },
   ];
   // More messages of the common kinds, to fill three pages and a half.
-  for (let n = 20; n <= 35; n += 1) {
-    const kinds = ['通知消息', '日志消息', '任务消息', '流程实例编号'];
-    const dataType = kinds[n % kinds.length];
-    list.push(
-      message(n, {
-        dataType,
-        message: `第 ${n} 条消息`,
-        url: dataType === '流程实例编号' ? form(WORKFLOW_TEMPLATES.leave, `fd-qh-9${n}`) : dataType === '通知消息' ? 'http://crm.example/none' : '',
-        dataId: dataType === '通知消息' ? 'ntc-qh-06' : dataType === '日志消息' ? 'log-qh-0001' : `data-${n}`,
-      }),
-    );
+  const common = ['通知消息', '日志消息', '任务消息', '流程实例编号'];
+  for (let n = kinds.length + 1; n <= 35; n += 1) {
+    const dataType = common[n % common.length];
+    kinds.push({
+      dataType,
+      message: `第 ${n} 条消息`,
+      url: dataType === '流程实例编号' ? form(WORKFLOW_TEMPLATES.leave, `fd-qh-9${n}`) : dataType === '通知消息' ? 'http://crm.example/none' : '',
+      dataId: dataType === '通知消息' ? 'ntc-qh-06' : dataType === '日志消息' ? 'log-qh-0001' : `data-${n}`,
+    });
   }
-  return list;
+  return kinds.map((fields, i) => message(i + 1, fields));
 }
 
 /** The first content of a notice or work log, by data id (what the message list shows under a message). */

@@ -104,6 +104,8 @@ export const colors = {
   iconDark: '#3D3D3D',
   /** The address strip of a field-punch message. */
   addressStrip: '#EEF4FF',
+  /** The feed's sub-tab title that is not selected. */
+  tabIdle: 'rgba(0,0,0,0.64)',
 } as const;
 
 /** Colours that server data or fixed tables choose among. */

@@ -38,3 +38,4 @@ export type { AddTrendsParams } from './posts/addTrendsParams';
 export { ChatScreenTwo, type ChatScreenTwoProps } from './feed/ChatScreenTwo';
 export { filterHTML, filterHTML2, noticeContent } from './feed/feedTexts';
 export { updateRemind, type RemindOutcome } from './feed/messagesApi';
+export { fetchLivePosts } from './feed/messagesApi';

@@ -10,6 +10,7 @@ import { QuickEntryWidget } from './widgets/QuickEntryWidget';
 import { RankingCard } from './widgets/RankingCard';
 import { SingleCardWidget } from './widgets/SingleCardWidget';
 import { TableCardWidget } from './widgets/TableCardWidget';
+import { Trends } from './widgets/Trends';
 import { ViewComponentWidget } from './widgets/ViewComponentWidget';
 import { WebChartCard } from './widgets/WebChartCard';
 
@@ -36,9 +37,14 @@ export interface HomeComponentProps {
   InviteBanner: { onClose: () => void };
   AttendancePunchCard: Record<string, never>;
   ApprovalsCard: { navigation: HomeNavigation };
+  /** Placed by no home item. */
+  Trends: { navigation: HomeNavigation };
 }
 
-export type HomeComponentName = HomeWidgetName | HomeBlockName;
+/** Components Home holds that no home item places. */
+export type HomeUnplacedName = 'Trends';
+
+export type HomeComponentName = HomeWidgetName | HomeBlockName | HomeUnplacedName;
 
 export type HomeWidgetMap = { [K in HomeComponentName]?: ComponentType<HomeComponentProps[K]> };
 
@@ -55,4 +61,5 @@ export const HOME_WIDGETS: HomeWidgetMap = {
   WebChartCard,
   CardGroupWidget,
   SingleCardWidget,
+  Trends,
 };

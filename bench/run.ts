@@ -5,11 +5,15 @@ import { runDirectoryLoadBench } from './directoryLoad.bench';
 import { runFormEngineBench } from './formEngine.bench';
 import { runFormScreenBench } from './formScreen.bench';
 import { runRichTextBench } from './richText.bench';
+import { runFeedTextsBench } from './feedTexts.bench';
+import { runMentionsAndPagesBench } from './mentionsAndPages.bench';
 import { runTableBatchBench } from './tableBatch.bench';
 import { runTableViewBench } from './tableView.bench';
 
 const benches = [runDirectoryLoadBench, runContactsTabBench, runFormEngineBench, runFormScreenBench, runDetailsBench, runTableViewBench, runTableBatchBench];
 benches.push(runRichTextBench);
+benches.push(runFeedTextsBench);
+benches.push(runMentionsAndPagesBench);
 
 async function main(): Promise<void> {
   let ok = true;

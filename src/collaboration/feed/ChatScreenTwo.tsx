@@ -53,6 +53,7 @@ export function ChatScreenTwo({ navigation, tabId, changTabId, read, total }: Ch
       {tabId === 1 ? (
         <MessagesTab
           messages={messages.messages}
+          unread={messages.unread}
           loading={messages.loading}
           onRefresh={() => void messages.feed()?.refresh()}
           onMore={() => void messages.feed()?.more()}

@@ -16,6 +16,7 @@ import type { FieldPunchPlace, SystemMessage } from './messageRules';
 
 export interface MessageRowProps {
   message: SystemMessage;
+  unread: boolean;
   onPress(message: SystemMessage): void;
   onSwitchRemind(message: SystemMessage): void;
   onPlace(place: FieldPunchPlace): void;
@@ -35,7 +36,7 @@ export function messageTime(createTime: string): string {
   return createTime.slice(5, 16);
 }
 
-export function MessageRow({ message, onPress, onSwitchRemind, onPlace }: MessageRowProps) {
+export function MessageRow({ message, unread, onPress, onSwitchRemind, onPlace }: MessageRowProps) {
   const swipeable = useRef<SwipeableMethods>(null);
   const switchRemind = () => {
     swipeable.current?.close();
@@ -55,7 +56,7 @@ export function MessageRow({ message, onPress, onSwitchRemind, onPlace }: Messag
       )}
     >
       <Pressable testID={`message-${message.uuid}`} accessibilityRole="button" onPress={() => onPress(message)} style={styles.row}>
-        {message.unread === '1' ? <View style={styles.dot} testID={`message-unread-${message.uuid}`} /> : null}
+        {unread ? <View style={styles.dot} testID={`message-unread-${message.uuid}`} /> : null}
         <View style={styles.head}>
           <PlaceholderImage uri={message.avatar === '' ? '' : BASEURL + CRM_HEADVIEW + encodeQueryValue(message.avatar)} style={styles.avatar} testID="message-avatar" />
           <View style={styles.sender}>

@@ -10,6 +10,7 @@ export const MESSAGE_FOOTER_TEXTS = { loading: '加载中 >.<', end: '-已加载
 
 export interface MessagesTabProps {
   messages: readonly SystemMessage[];
+  unread: ReadonlySet<string>;
   loading: MessageLoading;
   onRefresh(): void;
   onMore(): void;
@@ -25,14 +26,15 @@ function footerOf(loading: MessageLoading, count: number): FooterState {
   return 'idle';
 }
 
-export function MessagesTab({ messages, loading, onRefresh, onMore, onPress, onSwitchRemind, onPlace }: MessagesTabProps) {
+export function MessagesTab({ messages, unread, loading, onRefresh, onMore, onPress, onSwitchRemind, onPlace }: MessagesTabProps) {
   return (
     <FlatList
       testID="feed-messages"
       style={styles.list}
       data={messages}
+      extraData={unread}
       keyExtractor={(message, index) => message.uuid || String(index)}
-      renderItem={({ item }) => <MessageRow message={item} onPress={onPress} onSwitchRemind={onSwitchRemind} onPlace={onPlace} />}
+      renderItem={({ item }) => <MessageRow message={item} unread={unread.has(item.uuid)} onPress={onPress} onSwitchRemind={onSwitchRemind} onPlace={onPlace} />}
       refreshControl={<RefreshControl refreshing={loading === 'refreshing'} onRefresh={onRefresh} />}
       onEndReached={onMore}
       onEndReachedThreshold={0.2}

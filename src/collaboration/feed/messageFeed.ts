@@ -4,7 +4,7 @@
 // load applies: the answers of a load begun before it are dropped, and so is
 // everything once the list is disposed.
 import type { SystemMessageRecord } from '../api';
-import { followUpContent, markUnread, arrivedMessage, type SenderLookup, type SystemMessage } from './messageRules';
+import { arrivedMessage, followUpContent, unreadMarks, type SenderLookup, type SystemMessage } from './messageRules';
 import { noticeContent } from './feedTexts';
 import { fetchFollowUpRecord, fetchMessageContent, MESSAGE_PAGE_SIZE, type UnreadAnswer } from './messagesApi';
 
@@ -12,6 +12,8 @@ export type MessageLoading = 'idle' | 'refreshing' | 'more' | 'end';
 
 export interface MessageFeedState {
   messages: SystemMessage[];
+  /** The ids of the unread pushes: a message among them shows its dot. */
+  unread: ReadonlySet<string>;
   /** The last page loaded (1 at the start). */
   page: number;
   /** The rows of the last page loaded (0 at the start). */
@@ -59,7 +61,7 @@ export function messageContent(message: SystemMessage): Promise<string> | null {
   }
 }
 
-export const START_STATE: MessageFeedState = Object.freeze({ messages: [], page: 1, lastCount: 0, loading: 'idle' }) as MessageFeedState;
+export const START_STATE: MessageFeedState = Object.freeze({ messages: [], unread: new Set<string>(), page: 1, lastCount: 0, loading: 'idle' }) as MessageFeedState;
 
 export function createMessageFeed(deps: MessageFeedDeps, onState: (state: MessageFeedState) => void): MessageFeed {
   let state = START_STATE;
@@ -101,10 +103,10 @@ export function createMessageFeed(deps: MessageFeedDeps, onState: (state: Messag
     const arrived = records.map((r) => arrivedMessage(r, deps.lookup));
     const unread = await deps.fetchUnread();
     if (disposed || mine !== generation) return;
-    const joined = page === 1 ? arrived : [...state.messages, ...arrived];
-    const messages = markUnread(joined, unread.kind === 'ok' ? unread.unread.ids : null);
+    const messages = page === 1 ? arrived : [...state.messages, ...arrived];
     set({
       messages,
+      unread: unreadMarks(unread.kind === 'ok' ? unread.unread.ids : null),
       page,
       lastCount: records.length,
       loading: records.length < MESSAGE_PAGE_SIZE ? 'end' : 'idle',

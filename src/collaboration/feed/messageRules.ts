@@ -13,8 +13,6 @@ export interface FieldPunchPlace {
 
 /** A message as the list shows it. */
 export interface SystemMessage extends SystemMessageRecord {
-  /** "1" while the message is among the unread pushes. */
-  unread: string;
   /** The short content, loaded per kind ("" until then, or for none). */
   content: string;
   /** A field punch's place. */
@@ -58,20 +56,19 @@ export function arrivedMessage(record: SystemMessageRecord, lookup: SenderLookup
     name: user ? (user.name ?? '') : record.name,
     avatar: user ? (user.avatar ?? '') : record.avatar,
     departmentName: department ? (department.name ?? '') : record.departmentName,
-    unread: '',
     content: '',
     place: punch.place && punch.place.address !== '' ? punch.place : null,
     files: punch.files,
   };
 }
 
-/** Marks the entries among the unread pushes (one pass, one set). */
-export function markUnread(list: readonly SystemMessage[], unreadIds: readonly string[] | null): SystemMessage[] {
-  const ids = new Set(unreadIds ?? []);
-  return list.map((m) => {
-    const unread = ids.has(m.uuid) ? '1' : '';
-    return m.unread === unread ? m : { ...m, unread };
-  });
+/**
+ * The unread marks: a message is unread while its id is among the unread
+ * pushes. Kept as one set beside the rows, so that marking a list costs one
+ * pass over the pushes and a look-up per row.
+ */
+export function unreadMarks(unreadIds: readonly string[] | null): ReadonlySet<string> {
+  return new Set(unreadIds ?? []);
 }
 
 /** The fields of the status change, as the row holds them; a workflow url goes percent-encoded. */

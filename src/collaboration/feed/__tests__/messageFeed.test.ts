@@ -86,7 +86,8 @@ describe('a page load', () => {
     expect(h.events).toEqual(['page 1', 'unread']);
     await h.answerUnread(ok(['m2', 'stray']));
     expect(h.events).toEqual(['page 1', 'unread', 'read m1,m2,m3,m4,m5,m6,m7,m8,m9,m10', 'content m1', 'count 2', 'badge 2']);
-    expect(h.state().messages.filter((m) => m.unread === '1').map((m) => m.uuid)).toEqual(['m2']);
+    expect([...h.state().unread]).toEqual(['m2', 'stray']);
+    expect(h.state().messages.filter((m) => h.state().unread.has(m.uuid)).map((m) => m.uuid)).toEqual(['m2']);
     expect(h.state().loading).toBe('idle');
   });
 
@@ -102,7 +103,7 @@ describe('a page load', () => {
     expect(h.events).toEqual(['page 2', 'unread', 'read m11,m12,m13', 'content m1', 'count 2']);
     expect(h.state()).toMatchObject({ page: 2, lastCount: 3, loading: 'end' });
     expect(h.state().messages).toHaveLength(13);
-    expect(h.state().messages.filter((m) => m.unread === '1').map((m) => m.uuid)).toEqual(['m1', 'm12']);
+    expect(h.state().messages.filter((m) => h.state().unread.has(m.uuid)).map((m) => m.uuid)).toEqual(['m1', 'm12']);
   });
 
   it('counts a refused unread list as none: count and badge 0, no marks, the page still shown', async () => {
@@ -112,7 +113,7 @@ describe('a page load', () => {
     await h.answerUnread({ kind: 'refused' });
     expect(h.events.slice(-2)).toEqual(['count 0', 'badge 0']);
     expect(h.state().messages).toHaveLength(4);
-    expect(h.state().messages.every((m) => m.unread === '')).toBe(true);
+    expect(h.state().unread.size).toBe(0);
   });
 
   it('shows the page without reporting a count when the unread list got no answer', async () => {

@@ -7,9 +7,9 @@ import {
   followUpDefaultValues,
   followUpShowSave,
   followUpTitle,
-  markUnread,
   noticeListRoute,
   statusChangeFields,
+  unreadMarks,
   workflowTarget,
   type SenderLookup,
 } from '../messageRules';
@@ -102,16 +102,16 @@ describe('a message as it arrives', () => {
   });
 });
 
-describe('markUnread', () => {
+describe('unreadMarks', () => {
   const list = ['a', 'b', 'c'].map((uuid) => message({ uuid }));
 
   it('marks the entries among the pushes; a push matching none marks nothing', () => {
-    expect(markUnread(list, ['c', 'stray', 'a']).map((m) => m.unread)).toEqual(['1', '', '1']);
+    const marks = unreadMarks(['c', 'stray', 'a']);
+    expect(list.map((m) => marks.has(m.uuid))).toEqual([true, false, true]);
   });
 
-  it('takes the marks away without pushes', () => {
-    const marked = markUnread(list, ['a']);
-    expect(markUnread(marked, null).map((m) => m.unread)).toEqual(['', '', '']);
+  it('marks nothing without pushes', () => {
+    expect(unreadMarks(null).size).toBe(0);
   });
 });
 

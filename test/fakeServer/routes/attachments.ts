@@ -80,6 +80,21 @@ function avatarPicture(id: string): FakeResponse | null {
   return { status: 200, headers: [['content-type', 'image/svg+xml']], body: svg };
 }
 
+/**
+ * A stored picture the show-image address answers beside the goods pictures:
+ * a staff avatar, or a picture file of the attachment service.
+ */
+export function storedPicture(id: string): FakeResponse | null {
+  const a = find(id);
+  if (a && a.contentType.startsWith('image/')) {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80">' +
+      '<rect width="80" height="80" fill="#E8F0FF"/><path d="M10 62l18-22 14 16 10-10 18 16z" fill="#8FB1F7"/><circle cx="58" cy="22" r="8" fill="#FAAE17"/></svg>';
+    return { status: 200, headers: [['content-type', 'image/svg+xml']], body: svg };
+  }
+  return avatarPicture(id);
+}
+
 export const STORAGE_PATH = 'oss/attachment';
 
 // The attachment index, downloads (direct and through the object-storage

@@ -3,7 +3,10 @@
 // or sent), not before the first edit, and while its request runs.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useServerMutation } from '../../core/query';
+import { show } from '../../core/toast';
 import { colors, fontSizes, radii, spacing } from '../../core/ui';
+import { showIfUnanswered } from './footerFailure';
 
 export const COMMENT_TEXTS = {
   placeholder: '评论',
@@ -37,6 +40,32 @@ export function useCommentBox(): CommentBoxState {
       setOpen(false);
     },
   };
+}
+
+/**
+ * The send of a footer's box: an empty text asks for one; a stored comment
+ * empties and closes the box, then `stored` runs; no answer says so. One send at a time.
+ */
+export function useCommentSend(box: CommentBoxState, send: (text: string) => Promise<void>, stored: () => void) {
+  const mutation = useServerMutation<string, true>({
+    mutationFn: async (text) => {
+      await send(text);
+      return true;
+    },
+    onSuccess: () => {
+      box.sent();
+      stored();
+    },
+    onError: showIfUnanswered,
+  });
+  const onSend = (text: string | undefined) => {
+    if (!text) {
+      show(COMMENT_TEXTS.empty);
+      return;
+    }
+    void mutation.run(text);
+  };
+  return { sending: mutation.isPending, onSend };
 }
 
 export interface CommentBoxProps {

@@ -1,13 +1,10 @@
 // The footer under each company post: its place, comment count and like
 // control; the comment box with the post's comments below it.
 import { View } from 'react-native';
-import { useServerMutation } from '../../core/query';
-import { show } from '../../core/toast';
 import type { LivePost } from '../api';
 import { writePostComment } from '../comments/commentService';
-import { CommentBox, COMMENT_TEXTS, useCommentBox } from './CommentBox';
+import { CommentBox, useCommentBox, useCommentSend } from './CommentBox';
 import { CommentItem } from './CommentItem';
-import { showIfUnanswered } from './footerFailure';
 import { FooterRow } from './FooterRow';
 import { Like } from './Like';
 
@@ -20,24 +17,7 @@ export interface TrendsChildrenProps {
 export function TrendsChildren({ data, onChange }: TrendsChildrenProps) {
   const box = useCommentBox();
   const comments = data.comment ?? [];
-  const send = useServerMutation<string, true>({
-    mutationFn: async (text) => {
-      await writePostComment(data.uuid, text);
-      return true;
-    },
-    onSuccess: () => {
-      box.sent();
-      onChange();
-    },
-    onError: showIfUnanswered,
-  });
-  const onSend = (text: string | undefined) => {
-    if (!text) {
-      show(COMMENT_TEXTS.empty);
-      return;
-    }
-    void send.run(text);
-  };
+  const send = useCommentSend(box, (text) => writePostComment(data.uuid, text), onChange);
   return (
     <View testID="post-footer">
       <FooterRow
@@ -48,7 +28,7 @@ export function TrendsChildren({ data, onChange }: TrendsChildrenProps) {
       />
       {box.open ? (
         <>
-          <CommentBox box={box} sending={send.isPending} onSend={onSend} />
+          <CommentBox box={box} sending={send.sending} onSend={send.onSend} />
           <CommentItem data={comments} />
         </>
       ) : null}

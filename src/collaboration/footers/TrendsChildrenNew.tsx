@@ -3,13 +3,11 @@
 // and after each like.
 import { View } from 'react-native';
 import type { OaComment } from '../../core/comments';
-import { useServerMutation, useServerQuery } from '../../core/query';
-import { show } from '../../core/toast';
+import { useServerQuery } from '../../core/query';
 import type { WorkLogFooterItem } from '../api';
 import { addComment, getComments } from '../comments/commentService';
-import { CommentBox, COMMENT_TEXTS, useCommentBox } from './CommentBox';
+import { CommentBox, useCommentBox, useCommentSend } from './CommentBox';
 import { CommentItemNew } from './CommentItemNew';
-import { showIfUnanswered } from './footerFailure';
 import { FooterRow } from './FooterRow';
 import { LikeNew } from './LikeNew';
 
@@ -31,24 +29,12 @@ export function TrendsChildrenNew({ data, onChange }: TrendsChildrenNewProps) {
   const rows = comments.data ?? NO_COMMENTS;
   const reload = () => void comments.refetch();
 
-  const send = useServerMutation<string, true>({
-    mutationFn: async (content) => {
-      await addComment({ dataType: '日志', dataId: data.uuid, content, toId: data.creatorId }, 'workLogFooter');
-      return true;
-    },
-    onSuccess: () => {
-      box.sent();
-      reload();
-    },
-    onError: showIfUnanswered,
-  });
-  const onSend = (text: string | undefined) => {
-    if (!text) {
-      show(COMMENT_TEXTS.empty);
-      return;
-    }
-    void send.run(text);
-  };
+  // The text goes as typed, to the work-log path, answering nobody.
+  const send = useCommentSend(
+    box,
+    (content) => addComment({ dataType: '日志', dataId: data.uuid, content, toId: data.creatorId }, 'workLogFooter'),
+    reload,
+  );
   const onLike = () => {
     onChange();
     reload();
@@ -63,7 +49,7 @@ export function TrendsChildrenNew({ data, onChange }: TrendsChildrenNewProps) {
       />
       {box.open ? (
         <>
-          <CommentBox box={box} sending={send.isPending} onSend={onSend} />
+          <CommentBox box={box} sending={send.sending} onSend={send.onSend} />
           <CommentItemNew data={rows} />
         </>
       ) : null}

@@ -36,7 +36,7 @@ import {
   type FixturePost,
 } from '../feedFixture';
 import type { FixtureEnterprise, FixtureUser } from '../fixtures';
-import type { RouteContext, RouteTable } from '../types';
+import type { Route, RouteContext, RouteTable } from '../types';
 
 const ENTERPRISE_WITH_FEED = 'corp-qinghe';
 const USER_WITH_MESSAGES = 'stf-qh-0001';
@@ -101,6 +101,22 @@ function now(): string {
 
 let postsAdded = 0;
 
+/** A like or unlike of a post by the signed-in user. */
+function likeRoute(like: boolean): Route {
+  return {
+    method: 'POST',
+    required: ['uuid'],
+    answer(ctx) {
+      const post = findPost(ctx);
+      if (!post) return fail(feedServerTexts.unknownPost);
+      const me = ctx.user().uuid;
+      post.likers = post.likers.filter((id) => id !== me);
+      if (like) post.likers.push(me);
+      return ok('');
+    },
+  };
+}
+
 export const collaborationRoutes: RouteTable = {
   // ---- posts -------------------------------------------------------------
   [LIVE_LIST]: {
@@ -157,29 +173,8 @@ export const collaborationRoutes: RouteTable = {
     },
   },
 
-  [ADD_LIVE_LIKE]: {
-    method: 'POST',
-    required: ['uuid'],
-    answer(ctx) {
-      const post = findPost(ctx);
-      if (!post) return fail(feedServerTexts.unknownPost);
-      const me = ctx.user().uuid;
-      if (!post.likers.includes(me)) post.likers.push(me);
-      return ok('');
-    },
-  },
-
-  [DELETE_LIVE_LIKE]: {
-    method: 'POST',
-    required: ['uuid'],
-    answer(ctx) {
-      const post = findPost(ctx);
-      if (!post) return fail(feedServerTexts.unknownPost);
-      const me = ctx.user().uuid;
-      post.likers = post.likers.filter((id) => id !== me);
-      return ok('');
-    },
-  },
+  [ADD_LIVE_LIKE]: likeRoute(true),
+  [DELETE_LIVE_LIKE]: likeRoute(false),
 
   // ---- system messages --------------------------------------------------------
   [NOTIFICATION_LIST]: {

@@ -5,6 +5,7 @@ import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { setSession } from '../../../core/appStore';
 import { BASEURL } from '../../../core/baseUrl';
 import type { SessionRecord } from '../../../core/session';
+import { sessionRecordOf } from '../../../../test/fakeServer/sessions';
 import { resetStandIn, setStandInBehaviour, standInCallLog } from '../../../platform/nativeHost';
 import * as toast from '../../../platform/toast';
 import { pickerStaff } from '../../../../test/fakeServer/feedFixture';
@@ -22,42 +23,11 @@ jest.mock('../../../platform/location', () => ({
   },
 }));
 
-// A recorder whose permission is granted at once; the recorded clip is reported by pressing stop.
-jest.mock('../../../platform/audioRecorder', () => ({
-  documentsPath: () => '/docs',
-  createClipRecorder: () => ({
-    requestPermission: () => Promise.resolve(true),
-    prepare: () => Promise.resolve(),
-    start: () => undefined,
-    stop: () => Promise.resolve(),
-    onProgress: () => undefined,
-    release: () => undefined,
-  }),
-}));
-jest.mock('../../../platform/audioPlayer', () => ({
-  createRemoteAudioPlayer: () => ({
-    load: () => Promise.resolve(3),
-    play: () => undefined,
-    pause: () => undefined,
-    seek: () => Promise.resolve(),
-    isLoaded: () => true,
-    position: () => ({ seconds: 0, playing: false }),
-    release: () => undefined,
-  }),
-}));
+jest.mock('../../../platform/audioRecorder', () => jest.requireActual('../../__tests__/audioMocks').grantedRecorderModule());
+jest.mock('../../../platform/audioPlayer', () => jest.requireActual('../../__tests__/audioMocks').loadedPlayerModule());
 
 const server = setupFakeServer({ baseUrl: BASEURL });
-const zhangsan: SessionRecord = {
-  id: 'stf-qh-0001',
-  name: '张三',
-  corpId: 'corp-qinghe',
-  enterpriseName: '青禾示例科技',
-  isAdmin: true,
-  department: 'dep-qh-east',
-  departmentName: '华东销售部',
-  permissions: [],
-  configs: [],
-};
+const zhangsan: SessionRecord = sessionRecordOf('zhangsan');
 let toasts: string[];
 const realOS = Platform.OS;
 

@@ -9,36 +9,16 @@ import { setSession } from '../../../core/appStore';
 import { BASEURL } from '../../../core/baseUrl';
 import { CRM_GET_DYNAMIC_DETAIL, CRM_SET_NOTIFICATION_READED, UNREAD_PATH } from '../../../core/paths';
 import type { SessionRecord } from '../../../core/session';
+import { sessionRecordOf } from '../../../../test/fakeServer/sessions';
 import { resetStandIn, standInCallLog } from '../../../platform/nativeHost';
 import * as toast from '../../../platform/toast';
 import { CLEAN_MESSAGE_PUSH, LIVE_LIST, MESSAGE_STATUS_CHANGE, NOTIFICATION_LIST, UPDATE_REMIND } from '../../paths';
 import { ChatScreenTwo } from '../ChatScreenTwo';
 
-// The post's clip player loads at once.
-jest.mock('../../../platform/audioPlayer', () => ({
-  createRemoteAudioPlayer: () => ({
-    load: () => Promise.resolve(3),
-    play: () => undefined,
-    pause: () => undefined,
-    seek: () => Promise.resolve(),
-    isLoaded: () => true,
-    position: () => ({ seconds: 0, playing: false }),
-    release: () => undefined,
-  }),
-}));
+jest.mock('../../../platform/audioPlayer', () => jest.requireActual('../../__tests__/audioMocks').loadedPlayerModule());
 
 const server = setupFakeServer({ baseUrl: BASEURL });
-const zhangsan: SessionRecord = {
-  id: 'stf-qh-0001',
-  name: '张三',
-  corpId: 'corp-qinghe',
-  enterpriseName: '青禾示例科技',
-  isAdmin: true,
-  department: 'dep-qh-east',
-  departmentName: '华东销售部',
-  permissions: [],
-  configs: [{ name: '显示客户列表新建跟进记录', value: 'true' }],
-};
+const zhangsan: SessionRecord = { ...sessionRecordOf('zhangsan'), configs: [{ name: '显示客户列表新建跟进记录', value: 'true' }] };
 let toasts: string[];
 const realOS = Platform.OS;
 

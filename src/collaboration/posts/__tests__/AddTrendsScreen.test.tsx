@@ -9,45 +9,16 @@ import { setSession } from '../../../core/appStore';
 import { BASEURL } from '../../../core/baseUrl';
 import type { ScreenProps } from '../../../core/navigation/types';
 import type { SessionRecord } from '../../../core/session';
+import { sessionRecordOf } from '../../../../test/fakeServer/sessions';
 import * as toast from '../../../platform/toast';
 import { SAVE_LIVE, VOICE_CLIP_UPLOAD } from '../../paths';
 import { AddTrendsScreen } from '../AddTrendsScreen';
 
-jest.mock('../../../platform/audioRecorder', () => ({
-  documentsPath: () => '/docs',
-  createClipRecorder: () => ({
-    requestPermission: () => Promise.resolve(true),
-    prepare: () => Promise.resolve(),
-    start: () => undefined,
-    stop: () => Promise.resolve(),
-    onProgress: () => undefined,
-    release: () => undefined,
-  }),
-}));
-jest.mock('../../../platform/audioPlayer', () => ({
-  createRemoteAudioPlayer: () => ({
-    load: () => Promise.resolve(3),
-    play: () => undefined,
-    pause: () => undefined,
-    seek: () => Promise.resolve(),
-    isLoaded: () => true,
-    position: () => ({ seconds: 0, playing: false }),
-    release: () => undefined,
-  }),
-}));
+jest.mock('../../../platform/audioRecorder', () => jest.requireActual('../../__tests__/audioMocks').grantedRecorderModule());
+jest.mock('../../../platform/audioPlayer', () => jest.requireActual('../../__tests__/audioMocks').loadedPlayerModule());
 
 const server = setupFakeServer({ baseUrl: BASEURL });
-const zhangsan: SessionRecord = {
-  id: 'stf-qh-0001',
-  name: '张三',
-  corpId: 'corp-qinghe',
-  enterpriseName: '青禾示例科技',
-  isAdmin: true,
-  department: 'dep-qh-east',
-  departmentName: '华东销售部',
-  permissions: [],
-  configs: [],
-};
+const zhangsan: SessionRecord = sessionRecordOf('zhangsan');
 let toasts: string[];
 let order: string[];
 const realOS = Platform.OS;

@@ -2,23 +2,14 @@ import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { setSession } from '../../../core/appStore';
 import { BASEURL } from '../../../core/baseUrl';
 import type { SessionRecord } from '../../../core/session';
+import { sessionRecordOf } from '../../../../test/fakeServer/sessions';
 import { fail } from '../../../../test/fakeServer/envelope';
 import { VOICE_CLIP_UPLOAD } from '../../paths';
 import { clipAt, uploadVoiceClip, voiceTimeText, voiceUploadAddress } from '../voiceClip';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 
-const zhangsan: SessionRecord = {
-  id: 'stf-qh-0001',
-  name: '张三',
-  corpId: 'corp-qinghe',
-  enterpriseName: '青禾示例科技',
-  isAdmin: true,
-  department: 'dep-qh-east',
-  departmentName: '华东销售部',
-  permissions: [],
-  configs: [],
-};
+const zhangsan: SessionRecord = sessionRecordOf('zhangsan');
 
 beforeAll(() => server.listen());
 afterAll(() => server.close());

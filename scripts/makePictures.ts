@@ -218,7 +218,29 @@ export const PICTURES: Picture[] = [
   { file: 'tables/moreicon.png', size: 18, svg: () => strokeIcon('ellipsis', GREY, 2.5) },
   { file: 'tables/defaultImage.png', size: 60, svg: () => placeholderPicture('image') },
   { file: 'tables/checkbox.png', size: 16, svg: () => strokeIcon('square-check', BLUE) },
+  // Record detail: the page's background, the stage segments (first and others, marked and not), edit, add and the bin.
+  { file: 'tables/detail_bg.png', size: 375, svg: () => DETAIL_BACKGROUND },
+  { file: 'tables/step_first_on.png', size: 120, svg: () => stageSegment(true, '#2763FB') },
+  { file: 'tables/step_first_off.png', size: 120, svg: () => stageSegment(true, '#E8EBF0') },
+  { file: 'tables/step_on.png', size: 120, svg: () => stageSegment(false, '#2763FB') },
+  { file: 'tables/step_off.png', size: 120, svg: () => stageSegment(false, '#E8EBF0') },
+  { file: 'tables/detail_edit.png', size: 22, svg: () => strokeIcon('square-pen', DARK) },
+  { file: 'tables/detail_add.png', size: 50, svg: () => shareChoice('plus', BLUE) },
+  { file: 'tables/delete_bin.png', size: 20, svg: () => strokeIcon('trash-2', '#FFFFFF') },
 ];
+
+// The record detail's page: a blue wash fading to the page grey.
+const DETAIL_BACKGROUND =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 812">' +
+  '<defs><linearGradient id="d" x1="0" y1="0" x2="0" y2="1">' +
+  '<stop offset="0" stop-color="#DCE8FF"/><stop offset="0.3" stop-color="#F5F6F8"/><stop offset="1" stop-color="#F5F6F8"/>' +
+  '</linearGradient></defs><rect width="375" height="812" fill="url(#d)"/></svg>';
+
+/** One arrow of the stage bar: the first has a straight back, the others a notch. */
+function stageSegment(first: boolean, colour: string): string {
+  const back = first ? 'M0 0 L108 0 L120 22 L108 44 L0 44 Z' : 'M0 0 L108 0 L120 22 L108 44 L0 44 L12 22 Z';
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 44"><path d="${back}" fill="${colour}"/></svg>`;
+}
 
 /** A share-sheet choice: a white line icon on a coloured disc. */
 function shareChoice(icon: string, colour: string): string {

@@ -20,10 +20,14 @@ import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, Ne
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import {
   ChooseLabelScreen,
+  MultidimensionalTableDetailScreen,
+  MultidimensionalTableDetailTwoScreen,
   MultidimensionalTableScreen,
   MultidimensionalTableTwoScreen,
+  ProjectUploadFileScreen,
   SelectDictionaryScreen,
   TabsTableScreen,
+  UploadFileScreen,
   ViewChooseScreen,
 } from '../tables';
 import { AuthLoadingScreen } from '../core/auth/AuthLoadingScreen';
@@ -80,6 +84,10 @@ const BUILT: BuiltScreens = {
   MultidimensionalTableTwo: MultidimensionalTableTwoScreen,
   TabsTable: TabsTableScreen,
   AddTrends: AddTrendsScreen,
+  MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
+  MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
+  UploadFile: UploadFileScreen,
+  ProjectUploadFile: ProjectUploadFileScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

@@ -78,3 +78,6 @@ export function conditionText(column: unknown, op: 'equals' | 'contains', value:
   if (!isColumnName(column)) return '';
   return op === 'equals' ? `${column} = ${quoteFilterValue(value)}` : `${column} like ${quoteFilterValue(`%${textOf(value)}%`)}`;
 }
+
+/** The server's fixed order of dictionary entries by `uuid` read as a signed number, ascending. */
+export const NUMERIC_UUID_ORDER = 'uuid*1';

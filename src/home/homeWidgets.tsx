@@ -1,18 +1,16 @@
 // The components Home places, by name; a name missing from the map renders nothing.
 import type { ComponentType } from 'react';
+import { CardGroupWidget, SingleCardWidget, WebChartCard } from '../tables';
 import type { HomeBlockName, HomePageItem, HomeWidgetName } from './homeDispatch';
 import { ApprovalsCard } from './widgets/ApprovalsCard';
 import { ButtonGroupWidget } from './widgets/ButtonGroupWidget';
-import { CardGroupWidget } from './widgets/CardGroupWidget';
 import { InviteBanner } from './widgets/InviteBanner';
 import { PerformanceRankingCard } from './widgets/PerformanceRankingCard';
 import { QuickEntryWidget } from './widgets/QuickEntryWidget';
 import { RankingCard } from './widgets/RankingCard';
-import { SingleCardWidget } from './widgets/SingleCardWidget';
 import { TableCardWidget } from './widgets/TableCardWidget';
 import { Trends } from './widgets/Trends';
 import { ViewComponentWidget } from './widgets/ViewComponentWidget';
-import { WebChartCard } from './widgets/WebChartCard';
 
 /** Opens a route by name (the widgets of the first dispatch rows get this). */
 export type HomeNavigate = (route: string, params?: object) => void;

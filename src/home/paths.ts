@@ -30,11 +30,6 @@ export const REPORT_DEFINITIONS_PATH = 'oa/q/qt?tableName=chart_report_def&filte
 export const CRM_INDEX_CARD_CONTENT = 'chart/card/getCardInfoById';
 export const PERFORMANCE_INDICATORS_LIST = '/crm/performanceTargetRanking/getPerformanceIndicatorsList';
 export const PERFORMANCE_RANKINGS_LIST = '/crm/performanceTargetRanking/getPerformanceRankingsList';
-export const CARD_DEFINITION = 'crm/digitalCard/getCardByid';
-export const CARD_GROUP_DEFINITION = 'crm/digitalCard/queryCardGroupByid';
-export const CARD_CALCULATION = '/crm/digitalCard/intelligentTableViewCalculation';
-export const CARD_TABLE = 'crm/digitalCard/getToTableByCardid';
-export const RECORD_BY_ID = '/oa/q/qti';
 export const TASK_VIEWS_PATH = '/crm/intelligentTableView/getViewByIds?viewIds=1,2,3';
 export const TASK_LIST_PATH = '/crm/intelligentTableView/getDataList';
 export const DELETE_TASK_PATH = '/oa/taskScheduling/deleteTaskScheduling';

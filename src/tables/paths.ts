@@ -40,3 +40,20 @@ export const DICTIONARY_IN_QUERY = '/crm/common/CommonApi/GetZLSelectDict';
 export const VIEW_DELETE_DATA = '/crm/intelligentTableView/deleteData';
 export const GONGHAI_IN = 'crm/customer/gongHai/inGonghai';
 export const FIELD_DESCRIPTIONS_BY_VIEW = '/crm/systemConfig/fieldDescription/getFieldDescriptionsByViewId';
+
+// The statistic cards and card groups.
+export const CARD_DEFINITION = 'crm/digitalCard/getCardByid';
+export const CARD_GROUP_DEFINITION = 'crm/digitalCard/queryCardGroupByid';
+export const CARD_CALCULATION = '/crm/digitalCard/intelligentTableViewCalculation';
+export const CARD_TABLE = 'crm/digitalCard/getToTableByCardid';
+export const RECORD_BY_ID = '/oa/q/qti';
+
+// The record detail of a row, its files and their upload.
+/** The form check the detail routes post; the body asks `TABLE_IS_FORM` by GET. */
+export const TABLE_IS_FORM_CHECK = '/crm/intelligentTableView/getTableIsForm';
+export const DETAIL_EDIT_PERMISSION = '/crm/intelligentTableView/getDeleteDataPermission';
+export const TABLE_OF_VIEW = '/crm/intelligentTableView/getTableMsgByViewId';
+export const DETAIL_RECORD = '/crm/intelligentTableView/getDataInfoByTableName';
+export const ROW_FILE_LIST = '/crm/intelligentTableView/getDataFile';
+export const ROW_FILE_DELETE = '/crm/intelligentTableView/deleteDataFile';
+export const ROW_FILE_SAVE = '/crm/intelligentTableView/saveDataFile';

@@ -1,6 +1,7 @@
 // The record tables the record form is tried on: their categories, field
 // descriptors and stored records, and the chosen records of bring-in look-ups.
 import { CITY_ENTRIES, FIXTURE_DICTIONARIES } from './routes/dictionary';
+import { PROJECT_TABLE, projectRecordTable } from './projectsFixture';
 
 /** One field descriptor as the server keeps it (its value comes from the record). */
 export type FixtureFieldDescriptor = { Name: string; DisplayName: string; DataType: string } & Record<string, unknown>;
@@ -135,6 +136,7 @@ export function tableGridTables(): Record<string, FixtureRecordTable> {
     [TABLE_GRID_TABLES.sixOneRequired]: { categories: [BASIC], fields: plainFields(6, 1), records: {} },
     [TABLE_GRID_TABLES.threeSections]: sectioned(3),
     [TABLE_GRID_TABLES.nineSections]: sectioned(9),
+    [PROJECT_TABLE.tableName]: projectRecordTable(),
   };
 }
 

@@ -131,6 +131,8 @@ export const palettes = {
   glyphDefault: 'rgb(107,47,250)',
   /** Table glyphs of the workbench grid. */
   tableGlyph: 'rgb(164,94,235)',
+  /** The glyph tile of a record detail's header without a colour of its own. */
+  detailIconTile: '#4c75f2',
   /** A configured glyph drawn on a white tile. */
   glyphOnWhite: '#000',
   /** A card slot without style of its own. */

@@ -4,6 +4,7 @@ import { DOWNLOAD_FILES } from '../../../src/forms/uploads/paths';
 import { VOICE_CLIP_UPLOAD } from '../../../src/collaboration/paths';
 import { fail, ok, texts } from '../envelope';
 import type { FakeResponse, RouteContext, RouteTable } from '../types';
+import { PROJECT_ATTACHMENTS } from '../projectsFixture';
 import { multipartParts } from './tableGrid';
 
 export interface FixtureAttachment {
@@ -46,6 +47,7 @@ export const fixtureAttachments: FixtureAttachment[] = [
     ],
   },
   { ...file('att-rec-02', '语音.mp3', 'mp3', 'audio/mpeg'), segments: [] },
+  ...PROJECT_ATTACHMENTS,
 ];
 
 function find(id: string): FixtureAttachment | undefined {

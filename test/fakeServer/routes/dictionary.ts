@@ -10,6 +10,7 @@ import { GOODS_CATEGORIES, GOODS_DICTIONARIES, GOODS_VARIANTS } from '../goodsFi
 import { CITY_ENTRIES } from '../cityFixture';
 import { FLOW_DICTIONARIES, MEETING_LEVELS, MEETING_ROOMS, WAREHOUSES } from '../tablesFixture';
 import { TASK_STATUSES } from './homeComponents';
+import { PROJECT_DICTIONARIES, PROJECT_STAGES } from '../projectsFixture';
 
 export const dictionaryTexts = {
   unknownDictionary: '字典不存在',
@@ -105,6 +106,7 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
   // The meeting-room flows' inputs: rooms with a column of their own, levels with a label column.
   [FLOW_DICTIONARIES.rooms]: () => MEETING_ROOMS.map((r) => ({ uuid: r.value, name: r.text, roomName: `${r.text}（${ROOM_SEATS[r.value]}人）` })),
   [FLOW_DICTIONARIES.levels]: () => MEETING_LEVELS.map((l) => ({ ...l })),
+  [PROJECT_DICTIONARIES.stages]: () => PROJECT_STAGES.map((s) => ({ ...s })),
   [FIXTURE_DICTIONARIES.creatable]: () => [
     { uuid: 'cr-01', name: '红色' },
     { uuid: 'cr-02', name: 'Blue' },
@@ -277,7 +279,16 @@ function answerDictionary(ctx: RouteContext) {
     entries = entries.filter((e) => conditions.every((c) => meets(e, c)));
   }
 
-  let shown = entries.map((e) => ({ ...e, name: colName === '' ? e.name : e[colName] }));
+  // The one fixed order asked for: by uuid read as a number.
+  const sort = fields.sort ?? '';
+  if (sort !== '' && sort !== 'uuid*1') return fail(texts.badParameter);
+  if (sort !== '') entries = [...entries].sort((a, b) => Number(a.uuid) - Number(b.uuid));
+  // The owners of an entry (stages) only when asked for.
+  const owners = isFlag(fields.isHasAdvisorId);
+  let shown = entries.map((e) => {
+    const { json, ...rest } = e;
+    return { ...(owners && json !== undefined ? e : rest), name: colName === '' ? e.name : e[colName] };
+  });
   const key = fields.key ?? '';
   if (key !== '') shown = shown.filter((e) => e.name.includes(key));
 

@@ -16,10 +16,13 @@ import {
   WRITE_LIVE_COMMENT,
 } from '../../../src/collaboration/paths';
 import {
+  ADD_SUPPORT_COMMON,
+  CANCEL_SUPPORT_COMMON,
   CRM_CUSTOMER_MAP_BY_ID,
   CRM_GET_CONTACT_RECORD_DETAIL_BY_ID,
   CRM_GET_DYNAMIC_DETAIL,
   CRM_SET_NOTIFICATION_READED,
+  GET_SUPPORT_COMMON,
   UNREAD_PATH,
 } from '../../../src/core/paths';
 import { fail, ok, texts } from '../envelope';
@@ -50,6 +53,7 @@ export const feedServerTexts = {
 } as const;
 
 const postsOf = new WeakMap<FixtureEnterprise, FixturePost[]>();
+const noticeLikesOf = new WeakMap<FixtureEnterprise, { dataId: string; fromId: string; toId: string }[]>();
 const messagesOf = new WeakMap<FixtureUser, FixtureMessage[]>();
 const remindOf = new WeakMap<FixtureUser, Record<string, boolean>>();
 
@@ -100,6 +104,35 @@ function now(): string {
 }
 
 let postsAdded = 0;
+
+/** The likes of notices in the signed-in enterprise (the like service). */
+export function storedNoticeLikes(ctx: Pick<RouteContext, 'enterprise'>): { dataId: string; fromId: string; toId: string }[] {
+  const enterprise = ctx.enterprise();
+  let likes = noticeLikesOf.get(enterprise);
+  if (!likes) {
+    likes = [];
+    noticeLikesOf.set(enterprise, likes);
+  }
+  return likes;
+}
+
+/** A like or unlike of a notice: the liker is the signed-in user, whatever `fromId` says. */
+function noticeLikeRoute(like: boolean): Route {
+  return {
+    method: 'POST',
+    required: ['dataId', 'dataType', 'fromId', 'toId'],
+    answer(ctx) {
+      const { dataId, dataType, fromId, toId } = ctx.fields;
+      const me = ctx.user().uuid;
+      if (dataId === '' || dataType !== '公告通知' || fromId !== me) return fail(texts.badParameter);
+      const likes = storedNoticeLikes(ctx);
+      const kept = likes.filter((l) => !(l.dataId === dataId && l.fromId === me));
+      if (like) kept.push({ dataId, fromId: me, toId });
+      likes.splice(0, likes.length, ...kept);
+      return ok('');
+    },
+  };
+}
 
 /** A like or unlike of a post by the signed-in user. */
 function likeRoute(like: boolean): Route {
@@ -175,6 +208,15 @@ export const collaborationRoutes: RouteTable = {
 
   [ADD_LIVE_LIKE]: likeRoute(true),
   [DELETE_LIVE_LIKE]: likeRoute(false),
+
+  // ---- the like service of notices --------------------------------------
+  [GET_SUPPORT_COMMON]: {
+    method: 'POST',
+    required: ['dataId', 'dataType'],
+    answer: (ctx) => ok(storedNoticeLikes(ctx).filter((l) => l.dataId === ctx.fields.dataId).map(({ fromId }) => ({ fromId }))),
+  },
+  [ADD_SUPPORT_COMMON]: noticeLikeRoute(true),
+  [CANCEL_SUPPORT_COMMON]: noticeLikeRoute(false),
 
   // ---- system messages --------------------------------------------------------
   [NOTIFICATION_LIST]: {

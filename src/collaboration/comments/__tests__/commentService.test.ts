@@ -187,3 +187,34 @@ describe('writePostComment', () => {
     expect(await failureOfCall(() => writePostComment(FEED_IDS.meetingPost, 'a'))).toMatchObject({ kind: 'refused', text: '评论失败' });
   });
 });
+
+describe('the stored upvotes, views and likes', () => {
+  it('upvotes a work log and takes the upvote back with the same call', async () => {
+    await expect(addUpvote('log-qh-0001', 'workLogFooter')).resolves.toEqual({ upvoted: true, text: '点赞成功' });
+    await expect(getUpvotes('log-qh-0001')).resolves.toEqual([{ creatorId: 'stf-qh-0001' }]);
+    await expect(addUpvote('log-qh-0001')).resolves.toEqual({ upvoted: false, text: '已取消点赞' });
+    await expect(getUpvotes('log-qh-0001')).resolves.toEqual([]);
+  });
+
+  it('lists the reader of a notice once, however often it was viewed', async () => {
+    await addBrowse('ntc-1', '通知');
+    await addBrowse('ntc-1', '通知');
+    await addBrowseByIds(['log-1', 'log-2']);
+    const readers = await getReaders('ntc-1');
+    expect(readers).toMatchObject([{ uuid: 'stf-qh-0001', name: '张三' }]);
+    await expect(getReaders('log-1')).resolves.toEqual([]);
+  });
+
+  it('likes a notice and takes the like back', async () => {
+    const like = { dataId: 'ntc-1', fromId: 'stf-qh-0001', toId: 'stf-qh-0002' };
+    await setNoticeLike(like, true);
+    await setNoticeLike(like, true);
+    await expect(getNoticeLikes('ntc-1')).resolves.toEqual([{ fromId: 'stf-qh-0001' }]);
+    await setNoticeLike(like, false);
+    await expect(getNoticeLikes('ntc-1')).resolves.toEqual([]);
+  });
+
+  it('refuses a like in the name of another user', async () => {
+    expect(await failureOfCall(() => setNoticeLike({ dataId: 'ntc-1', fromId: 'stf-qh-0002', toId: 'x' }, true))).toMatchObject({ kind: 'refused' });
+  });
+});

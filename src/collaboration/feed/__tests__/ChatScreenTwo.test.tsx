@@ -269,6 +269,9 @@ describe('the icons of the message list', () => {
     expect(standInCallLog().filter((c) => c.operation === 'startMapActivityFromJS').map((c) => c.args)).toEqual([
       ['com.velquist.attendance.MapViewActivity', '120.1302', '30.2741'],
     ]);
+    Platform.OS = 'ios';
+    await fireEvent.press(screen.getByTestId(`message-place-${FEED_MESSAGE_IDS.fieldPunch}`));
+    expect(standInCallLog().filter((c) => c.operation === 'startMapActivityFromJS')).toHaveLength(1);
   });
 });
 
@@ -285,7 +288,7 @@ describe('the posts', () => {
     expect(within(screen.getAllByTestId('feed-post')[1]).getByTestId('footer-comment-count')).toHaveTextContent('0');
   });
 
-  it('shows "暂无数据" without posts, and keeps the posts when a reload is refused', async () => {
+  it('shows "暂无数据" without posts', async () => {
     storedPosts(ctx()).length = 0;
     await open(0);
     await waitFor(() => expect(screen.getByTestId('feed-posts-empty')).toHaveTextContent('暂无数据'));
@@ -304,10 +307,13 @@ describe('the posts', () => {
     expect(storedPosts(ctx()).find((p) => p.uuid === FEED_IDS.signedPost)?.likers).toContain('stf-qh-0001');
   });
 
-  it('keeps the posts when a reload is refused', async () => {
+  it.each([
+    ['refused', () => fail('服务异常')],
+    ['answered with Data that is not a list', () => ok({ data: [] })],
+  ])('keeps the posts when a reload is %s', async (_name, answer) => {
     const { navigation } = await open(0);
     await waitFor(() => expect(screen.getAllByTestId('feed-post')).toHaveLength(3));
-    server.fake.override(LIVE_LIST, () => fail('服务异常'));
+    server.fake.override(LIVE_LIST, answer);
     await fireEvent.press(screen.getByTestId('feed-add'));
     await act(async () => navigation.navigate.mock.calls[0][1].onOk());
     await waitFor(() => expect(server.fake.requestsTo(LIVE_LIST)).toHaveLength(2));

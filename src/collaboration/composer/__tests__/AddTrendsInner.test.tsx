@@ -81,6 +81,7 @@ describe('the text and the mention sheets', () => {
     await fireEvent.press(screen.getByTestId('composer-at'));
     const sheet = screen.getByTestId('staff-sheet');
     expect(within(sheet).getByText('请选择@的人')).toBeTruthy();
+    await within(sheet).findByText('王五');
     const left = pickerStaff(server.fake.fixtures.enterprises[0]).find((row) => row.status === 'off');
     expect(left).toBeDefined();
     expect(within(sheet).queryByText(left?.name ?? '')).toBeNull();
@@ -89,7 +90,7 @@ describe('the text and the mention sheets', () => {
     expect(screen.queryByTestId('staff-sheet')).toBeNull();
     expect(last()).toMatchObject({ content: '你好王五 '.replace('王五', '@王五'), staffs: [{ uuid: 'stf-qh-0002', name: '@王五' }] });
     await fireEvent.press(screen.getByTestId('composer-at'));
-    await fireEvent.press(within(screen.getByTestId('staff-sheet')).getByText('王五'));
+    await fireEvent.press(await within(screen.getByTestId('staff-sheet')).findByText('王五'));
     expect(last().content).toBe('你好@王五 @王五 ');
     expect(last().staffs).toHaveLength(2);
   });
@@ -116,7 +117,7 @@ describe('the text and the mention sheets', () => {
     await act(async () => undefined);
     expect(customerPages()).toEqual(['0', '1', '2', '3']);
     // Page "1" repeated page "0": its rows stand once.
-    expect(list().getAllByText('杭州云启网络科技有限公司')).toHaveLength(1);
+    expect(await list().findAllByText('杭州云启网络科技有限公司')).toHaveLength(1);
     await fireEvent.press(list().getByText('苏州恒泰精密机械有限公司'));
     expect(last()).toMatchObject({ content: '#苏州恒泰精密机械有限公司 ', customers: [{ uuid: 'cus-qh-02', name: '#苏州恒泰精密机械有限公司' }] });
   });

@@ -65,7 +65,7 @@ describe('TrendsChildrenNew', () => {
     const [first] = server.fake.requestsTo(GET);
     expect(first.url).toBe(`${BASEURL}/oa/oaComment/GetComment`);
     expect(first.form).toEqual({ dataId: 'log-qh-0001', dictionaryNames: 'creatorId.base_staff', sortField: 'createTime' });
-    expect(screen.getByTestId('footer-comment-count')).toHaveTextContent('2');
+    await waitFor(() => expect(screen.getByTestId('footer-comment-count')).toHaveTextContent('2'));
     await fireEvent.press(screen.getByTestId('footer-comment'));
     expect(screen.getAllByTestId('log-comment')).toHaveLength(2);
     expect(screen.getByText('王')).toBeTruthy();
@@ -95,8 +95,7 @@ describe('TrendsChildrenNew', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe(`${BASEURL}/oa/oaComment/AddComment`);
     expect(sent[0].form).toEqual({ dataType: '日志', dataId: 'log-qh-0001', content: ' 50% & 好 ', toId: 'stf-qh-0002' });
-    await act(async () => undefined);
-    expect(screen.getByTestId('footer-comment-count')).toHaveTextContent('1');
+    await waitFor(() => expect(screen.getByTestId('footer-comment-count')).toHaveTextContent('1'));
     expect(screen.queryByTestId('comment-box')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
   });

@@ -82,7 +82,7 @@ describe('AddTrends', () => {
     const { onOk } = await open();
     await type('今天 ');
     await fireEvent.press(screen.getByTestId('composer-at'));
-    await fireEvent.press(within(screen.getByTestId('staff-sheet')).getByText('王五'));
+    await fireEvent.press(await within(screen.getByTestId('staff-sheet')).findByText('王五'));
     await fireEvent.changeText(screen.getByTestId('composer-text'), '今天 @王五 <b>开会</b>');
     const held = holdAnswers(server.fake, SAVE_LIVE);
     await fireEvent.press(publish());

@@ -42,7 +42,7 @@ describe('Trends', () => {
     storedPosts(ctx())[2].content = '';
     await open();
     expect(server.fake.requestsTo(LIVE_LIST)[0].method).toBe('POST');
-    const posts = screen.getAllByTestId('trends-post');
+    const posts = await screen.findAllByTestId('trends-post');
     expect(posts).toHaveLength(3);
     expect(within(posts[0]).getByTestId('trends-avatar').props.source).toEqual({ uri: `${BASEURL}/oa/common/attachment/showImage?id=att-avatar-0001` });
     expect(within(posts[0]).getByText('2026-05-18 09:12')).toBeTruthy();
@@ -60,6 +60,7 @@ describe('Trends', () => {
 
   it('opens the companion page to write a post and loads the list again when it reports completion', async () => {
     const navigation = await open();
+    await screen.findAllByTestId('trends-post');
     await fireEvent.press(screen.getByTestId('trends-add'));
     expect(navigation.navigate).toHaveBeenCalledWith('Web', {
       url: `${buildConfig.webFrontUrl}/char/trend/addTrends`,
@@ -74,6 +75,7 @@ describe('Trends', () => {
 
   it('keeps its posts when a reload is refused', async () => {
     const navigation = await open();
+    await screen.findAllByTestId('trends-post');
     server.fake.override(LIVE_LIST, () => fail('服务异常'));
     await fireEvent.press(screen.getByTestId('trends-add'));
     await act(async () => navigation.navigate.mock.calls[0][1].onOk());

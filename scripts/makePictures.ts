@@ -227,6 +227,11 @@ export const PICTURES: Picture[] = [
   { file: 'tables/detail_edit.png', size: 22, svg: () => strokeIcon('square-pen', DARK) },
   { file: 'tables/detail_add.png', size: 50, svg: () => shareChoice('plus', BLUE) },
   { file: 'tables/delete_bin.png', size: 20, svg: () => strokeIcon('trash-2', '#FFFFFF') },
+  // Material library: kind and count icons on the card bands, card placeholders and shading, the
+  // footer counts, the toggle's star, the home's kind entries, the detail headers and the share sheet.
+  ...materialPictures(),
+  // Commodities: the list's filter icon.
+  { file: 'psi/filter.png', size: 24, svg: () => strokeIcon('funnel', GREY) },
 ];
 
 // The record detail's page: a blue wash fading to the page grey.
@@ -240,6 +245,58 @@ const DETAIL_BACKGROUND =
 function stageSegment(first: boolean, colour: string): string {
   const back = first ? 'M0 0 L108 0 L120 22 L108 44 L0 44 Z' : 'M0 0 L108 0 L120 22 L108 44 L0 44 L12 22 Z';
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 44"><path d="${back}" fill="${colour}"/></svg>`;
+}
+
+function materialPictures(): Picture[] {
+  const white = (file: string, icon: string, size = 14): Picture => ({ file: `material/${file}.png`, size, svg: () => strokeIcon(icon, '#FFFFFF') });
+  const grey = (file: string, icon: string, size = 14): Picture => ({ file: `material/${file}.png`, size, svg: () => strokeIcon(icon, GREY) });
+  const band = (file: string, top: boolean): Picture => ({
+    file: `material/${file}.png`,
+    size: 160,
+    svg: () =>
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 32"><defs><linearGradient id="m" x1="0" y1="0" x2="0" y2="1">' +
+      `<stop offset="0" stop-color="#000000" stop-opacity="${top ? 0.45 : 0}"/><stop offset="1" stop-color="#000000" stop-opacity="${top ? 0 : 0.55}"/>` +
+      '</linearGradient></defs><rect width="160" height="32" fill="url(#m)"/></svg>',
+  });
+  const heart = (file: string, colour: string, filled: boolean): Picture => ({
+    file: `material/${file}.png`,
+    size: 14,
+    svg: () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${filled ? colour : 'none'}" stroke="${colour}" ` +
+      `stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${lucideBody('heart')}</svg>`,
+  });
+  return [
+    white('icon_type_postrue', 'image'),
+    white('icon_type_video', 'video'),
+    white('icon_type_pictxt', 'newspaper'),
+    white('icon_type_moment', 'aperture'),
+    white('icon_watch_num', 'eye', 12),
+    white('icon_play_num', 'play', 12),
+    { file: 'material/item_img_default.png', size: 160, svg: () => placeholderPicture('image') },
+    { file: 'material/item_img_error.png', size: 160, svg: () => placeholderPicture('image-off') },
+    { file: 'material/item_video_default.png', size: 160, svg: () => placeholderPicture('film') },
+    { file: 'material/item_img_pictxt_default.png', size: 160, svg: () => placeholderPicture('newspaper') },
+    band('bg_item_top', true),
+    band('bg_item_bottom', false),
+    grey('icon_forward', 'forward'),
+    grey('icon_download', 'download'),
+    grey('icon_watch_gray', 'eye'),
+    heart('icon_favori', GREY, false),
+    heart('icon_favori_red', '#ED3A31', true),
+    { file: 'material/icon_star.png', size: 16, svg: () => strokeIcon('star', '#FAAD14') },
+    { file: 'material/icon_postrue.png', size: 52, svg: () => shareChoice('image', '#FF7A45') },
+    { file: 'material/icon_video.png', size: 52, svg: () => shareChoice('clapperboard', '#597EF7') },
+    { file: 'material/icon_moment.png', size: 52, svg: () => shareChoice('aperture', '#36CFC9') },
+    { file: 'material/icon_pictxt.png', size: 52, svg: () => shareChoice('newspaper', '#9254DE') },
+    { file: 'material/icon_mine.png', size: 28, svg: () => strokeIcon('folder-heart', DARK) },
+    white('icon_back_white', 'chevron-left', 24),
+    white('icon_more_white', 'ellipsis', 24),
+    { file: 'material/icon_more.png', size: 24, svg: () => strokeIcon('ellipsis', DARK) },
+    grey('icon_copy', 'copy', 16),
+    { file: 'material/share_moments.png', size: 50, svg: () => shareChoice('aperture', '#07C160') },
+    { file: 'material/share_wechat.png', size: 50, svg: () => shareChoice('message-circle', '#07C160') },
+    { file: 'material/share_download.png', size: 50, svg: () => shareChoice('download', BLUE) },
+  ];
 }
 
 /** A share-sheet choice: a white line icon on a coloured disc. */

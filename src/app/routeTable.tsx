@@ -17,7 +17,26 @@ import {
   SelectUsersScreen,
 } from '../directory';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
+import {
+  MaterialScreen,
+  MomentMaterialDetailScreen,
+  MomentMaterialScreen,
+  PicTxtMaterialDetailScreen,
+  PostrueAndVideoMaterialScreen,
+  PostureMaterialDetailScreen,
+  VideoMaterialDetailScreen,
+} from '../content';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
+import {
+  ChooseGoodsScreen,
+  CommodityDetailScreen,
+  CommodityFilterScreen,
+  CommodityInfoScreen,
+  CommodityListScreen,
+  ManualScreen,
+  PositionSelectScreen,
+  PsiInitScreen,
+} from '../psi';
 import {
   ChooseLabelScreen,
   MultidimensionalTableDetailScreen,
@@ -88,6 +107,22 @@ const BUILT: BuiltScreens = {
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
   UploadFile: UploadFileScreen,
   ProjectUploadFile: ProjectUploadFileScreen,
+  Material: MaterialScreen,
+  MaterialNew: MaterialScreen,
+  PostrueAndVideoMaterial: PostrueAndVideoMaterialScreen,
+  MomentMaterial: MomentMaterialScreen,
+  PostureMaterialDetail: PostureMaterialDetailScreen,
+  VideoMaterialDetail: VideoMaterialDetailScreen,
+  MomentMaterialDetail: MomentMaterialDetailScreen,
+  PicTxtMaterialDetail: PicTxtMaterialDetailScreen,
+  PsiInit: PsiInitScreen,
+  PositionSelect: PositionSelectScreen,
+  ChooseGoods: ChooseGoodsScreen,
+  CommodityFilter: CommodityFilterScreen,
+  CommodityList: CommodityListScreen,
+  CommodityDetail: CommodityDetailScreen,
+  CommodityInfo: CommodityInfoScreen,
+  Manual: ManualScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

@@ -71,14 +71,6 @@ export const CRM_KNOWLEDGE_ISLIKED = "oa/post/isLikeByPostId";
 export const CRM_KNOWLEDGE_REMOVE_LIKE = "oa/post/removeLike";
 export const CRM_SAVE_KNOWLEDGE = "oa/post/savePost";
 
-// Marketing materials
-export const CRM_GETMATERIAL_LATEST = "oa/material/getMaterial";
-export const CRM_GETMATERIAL_LIST = "oa/material/getMaterialByCategoryId";
-export const CRM_GET_MATERIAL_DETAIL = "oa/material/getMaterialById";
-export const CRM_GET_MATERIAL_STATISTICS = "oa/material/getMaterialStatistics";
-export const CRM_GET_MATERIAL_RECOMMEND_STR = "oa/material/getRecommendSearch";
-export const CRM_GET_MATERIAL_FAVOR_LIST = "oa/material/getStaffMaterialDynamic";
-
 // Workflow forms and approvals
 export const CRM_EXAMINE_COPY_TO_MY_LIST = "wf/workflow/workflowList/copyToMyList";
 export const OA_DELETE_WORK_BY_IDS = "wf/workflow/workflowList/deleteWorkFlowByIds";
@@ -122,7 +114,6 @@ export const CRM_ADD_PROJECT_TO_CUSTOMER = "custom/investment/saveRelevance";
 export const CRM_GET_CUSTOMER_TREE = "crm/common/crmtreeControl/getTreeData?type=crm_customer_category&dataId=-1&selectedId=0";
 export const CRM_SAVE_DATA_CUSTOMER = "crm/common/tableGrid/saveDataAndReturnId";
 export const CRM_TABLE_GRID = "crm/common/tableGrid/tableGrid";
-export const CRM_GET_MATERIAL_TAB_LIST = "crm/common/treeControl/getTreeData";
 export const CRM_DEL_CUSTOMER_FILE = "crm/correspondence/delete";
 export const CRM_GET_FILE_LIST_CLUE = "crm/correspondence/getListByHostAndHostMajorKey";
 export const CRM_CUSTOMER_SAVE_FILE = "crm/correspondence/save";

@@ -6,6 +6,9 @@
 // records the call.
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
+// The module interfaces are declared in parts, one per group of screens; the parts merge.
+/* eslint-disable import/export */
+
 export interface LoginModuleApi {
   /** Base address of native requests; "" keeps the native default. */
   setBaseUrlConfig(url: string): void;
@@ -119,6 +122,53 @@ export interface CallLogsModuleApi {
   ignoreCallLogs(): void;
 }
 
+// ---- operations of the content, stock and account screens ---------------
+// Declared apart from the modules above (the interfaces merge), so each group
+// of screens keeps its operations together.
+
+export interface UserInfoModuleApi {
+  /** Tells the native side that the user has logged out. */
+  exit(): void;
+}
+
+export interface IntentModuleApi {
+  /** The app's cache size as a display text ("12.34M"). */
+  getTotalCacheSize(callback: (size: string) => void): void;
+  /** Empties the app's cache; the callback's answer carries nothing. */
+  clearCache(callback: (...args: unknown[]) => void): void;
+}
+
+export interface IOSLoginModuleApi {
+  getCacheSizeAtPath(callback: (size: string) => void): void;
+  clearCache(): void;
+}
+
+export interface PermissionModuleApi {
+  isHaveCallLogPermission(callback: (granted: boolean) => void): void;
+}
+
+export interface CallLogsModuleApi {
+  /** Answers with the native event "callLogs": how many call records wait for upload. */
+  getCatchLogNum(): void;
+  /** Uploads the waiting call records. */
+  updateCallLogs(): void;
+}
+
+const STAND_IN_CACHE_SIZE = '0.00M';
+
+/** How the stand-in answers these operations: an empty cache, no call record waiting. */
+function contentStockAccountBehaviours(): Record<string, Behaviour> {
+  return {
+    'IntentModule.getTotalCacheSize': (cb: (size: string) => void) => cb(STAND_IN_CACHE_SIZE),
+    'IntentModule.clearCache': (cb?: () => void) => cb?.(),
+    'iOSLoginModule.getCacheSizeAtPath': (cb: (size: string) => void) => cb(STAND_IN_CACHE_SIZE),
+    'PermissionModule.isHaveCallLogPermission': (cb: (granted: boolean) => void) => cb(true),
+    'CallLogsModule.getCatchLogNum': () => raiseNativeEvent('callLogs', 0),
+    'CallLogsModule.updateCallLogs': () => raiseNativeEvent('callLogs', 0),
+  };
+}
+/* eslint-enable import/export */
+
 export interface HostModules {
   LoginModule: LoginModuleApi;
   UserInfoModule: UserInfoModuleApi;
@@ -201,6 +251,7 @@ function defaultBehaviours(): Record<string, Behaviour> {
     'iOSLoginModule.getRememberMe': (cb: (value: string) => void) => cb(''),
     'iOSLoginModule.iOSUploadFile': (...args: unknown[]) =>
       (args[5] as (e?: unknown) => void)('当前设备不支持上传'),
+    ...contentStockAccountBehaviours(),
   };
 }
 

@@ -95,6 +95,21 @@ export const colors = {
   shadowSoft: 'rgba(0, 0, 0, 0.1)',
   shadowCard: 'rgba(0, 0, 0, 0.15)',
 
+  // Material library
+  /** The square of a moments material without pictures. */
+  materialTextMoment: '#0E63EB',
+  /** The favourite mark of a material the user has collected. */
+  materialFavourite: '#ED3A31',
+  /** The selected category tab's bar. */
+  materialTabBar: '#3386FF',
+  materialToggleTrack: '#ECEDF1',
+  materialToggleLabel: '#403E45',
+  materialToggleLabelFaded: '#403E4550',
+  materialChip: '#F2F3F5',
+  materialSheet: '#F4F4F4',
+  /** The moments text on its blue square. */
+  textOnDarkSoft: 'rgba(255,255,255,0.7)',
+
   // The feed, its messages and the voice clips
   /** The unread dot of a system message. */
   unreadDot: '#FF5B05',

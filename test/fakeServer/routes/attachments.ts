@@ -3,6 +3,7 @@ import { CONVERT_PDF, OSS_PREVIEW_URL } from '../../../src/forms/paths';
 import { DOWNLOAD_FILES } from '../../../src/forms/uploads/paths';
 import { VOICE_CLIP_UPLOAD } from '../../../src/collaboration/paths';
 import { fail, ok, texts } from '../envelope';
+import { materialAttachment } from './content';
 import type { FakeResponse, RouteContext, RouteTable } from '../types';
 import { PROJECT_ATTACHMENTS } from '../projectsFixture';
 import { multipartParts } from './tableGrid';
@@ -142,7 +143,7 @@ export const attachmentRoutes: RouteTable = {
     required: ['id'],
     answer(ctx) {
       const a = find(ctx.fields.id);
-      return a ? fileBody(a) : (avatarPicture(ctx.fields.id) ?? { status: 404, headers: [], body: 'not found' });
+      return a ? fileBody(a) : (avatarPicture(ctx.fields.id) ?? materialAttachment(ctx.fields.id) ?? { status: 404, headers: [], body: 'not found' });
     },
   },
 

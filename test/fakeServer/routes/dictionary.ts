@@ -11,6 +11,7 @@ import { CITY_ENTRIES } from '../cityFixture';
 import { FLOW_DICTIONARIES, MEETING_LEVELS, MEETING_ROOMS, WAREHOUSES } from '../tablesFixture';
 import { TASK_STATUSES } from './homeComponents';
 import { PROJECT_DICTIONARIES, PROJECT_STAGES } from '../projectsFixture';
+import { COMMODITY_DICTIONARIES, psiStateOf } from '../psiFixture';
 
 export const dictionaryTexts = {
   unknownDictionary: '字典不存在',
@@ -111,6 +112,11 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
     { uuid: 'cr-01', name: '红色' },
     { uuid: 'cr-02', name: 'Blue' },
   ],
+  // The goods categories (the category tree's nodes, in tree order), the regions and the commodity table's dictionaries.
+  [buildConfig.goodsCategoryDictionary]: (ctx) => psiStateOf(ctx).categories.map((c) => ({ uuid: c.uuid, name: c.name, parentId: c.parentId })),
+  ...Object.fromEntries(
+    Object.entries(COMMODITY_DICTIONARIES).map(([name, entries]) => [name, () => entries.map((e) => ({ ...e }))]),
+  ),
 };
 
 // Entries created through insertDictionary, per enterprise (a reset starts afresh:
@@ -324,9 +330,18 @@ export const dictionaryRoutes: RouteTable = {
       const { tableName, value } = ctx.fields;
       const entries = entriesOf(ctx, tableName);
       if (!entries) return fail(dictionaryTexts.unknownDictionary);
-      if (tableName !== FIXTURE_DICTIONARIES.creatable) return fail(dictionaryTexts.cannotAdd);
+      const goodsCategories = tableName === buildConfig.goodsCategoryDictionary;
+      if (tableName !== FIXTURE_DICTIONARIES.creatable && !goodsCategories) return fail(dictionaryTexts.cannotAdd);
       if (value.trim() === '') return fail(dictionaryTexts.emptyValue);
       if (entries.some((e) => e.name === value)) return fail(dictionaryTexts.duplicate);
+      // A new goods category is a new top category of the tree.
+      if (goodsCategories) {
+        const state = psiStateOf(ctx);
+        state.createdCategories += 1;
+        const uuid = `cat-new-${pad(state.createdCategories, 2)}`;
+        state.categories.push({ uuid, name: value, parentId: '' });
+        return ok(uuid);
+      }
       const list = createdIn(ctx, tableName);
       const uuid = `cr-new-${pad(list.length + 1, 2)}`;
       list.push({ uuid, name: value });

@@ -5,6 +5,7 @@ import { attachmentRoutes } from './attachments';
 import { collaborationRoutes } from './collaboration';
 import { commentRoutes } from './comments';
 import { contactsRoutes } from './contacts';
+import { contentRoutes } from './content';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
 import { dictionaryRoutes } from './dictionary';
@@ -19,6 +20,7 @@ import { homePageRoutes } from './homePage';
 import { homeStatsRoutes } from './homeStats';
 import { pageRoutes } from './pages';
 import { pickerRoutes } from './pickers';
+import { psiRoutes } from './psi';
 import { recoveryRoutes } from './recovery';
 import { signInRoutes } from './signIn';
 import { tableGridRoutes } from './tableGrid';
@@ -70,4 +72,6 @@ export const allRoutes: RouteTable = merge([
   commentRoutes,
   tableGridRoutes,
   goodsRoutes,
+  contentRoutes,
+  psiRoutes,
 ]);

@@ -108,6 +108,8 @@ import {
   projectTaskRows,
   type FixtureDataFile,
 } from '../projectsFixture';
+import { buildConfig } from '../../../src/core/buildConfig';
+import { GOODS_VIEW_FIELDS, goodsRecords, psiStateOf } from '../psiFixture';
 
 export const homeTableTexts = {
   unknownTable: '表格不存在',
@@ -298,6 +300,14 @@ const followUps = perEnterprise((ctx) =>
 
 const meetings = perEnterprise(() => meetingRows());
 
+const simpleLayout = (outButton: Record<string, unknown>) => ({
+  topLeftFieldInfo: field('name', '名称'),
+  topRightFieldInfo: field('owner', '负责人'),
+  contentFieldInfo: [],
+  innerButtons: [],
+  outButtons: [outButton],
+});
+
 const followUpLayout = {
   topLeftFieldInfo: field('customerName', '客户名称'),
   topRightFieldInfo: field('followType', '跟进方式', 6, { dictionary: 'crm_follow_type' }),
@@ -330,6 +340,36 @@ const removeCustomers = (ctx: RouteContext, ids: readonly string[]) => {
   const list = customers(ctx);
   for (let i = list.length - 1; i >= 0; i -= 1) if (ids.includes(list[i].uuid)) list.splice(i, 1);
 };
+
+/** The purchase-sales-stock goods: the goods table's records, saves included; a delete takes them out of it. */
+function goodsTable(): FixtureTable {
+  const rows = (ctx: RouteContext): Row[] => goodsRecords(ctx);
+  return {
+    tableId: buildConfig.commodityTableId,
+    tableName: buildConfig.goodsTableName,
+    name: '商品',
+    dictionaries: {},
+    rows,
+    remove(ctx, ids) {
+      const { goods } = psiStateOf(ctx);
+      for (const id of ids) delete goods[id];
+    },
+    views: [
+      {
+        uuid: buildConfig.goodsViewId,
+        name: 'goods',
+        showName: '全部商品',
+        creatorId: ZHANGSAN,
+        rights: rights(1, 1, 1),
+        layout: simpleLayout(button('btn-goods-new', '新建商品', {})),
+        filters: [],
+        fields: GOODS_VIEW_FIELDS.map((f) => ({ ...f })),
+        chips: [],
+        rows,
+      },
+    ],
+  };
+}
 
 function tables(): FixtureTable[] {
   const defaults = [
@@ -592,6 +632,7 @@ function tables(): FixtureTable[] {
         },
       ],
     },
+    goodsTable(),
   ];
 }
 

@@ -7,6 +7,9 @@ import { runDirectoryLoadBench } from './directoryLoad.bench';
 import { runFormEngineBench } from './formEngine.bench';
 import { runFormScreenBench } from './formScreen.bench';
 import { runMaterialCardsBench } from './materialCards.bench';
+import { runMentionsAndPagesBench } from './mentionsAndPages.bench';
+import { runRichTextBench } from './richText.bench';
+import { runFeedTextsBench } from './feedTexts.bench';
 import { runTableBatchBench } from './tableBatch.bench';
 import { runTableViewBench } from './tableView.bench';
 
@@ -22,6 +25,9 @@ const benches = [
   runMaterialCardsBench,
   runCommodityRowsBench,
   runCrmListPagesBench,
+  runRichTextBench,
+  runFeedTextsBench,
+  runMentionsAndPagesBench,
 ];
 
 async function main(): Promise<void> {

@@ -31,6 +31,9 @@ export const OA_ATTACHMENT_DOWNLOAD_FILE = CRM_HEADVIEW;
 export const OA_ATTACHMENT_INDEX = "oa/common/attachment/index";
 /** Where a picture is shown from by its id (Home's logo, table cards, goods). */
 export const SHOW_IMAGE = "oa/common/attachment/showImage";
+/** A stored picture by its id, the id appended encoded (staff avatars, goods and post pictures). */
+export const PICTURE_BY_ID = "oa/common/attachment/showImage?id=";
+export const PICTURE_BY_ID_LITERAL = "/oa/common/attachment/showImage?id=";
 
 // Messages, notices, comments, likes and work logs
 export const CRM_BIND_PUSH_TOKEN = "oa/app/message/bindToken";
@@ -99,3 +102,6 @@ export const BROWSE_RECORD_PATH = "crm/intelligentMobileDesigner/saveUserBrowseR
 export const DICTIONARY_IN_QUERY = "/crm/common/CommonApi/GetZLSelectDict";
 /** A record of a server table by its table name and id (Home's settings record, the card services). */
 export const RECORD_BY_ID = "/oa/q/qti";
+// Records of the CRM that the feed reads as well (the feed imports no CRM code)
+export const CRM_CUSTOMER_MAP_BY_ID = "crm/customer/getCustomerMapById?id=";
+export const CRM_GET_CONTACT_RECORD_DETAIL_BY_ID = "crm/customer/getRecordById?uuid=";

@@ -2,12 +2,14 @@
 // irregular names and the leading or trailing slashes are the server's
 // interface. A path ending in "=" takes one query value, encoded.
 
+// Written in core's table because the feed reads them too.
+export { CRM_CUSTOMER_MAP_BY_ID, CRM_GET_CONTACT_RECORD_DETAIL_BY_ID } from '../core/paths';
+
 // Customers, public pool and customer roles
 export const CRM_CUSTOMER_DELE = "/crm/customer/deleteCustomer";
 export const CRM_CUSTOMER_FOC = "/crm/customer/focusOrCancel";
 export const CRM_CUSTOMER_LIST = "crm/customer/getCustomerList";
 export const CRM_GET_OTHER_LIST = "crm/customer/getOtherContactList";
-export const CRM_GET_CONTACT_RECORD_DETAIL_BY_ID = "crm/customer/getRecordById?uuid=";
 export const CRM_GET_STAGE = "crm/customer/getStage";
 export const CRM_GET_SEA_LIST = "crm/customer/gongHai/getGongHaiCustomerByLibraryId";
 export const CRM_GET_SEA_TAG = "crm/customer/gongHai/getPublicLibrary";

@@ -109,6 +109,18 @@ export const colors = {
   materialSheet: '#F4F4F4',
   /** The moments text on its blue square. */
   textOnDarkSoft: 'rgba(255,255,255,0.7)',
+
+  // The feed, its messages and the voice clips
+  /** The unread dot of a system message. */
+  unreadDot: '#FF5B05',
+  /** The remaining part of a clip's seek bar. */
+  trackRemaining: '#DBDBDB',
+  /** The clip player's delete icon. */
+  iconDark: '#3D3D3D',
+  /** The address strip of a field-punch message. */
+  addressStrip: '#EEF4FF',
+  /** The feed's sub-tab title that is not selected. */
+  tabIdle: 'rgba(0,0,0,0.64)',
 } as const;
 
 /** Colours that server data or fixed tables choose among. */

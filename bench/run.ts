@@ -1,14 +1,36 @@
 // `npm run bench`: runs every benchmark, prints its figures, fails when a target is missed.
+import { runCommodityRowsBench } from './commodityRows.bench';
 import { runContactsTabBench } from './contactsTab.bench';
+import { runCrmListPagesBench } from './crmListPages.bench';
 import { runDetailsBench } from './details.bench';
 import { runDirectoryLoadBench } from './directoryLoad.bench';
 import { runFieldVisitsBench } from './fieldVisits.bench';
 import { runFormEngineBench } from './formEngine.bench';
 import { runFormScreenBench } from './formScreen.bench';
+import { runMaterialCardsBench } from './materialCards.bench';
+import { runMentionsAndPagesBench } from './mentionsAndPages.bench';
+import { runRichTextBench } from './richText.bench';
+import { runFeedTextsBench } from './feedTexts.bench';
 import { runTableBatchBench } from './tableBatch.bench';
 import { runTableViewBench } from './tableView.bench';
 
-const benches = [runDirectoryLoadBench, runContactsTabBench, runFormEngineBench, runFormScreenBench, runDetailsBench, runTableViewBench, runTableBatchBench, runFieldVisitsBench];
+// One bench a line, so that benches added side by side do not collide.
+const benches = [
+  runDirectoryLoadBench,
+  runContactsTabBench,
+  runFormEngineBench,
+  runFormScreenBench,
+  runDetailsBench,
+  runTableViewBench,
+  runTableBatchBench,
+  runMaterialCardsBench,
+  runCommodityRowsBench,
+  runCrmListPagesBench,
+  runRichTextBench,
+  runFeedTextsBench,
+  runMentionsAndPagesBench,
+  runFieldVisitsBench,
+];
 
 async function main(): Promise<void> {
   let ok = true;

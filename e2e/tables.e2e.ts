@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { UPDATE_TAGS, VIEW_DATA_LIST } from '../src/tables/paths';
+import { DETAIL_RECORD, UPDATE_TAGS, VIEW_DATA_LIST } from '../src/tables/paths';
 import { routeKey } from '../test/fakeServer/routeKey';
 import { MEETING_ROWS, MEETING_TABLE, MEETING_TAGS, MEETING_VIEWS } from '../test/fakeServer/tablesFixture';
 import { signInAsDemo } from './demoSignIn';
@@ -60,10 +60,12 @@ test('the meeting-room table: views, chips, cards, search, paging, the detail, t
     .toEqual([{ tableName: MEETING_TABLE.tableName, tags: MEETING_TAGS.internal, dataId: MEETING_ROWS.first }]);
   await expect(text(page, '操作成功')).toBeVisible();
 
-  // A tap on the card opens the record detail with its row.
+  // A tap on the card opens the record detail of its row.
   await text(page, FIRST_ROW).click();
-  const detail = shown(page.getByTestId('placeholder-MultidimensionalTableDetail'));
-  await expect(detail).toContainText(`"uuid":"${MEETING_ROWS.first}"`);
+  await expect(text(page, `${MEETING_TABLE.name}详情`)).toBeVisible();
+  await expect
+    .poll(async () => (await requestsTo(request, DETAIL_RECORD)).map((r) => r.query.uuid))
+    .toEqual([MEETING_ROWS.first]);
   await shown(page.getByTestId('header-back')).click();
   await expect(text(page, FIRST_ROW)).toBeVisible();
 

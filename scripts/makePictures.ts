@@ -261,8 +261,117 @@ export const PICTURES: Picture[] = [
   { file: 'tables/moreicon.png', size: 18, svg: () => strokeIcon('ellipsis', GREY, 2.5) },
   { file: 'tables/defaultImage.png', size: 60, svg: () => placeholderPicture('image') },
   { file: 'tables/checkbox.png', size: 16, svg: () => strokeIcon('square-check', BLUE) },
+  // CRM lists: the filter icon plain and set, the follow star, the follow-up pen, a duplicate-check match.
+  { file: 'customer/icon_filter.png', size: 20, svg: () => strokeIcon('funnel', GREY) },
+  { file: 'customer/icon_filter_on.png', size: 20, svg: () => strokeIcon('funnel', BLUE) },
+  { file: 'customer/icon_star.png', size: 14, svg: () => filledIcon('star', '#FAAD14') },
+  { file: 'customer/icon_pen.png', size: 20, svg: () => strokeIcon('pencil-line', BLUE) },
+  { file: 'customer/icon_match.png', size: 32, svg: () => shareChoice('user-search', BLUE) },
+  // Record detail: the page's background, the stage segments (first and others, marked and not), edit, add and the bin.
+  { file: 'tables/detail_bg.png', size: 375, svg: () => DETAIL_BACKGROUND },
+  { file: 'tables/step_first_on.png', size: 120, svg: () => stageSegment(true, '#2763FB') },
+  { file: 'tables/step_first_off.png', size: 120, svg: () => stageSegment(true, '#E8EBF0') },
+  { file: 'tables/step_on.png', size: 120, svg: () => stageSegment(false, '#2763FB') },
+  { file: 'tables/step_off.png', size: 120, svg: () => stageSegment(false, '#E8EBF0') },
+  { file: 'tables/detail_edit.png', size: 22, svg: () => strokeIcon('square-pen', DARK) },
+  { file: 'tables/detail_add.png', size: 50, svg: () => shareChoice('plus', BLUE) },
+  { file: 'tables/delete_bin.png', size: 20, svg: () => strokeIcon('trash-2', '#FFFFFF') },
+  // Material library: kind and count icons on the card bands, card placeholders and shading, the
+  // footer counts, the toggle's star, the home's kind entries, the detail headers and the share sheet.
+  ...materialPictures(),
+  // Material search and "我的素材": the history's bin, the row arrow, the page and tile backgrounds.
+  ...mineMaterialPictures(),
+  // Commodities: the list's filter icon.
+  { file: 'psi/filter.png', size: 24, svg: () => strokeIcon('funnel', GREY) },
   ...PUNCH_PICTURES,
 ];
+
+// The record detail's page: a blue wash fading to the page grey.
+const DETAIL_BACKGROUND =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 812">' +
+  '<defs><linearGradient id="d" x1="0" y1="0" x2="0" y2="1">' +
+  '<stop offset="0" stop-color="#DCE8FF"/><stop offset="0.3" stop-color="#F5F6F8"/><stop offset="1" stop-color="#F5F6F8"/>' +
+  '</linearGradient></defs><rect width="375" height="812" fill="url(#d)"/></svg>';
+
+/** One arrow of the stage bar: the first has a straight back, the others a notch. */
+function stageSegment(first: boolean, colour: string): string {
+  const back = first ? 'M0 0 L108 0 L120 22 L108 44 L0 44 Z' : 'M0 0 L108 0 L120 22 L108 44 L0 44 L12 22 Z';
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 44"><path d="${back}" fill="${colour}"/></svg>`;
+}
+
+function materialPictures(): Picture[] {
+  const white = (file: string, icon: string, size = 14): Picture => ({ file: `material/${file}.png`, size, svg: () => strokeIcon(icon, '#FFFFFF') });
+  const grey = (file: string, icon: string, size = 14): Picture => ({ file: `material/${file}.png`, size, svg: () => strokeIcon(icon, GREY) });
+  const band = (file: string, top: boolean): Picture => ({
+    file: `material/${file}.png`,
+    size: 160,
+    svg: () =>
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 32"><defs><linearGradient id="m" x1="0" y1="0" x2="0" y2="1">' +
+      `<stop offset="0" stop-color="#000000" stop-opacity="${top ? 0.45 : 0}"/><stop offset="1" stop-color="#000000" stop-opacity="${top ? 0 : 0.55}"/>` +
+      '</linearGradient></defs><rect width="160" height="32" fill="url(#m)"/></svg>',
+  });
+  const heart = (file: string, colour: string, filled: boolean): Picture => ({
+    file: `material/${file}.png`,
+    size: 14,
+    svg: () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${filled ? colour : 'none'}" stroke="${colour}" ` +
+      `stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${lucideBody('heart')}</svg>`,
+  });
+  return [
+    white('icon_type_postrue', 'image'),
+    white('icon_type_video', 'video'),
+    white('icon_type_pictxt', 'newspaper'),
+    white('icon_type_moment', 'aperture'),
+    white('icon_watch_num', 'eye', 12),
+    white('icon_play_num', 'play', 12),
+    { file: 'material/item_img_default.png', size: 160, svg: () => placeholderPicture('image') },
+    { file: 'material/item_img_error.png', size: 160, svg: () => placeholderPicture('image-off') },
+    { file: 'material/item_video_default.png', size: 160, svg: () => placeholderPicture('film') },
+    { file: 'material/item_img_pictxt_default.png', size: 160, svg: () => placeholderPicture('newspaper') },
+    band('bg_item_top', true),
+    band('bg_item_bottom', false),
+    grey('icon_forward', 'forward'),
+    grey('icon_download', 'download'),
+    grey('icon_watch_gray', 'eye'),
+    heart('icon_favori', GREY, false),
+    heart('icon_favori_red', '#ED3A31', true),
+    { file: 'material/icon_star.png', size: 16, svg: () => strokeIcon('star', '#FAAD14') },
+    { file: 'material/icon_postrue.png', size: 52, svg: () => shareChoice('image', '#FF7A45') },
+    { file: 'material/icon_video.png', size: 52, svg: () => shareChoice('clapperboard', '#597EF7') },
+    { file: 'material/icon_moment.png', size: 52, svg: () => shareChoice('aperture', '#36CFC9') },
+    { file: 'material/icon_pictxt.png', size: 52, svg: () => shareChoice('newspaper', '#9254DE') },
+    { file: 'material/icon_mine.png', size: 28, svg: () => strokeIcon('folder-heart', DARK) },
+    white('icon_back_white', 'chevron-left', 24),
+    white('icon_more_white', 'ellipsis', 24),
+    { file: 'material/icon_more.png', size: 24, svg: () => strokeIcon('ellipsis', DARK) },
+    grey('icon_copy', 'copy', 16),
+    { file: 'material/share_moments.png', size: 50, svg: () => shareChoice('aperture', '#07C160') },
+    { file: 'material/share_wechat.png', size: 50, svg: () => shareChoice('message-circle', '#07C160') },
+    { file: 'material/share_download.png', size: 50, svg: () => shareChoice('download', BLUE) },
+  ];
+}
+
+function mineMaterialPictures(): Picture[] {
+  const wash = (from: string, to: string, w: number, h: number) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="w" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#w)"/>` +
+    `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.45}" fill="#FFFFFF" fill-opacity="0.16"/></svg>`;
+  return [
+    { file: 'material/icon_delete.png', size: 16, svg: () => strokeIcon('trash-2', GREY) },
+    { file: 'material/icon_arrow_right.png', size: 16, svg: () => strokeIcon('chevron-right', GREY) },
+    {
+      file: 'material/mine_bg.png',
+      size: 375,
+      svg: () =>
+        '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 812"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+        '<stop offset="0" stop-color="#DCE8FF"/><stop offset="0.35" stop-color="#F5F6F8"/><stop offset="1" stop-color="#F5F6F8"/>' +
+        '</linearGradient></defs><rect width="375" height="812" fill="url(#g)"/></svg>',
+    },
+    { file: 'material/mine_favorites_bg.png', size: 170, svg: () => wash('#FF8A65', '#F4511E', 170, 110) },
+    { file: 'material/mine_downloads_bg.png', size: 170, svg: () => wash('#5C9DFF', '#1677FF', 170, 110) },
+  ];
+}
 
 /** A share-sheet choice: a white line icon on a coloured disc. */
 function shareChoice(icon: string, colour: string): string {
@@ -278,6 +387,14 @@ function placeholderPicture(icon: string): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><circle cx="40" cy="40" r="38" fill="#F0F3F8"/>' +
     `<g transform="translate(22 22) scale(1.5)" fill="none" stroke="#B8C2D3" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${lucideBody(icon)}</g></svg>`
+  );
+}
+
+/** A line icon filled with its own colour. */
+function filledIcon(name: string, colour: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${colour}" stroke="${colour}" ` +
+    `stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${lucideBody(name)}</svg>`
   );
 }
 

@@ -34,6 +34,28 @@ export interface BuildConfig {
   salesPanelTableName: string;
   salesPanelViewId: string;
   salesPanelTableId: string;
+  /** The material library's shares: the mini-program's account id, the mini-program share's thumbnail and fallback page, the video share's thumbnail. */
+  miniProgramUserName: string;
+  miniProgramThumbUrl: string;
+  miniProgramFallbackUrl: string;
+  videoShareThumbUrl: string;
+  /** The one page the picture-text material screen shows. */
+  picTxtPageUrl: string;
+  /** The purchase-sales-stock tables of warehouses, suppliers and accounts. */
+  warehouseTableId: string;
+  supplierTableId: string;
+  accountTableId: string;
+  /** The job positions a user names at the end of the stock set-up. */
+  salesPositionId: string;
+  storekeeperPositionId: string;
+  financePositionId: string;
+  purchasingPositionId: string;
+  otherPositionId: string;
+  retailPositionId: string;
+  /** The goods table's server name, its view, and the dictionary of goods categories. */
+  goodsTableName: string;
+  goodsViewId: string;
+  goodsCategoryDictionary: string;
 }
 
 function pick(value: string | undefined, fallback: string): string {
@@ -66,4 +88,24 @@ export const buildConfig: Readonly<BuildConfig> = Object.freeze({
   salesPanelViewId: pick(process.env.EXPO_PUBLIC_SALES_PANEL_VIEW_ID, '11111111'),
   // 31 characters, as the tenant's builds have always shipped it.
   salesPanelTableId: pick(process.env.EXPO_PUBLIC_SALES_PANEL_TABLE_ID, '0388942a2bb645d0b3d879afd01ad58'),
+  miniProgramUserName: pick(process.env.EXPO_PUBLIC_MINI_PROGRAM_USER_NAME, 'gh_5c7a1e9d3b2f'),
+  miniProgramThumbUrl: pick(process.env.EXPO_PUBLIC_MINI_PROGRAM_THUMB_URL, 'https://app.qelvorant.com/static/card-share.png'),
+  miniProgramFallbackUrl: pick(process.env.EXPO_PUBLIC_MINI_PROGRAM_FALLBACK_URL, 'https://m.qelvorant.com/vk/business/card'),
+  videoShareThumbUrl: pick(process.env.EXPO_PUBLIC_VIDEO_SHARE_THUMB_URL, 'https://app.qelvorant.com/static/video-share.png'),
+  picTxtPageUrl: pick(process.env.EXPO_PUBLIC_PICTXT_PAGE_URL, 'https://m.qelvorant.com/material/pictxt'),
+  warehouseTableId: pick(process.env.EXPO_PUBLIC_WAREHOUSE_TABLE_ID, 'a77fb8f798394e5783b526aad882950f'),
+  supplierTableId: pick(process.env.EXPO_PUBLIC_SUPPLIER_TABLE_ID, '9b80bced17c24e45aae91414fe0987a1'),
+  accountTableId: pick(process.env.EXPO_PUBLIC_ACCOUNT_TABLE_ID, 'eaca0b6a2c79418f898da43e2e4a6c00'),
+  salesPositionId: pick(process.env.EXPO_PUBLIC_SALES_POSITION_ID, '33912c1e071e4690a7b4b7a816a5fbf2'),
+  storekeeperPositionId: pick(process.env.EXPO_PUBLIC_STOREKEEPER_POSITION_ID, '87f6e41ecd654e969d3e0b6b047b668d'),
+  financePositionId: pick(process.env.EXPO_PUBLIC_FINANCE_POSITION_ID, '17bc3e97b2ba4abcbc8de0a8dd19b4ad'),
+  purchasingPositionId: pick(process.env.EXPO_PUBLIC_PURCHASING_POSITION_ID, '27ef5e9b4c3a4d87a7bf2d269e1e5d52'),
+  otherPositionId: pick(process.env.EXPO_PUBLIC_OTHER_POSITION_ID, '57783a0f0429490086574af06618a5d1'),
+  retailPositionId: pick(process.env.EXPO_PUBLIC_RETAIL_POSITION_ID, '67b36bc3d6ae43aaa702a8d053b82f30'),
+  goodsTableName: pick(process.env.EXPO_PUBLIC_GOODS_TABLE_NAME, 'a6a28fef4837440da2992848b1b85675'),
+  goodsViewId: pick(process.env.EXPO_PUBLIC_GOODS_VIEW_ID, '903c1d3449cb435dbdf23c23008f3bfb'),
+  goodsCategoryDictionary: pick(
+    process.env.EXPO_PUBLIC_GOODS_CATEGORY_DICTIONARY,
+    'dict_a6a28fef4837440da2992848b1b85675_f1702963125295',
+  ),
 });

@@ -6,7 +6,7 @@ import { CRM_BIND_PUSH_TOKEN } from '../core/paths';
 import { asRecord, lenient, parseWith, textOf, type Infer, type Schema } from '../core/schemas';
 import { serverCall, serverReply, type CallOptions } from '../core/serverCall';
 import { withQuery } from '../core/url';
-import { PSI_FLAG_NAMES, toHomePageItem, type HomePageItem } from './homeDispatch';
+import { toHomePageItem, type HomePageItem } from './homeDispatch';
 import { toNavigationMapper, type PushNavigationEntry } from './notificationRouting';
 import { CRM_EXAMINE_RECEIVE_LIST } from '../forms';
 import { RECEIVE_LIST_QUERY } from './widgets/approvals';
@@ -21,7 +21,6 @@ import {
   HOMEPAGE_BY_STAFF,
   IS_NEW_COMPANY,
   NOTICE_LIST,
-  PSI_SETTING,
   PUSH_NAVIGATION_MAPPER,
   UPDATE_INFO_BY_TABLE_NAME,
 } from './paths';
@@ -87,12 +86,6 @@ export const noticeTitle = lenient((data): string | null => {
 export const enterpriseName = lenient((data): string | null => {
   const name = shownText(asRecord(data)?.name);
   return name === '' ? null : name;
-});
-
-/** The five PSI flags as texts, in their fixed order; null when `Data` is no record. */
-export const psiFlags = lenient((data): string[] | null => {
-  const record = asRecord(data);
-  return record === null ? null : PSI_FLAG_NAMES.map((name) => String(record[name]));
 });
 
 export const inviteShown = lenient((data) => asRecord(data)?.value === 'true');
@@ -177,10 +170,6 @@ export function loadNoticeList(): Promise<string | null> {
 
 export function getEnterPriseName(): Promise<string | null> {
   return anyData(CURRENT_ENTERPRISE, enterpriseName);
-}
-
-export function getPsiSetting(): Promise<string[] | null> {
-  return okData(PSI_SETTING, psiFlags);
 }
 
 export function haveYaoqing(): Promise<boolean | null> {

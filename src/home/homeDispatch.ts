@@ -204,15 +204,6 @@ export function showsApprovalsCard(s: ApprovalsCardState): boolean {
   );
 }
 
-/** The five PSI set-up flags in their fixed order. */
-export const PSI_FLAG_NAMES = [
-  'warehouseTable',
-  'commodityTable',
-  'inventoryTable',
-  'supplierTable',
-  'accountTable',
-] as const;
-
 export function showsPsiTip(settingInfo: readonly string[]): boolean {
   return settingInfo.includes('false');
 }

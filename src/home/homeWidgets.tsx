@@ -1,18 +1,17 @@
 // The components Home places, by name; a name missing from the map renders nothing.
 import type { ComponentType } from 'react';
 import { AttendancePunchCard } from '../attendance';
+import { CardGroupWidget, SingleCardWidget, WebChartCard } from '../tables';
 import type { HomeBlockName, HomePageItem, HomeWidgetName } from './homeDispatch';
 import { ApprovalsCard } from './widgets/ApprovalsCard';
 import { ButtonGroupWidget } from './widgets/ButtonGroupWidget';
-import { CardGroupWidget } from './widgets/CardGroupWidget';
 import { InviteBanner } from './widgets/InviteBanner';
 import { PerformanceRankingCard } from './widgets/PerformanceRankingCard';
 import { QuickEntryWidget } from './widgets/QuickEntryWidget';
 import { RankingCard } from './widgets/RankingCard';
-import { SingleCardWidget } from './widgets/SingleCardWidget';
 import { TableCardWidget } from './widgets/TableCardWidget';
+import { Trends } from './widgets/Trends';
 import { ViewComponentWidget } from './widgets/ViewComponentWidget';
-import { WebChartCard } from './widgets/WebChartCard';
 
 /** Opens a route by name (the widgets of the first dispatch rows get this). */
 export type HomeNavigate = (route: string, params?: object) => void;
@@ -37,9 +36,14 @@ export interface HomeComponentProps {
   InviteBanner: { onClose: () => void };
   AttendancePunchCard: Record<string, never>;
   ApprovalsCard: { navigation: HomeNavigation };
+  /** Placed by no home item. */
+  Trends: { navigation: HomeNavigation };
 }
 
-export type HomeComponentName = HomeWidgetName | HomeBlockName;
+/** Components Home holds that no home item places. */
+export type HomeUnplacedName = 'Trends';
+
+export type HomeComponentName = HomeWidgetName | HomeBlockName | HomeUnplacedName;
 
 export type HomeWidgetMap = { [K in HomeComponentName]?: ComponentType<HomeComponentProps[K]> };
 
@@ -56,4 +60,5 @@ export const HOME_WIDGETS: HomeWidgetMap = {
   WebChartCard,
   CardGroupWidget,
   SingleCardWidget,
+  Trends,
 };

@@ -13,6 +13,7 @@ import { useServerMutation, useServerQuery, type ServerQueryOptions } from '../c
 import { init } from '../core/session';
 import { show } from '../core/toast';
 import { loadStaffDirectory } from '../directory';
+import { getPsiSetting } from '../psi';
 import { installedVersionCode } from '../platform/appUpdate';
 import { homeDevice } from '../platform/homeDevice';
 import { createHomeNotifications, type HomeNotifications } from '../platform/homeNotifications';
@@ -25,7 +26,6 @@ import {
   getHomePageList,
   getMessage,
   getNavigationMapper,
-  getPsiSetting,
   haveYaoqing,
   loadApprovals,
   loadNoticeList,

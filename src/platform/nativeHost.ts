@@ -6,6 +6,9 @@
 // records the call.
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
+// The module interfaces are declared in parts, one per group of screens; the parts merge.
+/* eslint-disable import/export */
+
 export interface LoginModuleApi {
   /** Base address of native requests; "" keeps the native default. */
   setBaseUrlConfig(url: string): void;
@@ -57,7 +60,7 @@ export interface FirstInitModuleApi {
   initDouYin(): void;
 }
 
-export interface PermissionModuleApi extends PermissionAttendanceOperations {
+export interface PermissionModuleApi extends PermissionAttendanceOperations, FeedPermissionOperations {
   getPushForError(reason: string, granted: () => void, denied: () => void): void;
   getStorage(reason: string, granted: () => void): void;
   /** Asks for the location permission showing the reason; calls back once it is granted. */
@@ -71,7 +74,7 @@ export interface PermissionModuleApi extends PermissionAttendanceOperations {
   getCallLog(reason: string, granted: () => void): void;
 }
 
-export interface IntentModuleApi extends IntentAttendanceOperations {
+export interface IntentModuleApi extends IntentAttendanceOperations, FeedIntentOperations {
   saveReactNativeCookie(value: string): void;
   /** Answers with the native event "oaid". */
   getOAID(): void;
@@ -98,9 +101,73 @@ export interface IntentModuleApi extends IntentAttendanceOperations {
   sheetPDF(workflowTemplateId: string, dataId: string): void;
 }
 
+// The feed's operations: the app icon's badge, the map at a field punch's
+// place, and the microphone asked for with the reason text before a clip is recorded.
+export interface FeedIntentOperations {
+  /** The app icon's badge shows the count (0: none). */
+  setBadgeNum(count: number): void;
+  startMapActivityFromJS(className: string, longitude: string, latitude: string): void;
+}
+
+export interface FeedPermissionOperations {
+  /** Asks for the microphone showing the reason; one of the two answers comes back. */
+  getRecordAudioForError(reason: string, granted: () => void, denied: () => void): void;
+}
+
+const FEED_BEHAVIOURS: Record<string, Behaviour> = {
+  'PermissionModule.getRecordAudioForError': (_r: string, granted: () => void) => granted(),
+};
+
 export interface CallLogsModuleApi {
   ignoreCallLogs(): void;
 }
+
+// ---- operations of the content, stock and account screens ---------------
+// Declared apart from the modules above (the interfaces merge), so each group
+// of screens keeps its operations together.
+
+export interface UserInfoModuleApi {
+  /** Tells the native side that the user has logged out. */
+  exit(): void;
+}
+
+export interface IntentModuleApi {
+  /** The app's cache size as a display text ("12.34M"). */
+  getTotalCacheSize(callback: (size: string) => void): void;
+  /** Empties the app's cache; the callback's answer carries nothing. */
+  clearCache(callback: (...args: unknown[]) => void): void;
+}
+
+export interface IOSLoginModuleApi {
+  getCacheSizeAtPath(callback: (size: string) => void): void;
+  clearCache(): void;
+}
+
+export interface PermissionModuleApi {
+  isHaveCallLogPermission(callback: (granted: boolean) => void): void;
+}
+
+export interface CallLogsModuleApi {
+  /** Answers with the native event "callLogs": how many call records wait for upload. */
+  getCatchLogNum(): void;
+  /** Uploads the waiting call records. */
+  updateCallLogs(): void;
+}
+
+const STAND_IN_CACHE_SIZE = '0.00M';
+
+/** How the stand-in answers these operations: an empty cache, no call record waiting. */
+function contentStockAccountBehaviours(): Record<string, Behaviour> {
+  return {
+    'IntentModule.getTotalCacheSize': (cb: (size: string) => void) => cb(STAND_IN_CACHE_SIZE),
+    'IntentModule.clearCache': (cb?: () => void) => cb?.(),
+    'iOSLoginModule.getCacheSizeAtPath': (cb: (size: string) => void) => cb(STAND_IN_CACHE_SIZE),
+    'PermissionModule.isHaveCallLogPermission': (cb: (granted: boolean) => void) => cb(true),
+    'CallLogsModule.getCatchLogNum': () => raiseNativeEvent('callLogs', 0),
+    'CallLogsModule.updateCallLogs': () => raiseNativeEvent('callLogs', 0),
+  };
+}
+/* eslint-enable import/export */
 
 export interface HostModules {
   LoginModule: LoginModuleApi;
@@ -162,7 +229,6 @@ export interface IntentAttendanceOperations {
   saveAttendanceLocation(place: string): void;
   /** Opens a native screen by its class name (field punch, attendance settings). */
   startActivity(className: string): void;
-  startMapActivityFromJS(className: string, longitude: string, latitude: string): void;
 }
 
 export interface PermissionAttendanceOperations {
@@ -284,6 +350,7 @@ function defaultBehaviours(): Record<string, Behaviour> {
     'PermissionModule.getStorageForError': (_r: string, granted: () => void) => granted(),
     'PermissionModule.getPhone': (_r: string, granted: () => void) => granted(),
     'PermissionModule.getCallLog': (_r: string, granted: () => void) => granted(),
+    ...FEED_BEHAVIOURS,
     'iOSLoginModule.iOSLogin': (_e: string, _u: string, _p: string, ok: () => void) => ok(),
     'iOSLoginModule.iOSSMSLogin': (_r: string, ok: () => void) => ok(),
     'iOSLoginModule.getIDFA': (cb: (id: string) => void) => cb(''),
@@ -291,6 +358,7 @@ function defaultBehaviours(): Record<string, Behaviour> {
     'iOSLoginModule.iOSUploadFile': (...args: unknown[]) =>
       (args[5] as (e?: unknown) => void)('当前设备不支持上传'),
     ...attendanceStandIns(),
+    ...contentStockAccountBehaviours(),
   };
 }
 

@@ -42,7 +42,8 @@ export function styleAt(layout: ViewCardLayout, place: CardPlace): SlotStyle | u
   return layout[`${place}FieldData`];
 }
 
-function dateText(raw: unknown, format: string): string {
+/** A date value by `format` (a date-library pattern); "" for none, the raw text when it is no date. */
+export function dateText(raw: unknown, format: string): string {
   if (isEmptyValue(raw)) return '';
   const time = readDateTime(raw);
   return time ? time.format(format || DEFAULT_DATE) : textOf(raw);

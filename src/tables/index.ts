@@ -132,3 +132,18 @@ export { EmbeddedTableList, type EmbeddedTableListProps } from './views/Embedded
 export { pageFilterConditions, pageSearchFilter, type PageFilterCondition } from './views/pageFilters';
 export type { PageFilter, TableViewVariant } from './views/tableViewState';
 export type { TabsTableParams } from './routes';
+
+// The statistic cards, the card groups and the chart card that pages place.
+export { SingleCardWidget, type SingleCardWidgetProps } from './widgets/SingleCardWidget';
+export { CardGroupWidget, type CardGroupWidgetProps } from './widgets/CardGroupWidget';
+export { WebChartCard, type WebChartCardProps } from './widgets/WebChartCard';
+
+// The record detail of a row, its files and their upload.
+export { MultidimensionalTableDetailScreen } from './record/MultidimensionalTableDetailScreen';
+export { MultidimensionalTableDetailTwoScreen } from './record/MultidimensionalTableDetailTwoScreen';
+export { ListDetailInner, type ListDetailInnerHandle, type ListDetailInnerProps } from './record/ListDetailInner';
+export { displayValue } from './record/recordValues';
+export { AttachmentThumbnails, type AttachmentThumbnailsProps } from './record/files/AttachmentThumbnails';
+export { UploadFileScreen } from './record/files/UploadFileScreen';
+export { ProjectUploadFileScreen } from './record/files/ProjectUploadFileScreen';
+export type { ProjectUploadFileParams, UploadFileParams } from './routes';

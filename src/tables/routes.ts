@@ -28,15 +28,35 @@ export interface ViewChooseParams {
   onOk: (viewId: string) => void;
 }
 
-/** The record detail a row opens (built with the table records). */
+/** The record detail a row opens; a detail's own buttons open it without the callbacks. */
 export interface TableDetailParams {
+  /** The row as the list holds it; the detail reads its `uuid`. */
   data: TableRow;
   viewId: string;
   tableId: string;
+  /** The table's display name; the title is it followed by "详情". */
   name?: string;
   tableName: string;
-  onBack: () => void;
-  onRefresh: () => void;
+  /** The record left the list: the opener goes back and reloads. */
+  onBack?: () => void;
+  /** The record was edited: the opener reloads its list. */
+  onRefresh?: () => void;
+}
+
+/** The upload of one file with a remark to a row. */
+export interface UploadFileParams {
+  /** The row's uuid. */
+  dataId: string;
+  /** After the file was registered; the opener goes back. */
+  onOk: () => void;
+}
+
+/** The same upload from the stage bar, showing the stage. */
+export interface ProjectUploadFileParams extends UploadFileParams {
+  /** The stage's name, shown and not sent. */
+  title: string;
+  /** The stage's uuid (passed, not read). */
+  id?: string;
 }
 
 export interface DictionaryChoice {
@@ -70,6 +90,10 @@ declare module '../core/navigation/types' {
     SelectDictionary: SelectDictionaryParams;
     ChooseLabel: ChooseLabelParams;
     ViewChoose: ViewChooseParams;
+    MultidimensionalTableDetail: TableDetailParams;
+    MultidimensionalTableDetailTwo: TableDetailParams;
+    UploadFile: UploadFileParams;
+    ProjectUploadFile: ProjectUploadFileParams;
   }
 }
 export {};

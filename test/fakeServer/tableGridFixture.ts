@@ -1,6 +1,16 @@
 // The record tables the record form is tried on: their categories, field
 // descriptors and stored records, and the chosen records of bring-in look-ups.
+import { buildConfig } from '../../src/core/buildConfig';
+import {
+  COMMODITY_CATEGORIES,
+  COMMODITY_TABLE,
+  COMMODITY_TABLE_FIELDS,
+  commodityRecords,
+  GOODS_TABLE_FIELDS,
+} from './psiFixture';
+import { CUSTOMER_RECORD_CATEGORIES, CUSTOMER_RECORD_FIELDS } from './crmCustomerFixture';
 import { CITY_ENTRIES, FIXTURE_DICTIONARIES } from './routes/dictionary';
+import { PROJECT_TABLE, projectRecordTable } from './projectsFixture';
 
 /** One field descriptor as the server keeps it (its value comes from the record). */
 export type FixtureFieldDescriptor = { Name: string; DisplayName: string; DataType: string } & Record<string, unknown>;
@@ -10,6 +20,8 @@ export interface FixtureRecordTable {
   fields: FixtureFieldDescriptor[];
   /** Stored records by id: column name to value. */
   records: Record<string, Record<string, string>>;
+  /** Saved with `type` and `jsonData` alone (the record form's saves also send `isCannotSetAdvisorId`). */
+  plainSave?: boolean;
 }
 
 export const TABLE_GRID_TABLES = {
@@ -135,6 +147,13 @@ export function tableGridTables(): Record<string, FixtureRecordTable> {
     [TABLE_GRID_TABLES.sixOneRequired]: { categories: [BASIC], fields: plainFields(6, 1), records: {} },
     [TABLE_GRID_TABLES.threeSections]: sectioned(3),
     [TABLE_GRID_TABLES.nineSections]: sectioned(9),
+    // The CRM customer table: the customer lists read the records saved here.
+    crm_customer: { categories: [...CUSTOMER_RECORD_CATEGORIES], fields: CUSTOMER_RECORD_FIELDS, records: {} },
+    [PROJECT_TABLE.tableName]: projectRecordTable(),
+    // The purchase-sales-stock goods and the commodity table.
+    // The goods' records are the enterprise's goods (tablesIn links them).
+    [buildConfig.goodsTableName]: { categories: ['基本信息'], fields: GOODS_TABLE_FIELDS.map((f) => ({ ...f })), records: {}, plainSave: true },
+    [COMMODITY_TABLE]: { categories: COMMODITY_CATEGORIES, fields: COMMODITY_TABLE_FIELDS.map((f) => ({ ...f })), records: commodityRecords() },
   };
 }
 

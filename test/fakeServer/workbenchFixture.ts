@@ -64,8 +64,11 @@ export const WORKBENCH_IDS = {
   opportunities: '3f9490dbae7d4620995e9100ee47c5cb',
   followUps: 'ca1428f5ea3b4f129cf4a446a44dc7fc',
   contacts: '0983a9bdc3f44f48b037315953e13634',
+  customerCheck: '52036645b8994b7c888c268d7979177e',
   cockpit: 'a6b0c08186d54da7a0086784953e082c',
   businessCard: '9c90f37e86b340ce9fe0dd069eaf8140',
+  materials: '0f9fdf36ab5041759c343e869bd659c7',
+  materialsNew: 'b169b225dfef48d0a261231a58d00086',
   officeGroup: '2b7e4c9a0d1f4e3b8c6a5d2e1f0a9b87',
   notices: 'b4036abd654e11e7a75b001517543a38',
   workLogs: 'd27c1cac654e11e7a75b001517543a38',
@@ -77,7 +80,9 @@ export const WORKBENCH_IDS = {
   knowledge: '41df4fb0d87a4e1189a81ba376257543',
   projectTable: 'c4e8a2f6b0d14c3e9a7b5d1f3e6c8a02',
   psiGroup: '7a9c1e3b5d7f4a2c8e0b6d4f2a1c3e58',
+  /** The commodity filter's menu id. */
   commodities: '6ec4afab47ab4c8eaf6558821bdd9039',
+  hiddenGoods: '4d6f8a0c2e4b4d6f8a0c2e4b6d8f0a27',
   hrGroup: '3c5e7a9b1d2f4e6a8c0b2d4f6a8c0e13',
   reportGroup: 'b169b225dfef48d0a261231a58d00003',
   analysis: 'b169b225dfef48d0a261231a58d00007',
@@ -131,8 +136,11 @@ export function qingheWorkbench(): WorkbenchFixture {
         entry(ids.opportunities, '商机', glyph('iconshangjiguanli')),
         entry(ids.followUps, '跟进记录'),
         entry(ids.contacts, '联系人', glyph('iconlianxiren', '#36CFC9')),
+        entry(ids.customerCheck, '客户查重', glyph('iconchayan', '#2763FB')),
         entry(ids.cockpit, '销售驾驶舱', {}, { link: `${crm}/homepage/${WORKBENCH_COCKPIT_UUID}?from=app` }),
         entry(ids.businessCard, '我的名片', {}, { link: `${front}/vk/business/card` }),
+        entry(ids.materials, '素材库'),
+        entry(ids.materialsNew, '营销素材'),
       ]),
       group(ids.officeGroup, '协同办公', [
         entry(ids.notices, '公告'),
@@ -154,13 +162,14 @@ export function qingheWorkbench(): WorkbenchFixture {
       }),
       // Every entry hidden: the header stays, with no tiles.
       group(ids.psiGroup, '进销存', [
-        entry(ids.commodities, '商品', {}, { isHide: '1' }),
+        entry(ids.hiddenGoods, '商品', {}, { isHide: '1' }),
         entry('5b7d9f1a3c5e4b7d9f1a3c5e7b9d1f35', '库存', {}, { isHide: '1' }),
       ]),
       group(ids.hrGroup, '人事管理', [entry('0c2e4a6c8e0a4c2e6a8c0e2a4c6e8a04', '花名册')], { isHide: '1' }),
       group(ids.reportGroup, '报表中心', [
         entry(ids.analysis, '数据分析'),
         entry(ids.carRequests, '用车申请', picture(WORKBENCH_ICON_PATHS.car)),
+        entry(ids.commodities, '商品', glyph('iconjinxiaocun1', '#13C2C2')),
       ]),
       // Nothing in it and no table link: not shown.
       group(ids.comingSoonGroup, '即将上线', undefined),

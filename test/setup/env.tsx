@@ -38,3 +38,7 @@ jest.mock('expo-audio', () => ({
     duration: 0,
   }),
 }));
+// expo-media-library and expo-video reach for their native modules as they
+// load; their stand-ins let tests say how the album and the player answer.
+jest.mock('expo-media-library', () => require('./mediaLibraryMock'));
+jest.mock('expo-video', () => require('./expoVideoMock'));

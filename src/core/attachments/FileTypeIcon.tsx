@@ -10,6 +10,7 @@ const LOOK: Record<FileIconName, { colour: string; label: string }> = {
   ic_x: { colour: palettes.fileTypes.sheet, label: 'X' },
   ic_p: { colour: palettes.fileTypes.slides, label: 'P' },
   video: { colour: palettes.fileTypes.media, label: '' },
+  audio: { colour: palettes.fileTypes.media, label: '' },
   other: { colour: palettes.fileTypes.other, label: '?' },
 };
 
@@ -21,6 +22,9 @@ export function FileTypeIcon({ name, size }: { name: FileIconName; size: number 
       <Path d="M30 4v10h10z" fill={colors.white} opacity={0.45} />
       {name === 'video' ? (
         <Polygon points="20,22 20,36 32,29" fill={colors.white} />
+      ) : name === 'audio' ? (
+        // A quaver: stem, flag and head.
+        <Path d="M26 20v11.2a4 4 0 1 0 2 3.5V24l5 2v-3.5z" fill={colors.white} />
       ) : (
         <SvgText x="25" y="35" fill={colors.white} fontSize={label.length > 1 ? 10 : 15} fontWeight="bold" textAnchor="middle">
           {label}

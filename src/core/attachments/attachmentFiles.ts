@@ -1,5 +1,5 @@
 // Attachment metadata as the server's attachment index returns it, and how the
-// two viewers classify a file by its suffix.
+// viewers, the thumbnails and the file library classify a file by its suffix.
 
 export interface AttachmentInfo {
   uuid: string;
@@ -13,7 +13,7 @@ export interface AttachmentInfo {
 
 export type FileClass = 'picture' | 'word' | 'pdf' | 'spreadsheet' | 'presentation' | 'audio' | 'video' | 'other';
 
-export type FileIconName = 'ic_w' | 'ic_pdf' | 'ic_x' | 'ic_p' | 'video' | 'other';
+export type FileIconName = 'ic_w' | 'ic_pdf' | 'ic_x' | 'ic_p' | 'video' | 'audio' | 'other';
 
 type ClassTable = readonly (readonly [FileClass, readonly string[]])[];
 
@@ -37,9 +37,17 @@ const GRID_CLASSES: ClassTable = [
   ['presentation', ['pptx', 'ppt']],
 ];
 
+// The record thumbnails: the grid's lists, and sound (with "mov") drawn as an audio icon.
+const THUMBNAIL_CLASSES: ClassTable = [...GRID_CLASSES, ['audio', ['mp3', 'wav', 'aac', 'm4a', 'mov']]];
+
 function classify(table: ClassTable, suffix: unknown): FileClass {
   const s = typeof suffix === 'string' ? suffix.trim().toLowerCase() : '';
-  for (const [cls, suffixes] of table) if (suffixes.includes(s)) return cls;
+  return classifyExactly(table, s);
+}
+
+function classifyExactly(table: ClassTable, suffix: unknown): FileClass {
+  if (typeof suffix !== 'string') return 'other';
+  for (const [cls, suffixes] of table) if (suffixes.includes(suffix)) return cls;
   return 'other';
 }
 
@@ -49,6 +57,22 @@ export function viewerFileClass(suffix: unknown): FileClass {
 
 export function gridFileClass(suffix: unknown): FileClass {
   return classify(GRID_CLASSES, suffix);
+}
+
+export function thumbnailFileClass(suffix: unknown): FileClass {
+  return classify(THUMBNAIL_CLASSES, suffix);
+}
+
+/** The grid's lists with the suffix compared as it stands: "JPG" is no picture here. */
+export function exactGridFileClass(suffix: unknown): FileClass {
+  return classifyExactly(GRID_CLASSES, suffix);
+}
+
+/** The text after the last "." of a file name; "" for a name without one. */
+export function nameSuffix(name: unknown): string {
+  if (typeof name !== 'string') return '';
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1);
 }
 
 const ICONS: Record<Exclude<FileClass, 'picture' | 'audio'>, FileIconName> = {
@@ -69,4 +93,9 @@ export function tileContent(cls: FileClass): TileContent {
   if (cls === 'picture') return { kind: 'picture' };
   if (cls === 'audio') return { kind: 'recording' };
   return { kind: 'icon', icon: ICONS[cls] };
+}
+
+/** The face of a thumbnail tile: no players, sound shows its icon. */
+export function thumbnailContent(cls: FileClass): TileContent {
+  return cls === 'audio' ? { kind: 'icon', icon: 'audio' } : tileContent(cls);
 }

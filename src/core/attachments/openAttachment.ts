@@ -26,12 +26,23 @@ export function downloadMethod(os: string): 'GET' | 'POST' {
   return os === 'ios' ? 'POST' : 'GET';
 }
 
-async function fetchAndOpen(address: string, localName: string): Promise<OpenOutcome> {
+// One download per local path at a time: a second tap joins the one under way.
+const underWay = new Map<string, Promise<OpenOutcome>>();
+
+function fetchAndOpen(address: string, localName: string): Promise<OpenOutcome> {
   const path = pathInside(appFileDirectory(), localName);
   if (!path) {
     log.debug('attachment not opened: unusable file name');
-    return 'failed';
+    return Promise.resolve('failed');
   }
+  const running = underWay.get(path);
+  if (running) return running;
+  const started = downloadAndOpen(address, path).finally(() => underWay.delete(path));
+  underWay.set(path, started);
+  return started;
+}
+
+async function downloadAndOpen(address: string, path: string): Promise<OpenOutcome> {
   let saved: string;
   try {
     saved = await downloadToFile(address, path, downloadMethod(Platform.OS));

@@ -94,6 +94,33 @@ export const colors = {
   shadow: '#000000',
   shadowSoft: 'rgba(0, 0, 0, 0.1)',
   shadowCard: 'rgba(0, 0, 0, 0.15)',
+
+  // Material library
+  /** The square of a moments material without pictures. */
+  materialTextMoment: '#0E63EB',
+  /** The favourite mark of a material the user has collected. */
+  materialFavourite: '#ED3A31',
+  /** The selected category tab's bar. */
+  materialTabBar: '#3386FF',
+  materialToggleTrack: '#ECEDF1',
+  materialToggleLabel: '#403E45',
+  materialToggleLabelFaded: '#403E4550',
+  materialChip: '#F2F3F5',
+  materialSheet: '#F4F4F4',
+  /** The moments text on its blue square. */
+  textOnDarkSoft: 'rgba(255,255,255,0.7)',
+
+  // The feed, its messages and the voice clips
+  /** The unread dot of a system message. */
+  unreadDot: '#FF5B05',
+  /** The remaining part of a clip's seek bar. */
+  trackRemaining: '#DBDBDB',
+  /** The clip player's delete icon. */
+  iconDark: '#3D3D3D',
+  /** The address strip of a field-punch message. */
+  addressStrip: '#EEF4FF',
+  /** The feed's sub-tab title that is not selected. */
+  tabIdle: 'rgba(0,0,0,0.64)',
 } as const;
 
 /** Colours that server data or fixed tables choose among. */
@@ -119,6 +146,8 @@ export const palettes = {
   glyphDefault: 'rgb(107,47,250)',
   /** Table glyphs of the workbench grid. */
   tableGlyph: 'rgb(164,94,235)',
+  /** The glyph tile of a record detail's header without a colour of its own. */
+  detailIconTile: '#4c75f2',
   /** A configured glyph drawn on a white tile. */
   glyphOnWhite: '#000',
   /** A card slot without style of its own. */

@@ -125,13 +125,22 @@ function rowIdOf(value: unknown): string {
   return id === '0' ? '' : id;
 }
 
+/** Whether an entry is still chosen: its count reads as a number other than 0 (an empty one reads 0). */
+function isChosenEntry(entry: ChosenGoodsEntry): boolean {
+  const n = Number(textOf(entry.count).trim() || '0');
+  return Number.isFinite(n) && n !== 0;
+}
+
 /**
  * The picker's result merged into the table's rows, in the result's order:
  * an entry finds its row by the row's uuid (when it names one), else by goods
  * id. Columns the picker returns take its values ("" for an empty one);
- * columns it does not return keep theirs. Goods left out go; new ones come.
+ * columns it does not return keep theirs. The picker hands back its whole
+ * selection, every preset row included, so a row it leaves out, or returns
+ * with a count of 0, is a goods the user set to 0: it goes. New goods come.
  */
-export function mergeChosenGoods(table: DetailTable, entries: readonly ChosenGoodsEntry[]): DetailTable {
+export function mergeChosenGoods(table: DetailTable, allEntries: readonly ChosenGoodsEntry[]): DetailTable {
+  const entries = allEntries.filter(isChosenEntry);
   const copy = deepCopy(table);
   const goodsColumn = table.descriptions.find((c) => aliasOf(c) === 'skuId');
   const taken = new Set<number>();

@@ -68,9 +68,12 @@ describe('the grid', () => {
     expect(headers).toEqual(['审批', '客户管理', '协同办公', '进销存', '报表中心', 'DIY图表']);
     // The table group is one tile, without a header.
     expect(within(tile(IDS.projectTable)).getByText('项目台账')).toBeTruthy();
-    for (const hidden of ['费用报销', '人事管理', '花名册', '即将上线', '商品', '库存']) {
+    for (const hidden of ['费用报销', '人事管理', '花名册', '即将上线', '库存']) {
       expect(screen.queryByText(hidden)).toBeNull();
     }
+    // The hidden goods entry stays hidden; the visible one stands in another group.
+    expect(screen.queryByTestId(`app-tile-${IDS.hiddenGoods}`)).toBeNull();
+    expect(within(tile(IDS.commodities)).getByText('商品')).toBeTruthy();
     expect(screen.getByText('表格')).toBeTruthy();
     expect(screen.getByText('发起申请')).toBeTruthy();
   });
@@ -113,6 +116,8 @@ describe('taps', () => {
     [IDS.projectTable, 'MultidimensionalTable', { tableId: WORKBENCH_TABLES.projects, name: '项目台账' }],
     [IDS.cockpit, 'Cockpit', { uuid: WORKBENCH_COCKPIT_UUID }],
     [IDS.businessCard, 'Business', undefined],
+    [IDS.materials, 'Material', undefined],
+    [IDS.materialsNew, 'MaterialNew', undefined],
     ['0', 'TableList', { title: '表格' }],
   ])('tile %p opens %p', async (id, route, params) => {
     await open();

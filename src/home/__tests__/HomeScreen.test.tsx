@@ -32,9 +32,9 @@ import {
   HOMEPAGE_BY_STAFF,
   IS_NEW_COMPANY,
   NOTICE_LIST,
-  PSI_SETTING,
   PUSH_NAVIGATION_MAPPER,
 } from '../paths';
+import { PSI_SETTING } from '../../psi';
 import { REFRESH_SPINNER_MS } from '../useTimedSpinner';
 import { HOME_WIDGETS, type HomeComponentName } from '../homeWidgets';
 

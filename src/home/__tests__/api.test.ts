@@ -16,11 +16,11 @@ import {
   offersUpdate,
   onboardingNeeded,
   onboardingPath,
-  psiFlags,
   templatePick,
   todoList,
 } from '../api';
 import { CRM_CONFIG_BY_NAME, HOMEPAGE_BY_STAFF } from '../paths';
+import { psiFlags } from '../../psi';
 
 const parse = <T,>(schema: Parameters<typeof parseWith>[0], data: unknown) => {
   const parsed = parseWith(schema, data);

@@ -6,13 +6,18 @@
 // - GET getAppFormScreenFieldLayout, `uuid`: Data = the layout's slots; an
 //   unknown layout is refused.
 // - POST getCommodityListByCategory, `warehouse` and `category` (query or
-//   form; "" = all categories): Data = the whole list of entries, no paging.
-// - GET showImage, `id`: a goods picture named by a catalogue entry, drawn;
-//   any other id is not found.
+//   form; "" = all categories, a category holds the goods of those under
+//   it): Data = the goods table's whole list, saved goods included, no paging.
+// - GET showImage and showThumb, `id`: a goods picture named by a catalogue
+//   entry, drawn; else (showImage) a staff avatar or a stored picture; any
+//   other id is not found.
 import { DETAIL_CARD_LAYOUT, GOODS_BY_CATEGORY, GOODS_PICTURE } from '../../../src/forms/details/paths';
+import { GOODS_THUMB } from '../../../src/psi/paths';
 import { fail, ok } from '../envelope';
 import { DETAIL_CARD_LAYOUTS, GOODS_CATALOGUE } from '../goodsFixture';
+import { categoryAndBelow, GOODS_COLUMNS, goodsRecords, psiStateOf } from '../psiFixture';
 import type { FakeResponse, RouteTable } from '../types';
+import { storedPicture } from './attachments';
 
 export const goodsTexts = { unknownLayout: '布局不存在' } as const;
 
@@ -21,7 +26,7 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const pictureIds = new Set(GOODS_CATALOGUE.flatMap((e) => e.custom_text_03.split(',')).filter((id) => id !== ''));
 
 function goodsPicture(id: string): FakeResponse {
-  if (!pictureIds.has(id)) return { status: 404, headers: [], body: 'not found' };
+  if (!pictureIds.has(id)) return storedPicture(id) ?? { status: 404, headers: [], body: 'not found' };
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80">' +
     '<rect width="80" height="80" fill="#DCEBFA"/><rect x="28" y="14" width="24" height="54" rx="6" fill="#5B9BE6"/></svg>';
@@ -45,11 +50,18 @@ export const goodsRoutes: RouteTable = {
     required: ['warehouse', 'category'],
     answer(ctx) {
       const { category } = ctx.fields;
-      return ok(clone(GOODS_CATALOGUE.filter((e) => category === '' || e.category === category)));
+      const held = category === '' ? null : categoryAndBelow(psiStateOf(ctx).categories, category);
+      return ok(clone(goodsRecords(ctx).filter((g) => held === null || held.has(g[GOODS_COLUMNS.category] ?? ''))));
     },
   },
 
   [GOODS_PICTURE]: {
+    method: 'GET',
+    required: ['id'],
+    answer: (ctx) => goodsPicture(ctx.fields.id),
+  },
+
+  [GOODS_THUMB]: {
     method: 'GET',
     required: ['id'],
     answer: (ctx) => goodsPicture(ctx.fields.id),

@@ -1,8 +1,11 @@
 // Office widgets of the home tab: the applications waiting for the user's
 // approval (their list and approval answer in approvals.ts), the invite setting
-// row and the button set of the home page's button card.
+// row and the button set of the home page's button card. The record rename
+// also renames goods categories.
+import { buildConfig } from '../../../src/core/buildConfig';
 import { fail, ok, texts } from '../envelope';
 import { HOME_COMPONENT_IDS } from '../homeFixture';
+import { psiStateOf } from '../psiFixture';
 import type { RouteAnswer, RouteContext, RouteTable } from '../types';
 
 export const BASE_CONFIG_RECORD = 'oa/q/qti';
@@ -116,6 +119,13 @@ export const homeOfficeRoutes: RouteTable = {
     required: ['tableName', 'field', 'data', 'uuid'],
     answer(ctx) {
       const { tableName, field, data, uuid } = ctx.fields;
+      // A goods category is renamed in the same way.
+      if (tableName === buildConfig.goodsCategoryDictionary && field === 'name') {
+        const entry = psiStateOf(ctx).categories.find((c) => c.uuid === uuid);
+        if (!entry) return fail(texts.badParameter);
+        entry.name = data;
+        return ok('');
+      }
       if (tableName !== 'base_config' || field !== 'value') return fail(texts.badParameter);
       const configs = ctx.enterprise().baseConfigs;
       if (!(uuid in configs)) return fail(texts.unknownSetting);

@@ -1,7 +1,7 @@
 // The home tab's own paths: the template of the user's phone home page and its
-// widget list, the enterprise record, the PSI set-up flags, the newest notice,
-// the push navigation table and the advertising conversion report.
-// getHomepageByStaff is answered by the workbench routes.
+// widget list, the enterprise record, the newest notice, the push navigation
+// table and the advertising conversion report. getHomepageByStaff is answered
+// by the workbench routes, the PSI set-up flags (kept here) by the PSI routes.
 import { NOTICE_LIST } from '../../../src/home/paths';
 import { fail, ok, texts } from '../envelope';
 import { HOME_PAGE_ID, HOME_PAGE_ITEMS } from '../homeFixture';
@@ -12,7 +12,6 @@ export const IS_NEW_COMPANY = 'oa/homepageTemplate/getIsNewCompany';
 export const HOMEPAGE_BY_LOGIN_USER = 'oa/homepageTemplate/getHomePageByLoginUser';
 export const FIX_HOME_PAGE = 'oa/homepage/fixHomePage';
 export const CURRENT_ENTERPRISE = 'oa/enterpriseManagement/getCurrentEnterprise';
-export const PSI_SETTING = 'crm/sku/getPsiSetting';
 export const PUSH_NAVIGATION_MAPPER = 'oa/push-navigation-mapper/list';
 export const CONVERSION_EVENT = 'oa/app/uploadTiktokData';
 
@@ -105,11 +104,6 @@ export const homePageRoutes: RouteTable = {
       const { name, corpId } = ctx.enterprise();
       return ok({ uuid: corpId, name });
     },
-  },
-
-  [PSI_SETTING]: {
-    method: 'GET',
-    answer: (ctx) => ok({ ...homeOf(ctx).psiSetting }),
   },
 
   [NOTICE_LIST]: {

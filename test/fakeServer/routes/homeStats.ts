@@ -3,6 +3,7 @@
 // directory, card definitions, a card group with its date fields, and the
 // server's card calculation.
 import { CRM_INDEX_CARD_CONTENT } from '../../../src/home/paths';
+import { CARD_CALCULATION, CARD_DEFINITION, CARD_GROUP_DEFINITION, CARD_TABLE } from '../../../src/tables/paths';
 import type { FixtureRow } from '../directoryFixture';
 import { fail, ok, texts } from '../envelope';
 import { HOME_COMPONENT_IDS } from '../homeFixture';
@@ -12,10 +13,6 @@ import { HOME_TABLES } from './tables';
 
 export const PERFORMANCE_INDICATORS = 'crm/performanceTargetRanking/getPerformanceIndicatorsList';
 export const PERFORMANCE_RANKINGS = 'crm/performanceTargetRanking/getPerformanceRankingsList';
-export const DIGITAL_CARD = 'crm/digitalCard/getCardByid';
-export const DIGITAL_CARD_GROUP = 'crm/digitalCard/queryCardGroupByid';
-export const DIGITAL_CARD_CALCULATION = 'crm/digitalCard/intelligentTableViewCalculation';
-export const DIGITAL_CARD_TABLE = 'crm/digitalCard/getToTableByCardid';
 
 export const homeStatsTexts = {
   unknownIndicator: '指标不存在',
@@ -326,7 +323,7 @@ export const homeStatsRoutes: RouteTable = {
     },
   },
 
-  [DIGITAL_CARD]: {
+  [CARD_DEFINITION]: {
     method: 'GET',
     required: ['uuid'],
     answer(ctx) {
@@ -335,7 +332,7 @@ export const homeStatsRoutes: RouteTable = {
     },
   },
 
-  [DIGITAL_CARD_GROUP]: {
+  [CARD_GROUP_DEFINITION]: {
     method: 'GET',
     required: ['uuid'],
     answer(ctx) {
@@ -344,13 +341,13 @@ export const homeStatsRoutes: RouteTable = {
     },
   },
 
-  [DIGITAL_CARD_CALCULATION]: {
+  [CARD_CALCULATION]: {
     method: 'POST',
     required: CALCULATION_FIELDS,
     answer: calculate,
   },
 
-  [DIGITAL_CARD_TABLE]: {
+  [CARD_TABLE]: {
     method: 'GET',
     required: ['uuid', 'tableName'],
     answer(ctx) {

@@ -6,8 +6,10 @@ import { attendanceRoutes } from './attendance';
 import { collaborationRoutes } from './collaboration';
 import { commentRoutes } from './comments';
 import { contactsRoutes } from './contacts';
+import { contentRoutes } from './content';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
+import { crmCustomerRoutes } from './crmCustomers';
 import { dictionaryRoutes } from './dictionary';
 import { directoryRoutes } from './directory';
 import { formScriptRoutes } from './formScript';
@@ -18,8 +20,10 @@ import { homeComponentsRoutes } from './homeComponents';
 import { homeOfficeRoutes } from './homeOffice';
 import { homePageRoutes } from './homePage';
 import { homeStatsRoutes } from './homeStats';
-import { pageRoutes } from './pages';
+import { materialHistoryRoutes } from './materialHistory';
+import { cardPageRoutes, pageRoutes } from './pages';
 import { pickerRoutes } from './pickers';
+import { psiRoutes } from './psi';
 import { recoveryRoutes } from './recovery';
 import { signInRoutes } from './signIn';
 import { tableGridRoutes } from './tableGrid';
@@ -46,6 +50,7 @@ function merge(tables: readonly RouteTable[]): RouteTable {
 export const allRoutes: RouteTable = merge([
   coreRoutes,
   crmRoutes,
+  crmCustomerRoutes,
   directoryRoutes,
   collaborationRoutes,
   signInRoutes,
@@ -71,5 +76,9 @@ export const allRoutes: RouteTable = merge([
   commentRoutes,
   tableGridRoutes,
   goodsRoutes,
+  contentRoutes,
+  psiRoutes,
+  materialHistoryRoutes,
+  cardPageRoutes,
   attendanceRoutes,
 ]);

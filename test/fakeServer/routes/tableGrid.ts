@@ -7,8 +7,10 @@ import {
   SAVE_ADVISOR_BY_POOL,
   VALIDATE_MULTI_UNIQUE,
 } from '../../../src/forms/tableGrid/paths';
+import { buildConfig } from '../../../src/core/buildConfig';
 import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
+import { psiStateOf } from '../psiFixture';
 import { dataInfoRecords, tableGridTables, type FixtureRecordTable } from '../tableGridFixture';
 import type { FakeResponse, RecordedRequest, RouteContext, RouteTable } from '../types';
 
@@ -53,6 +55,8 @@ export function tablesIn(ctx: RouteContext): Record<string, FixtureRecordTable> 
   let tables = tablesOf.get(enterprise);
   if (!tables) {
     tables = tableGridTables();
+    // The goods table holds the goods the stock routes list.
+    tables[buildConfig.goodsTableName].records = psiStateOf(ctx).goods;
     tablesOf.set(enterprise, tables);
   }
   return tables;
@@ -132,11 +136,10 @@ export const tableGridRoutes: RouteTable = {
       const field = (name: string) => parts.find((p) => p.name === name)?.value;
       const type = field('type');
       const jsonData = field('jsonData');
-      if (type === undefined || jsonData === undefined || field('isCannotSetAdvisorId') === undefined) {
-        return fail(texts.badParameter);
-      }
+      if (type === undefined || jsonData === undefined) return fail(texts.badParameter);
       const table = tablesIn(ctx)[type];
       if (!table) return fail(texts.badParameter, tableGridTexts.unknownTable);
+      if (!table.plainSave && field('isCannotSetAdvisorId') === undefined) return fail(texts.badParameter);
       const values = savedValues(jsonData);
       if (!values) return fail(texts.badParameter, tableGridTexts.notAList);
       const given = values.uuid ?? '';

@@ -5,10 +5,10 @@
 // from the enterprise's records; action flows, tags and conversions change them.
 import dayjs from 'dayjs';
 
-import { CRM_GET_GONGHAI } from '../../../src/core/paths';
 import {
   ACTION_FLOW_RUN,
   ACTION_RUN_FINISH,
+  CRM_GET_GONGHAI,
   FIELD_DESCRIPTIONS_BY_VIEW,
   GONGHAI_IN,
   OTHER_TABLE_DEFAULT,
@@ -30,6 +30,12 @@ import {
   VIEW_FILTERS,
   VIEW_LAYOUT,
   VIEW_TAB_LIST,
+  DETAIL_EDIT_PERMISSION,
+  DETAIL_RECORD,
+  ROW_FILE_DELETE,
+  ROW_FILE_LIST,
+  ROW_FILE_SAVE,
+  TABLE_OF_VIEW,
 } from '../../../src/tables/paths';
 import { readParamStr } from '../actionFlowRuns';
 import type { FixtureCustomer, FixtureEnterprise } from '../fixtures';
@@ -86,6 +92,24 @@ import { WORKBENCH_TABLES } from '../workbenchFixture';
 import { WORKFLOW_TEMPLATES } from '../workflowFixture';
 import { CITY_ENTRIES } from '../cityFixture';
 import { qtiTables } from './homeOffice';
+import {
+  PROJECT_DETAIL_LAYOUT,
+  PROJECT_DICTIONARY_ENTRIES,
+  PROJECT_FIELDS,
+  PROJECT_MINE_DETAIL_LAYOUT,
+  PROJECT_TABLE,
+  PROJECT_TAG_GROUPS,
+  PROJECT_TASK_LAYOUT,
+  PROJECT_TASKS,
+  PROJECT_VIEWS,
+  projectCardLayout,
+  projectFiles,
+  projectRows,
+  projectTaskRows,
+  type FixtureDataFile,
+} from '../projectsFixture';
+import { buildConfig } from '../../../src/core/buildConfig';
+import { GOODS_VIEW_FIELDS, goodsRecords, psiStateOf } from '../psiFixture';
 
 export const homeTableTexts = {
   unknownTable: '表格不存在',
@@ -101,6 +125,7 @@ export const homeTableTexts = {
   noDeleteRight: '没有删除权限',
   unknownLibrary: '公海不存在',
   unknownCard: '卡片不存在',
+  unknownFile: '文件不存在',
 } as const;
 
 export const DELETE_ROWS = VIEW_DELETE_DATA;
@@ -108,7 +133,6 @@ export const IN_GONGHAI = GONGHAI_IN;
 export const RELATED_FIELD_DESCRIPTIONS = FIELD_DESCRIPTIONS_BY_VIEW;
 // Paths of the table services the app does not name yet in its own path files.
 export const PAGE_CARD = '/oa/card/getHomePageCardById?uuid=';
-export const TABLE_OF_VIEW = 'crm/intelligentTableView/getTableMsgByViewId';
 
 export const HOME_TABLES = {
   customers: 'tbl-qh-customers',
@@ -150,6 +174,8 @@ interface FixtureView {
   chips: FixtureChip[];
   /** The row field holding the row's tags, when the view's detail has one. */
   tagField?: string;
+  /** The view's whole detail layout; without one the detail names the tag field alone. */
+  detail?: Record<string, unknown>;
   rows(ctx: RouteContext): Row[];
 }
 
@@ -172,6 +198,8 @@ interface FixtureTable {
   remove?(ctx: RouteContext, ids: readonly string[]): void;
   /** The table's icon, as the table message answers it. */
   icon?: { code: string; icon: string; iconType: string };
+  /** The edit right of the record detail (`canChange`); 1 when not given. */
+  canChange?: number;
 }
 
 interface ContactLink {
@@ -272,6 +300,14 @@ const followUps = perEnterprise((ctx) =>
 
 const meetings = perEnterprise(() => meetingRows());
 
+const simpleLayout = (outButton: Record<string, unknown>) => ({
+  topLeftFieldInfo: field('name', '名称'),
+  topRightFieldInfo: field('owner', '负责人'),
+  contentFieldInfo: [],
+  innerButtons: [],
+  outButtons: [outButton],
+});
+
 const followUpLayout = {
   topLeftFieldInfo: field('customerName', '客户名称'),
   topRightFieldInfo: field('followType', '跟进方式', 6, { dictionary: 'crm_follow_type' }),
@@ -291,15 +327,8 @@ const followUpLayout = {
   outButtons: [],
 };
 
-const simpleLayout = (outButton: Record<string, unknown>) => ({
-  topLeftFieldInfo: field('name', '名称'),
-  topRightFieldInfo: field('owner', '负责人'),
-  contentFieldInfo: [],
-  innerButtons: [],
-  outButtons: [outButton],
-});
-
-const projects = perEnterprise(() => [{ uuid: 'prj-01', name: '云启网络二期实施', owner: '张三' }]);
+const projects = perEnterprise(() => projectRows());
+const projectTasks = perEnterprise(() => projectTaskRows());
 const visitors = perEnterprise(() => visitorRows());
 
 /** The sales panel's customers: the customer records with the fields its cards show. */
@@ -311,6 +340,36 @@ const removeCustomers = (ctx: RouteContext, ids: readonly string[]) => {
   const list = customers(ctx);
   for (let i = list.length - 1; i >= 0; i -= 1) if (ids.includes(list[i].uuid)) list.splice(i, 1);
 };
+
+/** The purchase-sales-stock goods: the goods table's records, saves included; a delete takes them out of it. */
+function goodsTable(): FixtureTable {
+  const rows = (ctx: RouteContext): Row[] => goodsRecords(ctx);
+  return {
+    tableId: buildConfig.commodityTableId,
+    tableName: buildConfig.goodsTableName,
+    name: '商品',
+    dictionaries: {},
+    rows,
+    remove(ctx, ids) {
+      const { goods } = psiStateOf(ctx);
+      for (const id of ids) delete goods[id];
+    },
+    views: [
+      {
+        uuid: buildConfig.goodsViewId,
+        name: 'goods',
+        showName: '全部商品',
+        creatorId: ZHANGSAN,
+        rights: rights(1, 1, 1),
+        layout: simpleLayout(button('btn-goods-new', '新建商品', {})),
+        filters: [],
+        fields: GOODS_VIEW_FIELDS.map((f) => ({ ...f })),
+        chips: [],
+        rows,
+      },
+    ],
+  };
+}
 
 function tables(): FixtureTable[] {
   const defaults = [
@@ -442,10 +501,11 @@ function tables(): FixtureTable[] {
     },
     {
       tableId: HOME_TABLES.projects,
-      tableName: 'crm_project',
-      name: '项目台账',
-      dictionaries: {},
+      tableName: PROJECT_TABLE.tableName,
+      name: PROJECT_TABLE.name,
+      dictionaries: PROJECT_DICTIONARY_ENTRIES,
       rows: projects,
+      tagGroups: PROJECT_TAG_GROUPS,
       views: [
         {
           uuid: HOME_VIEWS.projects,
@@ -454,13 +514,57 @@ function tables(): FixtureTable[] {
           creatorId: ZHANGSAN,
           rights: rights(1, 1, 1),
           // A project is started by a workflow form, not in the record editor.
-          layout: simpleLayout(
+          layout: projectCardLayout(
             button('btn-project-new', '项目立项', { modalType: 'drawer', workflowTemplateId: HOME_TEMPLATES.project }),
           ),
           filters: [],
-          fields: defaults,
+          fields: [...defaults, ...PROJECT_FIELDS],
           chips: [],
+          tagField: 'tags',
+          detail: PROJECT_DETAIL_LAYOUT,
           rows: projects,
+        },
+        {
+          uuid: PROJECT_VIEWS.mine,
+          name: 'mine',
+          showName: '我负责的项目',
+          creatorId: ZHANGSAN,
+          rights: rights(1, 1, 0),
+          layout: projectCardLayout(
+            button('btn-project-new-mine', '项目立项', { modalType: 'drawer', workflowTemplateId: HOME_TEMPLATES.project }),
+          ),
+          filters: [{ fieldName: 'ownerId', values: 'oneself', type: 'dict', valueType: '', fieldValue: '' }],
+          fields: [...defaults, ...PROJECT_FIELDS],
+          chips: [],
+          detail: PROJECT_MINE_DETAIL_LAYOUT,
+          rows: (ctx) => projects(ctx).filter((r) => r.ownerId === ctx.user().uuid),
+        },
+      ],
+    },
+    {
+      // The tasks of a project, the related table of its detail.
+      tableId: PROJECT_TASKS.tableId,
+      tableName: PROJECT_TASKS.tableName,
+      name: PROJECT_TASKS.name,
+      dictionaries: {},
+      rows: projectTasks,
+      contactLinks: { [HOME_VIEWS.projects]: [{ contactFieldName: 'projectId', fieldName: 'uuid' }] },
+      views: [
+        {
+          uuid: PROJECT_TASKS.viewId,
+          name: 'tasks',
+          showName: PROJECT_TASKS.name,
+          creatorId: ZHANGSAN,
+          rights: rights(1, 1, 1),
+          layout: PROJECT_TASK_LAYOUT,
+          filters: [],
+          fields: [
+            { fieldName: 'name', fieldShowName: '任务名称', inputType: 0, displayToList: true },
+            { fieldName: 'status', fieldShowName: '状态', inputType: 0, displayToList: true },
+          ],
+          chips: [],
+          // Embedded in a project's detail, the list holds that project's tasks.
+          rows: (ctx) => projectTasks(ctx).filter((t) => (ctx.fields.dataId ?? '') === '' || t.projectId === ctx.fields.dataId),
         },
       ],
     },
@@ -528,6 +632,7 @@ function tables(): FixtureTable[] {
         },
       ],
     },
+    goodsTable(),
   ];
 }
 
@@ -936,6 +1041,43 @@ export function poolOf(ctx: Pick<RouteContext, 'enterprise'>, libraryId: string)
   return rows;
 }
 
+/** The record of a detail: the row, with the display text of each dictionary, staff and tag field under its name followed by "Name". */
+function detailRecord(ctx: RouteContext, table: FixtureTable, row: Row): Record<string, string> {
+  const out: Record<string, string> = { ...row };
+  for (const f of table.views.flatMap((v) => v.fields)) {
+    const name = f.fieldName;
+    if (!name) continue;
+    const entries = f.dictionary ? table.dictionaries[f.dictionary] : undefined;
+    if (entries) out[`${name}Name`] = dictionaryText(row[name] ?? '', entries);
+    else if (f.inputType === 111) out[`${name}Name`] = idsOf(row[name]).map((id) => staffName(ctx, id) ?? '').join(',');
+  }
+  const tagField = table.views.find((v) => v.tagField)?.tagField;
+  if (tagField && table.tagGroups) {
+    const tags = table.tagGroups.flatMap((g) => g.children);
+    out[`${tagField}Name`] = idsOf(row[tagField])
+      .flatMap((id) => tags.filter((t) => t.uuid === id).slice(0, 1).map((t) => t.name))
+      .join(',');
+  }
+  return out;
+}
+
+const filesByEnterprise = new WeakMap<FixtureEnterprise, FixtureDataFile[]>();
+
+/** The file entries of every row, per enterprise. */
+export function rowFilesOf(ctx: Pick<RouteContext, 'enterprise'>): FixtureDataFile[] {
+  const enterprise = ctx.enterprise();
+  let files = filesByEnterprise.get(enterprise);
+  if (!files) {
+    files = projectFiles();
+    filesByEnterprise.set(enterprise, files);
+  }
+  return files;
+}
+
+let savedFiles = 0;
+
+const rowOfAnyTable = (ctx: RouteContext, uuid: string) => TABLES.some((t) => t.rows(ctx).some((r) => r.uuid === uuid));
+
 export const tableRoutes: RouteTable = {
   [TABLE_WIDGET_INFO]: {
     method: 'POST',
@@ -984,8 +1126,9 @@ export const tableRoutes: RouteTable = {
     },
   },
 
+  // The table views and the detail body ask by GET, the detail routes post it.
   [TABLE_IS_FORM]: {
-    method: 'GET',
+    method: ['GET', 'POST'],
     required: ['tableId'],
     answer(ctx) {
       const table = tableById(ctx.fields.tableId);
@@ -1046,6 +1189,7 @@ export const tableRoutes: RouteTable = {
       const found = viewById(ctx.fields.viewId);
       if (!found) return fail(homeTableTexts.unknownView);
       const { view } = found;
+      if (view.detail) return ok(JSON.parse(JSON.stringify(view.detail)) as unknown);
       return ok({
         uuid: `${view.uuid}-detail`,
         viewId: view.uuid,
@@ -1228,6 +1372,86 @@ export const tableRoutes: RouteTable = {
     method: 'POST',
     required: ['uuid', 'paramStr'],
     answer: runFlow,
+  },
+
+  [DETAIL_EDIT_PERMISSION]: {
+    method: 'POST',
+    required: ['tableId'],
+    answer(ctx) {
+      const table = tableById(ctx.fields.tableId);
+      if (!table) return fail(homeTableTexts.unknownTable);
+      const canChange = table.canChange ?? 1;
+      return ok([{ tableId: table.tableId, canChange, canDelete: canChange }]);
+    },
+  },
+
+  [DETAIL_RECORD]: {
+    method: 'GET',
+    required: ['tableName', 'uuid'],
+    answer(ctx) {
+      const table = tableByName(ctx.fields.tableName);
+      if (!table) return fail(homeTableTexts.unknownTable);
+      const row = table.rows(ctx).find((r) => r.uuid === ctx.fields.uuid);
+      return row ? ok(detailRecord(ctx, table, row)) : fail(homeTableTexts.unknownRecord);
+    },
+  },
+
+  // One page of a row's file entries, newest registrations last.
+  [ROW_FILE_LIST]: {
+    method: 'POST',
+    required: ['dataId', 'tableId', 'pageIndex', 'pageSize', 'dictionaryNames', 'expressions'],
+    answer(ctx) {
+      const { dataId, tableId } = ctx.fields;
+      const table = tableById(tableId);
+      if (!table) return fail(homeTableTexts.unknownTable);
+      if (!table.rows(ctx).some((r) => r.uuid === dataId)) return fail(homeTableTexts.unknownRecord);
+      const pageIndex = Number(ctx.fields.pageIndex);
+      const pageSize = Number(ctx.fields.pageSize);
+      if (!Number.isInteger(pageIndex) || pageIndex < 1 || !Number.isInteger(pageSize) || pageSize < 1) {
+        return fail(texts.badParameter);
+      }
+      const files = rowFilesOf(ctx).filter((f) => f.dataId === dataId);
+      const rows = files.map((f) => ({ ...f }));
+      const expressions = aggregates(ctx.fields.expressions, rows);
+      if (!expressions) return fail(texts.badParameter);
+      const staff = ctx.fields.dictionaryNames.split(',').includes('creator.base_staff')
+        ? [...new Set(files.map((f) => f.creator))].map((id) => ({ value: id, text: staffName(ctx, id) ?? '' }))
+        : [];
+      return ok({
+        data: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
+        total: files.length,
+        dictionary: { 'creator.base_staff': staff },
+        expressions,
+      });
+    },
+  },
+
+  [ROW_FILE_DELETE]: {
+    method: 'GET',
+    required: ['uuid'],
+    answer(ctx) {
+      const files = rowFilesOf(ctx);
+      const at = files.findIndex((f) => f.uuid === ctx.fields.uuid);
+      if (at < 0) return fail(homeTableTexts.unknownFile);
+      files.splice(at, 1);
+      return ok('');
+    },
+  },
+
+  // A new registration only: its uuid is "".
+  [ROW_FILE_SAVE]: {
+    method: 'POST',
+    required: ['fileId', 'location', 'dataId', 'name', 'uuid'],
+    answer(ctx) {
+      const { fileId, location, dataId, name, uuid } = ctx.fields;
+      if (uuid !== '' || idsOf(fileId).length === 0) return fail(texts.badParameter);
+      if (!rowOfAnyTable(ctx, dataId)) return fail(homeTableTexts.unknownRecord);
+      const files = rowFilesOf(ctx);
+      savedFiles += 1;
+      const entry = { uuid: `df-new-${savedFiles}`, name, location, fileId, dataId, creator: ctx.user().uuid };
+      files.push(entry);
+      return ok(entry.uuid);
+    },
   },
 
   [PHONE_CAN_CALL]: {

@@ -1,5 +1,13 @@
 import { attachmentList, storageAddress } from '../attachmentApi';
-import { gridFileClass, tileContent, viewerFileClass } from '../attachmentFiles';
+import {
+  exactGridFileClass,
+  gridFileClass,
+  nameSuffix,
+  thumbnailContent,
+  thumbnailFileClass,
+  tileContent,
+  viewerFileClass,
+} from '../attachmentFiles';
 import { localCopyName, MAX_FILE_NAME_LENGTH, pathInside, safeFileName } from '../localFileName';
 
 describe('file classes', () => {
@@ -40,6 +48,53 @@ describe('file classes', () => {
     ['a number', [42], null],
   ])('the storage address of %s is %p', (_name, data, address) => {
     expect(storageAddress.parse(data)).toBe(address);
+  });
+});
+
+describe('the thumbnail classes beside the exact ones of the file library', () => {
+  const picture = { kind: 'picture' };
+  const icon = (name: string) => ({ kind: 'icon', icon: name });
+  test.each([
+    // suffix, thumbnail tile (any letter case), file library class (compared as it stands)
+    ['png', picture, 'picture'],
+    ['JPG', picture, 'other'],
+    ['Jpeg', picture, 'other'],
+    ['doc', icon('ic_w'), 'word'],
+    ['DOCX', icon('ic_w'), 'other'],
+    ['PDF', icon('ic_pdf'), 'other'],
+    ['xls', icon('ic_x'), 'spreadsheet'],
+    ['pptx', icon('ic_p'), 'presentation'],
+    ['MP3', icon('audio'), 'other'],
+    ['wav', icon('audio'), 'other'],
+    ['aac', icon('audio'), 'other'],
+    ['m4a', icon('audio'), 'other'],
+    // A film counts as sound on the record's tiles.
+    ['mov', icon('audio'), 'other'],
+    ['mp4', icon('other'), 'other'],
+    ['heic', icon('other'), 'other'],
+    ['', icon('other'), 'other'],
+  ])('%j', (suffix, thumbnail, exact) => {
+    expect(thumbnailContent(thumbnailFileClass(suffix))).toEqual(thumbnail);
+    expect(exactGridFileClass(suffix)).toBe(exact);
+  });
+
+  test('a missing suffix is the generic file, never a throw', () => {
+    for (const suffix of [undefined, null, 3, {}]) {
+      expect(thumbnailFileClass(suffix)).toBe('other');
+      expect(exactGridFileClass(suffix)).toBe('other');
+    }
+  });
+
+  test.each([
+    ['报价单.pdf', 'pdf'],
+    ['合作方案.final.DOCX', 'DOCX'],
+    ['现场照片.JPG', 'JPG'],
+    ['README', ''],
+    ['.png', 'png'],
+    ['尾点.', ''],
+    ['../../x.png', 'png'],
+  ])('the type of the name %j is %j', (name, suffix) => {
+    expect(nameSuffix(name)).toBe(suffix);
   });
 });
 

@@ -47,13 +47,18 @@ describe('the goods list', () => {
       { uuid: 'r1', skuId: 'g1', name: '矿泉水', count: 2, category: 'c1' },
       { uuid: '0', skuId: 'g2', name: '苏打水', count: '', category: 'c9' },
     ]);
+    // The picker hands back its whole selection: the preset row it kept as it was, and the goods given a count.
     const chosen: ChosenGoodsEntry[] = [
       { skuId: 'g2', name: '苏打水', count: 3, custom_text_03: '', price: 3, stockQuantity: 9, specs: '', unit: '', orderSubtotal: 9, uuid: '0' },
+      { skuId: 'g1', name: '矿泉水', count: 2, custom_text_03: '', price: '', stockQuantity: '', specs: '', unit: '', orderSubtotal: '', uuid: 'r1' },
     ];
     await act(async () => params.onOk?.(chosen));
     expect(hosted.cartCalls).toHaveLength(1);
     expect(hosted.cartCalls[0].rest).toEqual([]);
-    expect(hosted.cartCalls[0].table.data.map((r) => r.data)).toEqual([{ uuid: '0', sku: 'g2', goodsName: '苏打水', qty: 3, category: 'c9' }]);
+    expect(hosted.cartCalls[0].table.data.map((r) => r.data)).toEqual([
+      { uuid: '0', sku: 'g2', goodsName: '苏打水', qty: 3, category: 'c9' },
+      { uuid: 'r1', sku: 'g1', goodsName: '矿泉水', qty: 2, category: 'c1' },
+    ]);
   });
 
   it('without a layout the cards are empty; an empty result empties the table', async () => {

@@ -126,4 +126,18 @@ describe('goods list rows and the goods picker', () => {
   it('an empty result empties the table', () => {
     expect(mergeChosenGoods(table(columns, rows), []).data).toEqual([]);
   });
+
+  it('keeps every row the picker hands back and drops only the goods set to 0', () => {
+    const t = table(columns, [...rows, { uuid: 'r3', goods: 'g3', qty: 4, price: 1, note: '别类' }]);
+    const merged = mergeChosenGoods(t, [
+      entry({ skuId: 'g3', uuid: 'r3', count: 4 }),
+      entry({ skuId: 'g1', uuid: 'r1', count: 0 }),
+      entry({ skuId: 'g2', uuid: '0', count: '' }),
+      entry({ skuId: 'g9', count: '2' }),
+    ]);
+    expect(merged.data.map((r) => [r.data.goods, r.data.qty, r.data.note])).toEqual([
+      ['g3', 4, '别类'],
+      ['g9', '2', ''],
+    ]);
+  });
 });

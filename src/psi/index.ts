@@ -1,0 +1,60 @@
+// The purchase-sales-stock screens and rules, for the areas above them.
+export * from './paths';
+
+// Quantities and the goods columns
+export {
+  isTypedCount,
+  isTypedWholeCount,
+  multiplyQuantities,
+  quantityText,
+  readQuantity,
+  subtractQuantity,
+  sumQuantities,
+} from './quantity';
+export * from './goodsColumns';
+export { CountField, CountPicker, type CountFieldProps, type CountPickerProps } from './CountField';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { fetchCategoryTree, readCategoryTree, type GoodsCategoryNode } from './categoryTree';
+
+// The set-up
+export {
+  canGoOn,
+  getPsiSetting,
+  POSITION_OPTIONS,
+  PSI_CHECKLIST,
+  PSI_FLAG_NAMES,
+  psiFlags,
+  rowMark,
+  savePosition,
+  type PositionOption,
+  type PsiChecklistRow,
+  type PsiFlagName,
+  type PsiSetting,
+} from './setup/psiSetting';
+export { PsiInitScreen } from './setup/PsiInitScreen';
+export { POSITION_SAVE_FAILED_TEXT, PositionSelectScreen } from './setup/PositionSelectScreen';
+
+// The goods picker
+export { ChooseGoodsScreen } from './goodsPicker/ChooseGoodsScreen';
+export { ChooseGoodsInner, NO_DATA_TEXT, type ChooseGoodsInnerProps } from './goodsPicker/ChooseGoodsInner';
+export { GoodsList, type GoodsListProps } from './goodsPicker/GoodsList';
+export { StepperOwn, type StepperOwnProps } from './goodsPicker/StepperOwn';
+export { ChooseGoodsFooter, type ChooseGoodsFooterProps } from './goodsPicker/ChooseGoodsFooter';
+export {
+  chosenEntries,
+  goodsEntryMerge,
+  presetSelection,
+  type SelectionEntry,
+  type StockedGoodsRow,
+} from './goodsPicker/goodsSelection';
+
+// The commodities
+export { CommodityFilterScreen, type CommodityFilterParams } from './commodities/CommodityFilterScreen';
+export { CommodityListScreen, type CommodityListParams } from './commodities/CommodityListScreen';
+export { CommodityDetailScreen, type CommodityDetailParams } from './commodities/CommodityDetailScreen';
+export { OptionChipGroup, type OptionChipGroupHandle, type OptionChipGroupProps } from './commodities/OptionChipGroup';
+export type { CommodityFilterForm, RegionOption } from './commodities/commodityFilter';
+
+// The goods count and manual entry
+export { CommodityInfoScreen } from './manual/CommodityInfoScreen';
+export { ManualScreen, type ManualParams } from './manual/ManualScreen';

@@ -1,0 +1,294 @@
+// The workbench's project table 项目台账 of 青禾示例科技: its rows with owners,
+// stages, levels and tags, two views, the detail layout of each, the project
+// tasks shown as a related table, and the files filed with the rows (capital
+// suffixes, a PDF copy, a name that climbs out of its folder).
+import type { FixtureAttachment } from './routes/attachments';
+import { WORKBENCH_TABLES } from './workbenchFixture';
+import type { FixtureRecordTable } from './tableGridFixture';
+import { HANZIXIA, WANGWU, ZHANGSAN, slotField, viewButton, type FixtureTagGroup, type ListDictionaryEntry, type Row } from './tablesFixture';
+
+export const PROJECT_TABLE = { tableId: WORKBENCH_TABLES.projects, tableName: 'crm_project', name: '项目台账' } as const;
+export const PROJECT_VIEWS = { all: 'view-project-all', mine: 'view-project-mine' } as const;
+export const PROJECT_TASKS = {
+  tableId: 'tbl-qh-project-tasks',
+  tableName: 'crm_project_task',
+  name: '项目任务',
+  viewId: 'view-project-tasks',
+} as const;
+
+export const PROJECT_DICTIONARIES = { stages: 'dict_project_stage', levels: 'dict_project_level' } as const;
+
+export const PROJECT_ROWS = { cloud: 'prj-01', precision: 'prj-02', park: 'prj-03' } as const;
+
+/** The stage dictionary as the server stores it: not in the order of its numeric ids. */
+export const PROJECT_STAGES = [
+  { uuid: '3', name: '方案设计', json: `${ZHANGSAN}-张三,${WANGWU}-王五` },
+  { uuid: '1', name: '立项', json: `${ZHANGSAN}-张三` },
+  { uuid: '10', name: '验收结项', json: '' },
+  { uuid: '2', name: '需求调研', json: `${HANZIXIA}-韩子霞` },
+  { uuid: '4', name: '实施交付', json: `${WANGWU}-王五` },
+] as const;
+
+/** The stage names in the server's numeric order of their ids. */
+export const PROJECT_STAGE_ORDER = ['立项', '需求调研', '方案设计', '实施交付', '验收结项'] as const;
+
+const PROJECT_LEVELS: ListDictionaryEntry[] = [
+  { value: 'lv-a', text: 'A级', color: '#FFF1F0' },
+  { value: 'lv-b', text: 'B级', color: '#E6F4FF' },
+];
+
+export const PROJECT_TAGS = { key: 'tag-prj-key', gov: 'tag-prj-gov', risk: 'tag-prj-risk' } as const;
+
+export const PROJECT_TAG_GROUPS: FixtureTagGroup[] = [
+  {
+    uuid: 'tg-prj-kind',
+    name: '项目类型',
+    children: [
+      { uuid: PROJECT_TAGS.key, name: '重点项目' },
+      { uuid: PROJECT_TAGS.gov, name: '政府项目' },
+    ],
+  },
+  { uuid: 'tg-prj-state', name: '项目状态', children: [{ uuid: PROJECT_TAGS.risk, name: '有风险' }] },
+];
+
+export const PROJECT_DICTIONARY_ENTRIES: Record<string, ListDictionaryEntry[]> = {
+  [PROJECT_DICTIONARIES.stages]: PROJECT_STAGES.map((s) => ({ value: s.uuid, text: s.name, color: '' })),
+  [PROJECT_DICTIONARIES.levels]: PROJECT_LEVELS,
+};
+
+export function projectRows(): Row[] {
+  return [
+    {
+      uuid: PROJECT_ROWS.cloud,
+      name: '云启网络二期实施',
+      owner: '张三',
+      projectNo: 'PRJ-2026-001',
+      ownerId: ZHANGSAN,
+      startDate: '2026-03-01',
+      amount: '1280000',
+      stage: '3',
+      level: 'lv-a',
+      tags: PROJECT_TAGS.key,
+      remark: '二期覆盖全部分公司',
+    },
+    {
+      uuid: PROJECT_ROWS.precision,
+      name: '恒泰精密产线改造',
+      owner: '王五',
+      projectNo: 'PRJ-2026-002',
+      ownerId: WANGWU,
+      startDate: '',
+      amount: '560000',
+      stage: '10',
+      level: '',
+      tags: '',
+      remark: '',
+    },
+    {
+      // A stage the dictionary no longer has.
+      uuid: PROJECT_ROWS.park,
+      name: '智慧园区一期',
+      owner: '韩子霞',
+      projectNo: '',
+      ownerId: HANZIXIA,
+      startDate: '2026-05-20',
+      amount: '',
+      stage: 'st-gone',
+      level: 'lv-b',
+      tags: '',
+      remark: '',
+    },
+  ];
+}
+
+export function projectTaskRows(): Row[] {
+  const task = (n: number, projectId: string, name: string, status: string): Row => ({
+    uuid: `tsk-${String(n).padStart(2, '0')}`,
+    projectId,
+    name,
+    status,
+  });
+  return [
+    task(1, PROJECT_ROWS.cloud, '机房勘察', '已完成'),
+    task(2, PROJECT_ROWS.cloud, '网络拓扑设计', '进行中'),
+    task(3, PROJECT_ROWS.cloud, '设备采购', '未开始'),
+    task(4, PROJECT_ROWS.precision, '产线评估', '进行中'),
+  ];
+}
+
+const field = (fieldName: string, fieldShowName: string, inputType: number, extra: Record<string, string> = {}) => ({
+  uuid: `fd-prj-${fieldName}`,
+  ...slotField(fieldName, fieldShowName, inputType, extra),
+});
+
+/** The project fields as the views describe them. */
+export const PROJECT_FIELDS = [
+  field('name', '项目名称', 0),
+  field('projectNo', '项目编号', 0),
+  field('ownerId', '负责人', 111),
+  field('startDate', '开工日期', 4, { format: 'YYYY年MM月DD日' }),
+  field('amount', '合同金额', 2),
+  field('stage', '项目阶段', 6, { dictionary: PROJECT_DICTIONARIES.stages }),
+  field('level', '项目等级', 6, { dictionary: PROJECT_DICTIONARIES.levels }),
+  field('tags', '标签', 0),
+  field('remark', '备注', 1),
+];
+
+const byName = (name: string) => PROJECT_FIELDS.find((f) => f.fieldName === name) as (typeof PROJECT_FIELDS)[number];
+
+export const PROJECT_DETAIL_BUTTONS = {
+  advance: 'btn-prj-advance',
+  followUp: 'btn-prj-follow',
+  pool: 'btn-prj-pool',
+  /** Applies only to a project without a stage. */
+  start: 'btn-prj-start',
+} as const;
+
+/** The detail of the view of all projects: every part of the page. */
+export const PROJECT_DETAIL_LAYOUT = {
+  uuid: 'dtl-project-all',
+  viewId: PROJECT_VIEWS.all,
+  titleField: byName('name'),
+  secondTitleField: byName('projectNo'),
+  thridTitleField: byName('level'),
+  contentField: [byName('ownerId'), byName('startDate'), byName('amount')],
+  iconType: '1',
+  icon: 'iconxiangmuguanli2',
+  backgroundColor: '#6B2FFA',
+  isShowLabels: true,
+  tagField: byName('tags'),
+  isShowStep: true,
+  stepValue: PROJECT_DICTIONARIES.stages,
+  dictTableName: 'name',
+  detailCards: [{ uuid: 'dcd-qh-followups' }, { uuid: 'dcd-qh-deal-amount' }],
+  json: JSON.stringify([
+    { type: '1', name: '基本信息' },
+    { type: '2', name: '附件' },
+    { type: '3', name: '', zhiNengBiao: PROJECT_TASKS.viewId, zhiNengBiaoName: PROJECT_TASKS.name, tableId: PROJECT_TASKS.tableId },
+    { type: '4', name: '动态' },
+    { type: '5', name: '跟进记录' },
+  ]),
+  buttons: [
+    viewButton(PROJECT_DETAIL_BUTTONS.start, '启动项目', {
+      type: 'actionFlow',
+      filters: JSON.stringify([{ fieldName: 'stage', compareType: 'null', value: '' }]),
+    }),
+    viewButton(PROJECT_DETAIL_BUTTONS.advance, '推进阶段', { type: 'actionFlow' }),
+    viewButton(PROJECT_DETAIL_BUTTONS.followUp, '写跟进', { type: 'other', specialType: 'addContactRecord' }),
+    viewButton(PROJECT_DETAIL_BUTTONS.pool, '移入公海', { type: 'other', specialType: 'publicLibrary' }),
+  ],
+};
+
+/** My projects: the header and the basic information only, no tag field. */
+export const PROJECT_MINE_DETAIL_LAYOUT = {
+  uuid: 'dtl-project-mine',
+  viewId: PROJECT_VIEWS.mine,
+  titleField: byName('name'),
+  contentField: [byName('startDate')],
+  iconType: '2',
+  icon: '',
+  isShowLabels: false,
+  isShowStep: false,
+  json: JSON.stringify([{ type: '1', name: '基本信息' }]),
+  buttons: [],
+};
+
+/** The card layout of both views: a tap on a card opens the detail. */
+export function projectCardLayout(outButton: Record<string, unknown>) {
+  return {
+    topLeftFieldInfo: slotField('name', '名称'),
+    topRightFieldInfo: slotField('owner', '负责人'),
+    contentFieldInfo: [],
+    innerButtons: [
+      viewButton('btn-project-detail', '详情', { type: 'vsheet-view', modalType: 'custom', buttonType: 'hide' }),
+      viewButton('btn-project-tags', '打标签', { type: 'other', specialType: 'setTags', buttonType: 'main' }),
+    ],
+    outButtons: [outButton],
+  };
+}
+
+export const PROJECT_TASK_LAYOUT = {
+  topLeftFieldInfo: slotField('name', '任务名称'),
+  topRightFieldInfo: slotField('status', '状态'),
+  contentFieldInfo: [],
+  innerButtons: [],
+  outButtons: [],
+};
+
+const attachment = (uuid: string, filename: string, suffix: string, contentType: string, pdfcopy = ''): FixtureAttachment => ({
+  uuid,
+  filename,
+  suffix,
+  pdfcopy,
+  contentType,
+});
+
+/** The files the project rows hold, for the attachment service. */
+export const PROJECT_ATTACHMENTS: FixtureAttachment[] = [
+  attachment('att-prj-photo', '机房现场.JPG', 'JPG', 'image/jpeg'),
+  attachment('att-prj-contract', '合同扫描件.PDF', 'PDF', 'application/pdf'),
+  attachment('att-prj-plan', '实施方案.v2.docx', 'docx', 'application/msword', 'att-prj-plan-pdf'),
+  attachment('att-prj-plan-pdf', '实施方案.v2.pdf', 'pdf', 'application/pdf'),
+  attachment('att-prj-sheet', '../../../预算表.XLSX', 'XLSX', 'application/vnd.ms-excel'),
+  attachment('att-prj-voice', '现场录音.M4A', 'M4A', 'audio/mp4'),
+  attachment('att-prj-video', '巡检视频.MOV', 'MOV', 'video/quicktime'),
+];
+
+/** A row's file entry as the server keeps it. */
+export interface FixtureDataFile {
+  uuid: string;
+  name: string;
+  location: string;
+  fileId: string;
+  dataId: string;
+  creator: string;
+}
+
+export function projectFiles(): FixtureDataFile[] {
+  const entry = (n: number, name: string, location: string, fileId: string): FixtureDataFile => ({
+    uuid: `df-prj-${String(n).padStart(2, '0')}`,
+    name,
+    location,
+    fileId,
+    dataId: PROJECT_ROWS.cloud,
+    creator: ZHANGSAN,
+  });
+  return [
+    entry(1, '机房现场照片', '一期机房 <b>加粗</b> "引号"', 'att-prj-photo,att-prj-video'),
+    entry(2, '合同扫描件', '甲方盖章版', 'att-prj-contract'),
+    entry(3, '实施方案', '第二版', 'att-prj-plan'),
+    entry(4, '../../预算表', '财务提供', 'att-prj-sheet'),
+    entry(5, '现场录音', '周会', 'att-prj-voice'),
+  ];
+}
+
+/** The project records as the record form reads them. */
+export function projectRecordTable(): FixtureRecordTable {
+  const basic = '基本信息';
+  const records: Record<string, Record<string, string>> = {};
+  for (const row of projectRows()) {
+    records[row.uuid] = {
+      uuid: row.uuid,
+      name: row.name,
+      projectNo: row.projectNo,
+      ownerId: row.ownerId,
+      ownerIdName: row.owner,
+      startDate: row.startDate,
+      amount: row.amount,
+      remark: row.remark,
+    };
+  }
+  return {
+    categories: [basic],
+    fields: [
+      { Name: 'uuid', DisplayName: '主键', DataType: 'string', Identify: true, TypeName: basic },
+      { Name: 'name', DisplayName: '项目名称', DataType: 'string', Required: true, TypeName: basic },
+      { Name: 'projectNo', DisplayName: '项目编号', DataType: 'string', TypeName: basic },
+      { Name: 'ownerId', DisplayName: '负责人', DataType: 'combobox', DicTableName: 'base_staff', TypeName: basic },
+      { Name: 'startDate', DisplayName: '开工日期', DataType: 'datetime', Format: 'YYYY-MM-DD', TypeName: basic },
+      { Name: 'amount', DisplayName: '合同金额', DataType: 'string', TypeName: basic },
+      { Name: 'remark', DisplayName: '备注', DataType: 'textarea', TypeName: basic },
+    ],
+    records,
+  };
+}

@@ -18,6 +18,7 @@ import { homeComponentsRoutes } from './homeComponents';
 import { homeOfficeRoutes } from './homeOffice';
 import { homePageRoutes } from './homePage';
 import { homeStatsRoutes } from './homeStats';
+import { knowledgeRoutes } from './knowledge';
 import { pageRoutes } from './pages';
 import { pickerRoutes } from './pickers';
 import { psiRoutes } from './psi';
@@ -73,5 +74,6 @@ export const allRoutes: RouteTable = merge([
   tableGridRoutes,
   goodsRoutes,
   contentRoutes,
+  knowledgeRoutes,
   psiRoutes,
 ]);

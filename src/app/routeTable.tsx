@@ -17,12 +17,21 @@ import {
 } from '../directory';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import {
+  KnowledgeBrowseRankScreen,
+  KnowledgeContributeRankScreen,
+  KnowledgeScreen,
   MaterialScreen,
+  MineKnowledgeScreen,
+  MineShareKnowledgeScreen,
+  MineUploadKnowledgeScreen,
   MomentMaterialDetailScreen,
   MomentMaterialScreen,
   PicTxtMaterialDetailScreen,
+  PostChooseScreen,
   PostrueAndVideoMaterialScreen,
+  PostScreen,
   PostureMaterialDetailScreen,
+  UploadKnowledgeScreen,
   VideoMaterialDetailScreen,
 } from '../content';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
@@ -113,6 +122,15 @@ const BUILT: BuiltScreens = {
   VideoMaterialDetail: VideoMaterialDetailScreen,
   MomentMaterialDetail: MomentMaterialDetailScreen,
   PicTxtMaterialDetail: PicTxtMaterialDetailScreen,
+  Knowledge: KnowledgeScreen,
+  Post: PostScreen,
+  PostChoose: PostChooseScreen,
+  KnowledgeBrowseRank: KnowledgeBrowseRankScreen,
+  KnowledgeContributeRank: KnowledgeContributeRankScreen,
+  MineKnowledge: MineKnowledgeScreen,
+  MineUploadKnowledge: MineUploadKnowledgeScreen,
+  MineShareKnowledge: MineShareKnowledgeScreen,
+  UploadKnowledge: UploadKnowledgeScreen,
   PsiInit: PsiInitScreen,
   PositionSelect: PositionSelectScreen,
   ChooseGoods: ChooseGoodsScreen,

@@ -58,3 +58,6 @@ export {
   type CardPicture,
   type SequenceEntry,
 } from './materialSave';
+
+// The knowledge base
+export * from './knowledge';

@@ -109,6 +109,13 @@ export const colors = {
   materialSheet: '#F4F4F4',
   /** The moments text on its blue square. */
   textOnDarkSoft: 'rgba(255,255,255,0.7)',
+
+  // Knowledge base
+  /** The chosen main category's chip. */
+  knowledgeChip: 'rgba(0,72,254,0.1)',
+  /** The side list's ground, and that of the entries under a first-level entry. */
+  knowledgeSide: '#F4F5F7',
+  knowledgeSideChild: '#EBEDF0',
 } as const;
 
 /** Colours that server data or fixed tables choose among. */
@@ -117,6 +124,8 @@ export const palettes = {
   avatar: ['#04C2A8', '#2763FB', '#8F55F4', '#F38608'],
   /** The first three places of a ranking. */
   rankPlaces: ['#FAAE17', '#A9B5C6', '#FF936C'],
+  /** The knowledge rankings' position badges: first, second, every other. */
+  knowledgeRanks: ['#FF8181', '#FFD600', '#D1D1D1'],
   /** File-type icons of the attachment viewer. */
   fileTypes: {
     document: '#2B78E4',

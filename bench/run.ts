@@ -1,11 +1,15 @@
 // `npm run bench`: runs every benchmark, prints its figures, fails when a target is missed.
 import { runCommodityRowsBench } from './commodityRows.bench';
 import { runContactsTabBench } from './contactsTab.bench';
+import { runCrmListPagesBench } from './crmListPages.bench';
 import { runDetailsBench } from './details.bench';
 import { runDirectoryLoadBench } from './directoryLoad.bench';
 import { runFormEngineBench } from './formEngine.bench';
 import { runFormScreenBench } from './formScreen.bench';
 import { runMaterialCardsBench } from './materialCards.bench';
+import { runMentionsAndPagesBench } from './mentionsAndPages.bench';
+import { runRichTextBench } from './richText.bench';
+import { runFeedTextsBench } from './feedTexts.bench';
 import { runTableBatchBench } from './tableBatch.bench';
 import { runTableViewBench } from './tableView.bench';
 
@@ -20,6 +24,10 @@ const benches = [
   runTableBatchBench,
   runMaterialCardsBench,
   runCommodityRowsBench,
+  runCrmListPagesBench,
+  runRichTextBench,
+  runFeedTextsBench,
+  runMentionsAndPagesBench,
 ];
 
 async function main(): Promise<void> {

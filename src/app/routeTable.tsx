@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import { PrivacyPolicyScreen } from '../account/legal/PrivacyPolicyScreen';
 import { UserAgreementScreen } from '../account/legal/UserAgreementScreen';
+import { AddTrendsScreen } from '../collaboration';
 import {
   ContactsSearchUsersScreen,
   SearchDepartmentScreen,
@@ -15,6 +16,13 @@ import {
   SelectUsersNewScreen,
   SelectUsersScreen,
 } from '../directory';
+import {
+  CustomerAddScreen,
+  CustomerCheckScreen,
+  CustomerListPlusScreen,
+  OptionsScreen,
+  PerformanceOptionsScreen,
+} from '../crm';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import {
   KnowledgeBrowseRankScreen,
@@ -110,6 +118,12 @@ const BUILT: BuiltScreens = {
   SelectDictionary: SelectDictionaryScreen,
   MultidimensionalTableTwo: MultidimensionalTableTwoScreen,
   TabsTable: TabsTableScreen,
+  CustomerAdd: CustomerAddScreen,
+  Options: OptionsScreen,
+  PerformanceOptions: PerformanceOptionsScreen,
+  CustomerListPlus: CustomerListPlusScreen,
+  CustomerCheck: CustomerCheckScreen,
+  AddTrends: AddTrendsScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
   UploadFile: UploadFileScreen,

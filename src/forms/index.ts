@@ -23,6 +23,7 @@ export * from './workflow/formStore';
 export type { FormNavigation } from './formNavigation';
 export { validEmail, validIdCard, validTelPhone } from './fields/validators';
 export { DescriptionList, type DescriptionListProps } from './fields/DescriptionList';
+export { lookUpAddress, type AddressLookup } from './fields/geodecoder';
 export { FieldAttachment, type FieldAttachmentProps } from './uploads/FieldAttachment';
 
 // The field rows and the number stepper
@@ -33,12 +34,16 @@ export { DictionaryOptionPicker, type DictionaryOptionPickerProps } from './dict
 export { DictionarySelect, type DictionarySelectProps, type JoinTableInfo } from './dictionary/DictionarySelect';
 export {
   dictionaryOptionSchema,
+  insertDictionaryEntry,
   selectDict,
   type DictionaryFields,
   type DictionaryOption,
   type DictionaryRequestOptions,
 } from './dictionary/dictionaryApi';
-export type { DictionaryChoice } from './dictionary/dictionaryChoice';
+export { choiceOf, toggleId, type DictionaryChoice, type MultipleChoice } from './dictionary/dictionaryChoice';
+export { useOptionPicker, type OptionPicker } from './dictionary/useOptionPicker';
+export { OPTION_LIST_TEXTS, OptionPickerList, type OptionPickerListProps } from './dictionary/OptionPickerList';
+export type { DictionarySource } from './dictionary/useDictionaryEntries';
 
 // The attachment and photo fields
 export { FileUploader, type FileUploaderProps } from './uploads/FileUploader';
@@ -48,7 +53,7 @@ export { FileSortableView, type FileSortableViewProps } from './uploads/FileSort
 
 // The form screen
 export { EmbeddedForm, FormScreen, type EmbeddedFormProps } from './screen/FormScreen';
-export { FormBody, type FormApprovalHandlers, type FormBodyProps, type OpinionType } from './screen/FormBody';
+export { FormBody, formKeyboardBehaviour, type FormApprovalHandlers, type FormBodyProps, type OpinionType } from './screen/FormBody';
 export { ApproverPanel, chooserTitle, CHOOSER_TEXTS, type ApproverPanelProps, type ChooserMode } from './screen/ApproverPanel';
 export { fetchStaffRows, staffFilterText, type StaffFilter, type StaffRow } from './screen/staffRows';
 export { TipsModal, type TipsModalProps } from './screen/TipsModal';
@@ -60,6 +65,7 @@ export { FormNodeNew, type FormNodeNewProps } from './record/FormNodeNew';
 export { CommentList, type CommentListHandle, type CommentListProps } from './record/CommentList';
 export { Comment, type CommentHandle, type CommentProps } from './record/Comment';
 export type { ReplyTarget } from './record/commentsApi';
+export { threadComments, withReplyNames, type CommentThread, type ThreadComment } from './record/commentThreads';
 export { ApprovalOpinionsScreen, type ApprovalOpinionsParams } from './opinions/ApprovalOpinionsScreen';
 export { FileCellScreen, type FileCellParams } from './opinions/FileCellScreen';
 

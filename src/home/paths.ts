@@ -1,5 +1,6 @@
 // The server paths the home area calls, exactly as the server names them (the
 // leading slashes included: each is appended to the base address as written).
+export { RECORD_BY_ID as BASE_CONFIG_RECORD, SHOW_IMAGE } from '../core/paths';
 
 // Home's own loads
 export const GET_MENU_AND_PERMISSION = 'oa/auth/permission/getStaffMenuOrderList?type=1&isApp=true';
@@ -9,13 +10,11 @@ export const HOMEPAGE_BY_STAFF = 'oa/homepageTemplate/getHomepageByStaff';
 export const HOMEPAGE_BY_LOGIN_USER = 'oa/homepageTemplate/getHomePageByLoginUser';
 export const FIX_HOME_PAGE = 'oa/homepage/fixHomePage';
 export const CURRENT_ENTERPRISE = 'oa/enterpriseManagement/getCurrentEnterprise';
-export const BASE_CONFIG_RECORD = '/oa/q/qti';
 export const UPDATE_INFO_BY_TABLE_NAME = '/crm/intelligentTableView/updateInfoByTableName';
 export const PUSH_NAVIGATION_MAPPER = 'oa/push-navigation-mapper/list';
 export const CONVERSION_EVENT = '/oa/app/uploadTiktokData';
 /** The settings Home reads by their literal path (the custom texts go through core's CRM_GET_BASE_CONFIG). */
 export const CRM_CONFIG_BY_NAME = '/crm/crmConfig/getCrmConfigByName';
-export const SHOW_IMAGE = 'oa/common/attachment/showImage';
 
 // The workbench and the component center
 export const ADD_USER_LINK_BY_MOBILE = 'crm/intelligentTableView/addUserLinkByMobile';
@@ -25,9 +24,9 @@ export const CARD_GROUP_LIST_PATH = 'crm/digitalCard/getCardGroupList';
 export const CARD_LIST_PATH = 'crm/digitalCard/getCardList';
 export const REPORT_DEFINITIONS_PATH = 'oa/q/qt?tableName=chart_report_def&filters=&moreFilter=';
 
-// Widgets
+// Widgets (the indicator list is the CRM picker's path as well)
+export { PERFORMANCE_INDICATORS_LIST } from '../core/paths';
 export const CRM_INDEX_CARD_CONTENT = 'chart/card/getCardInfoById';
-export const PERFORMANCE_INDICATORS_LIST = '/crm/performanceTargetRanking/getPerformanceIndicatorsList';
 export const PERFORMANCE_RANKINGS_LIST = '/crm/performanceTargetRanking/getPerformanceRankingsList';
 export const TASK_VIEWS_PATH = '/crm/intelligentTableView/getViewByIds?viewIds=1,2,3';
 export const TASK_LIST_PATH = '/crm/intelligentTableView/getDataList';

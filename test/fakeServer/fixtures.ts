@@ -1,7 +1,9 @@
 // The enterprises, people and records the fake server answers with. Passwords
 // live here and nowhere else; tests and the demo read them from this file.
 
+import { addedCustomers } from './crmCustomerFixture';
 import { generateDirectory, type FixtureDirectory } from './directoryFixture';
+import { feedPushes } from './feedFixture';
 import { qingheWorkbench, type WorkbenchFixture } from './workbenchFixture';
 import { qingheOffice, type OfficeFixture } from './routes/homeOffice';
 import { qingheHome, type HomeTabFixture } from './routes/homePage';
@@ -47,6 +49,8 @@ export interface FixtureCustomer {
   category: string;
   createTime: string;
   lastContactTime: string;
+  /** 1 when the signed-in user follows the customer. */
+  isFocus?: number;
 }
 
 export interface FixtureEnterprise {
@@ -133,11 +137,7 @@ const zhangsan: FixtureUser = {
   position: '销售经理',
   avatar: 'att-avatar-0001',
   permissions: ['设置客户标签', '删除客户', '编辑客户成员', '新建客户'],
-  pushMessages: [
-    { uuid: 'msg-0001', title: '您有一条新的审批待处理', type: '1', dataId: 'wf-1001', createTime: '2026-12-31 09:12:00' },
-    { uuid: 'msg-0002', title: '客户“杭州云启网络科技有限公司”已分配给您', type: '3', dataId: 'cus-0001', createTime: '2026-12-31 10:05:00' },
-    { uuid: 'msg-0003', title: '新公告：元旦放假安排', type: '5', dataId: 'ntc-0001', createTime: '2026-12-31 16:40:00' },
-  ],
+  pushMessages: feedPushes(),
 };
 
 const wangwu: FixtureUser = {
@@ -200,7 +200,7 @@ export const defaultFixtures: Fixtures = {
         邀请同事: 'true',
         注册获取信息: '是',
       },
-      customers: qingheCustomers([zhangsan.uuid, wangwu.uuid]),
+      customers: [...qingheCustomers([zhangsan.uuid, wangwu.uuid]), ...addedCustomers(zhangsan.uuid)],
       directory: generateDirectory({ seed: 20240601, departments: 40, staff: 240, known: [zhangsan, wangwu] }),
       workbench: qingheWorkbench(),
       office: qingheOffice(),

@@ -27,6 +27,7 @@ import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, Ne
 import {
   KnowledgeBrowseRankScreen,
   KnowledgeContributeRankScreen,
+  KnowledgeDetailsScreen,
   KnowledgeScreen,
   MaterialScreen,
   MineKnowledgeScreen,
@@ -141,6 +142,7 @@ const BUILT: BuiltScreens = {
   PostChoose: PostChooseScreen,
   KnowledgeBrowseRank: KnowledgeBrowseRankScreen,
   KnowledgeContributeRank: KnowledgeContributeRankScreen,
+  KnowledgeDetails: KnowledgeDetailsScreen,
   MineKnowledge: MineKnowledgeScreen,
   MineUploadKnowledge: MineUploadKnowledgeScreen,
   MineShareKnowledge: MineShareKnowledgeScreen,

@@ -10,6 +10,7 @@ export { KnowledgeBrowseRankScreen } from './KnowledgeBrowseRankScreen';
 export { KnowledgeContributeRankScreen } from './KnowledgeContributeRankScreen';
 export { MineKnowledgeScreen, MineShareKnowledgeScreen } from './MineKnowledgeScreen';
 export { MineUploadKnowledgeScreen, MyUploadedKnowledgeList } from './MyUploadedKnowledgeList';
+export { KnowledgeDetailsScreen } from './KnowledgeDetailsScreen';
 export { UploadKnowledgeScreen } from './UploadKnowledgeScreen';
 export type {
   KnowledgeCategoryNode,

@@ -33,6 +33,7 @@ declare module '../../core/navigation/types' {
     Post: PostParams | undefined;
     PostChoose: PostChooseParams;
     KnowledgeBrowseRank: KnowledgeBrowseRankParams;
+    KnowledgeDetails: KnowledgeDetailsParams;
     KnowledgeContributeRank: undefined;
     UploadKnowledge: UploadKnowledgeParams | undefined;
     MineKnowledge: undefined;

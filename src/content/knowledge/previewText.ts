@@ -92,6 +92,19 @@ function joinLineFeedRuns(text: string): string {
   return from === 0 ? text : out + text.slice(from);
 }
 
+/** Removes every space (U+0020; other blanks stay). */
+function removeSpaces(text: string): string {
+  let out = '';
+  let from = 0;
+  let at = text.indexOf(' ');
+  while (at >= 0) {
+    out += text.slice(from, at);
+    from = at + 1;
+    at = text.indexOf(' ', from);
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
 const ENTITIES = ['&mdash;', '&ldquo;', '&rdquo;', '&nbsp;', '&rsquo;', '&lsquo;', '&middot;', '&quot;', '&amp;'];
 const LONGEST_ENTITY = Math.max(...ENTITIES.map((e) => e.length));
 
@@ -114,11 +127,36 @@ function removeEntities(text: string): string {
   return from === 0 ? text : out + text.slice(from);
 }
 
+/** Steps 2 to 5 of the cleaning, on a text without tags. */
+function cleanUntagged(text: string): string {
+  return removeEntities(removeSpaces(joinLineFeedRuns(dropBlanksBeforeLineFeeds(text))));
+}
+
+// A long text is cleaned a piece at a time, so that each step works on a piece
+// that stays in the processor's cache.
+const PIECE = 4096;
+
+/**
+ * Whether the text may be cut before this character: no step after the tags
+ * matches across it (it is no blank, "|", "&", ";" or Latin letter).
+ */
+function isCutPoint(c: number): boolean {
+  return !isWhitespace(c) && c !== BAR && c !== 0x26 && c !== 0x3b && !((c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a));
+}
+
 /** The text of a post row's preview line, from its content. */
 export function cleanPreview(content: string): string {
   const untagged = removeTags(content);
-  const joined = joinLineFeedRuns(dropBlanksBeforeLineFeeds(untagged));
-  return removeEntities(joined.split(' ').join(''));
+  if (untagged.length <= PIECE) return cleanUntagged(untagged);
+  let out = '';
+  let from = 0;
+  while (from < untagged.length) {
+    let cut = Math.min(from + PIECE, untagged.length);
+    while (cut < untagged.length && !isCutPoint(untagged.charCodeAt(cut))) cut += 1;
+    out += cleanUntagged(untagged.slice(from, cut));
+    from = cut;
+  }
+  return out;
 }
 
 /** What `.` of a regular expression does not match. */

@@ -22,6 +22,29 @@ describe('the preview cleaning', () => {
     expect(cleanPreview(content)).toBe(preview);
   });
 
+  it('gives what the steps written as regular expressions give, long texts cut in pieces included', () => {
+    // The steps as a reader of their description would write them (fine for these inputs, which are random).
+    const byExpressions = (text: string) =>
+      text
+        .replace(/<[^>]*>/g, '')
+        .replace(/[ |]+\n/g, '\n')
+        .replace(/\n[\s|]*\r/g, '\n')
+        .replace(/ /g, '')
+        .replace(/&(mdash|ldquo|rdquo|nbsp|rsquo|lsquo|middot|quot|amp);/gi, '');
+    const alphabet = ['<p>', '<', '>', 'a', 'Z', '&', '&nbsp;', '&AMP;', '&nb', ' sp;', ';', ' ', '  ', '|', '\n', '\r', '\t', '\u3000', '中', '。', '1'];
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed;
+    };
+    for (let round = 0; round < 40; round += 1) {
+      const length = round < 20 ? next() % 200 : 5_000 + (next() % 20_000);
+      let text = '';
+      while (text.length < length) text += alphabet[next() % alphabet.length];
+      expect(cleanPreview(text)).toBe(byExpressions(text));
+    }
+  });
+
   it('cleans a megabyte of nested tags in linear time', () => {
     const pairs = 60_000;
     const nested = '<div><b>'.repeat(pairs) + '正文' + '</b></div>'.repeat(pairs);

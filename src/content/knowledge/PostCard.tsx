@@ -24,8 +24,8 @@ export function PostCard({ post, author, canDelete, onOpen, onDelete }: PostCard
           {post.title}
         </Text>
         <View style={styles.line}>
-          <CountMark icon={KNOWLEDGE_ICONS.like} count={post.likesNum} />
-          <CountMark icon={KNOWLEDGE_ICONS.view} count={post.viewNum} />
+          <CountMark icon={KNOWLEDGE_ICONS.like} count={post.likesNum} testID={`post-likes-${post.uuid}`} />
+          <CountMark icon={KNOWLEDGE_ICONS.view} count={post.viewNum} testID={`post-views-${post.uuid}`} />
           <Text style={styles.author} numberOfLines={1} testID={`post-author-${post.uuid}`}>
             {author}
           </Text>

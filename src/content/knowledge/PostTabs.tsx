@@ -19,6 +19,22 @@ export interface PostTabsProps {
   onExpand: () => void;
 }
 
+/** The tab keeps the width of its larger, bold label, so a label is never cut when its tab becomes current. */
+function TabLabel({ text, focused }: { text: string; focused: boolean }) {
+  return (
+    <View>
+      <Text style={[styles.labelOn, styles.reserve]} numberOfLines={1} aria-hidden>
+        {text}
+      </Text>
+      <View style={styles.labelBox}>
+        <Text style={focused ? styles.labelOn : styles.label} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 function PostPage({ browser, canDelete, onOpen, onDelete }: Omit<PostTabsProps, 'onExpand'>) {
   return (
     <View style={styles.page}>
@@ -59,11 +75,7 @@ export function PostTabs(props: PostTabsProps) {
       onIndexChange={(i) => browser.selectTab(browser.mains[i].uuid)}
       initialLayout={{ width }}
       commonOptions={{
-        label: ({ labelText, focused }) => (
-          <Text style={focused ? styles.labelOn : styles.label} numberOfLines={1}>
-            {labelText}
-          </Text>
-        ),
+        label: ({ labelText, focused }) => <TabLabel text={labelText ?? ''} focused={focused} />,
       }}
       renderTabBar={(bar) => (
         <View style={styles.barRow}>
@@ -84,6 +96,8 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: colors.brand, height: 2 },
   label: { fontSize: fontSizes.body, color: colors.textMuted },
   labelOn: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.brand },
+  reserve: { opacity: 0 },
+  labelBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   expand: { paddingHorizontal: 10 },
   expandIcon: { width: 20, height: 20 },
   page: { flex: 1, flexDirection: 'row', backgroundColor: colors.page },

@@ -39,7 +39,7 @@ import {
   type FixtureKnowledgePost,
 } from '../knowledgeFixture';
 import { fail, ok, texts } from '../envelope';
-import type { FakeResponse, RouteContext, RouteTable } from '../types';
+import type { FakeResponse, Route, RouteContext, RouteTable } from '../types';
 import {
   CRM_GET_CONTRIBUTE_KNOWLEDGE_LIST,
   CRM_GET_KNOWLEDGE_CATAGORY,
@@ -137,13 +137,19 @@ function knownCategory(tree: FixtureKnowledgeNode[], id: string): boolean {
   return subtreeIds(tree, id).size > 0;
 }
 
-/** A page by `pageIndex` and `pageSize`, or the refusal when either is not a whole number from 1. */
-function page(ctx: RouteContext, rows: FixtureKnowledgePost[], extra: Record<string, unknown> = {}) {
+/** The rows of the page `pageIndex` and `pageSize` ask for, or null when either is not a whole number from 1. */
+function pageOf<T>(ctx: RouteContext, rows: readonly T[]): T[] | null {
   const index = Number(ctx.fields.pageIndex);
   const size = Number(ctx.fields.pageSize);
-  if (!Number.isInteger(index) || index < 1 || !Number.isInteger(size) || size < 1) return fail(texts.badParameter);
-  const data = rows.slice((index - 1) * size, index * size).map((p) => sent(ctx, p));
-  return ok({ total: rows.length, data, ...extra });
+  if (!Number.isInteger(index) || index < 1 || !Number.isInteger(size) || size < 1) return null;
+  return rows.slice((index - 1) * size, index * size);
+}
+
+/** A page of posts as the server sends them, or the refusal of a bad page. */
+function page(ctx: RouteContext, rows: FixtureKnowledgePost[], extra: Record<string, unknown> = {}) {
+  const shown = pageOf(ctx, rows);
+  if (!shown) return fail(texts.badParameter);
+  return ok({ total: rows.length, data: shown.map((p) => sent(ctx, p)), ...extra });
 }
 
 function searched(rows: FixtureKnowledgePost[], ctx: RouteContext): FixtureKnowledgePost[] {
@@ -198,6 +204,24 @@ function nowText(): string {
   const d = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** A like (`like` true) or an unlike of the signed-in user; the same twice is refused. */
+function likeRoute(like: boolean): Route {
+  return {
+    method: 'POST',
+    required: ['postId'],
+    answer(ctx) {
+      const { state, found } = postOf(ctx);
+      if (!found) return fail(knowledgeTexts.unknownPost);
+      const key = likeKey(ctx, found.uuid);
+      if (state.likes.has(key) === like) return fail(like ? knowledgeTexts.alreadyLiked : knowledgeTexts.notLiked);
+      if (like) state.likes.add(key);
+      else state.likes.delete(key);
+      found.likesNum += like ? 1 : -1;
+      return ok(null);
+    },
+  };
 }
 
 export const knowledgeRoutes: RouteTable = {
@@ -283,12 +307,9 @@ export const knowledgeRoutes: RouteTable = {
     method: 'POST',
     required: PAGE_FIELDS,
     answer(ctx) {
-      knowledgeOf(ctx);
-      const index = Number(ctx.fields.pageIndex);
-      const size = Number(ctx.fields.pageSize);
-      if (!Number.isInteger(index) || index < 1 || !Number.isInteger(size) || size < 1) return fail(texts.badParameter);
       const rows = ctx.enterprise().name === '青禾示例科技' ? KNOWLEDGE_CONTRIBUTIONS : [];
-      return ok({ total: rows.length, data: rows.slice((index - 1) * size, index * size) });
+      const shown = pageOf(ctx, rows);
+      return shown ? ok({ total: rows.length, data: shown }) : fail(texts.badParameter);
     },
   },
 
@@ -313,33 +334,8 @@ export const knowledgeRoutes: RouteTable = {
     },
   },
 
-  [CRM_KNOWLEDGE_ADD_LIKE]: {
-    method: 'POST',
-    required: ['postId'],
-    answer(ctx) {
-      const { state, found } = postOf(ctx);
-      if (!found) return fail(knowledgeTexts.unknownPost);
-      const key = likeKey(ctx, found.uuid);
-      if (state.likes.has(key)) return fail(knowledgeTexts.alreadyLiked);
-      state.likes.add(key);
-      found.likesNum += 1;
-      return ok(null);
-    },
-  },
-
-  [CRM_KNOWLEDGE_REMOVE_LIKE]: {
-    method: 'POST',
-    required: ['postId'],
-    answer(ctx) {
-      const { state, found } = postOf(ctx);
-      if (!found) return fail(knowledgeTexts.unknownPost);
-      const key = likeKey(ctx, found.uuid);
-      if (!state.likes.has(key)) return fail(knowledgeTexts.notLiked);
-      state.likes.delete(key);
-      found.likesNum -= 1;
-      return ok(null);
-    },
-  },
+  [CRM_KNOWLEDGE_ADD_LIKE]: likeRoute(true),
+  [CRM_KNOWLEDGE_REMOVE_LIKE]: likeRoute(false),
 
   [CRM_SAVE_KNOWLEDGE]: {
     method: 'POST',

@@ -20,6 +20,8 @@ export interface CrmBatchSlot<Row> {
   /** The header's sides in batch mode. */
   headerLeft?: ReactNode;
   headerRight?: ReactNode;
+  /** A pull-down clears the ticks, in batch mode or not. */
+  onPull?: () => void;
 }
 
 export interface CrmRowState {
@@ -93,6 +95,13 @@ export function CrmPagedList<Row extends { uuid: string }>({
     [batchActive, toggle, onRowPress],
   );
 
+  const onPull = batch?.onPull;
+  const { pull: pullList } = list;
+  const pull = useCallback(() => {
+    onPull?.();
+    pullList();
+  }, [onPull, pullList]);
+
   const refreshing = preparing || (indicator === 'pull' ? list.pulling : list.loadingFirst);
   return (
     <FlatList
@@ -116,7 +125,7 @@ export function CrmPagedList<Row extends { uuid: string }>({
           testID={`${testID}-row-${item.uuid}`}
         />
       )}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={list.pull} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.2}
       ListEmptyComponent={list.loadingFirst ? null : empty}

@@ -4,6 +4,7 @@
 import { fail, ok, texts } from '../envelope';
 import type { RouteContext, RouteTable } from '../types';
 import { CARD_GROUPS, DIGITAL_CARDS } from './homeStats';
+import { viewGroupPage } from './crmCustomers';
 
 export const MY_HOME_COMPONENTS = 'crm/app/homePage/getHomePageList';
 export const SAVE_HOME_COMPONENTS = 'crm/app/homePage/save';
@@ -222,6 +223,9 @@ export const homeComponentsRoutes: RouteTable = {
     required: ['tableName', 'pageIndex', 'pageSize'],
     answer(ctx) {
       const view = ctx.fields.tableName;
+      // The same path pages the CRM's customer view group.
+      const customers = viewGroupPage(ctx);
+      if (customers) return customers;
       if (!TASK_VIEW_LIST.some((v) => v.uuid === view)) return fail(homeComponentsTexts.unknownView);
       const page = Number(ctx.fields.pageIndex);
       const size = Number(ctx.fields.pageSize);

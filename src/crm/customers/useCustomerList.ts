@@ -124,7 +124,7 @@ export function useCustomerList(navigation: CustomerListNavigation, clock: Clock
     onReloadEvent: beforeLoad,
   });
 
-  const reloadNow = () => setLoads((n) => n + 1);
+  const reloadNow = useCallback(() => setLoads((n) => n + 1), []);
 
   const selectTab = (index: number) => {
     beforeLoad();
@@ -139,6 +139,12 @@ export function useCustomerList(navigation: CustomerListNavigation, clock: Clock
     setSearch(text);
     reloadNow();
   };
+
+  /** Leaving batch mode: the tag filter emptied, then page 1. */
+  const leaveBatch = useCallback(() => {
+    setFilter((held) => ({ ...held, okLableArr: [] }));
+    reloadNow();
+  }, [reloadNow]);
 
   const pickCategory = (node: TreeNode) => {
     setDropdown(false);
@@ -242,5 +248,6 @@ export function useCustomerList(navigation: CustomerListNavigation, clock: Clock
     preparing: descriptions.isLoading || tree.isLoading,
     list,
     staffId,
+    leaveBatch,
   };
 }

@@ -43,6 +43,7 @@ import { COMMODITY_FIELDS, COMMODITY_TABLE } from '../psiFixture';
 import type { FixtureCustomer, FixtureEnterprise } from '../fixtures';
 import type { FakeResponse, RouteAnswer, RouteContext, RouteTable } from '../types';
 import { entriesOf } from './dictionary';
+import { homeComponentsTexts, TASK_DATA_LIST, taskListPage } from './homeComponents';
 import { tablesIn } from './tableGrid';
 
 export const crmCustomerTexts = {
@@ -460,5 +461,12 @@ export const crmCustomerRoutes: RouteTable = {
       const fields = group.fields[ctx.fields.tableName];
       return fields ? ok(fields.map((f) => ({ ...f }))) : fail(crmCustomerTexts.unknownView);
     },
+  },
+
+  // One path pages the views of the customer view group and Home's task views.
+  [TASK_DATA_LIST]: {
+    method: 'POST',
+    required: ['tableName', 'pageIndex', 'pageSize'],
+    answer: (ctx) => viewGroupPage(ctx) ?? taskListPage(ctx) ?? fail(homeComponentsTexts.unknownView),
   },
 };

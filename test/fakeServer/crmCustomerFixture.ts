@@ -170,6 +170,6 @@ export const CUSTOMER_VIEW_GROUP = {
       { fieldName: 'lastContactTime', fieldShowName: '最后联系', dictionary: '', displayToApp: 0 },
     ],
   } as Record<string, { fieldName: string; fieldShowName: string; dictionary: string; displayToApp: number }[]>,
-  /** A customer of the group listed without a name: its project name shows as the title. */
+  /** A customer of the group listed first, without a name: its project name shows as the title. */
   unnamed: { uuid: 'cus-qh-grp-unnamed', projectName: '滨江智慧园区二期' },
 } as const;

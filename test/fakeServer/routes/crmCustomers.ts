@@ -226,8 +226,8 @@ const group = CUSTOMER_VIEW_GROUP;
 function viewRows(ctx: RouteContext, viewId: string): Record<string, unknown>[] | null {
   const me = ctx.user().uuid;
   const all = [
-    ...customersIn(ctx).map((c) => ({ ...c, isFocus: c.isFocus ?? 0 }) as Record<string, unknown>),
     { uuid: group.unnamed.uuid, name: '', 项目名称: group.unnamed.projectName, advisorId: me, isFocus: 0, lastContactTime: '', customerStatus: '0' },
+    ...customersIn(ctx).map((c) => ({ ...c, isFocus: c.isFocus ?? 0 }) as Record<string, unknown>),
   ];
   if (viewId === group.views[0].uuid) return all;
   if (viewId === group.views[1].uuid) return all.filter((r) => r.advisorId === me);

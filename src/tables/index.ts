@@ -117,6 +117,7 @@ export { prepareDictionarySearch, searchDictionary, type DictionarySearchIndex }
 
 // Batch mode and the view's sheets.
 export type { BatchMode } from './views/useBatchMode';
+export { SheetCancel, SheetLine } from './views/batch/SheetLine';
 
 // Action flows and their inputs.
 export type { ParamStrOptions } from './viewButtons';

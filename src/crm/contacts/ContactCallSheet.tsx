@@ -4,8 +4,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { show } from '../../core/toast';
 import { colors, fontSizes, hitSlop, Sheet, spacing } from '../../core/ui';
-import { dial } from '../../tables';
-import { dialErrorText, OPERATION_TEXTS } from '../common/operations';
+import { dial, SheetCancel } from '../../tables';
+import { dialErrorText } from '../common/operations';
 import { CONTACT_TEXTS } from './contactListRules';
 
 const DIAL = require('../../assets/customer/icon_dial.png');
@@ -27,9 +27,7 @@ export function ContactCallSheet({ number, onClose }: { number: string | null; o
         </Pressable>
         <Text style={styles.text}>{`${CONTACT_TEXTS.call} ${number ?? ''}`}</Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel} testID="contact-call-cancel">
-        <Text style={styles.cancelText}>{OPERATION_TEXTS.cancel}</Text>
-      </Pressable>
+      <SheetCancel onPress={onClose} testID="contact-call-cancel" />
     </Sheet>
   );
 }
@@ -38,6 +36,4 @@ const styles = StyleSheet.create({
   line: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 28, height: 28, marginRight: spacing.md },
   text: { fontSize: fontSizes.input, color: colors.text },
-  cancel: { height: 56, alignItems: 'center', justifyContent: 'center', borderTopWidth: 8, borderTopColor: colors.page },
-  cancelText: { fontSize: fontSizes.title, color: colors.textTertiary },
 });

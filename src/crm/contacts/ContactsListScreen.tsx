@@ -2,19 +2,17 @@
 // subordinates'. A configuration of the CRM list core with batch delete; the
 // kind's delete permission decides for every row.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, Text } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerMutation } from '../../core/query';
 import { textOf } from '../../core/schemas';
 import { show } from '../../core/toast';
-import { EmptyState, hitSlop } from '../../core/ui';
+import { EmptyState } from '../../core/ui';
 import {
   CrmListHeader,
   CrmListKindPopup,
   CrmListScreen,
   CrmPagedList,
   CrmSearchRow,
-  headerButtonStyle,
   type CrmRowState,
   type CrmSwipeButton,
 } from '../common/list';
@@ -120,19 +118,11 @@ export function ContactsListScreen({ navigation }: ScreenProps<'ContactsList'>) 
         <CrmListHeader
           navigation={navigation}
           title={kind.title}
-          canChoose={!batch.active}
+          canChoose
           open={c.dropdown}
           onTitlePress={c.toggleDropdown}
-          headerLeft={batch.active ? slot.headerLeft : undefined}
-          headerRight={
-            batch.active ? (
-              slot.headerRight
-            ) : kind.creates ? (
-              <Pressable accessibilityRole="button" hitSlop={hitSlop} onPress={c.openNew} testID="contact-list-new">
-                <Text style={headerButtonStyle.text}>{CONTACT_TEXTS.create}</Text>
-              </Pressable>
-            ) : undefined
-          }
+          onCreate={kind.creates ? c.openNew : undefined}
+          batch={slot}
           testID="contact-list"
         />
       }

@@ -30,7 +30,6 @@ export function mayDeleteContacts(permissions: readonly string[] | null | undefi
 
 export const CONTACT_TEXTS = {
   newContact: '新建联系人',
-  create: '新建',
   none: '无',
   call: '呼叫',
   chooseContact: '请选择联系人',

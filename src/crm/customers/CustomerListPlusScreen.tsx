@@ -3,10 +3,9 @@
 // operations of the rows by swipe and in batch mode. It is the first
 // configuration of the CRM list core.
 import { useCallback } from 'react';
-import { Pressable, Text } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { textOf } from '../../core/schemas';
-import { EmptyState, hitSlop } from '../../core/ui';
+import { EmptyState } from '../../core/ui';
 import { fieldLines } from '../common/fieldLines';
 import {
   CrmListHeader,
@@ -15,14 +14,13 @@ import {
   CrmPagedList,
   CrmSearchRow,
   CrmStatusTabs,
-  headerButtonStyle,
   type CrmRowState,
 } from '../common/list';
 import '../routes';
 import { CustomerCard, customerCardHeight } from './CustomerCard';
 import type { CustomerRow } from './customerListApi';
 import { CUSTOMER_PERMISSIONS, useCustomerOperations, type CustomerOperationsOptions } from './useCustomerOperations';
-import { CUSTOMER_LIST_TEXTS, useCustomerList } from './useCustomerList';
+import { useCustomerList } from './useCustomerList';
 
 /** The swipe "放入公海" of this list: the permission alone, on any row. */
 const offersPool: CustomerOperationsOptions<CustomerRow>['offersPool'] = (_row, holds) => holds(CUSTOMER_PERMISSIONS.pool);
@@ -71,19 +69,11 @@ export function CustomerListPlusScreen({ navigation }: ScreenProps<'CustomerList
         <CrmListHeader
           navigation={navigation}
           title={c.category?.text ?? ''}
-          canChoose={!batch.active && c.categories.length > 1}
+          canChoose={c.categories.length > 1}
           open={c.dropdown}
           onTitlePress={c.toggleDropdown}
-          headerLeft={batch.active ? slot.headerLeft : undefined}
-          headerRight={
-            batch.active ? (
-              slot.headerRight
-            ) : (
-              <Pressable accessibilityRole="button" hitSlop={hitSlop} onPress={c.openNew} testID="customer-list-new">
-                <Text style={headerButtonStyle.text}>{CUSTOMER_LIST_TEXTS.create}</Text>
-              </Pressable>
-            )
-          }
+          onCreate={c.openNew}
+          batch={slot}
           testID="customer-list"
         />
       }

@@ -2,16 +2,14 @@
 // view, the view's filter templates with every page, and the customer
 // operations of the customer list. No search, no phone sheet, no rings.
 import { useCallback } from 'react';
-import { Pressable, Text } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { textOf } from '../../core/schemas';
-import { EmptyState, hitSlop } from '../../core/ui';
+import { EmptyState } from '../../core/ui';
 import type { ListRow } from '../api';
 import { fieldLines, rowTitle } from '../common/fieldLines';
-import { CrmListHeader, CrmListScreen, CrmPagedList, CrmSearchRow, CrmStatusTabs, headerButtonStyle, type CrmRowState } from '../common/list';
+import { CrmListHeader, CrmListScreen, CrmPagedList, CrmSearchRow, CrmStatusTabs, type CrmRowState } from '../common/list';
 import { CustomerCard, customerCardHeight } from '../customers/CustomerCard';
 import { CUSTOMER_PERMISSIONS, useCustomerOperations, type CustomerOperationsOptions } from '../customers/useCustomerOperations';
-import { CUSTOMER_LIST_TEXTS } from '../customers/useCustomerList';
 import '../routes';
 import { PROJECT_NAME_FIELD, useCustomerListHousing } from './useCustomerListHousing';
 
@@ -77,16 +75,8 @@ export function CustomerListHousingScreen({ navigation, route }: ScreenProps<'Cu
           canChoose={false}
           open={false}
           onTitlePress={noDropdown}
-          headerLeft={batch.active ? slot.headerLeft : undefined}
-          headerRight={
-            batch.active ? (
-              slot.headerRight
-            ) : h.mayCreate ? (
-              <Pressable accessibilityRole="button" hitSlop={hitSlop} onPress={h.openNew} testID="housing-list-new">
-                <Text style={headerButtonStyle.text}>{CUSTOMER_LIST_TEXTS.create}</Text>
-              </Pressable>
-            ) : undefined
-          }
+          onCreate={h.mayCreate ? h.openNew : undefined}
+          batch={slot}
           testID="housing-list"
         />
       }

@@ -11,13 +11,12 @@ import { textOf } from '../../core/schemas';
 import { fetchCustomerCategories, type ListRow } from '../api';
 import { hasPermission } from '../common/access';
 import { currentStaffId } from '../common/currentStaff';
-import { nowText, systemClock, type Clock } from '../common/clock';
-import { isAdvisor, rowItems, shownDescriptions } from '../common/fieldLines';
+import { systemClock, type Clock } from '../common/clock';
+import { shownDescriptions } from '../common/fieldLines';
 import { useCrmList } from '../common/list';
 import { dictionaryNames } from '../common/pageDictionaries';
-import { CRM_TABLES } from '../common/records';
-import { CUSTOMER_LIST_TEXTS } from '../customers/useCustomerList';
-import type { CustomerAddParams, CustomerDetailPlusParams, CustomerTemplateFilterParams } from '../routes';
+import { customerDetailParams, newCustomerParams } from '../customers/customerScreens';
+import type { CustomerTemplateFilterParams } from '../routes';
 import { fetchGroupViews, fetchHousingPage, fetchViewFields, fetchViewTemplates } from './housingApi';
 import { VIEW_GROUP_TEMPLATES, viewTabs, type HousingQuery } from './housingRules';
 
@@ -96,27 +95,13 @@ export function useCustomerListHousing(navigation: HousingNavigation, groupId: s
     navigation.navigate('CustomerFilterSelect', params);
   };
 
-  const openNew = () => {
-    const params: CustomerAddParams = {
-      title: newCustomerText !== '' ? newCustomerText : CUSTOMER_LIST_TEXTS.newCustomer,
-      showSave: true,
-      id: '0',
-      entityName: CRM_TABLES.customer,
-      defaultValues: { category: category?.id ?? '', lastAssignTime: nowText(clock) },
-    };
-    navigation.navigate('CustomerAdd', params);
-  };
+  const openNew = () => navigation.navigate('CustomerAdd', newCustomerParams(category?.id ?? '', newCustomerText, clock));
 
   const { dictionaries } = list;
   const permissions = session?.permissions;
   const openRow = useCallback(
     (row: ListRow) => {
-      const params: CustomerDetailPlusParams = {
-        customerID: row.uuid,
-        rowItems: rowItems(shown, row, dictionaries),
-        isAdvisor: isAdvisor(permissions),
-        isHousing: true,
-      };
+      const params = customerDetailParams(row, shown, dictionaries, permissions, true);
       emit('refreshProjectList', '');
       navigation.navigate('CustomerDetailPlus', params);
     },

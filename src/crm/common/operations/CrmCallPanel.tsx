@@ -3,6 +3,7 @@
 // round badge of the first character coloured by the person's position.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, palettes, spacing, Sheet } from '../../../core/ui';
+import { SheetCancel } from '../../../tables';
 import { OPERATION_TEXTS as T } from './operationTexts';
 import type { CallPanel } from './useCallPanel';
 
@@ -54,9 +55,7 @@ export function CrmCallPanel({ panel, testID = 'call-panel' }: { panel: CallPane
           </ScrollView>
         </>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={panel.close} style={styles.cancel} testID={`${testID}-cancel`}>
-        <Text style={styles.cancelText}>{T.cancel}</Text>
-      </Pressable>
+      <SheetCancel onPress={panel.close} testID={`${testID}-cancel`} />
     </Sheet>
   );
 }
@@ -80,6 +79,4 @@ const styles = StyleSheet.create({
   name: { maxWidth: 100, marginRight: spacing.md, fontSize: fontSizes.body, color: colors.text },
   number: { flex: 1, fontSize: fontSizes.input, color: colors.text },
   tag: { fontSize: fontSizes.small, color: colors.brand },
-  cancel: { height: 56, alignItems: 'center', justifyContent: 'center', borderTopWidth: 8, borderTopColor: colors.page },
-  cancelText: { fontSize: fontSizes.title, color: colors.textTertiary },
 });

@@ -1,8 +1,7 @@
 // The 更多 panel of batch mode: the list's entries, then "取消"; a touch
 // outside closes it too.
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors, fontSizes, Sheet } from '../../../core/ui';
-import { OPERATION_TEXTS as T } from './operationTexts';
+import { Sheet } from '../../../core/ui';
+import { SheetCancel, SheetLine } from '../../../tables';
 
 export interface CrmMoreEntry {
   key: string;
@@ -21,26 +20,9 @@ export function CrmMorePanel({ visible, entries, onClose, testID }: CrmMorePanel
   return (
     <Sheet visible={visible} onDismiss={onClose} testID={testID}>
       {entries.map((entry) => (
-        <Pressable key={entry.key} accessibilityRole="button" onPress={entry.onPress} style={styles.line} testID={`${testID}-${entry.key}`}>
-          <Text style={styles.text}>{entry.text}</Text>
-        </Pressable>
+        <SheetLine key={entry.key} text={entry.text} onPress={entry.onPress} testID={`${testID}-${entry.key}`} />
       ))}
-      <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel} testID={`${testID}-cancel`}>
-        <Text style={styles.cancelText}>{T.cancel}</Text>
-      </Pressable>
+      <SheetCancel onPress={onClose} testID={`${testID}-cancel`} />
     </Sheet>
   );
 }
-
-const styles = StyleSheet.create({
-  line: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  text: { fontSize: fontSizes.title, color: colors.text },
-  cancel: { height: 56, alignItems: 'center', justifyContent: 'center', borderTopWidth: 8, borderTopColor: colors.page },
-  cancelText: { fontSize: fontSizes.title, color: colors.textTertiary },
-});

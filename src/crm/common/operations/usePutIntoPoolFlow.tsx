@@ -2,11 +2,11 @@
 // lists them, a pick closes it and moves the customers; the moved rows leave
 // the list. The ids are those of the start.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useServerMutation } from '../../../core/query';
 import { show } from '../../../core/toast';
 import { colors, fontSizes, Sheet } from '../../../core/ui';
-import type { PublicLibrary } from '../../../tables';
+import { SheetCancel, SheetLine, type PublicLibrary } from '../../../tables';
 import { fetchPools, putIntoPool } from './customerCalls';
 import { OPERATION_TEXTS as T } from './operationTexts';
 import { outcomeOf, reportFailure } from './sendOutcome';
@@ -65,21 +65,10 @@ export function CrmPoolSheet({ flow, testID = 'pool-sheet' }: { flow: PutIntoPoo
       <Text style={styles.title}>{T.choosePool}</Text>
       <ScrollView style={styles.lines}>
         {pools.map((pool, i) => (
-          <Pressable
-            key={`${i}-${pool.uuid}`}
-            accessibilityRole="button"
-            disabled={flow.running}
-            onPress={() => flow.pick(pool)}
-            style={styles.line}
-            testID={`${testID}-${pool.uuid}`}
-          >
-            <Text style={styles.text}>{pool.name}</Text>
-          </Pressable>
+          <SheetLine key={`${i}-${pool.uuid}`} text={pool.name} disabled={flow.running} onPress={() => flow.pick(pool)} testID={`${testID}-${pool.uuid}`} />
         ))}
       </ScrollView>
-      <Pressable accessibilityRole="button" onPress={flow.close} style={styles.cancel} testID={`${testID}-cancel`}>
-        <Text style={styles.cancelText}>{T.cancel}</Text>
-      </Pressable>
+      <SheetCancel onPress={flow.close} testID={`${testID}-cancel`} />
     </Sheet>
   );
 }
@@ -87,14 +76,4 @@ export function CrmPoolSheet({ flow, testID = 'pool-sheet' }: { flow: PutIntoPoo
 const styles = StyleSheet.create({
   title: { textAlign: 'center', paddingVertical: 16, fontSize: fontSizes.title, color: colors.text, fontWeight: '500' },
   lines: { flex: 1 },
-  line: {
-    height: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  text: { fontSize: fontSizes.title, color: colors.text },
-  cancel: { height: 60, alignItems: 'center', justifyContent: 'center', borderTopWidth: 8, borderTopColor: colors.page },
-  cancelText: { fontSize: fontSizes.title, color: colors.textTertiary },
 });

@@ -224,6 +224,11 @@ export const PICTURES: Picture[] = [
   { file: 'customer/icon_star.png', size: 14, svg: () => filledIcon('star', '#FAAD14') },
   { file: 'customer/icon_pen.png', size: 20, svg: () => strokeIcon('pencil-line', BLUE) },
   { file: 'customer/icon_match.png', size: 32, svg: () => shareChoice('user-search', BLUE) },
+  // CRM list operations: the batch-mode icon, a customer's phone, a contact person's address and dial icons.
+  { file: 'customer/icon_batch.png', size: 20, svg: () => strokeIcon('list-checks', GREY) },
+  { file: 'customer/icon_phone.png', size: 20, svg: () => strokeIcon('phone', BLUE) },
+  { file: 'customer/icon_address.png', size: 14, svg: () => strokeIcon('map-pin', GREY) },
+  { file: 'customer/icon_dial.png', size: 24, svg: () => strokeIcon('phone-call', BLUE) },
   // Record detail: the page's background, the stage segments (first and others, marked and not), edit, add and the bin.
   { file: 'tables/detail_bg.png', size: 375, svg: () => DETAIL_BACKGROUND },
   { file: 'tables/step_first_on.png', size: 120, svg: () => stageSegment(true, '#2763FB') },

@@ -17,9 +17,13 @@ import {
   SelectUsersScreen,
 } from '../directory';
 import {
+  AssignModalScreen,
+  ContactsListScreen,
   CustomerAddScreen,
   CustomerCheckScreen,
+  CustomerListHousingScreen,
   CustomerListPlusScreen,
+  LableListScreen,
   OptionsScreen,
   PerformanceOptionsScreen,
 } from '../crm';
@@ -139,6 +143,10 @@ const BUILT: BuiltScreens = {
   PerformanceOptions: PerformanceOptionsScreen,
   CustomerListPlus: CustomerListPlusScreen,
   CustomerCheck: CustomerCheckScreen,
+  AssignModal: AssignModalScreen,
+  LableList: LableListScreen,
+  ContactsList: ContactsListScreen,
+  CustomerListHousing: CustomerListHousingScreen,
   AddTrends: AddTrendsScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,

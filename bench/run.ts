@@ -10,6 +10,7 @@ import { runMaterialCardsBench } from './materialCards.bench';
 import { runMentionsAndPagesBench } from './mentionsAndPages.bench';
 import { runRichTextBench } from './richText.bench';
 import { runFeedTextsBench } from './feedTexts.bench';
+import { runRecordHistoryBench } from './recordHistory.bench';
 import { runTableBatchBench } from './tableBatch.bench';
 import { runTableViewBench } from './tableView.bench';
 
@@ -28,6 +29,7 @@ const benches = [
   runRichTextBench,
   runFeedTextsBench,
   runMentionsAndPagesBench,
+  runRecordHistoryBench,
 ];
 
 async function main(): Promise<void> {

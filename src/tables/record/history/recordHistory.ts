@@ -60,9 +60,14 @@ const newestFirst = (a: HistoryItem, b: HistoryItem) => (a.createTime < b.create
 export function historyDays(history: readonly FeedEntry[], followUps: readonly TableContactRecord[]): HistoryDay[] {
   const date = dater();
   const items: HistoryItem[] = [];
-  for (const entry of history) items.push({ ...date(entry.createTime), kind: 'history', createTime: entry.createTime, entry });
+  // Fields written out: spreading the dating into each entry costs many times more.
+  for (const entry of history) {
+    const d = date(entry.createTime);
+    items.push({ year: d.year, date: d.date, week: d.week, day: d.day, kind: 'history', createTime: entry.createTime, entry });
+  }
   for (const followUp of followUps) {
-    items.push({ ...date(followUp.createTime), kind: 'project', createTime: followUp.createTime, followUp });
+    const d = date(followUp.createTime);
+    items.push({ year: d.year, date: d.date, week: d.week, day: d.day, kind: 'project', createTime: followUp.createTime, followUp });
   }
   items.sort(newestFirst);
   const days: HistoryDay[] = [];

@@ -7,7 +7,7 @@ import * as z from 'zod/mini';
 import { feedEntrySchema, type FeedEntry } from '../src/tables/feedSentence';
 import { followUpListSchema, type TableContactRecord } from '../src/tables/record/followUps/followUpRecords';
 import { historyDays } from '../src/tables/record/history/recordHistory';
-import { median, ratioOf, timed } from './measure';
+import { ratioOf, timed } from './measure';
 import type { BenchResult } from './tableView.bench';
 
 const MIN_MS = 100;
@@ -75,22 +75,12 @@ export function runRecordHistoryBench(): Promise<BenchResult> {
   const small = lists(200);
   const large = lists(2000);
   const sizes = ratioOf(() => perEntry(small), () => perEntry(large), ROUNDS);
-  const merged: number[] = [];
-  const sorted: number[] = [];
-  for (let r = 0; r < ROUNDS; r += 1) {
-    if (r % 2 === 0) {
-      merged.push(perEntry(large));
-      sorted.push(plainSort(large));
-    } else {
-      sorted.push(plainSort(large));
-      merged.push(perEntry(large));
-    }
-  }
-  const vsSort = median(merged) / median(sorted);
-  const ok = sizes.ratio <= SIZE_TARGET && vsSort <= SORT_TARGET && sink > 0;
+  // The same rounds weigh the plain sort against the whole preparation.
+  const vsSort = ratioOf(() => plainSort(large), () => perEntry(large), ROUNDS);
+  const ok = sizes.ratio <= SIZE_TARGET && vsSort.ratio <= SORT_TARGET && sink > 0;
   const lines = [
     `record history (join, date, sort, group): ${(sizes.small * 1e6).toFixed(0)} ns/entry at 200 + 200, ${(sizes.large * 1e6).toFixed(0)} ns/entry at 2,000 + 2,000, ratio ${sizes.ratio.toFixed(2)} (target ≤ ${SIZE_TARGET})`,
-    `record history vs a plain sort by createTime at 2,000 + 2,000: ${(median(merged) * 1e6).toFixed(0)} vs ${(median(sorted) * 1e6).toFixed(0)} ns/entry, ratio ${vsSort.toFixed(2)} (target ≤ ${SORT_TARGET})`,
+    `record history vs a plain sort by createTime at 2,000 + 2,000: ${(vsSort.large * 1e6).toFixed(0)} vs ${(vsSort.small * 1e6).toFixed(0)} ns/entry, ratio ${vsSort.ratio.toFixed(2)} (target ≤ ${SORT_TARGET})`,
   ];
   return Promise.resolve({ ok, lines });
 }

@@ -18,9 +18,10 @@ import { currentTags, substitutedValues, substitutionRulesOf, tagsText, uuidOf }
 import { fetchPublicLibraries, fetchRowForm, transformRows, type RowForm } from '../buttons/buttonsApi';
 import { endOnFailure, runDetachedOnce } from '../buttons/flowFailure';
 import { UNSUPPORTED_BUTTON_TEXT } from '../buttons/onHandleButtonClick';
+import { openRowForm } from '../buttons/recordFlows';
 import { askToRun } from '../buttons/RunConfirmDialog';
 import { NO_TAG_FIELD_TEXT } from '../buttons/simpleFlows';
-import { opensOrderPage, orderPageUrl, savedOrderPageUrl } from '../formButton';
+import { opensOrderPage, orderPageUrl } from '../formButton';
 import { newRecordDefaults } from '../newRecordDefaults';
 import type { ChooseLabelParams, ContactRecordParams, SelectDictionaryParams, TableDetailParams } from '../routes';
 import type { SessionView } from '../viewRights';
@@ -200,12 +201,7 @@ const vsheetView: DetailFlow = async (ctx, button) => {
       else openRecord(ctx);
       return;
     }
-    if (opensOrderPage(button.workflowTemplateId, buildConfig.orderTemplateId, ctx.session.configs)) {
-      const url = savedOrderPageUrl(buildConfig.webFrontUrl, form.workflowTemplateId, form.dateId);
-      ctx.navigate('Web', { url, title: '', showHeader: false });
-    } else {
-      ctx.navigate('Form', { workflowTemplateId: form.workflowTemplateId, id: form.dateId });
-    }
+    openRowForm(ctx, button, form);
     return;
   }
   if (button.modalType === 'vSheet') ctx.navigate('Form', { workflowTemplateId: button.workflowTemplateId, id: uuid });

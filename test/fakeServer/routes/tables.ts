@@ -112,7 +112,6 @@ import {
   projectRows,
   projectTaskRows,
   type FixtureDataFile,
-  type FixtureFollowUp,
 } from '../projectsFixture';
 import { buildConfig } from '../../../src/core/buildConfig';
 import { GOODS_VIEW_FIELDS, goodsRecords, psiStateOf } from '../psiFixture';
@@ -275,8 +274,8 @@ const FOLLOW_CONTENTS = [
 ];
 
 /** Rows that belong to one enterprise object: a reset of the fixtures brings fresh ones. */
-function perEnterprise(make: (ctx: RouteContext) => Row[]): (ctx: RouteContext) => Row[] {
-  const byEnterprise = new WeakMap<FixtureEnterprise, Row[]>();
+function perEnterprise<T = Row>(make: (ctx: RouteContext) => T[]): (ctx: RouteContext) => T[] {
+  const byEnterprise = new WeakMap<FixtureEnterprise, T[]>();
   return (ctx) => {
     const enterprise = ctx.enterprise();
     let rows = byEnterprise.get(enterprise);
@@ -1125,31 +1124,9 @@ function detailRecord(ctx: RouteContext, table: FixtureTable, row: Row): Record<
   return out;
 }
 
-const followUpsByEnterprise = new WeakMap<FixtureEnterprise, FixtureFollowUp[]>();
-
-/** The follow-ups of the table rows, per enterprise. */
-export function followUpsOf(ctx: Pick<RouteContext, 'enterprise'>): FixtureFollowUp[] {
-  const enterprise = ctx.enterprise();
-  let list = followUpsByEnterprise.get(enterprise);
-  if (!list) {
-    list = projectFollowUps();
-    followUpsByEnterprise.set(enterprise, list);
-  }
-  return list;
-}
-
-const historyByEnterprise = new WeakMap<FixtureEnterprise, ReturnType<typeof projectHistory>>();
-
-/** The history entries of the table rows, per enterprise. */
-export function historyOf(ctx: Pick<RouteContext, 'enterprise'>): ReturnType<typeof projectHistory> {
-  const enterprise = ctx.enterprise();
-  let list = historyByEnterprise.get(enterprise);
-  if (!list) {
-    list = projectHistory();
-    historyByEnterprise.set(enterprise, list);
-  }
-  return list;
-}
+/** The follow-ups and the history entries of the table rows, per enterprise. */
+const followUpsOf = perEnterprise(() => projectFollowUps());
+const historyOf = perEnterprise(() => projectHistory());
 
 const filesByEnterprise = new WeakMap<FixtureEnterprise, FixtureDataFile[]>();
 

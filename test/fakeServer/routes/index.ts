@@ -19,7 +19,8 @@ import { homeComponentsRoutes } from './homeComponents';
 import { homeOfficeRoutes } from './homeOffice';
 import { homePageRoutes } from './homePage';
 import { homeStatsRoutes } from './homeStats';
-import { pageRoutes } from './pages';
+import { materialHistoryRoutes } from './materialHistory';
+import { cardPageRoutes, pageRoutes } from './pages';
 import { pickerRoutes } from './pickers';
 import { psiRoutes } from './psi';
 import { recoveryRoutes } from './recovery';
@@ -76,4 +77,6 @@ export const allRoutes: RouteTable = merge([
   goodsRoutes,
   contentRoutes,
   psiRoutes,
+  materialHistoryRoutes,
+  cardPageRoutes,
 ]);

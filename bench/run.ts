@@ -11,6 +11,7 @@ import { runMaterialCardsBench } from './materialCards.bench';
 import { runMentionsAndPagesBench } from './mentionsAndPages.bench';
 import { runRichTextBench } from './richText.bench';
 import { runFeedTextsBench } from './feedTexts.bench';
+import { runRecordHistoryBench } from './recordHistory.bench';
 import { runTableBatchBench } from './tableBatch.bench';
 import { runTableViewBench } from './tableView.bench';
 
@@ -30,14 +31,21 @@ const benches = [
   runFeedTextsBench,
   runMentionsAndPagesBench,
   runContentPreviewBench,
+  runRecordHistoryBench,
 ];
 
 async function main(): Promise<void> {
   let ok = true;
   for (const bench of benches) {
-    const result = await bench();
-    for (const line of result.lines) console.log(line);
-    ok &&= result.ok;
+    // A bench that throws counts as missed; the others still run.
+    try {
+      const result = await bench();
+      for (const line of result.lines) console.log(line);
+      ok &&= result.ok;
+    } catch (error: unknown) {
+      console.error(`${bench.name}: failed`, error);
+      ok = false;
+    }
   }
   process.exitCode = ok ? 0 : 1;
 }

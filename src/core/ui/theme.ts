@@ -128,6 +128,14 @@ export const colors = {
   addressStrip: '#EEF4FF',
   /** The feed's sub-tab title that is not selected. */
   tabIdle: 'rgba(0,0,0,0.64)',
+
+  // Record histories and follow-ups
+  /** The dark parts of a history sentence. */
+  feedDark: '#1e1e1e',
+  /** The accent parts, dots and day marks of a table row's history and follow-ups. */
+  rowHistoryAccent: '#00b589',
+  /** A follow-up's stage chip when its stage has no colour. */
+  stageChipMuted: '#B9B9B9',
 } as const;
 
 /** Colours that server data or fixed tables choose among. */

@@ -232,6 +232,14 @@ export const PICTURES: Picture[] = [
   ...materialPictures(),
   // Commodities: the list's filter icon.
   { file: 'psi/filter.png', size: 24, svg: () => strokeIcon('funnel', GREY) },
+  // Stock: the warehouse switch, the empty warehouse's add box, a goods taken, the import's icons, the success tick.
+  { file: 'psi/sort.png', size: 16, svg: () => strokeIcon('arrow-up-down', GREY) },
+  { file: 'psi/addGoods.png', size: 48, svg: () => strokeIcon('package-plus', GREY, 1.5) },
+  { file: 'psi/tick.png', size: 20, svg: () => strokeIcon('circle-check', BLUE, 2.5) },
+  { file: 'psi/download.png', size: 16, svg: () => strokeIcon('download', BLUE) },
+  { file: 'psi/file.png', size: 64, svg: () => strokeIcon('file-spreadsheet', '#52C41A', 1.5) },
+  { file: 'psi/alert.png', size: 16, svg: () => strokeIcon('circle-alert', '#F5222D') },
+  { file: 'psi/success.png', size: 64, svg: () => strokeIcon('circle-check', '#52C41A', 1.5) },
 ];
 
 // The record detail's page: a blue wash fading to the page grey.

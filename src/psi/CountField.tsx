@@ -11,17 +11,20 @@ import { isTypedCount, quantityText, readQuantity, sumQuantities } from './quant
 export interface CountPickerProps {
   value: unknown;
   onChange(text: string): void;
+  /** Shown in grey while the count is empty. */
+  placeholder?: string;
 }
 
 /** The count as its text; an empty one stays empty. */
 const shownCount = (value: unknown) => (value === undefined || value === null ? '' : textOf(value));
 
-export function CountPicker({ value, onChange }: CountPickerProps) {
+export function CountPicker({ value, onChange, placeholder }: CountPickerProps) {
   const shown = shownCount(value);
   return (
     <NumberPicker
       value={shown}
       min={0}
+      placeholder={placeholder}
       onChange={(typed) => {
         if (isTypedCount(typed)) onChange(typed);
       }}

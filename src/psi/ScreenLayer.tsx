@@ -51,6 +51,6 @@ export function ScreenLayer({ visible, onDismiss, height, children, testID }: Sc
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 10, elevation: 10, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
   panel: { backgroundColor: colors.white, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
 });

@@ -109,6 +109,13 @@ export const colors = {
   materialSheet: '#F4F4F4',
   /** The moments text on its blue square. */
   textOnDarkSoft: 'rgba(255,255,255,0.7)',
+
+  // Stock screens
+  /** The white veil over goods that can't be chosen again. */
+  veil: 'rgba(255,255,255,0.6)',
+  /** The band with a goods' book quantity. */
+  stockBand: '#FFF7E6',
+  stockBandText: '#D48806',
 } as const;
 
 /** Colours that server data or fixed tables choose among. */

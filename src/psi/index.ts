@@ -58,3 +58,12 @@ export type { CommodityFilterForm, RegionOption } from './commodities/commodityF
 // The goods count and manual entry
 export { CommodityInfoScreen } from './manual/CommodityInfoScreen';
 export { ManualScreen, type ManualParams } from './manual/ManualScreen';
+
+// The opening stock and the stock-taking
+export { InventoryScreen } from './inventory/InventoryScreen';
+export { WarehouseGoodsPicker, type WarehouseGoodsPickerProps } from './inventory/WarehouseGoodsPicker';
+export type { InventoryEntry, WarehouseStockRow } from './inventory/inventoryEntries';
+export { AddInventoryScreen } from './stockTaking/AddInventoryScreen';
+export type { AddInventoryParams } from './stockTaking/useAddInventory';
+export { ConfirmInventoryScreen, type ConfirmInventoryParams } from './stockTaking/ConfirmInventoryScreen';
+export { InventorySuccessScreen, type InventorySuccessParams } from './stockTaking/InventorySuccessScreen';

@@ -2,7 +2,7 @@
 // ("全部" first) beside their goods with a search of the names, a count popup
 // per goods, and the chosen list with its subtotal. It starts afresh each time
 // it is mounted; "确定" hands over the whole chosen list, an empty one too.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { textOf } from '../../core/schemas';
 import { show } from '../../core/toast';
@@ -58,7 +58,12 @@ export function WarehouseGoodsPicker({
   const { height } = useWindowDimensions();
   const goods = useCategoryGoods();
   const [chosen, setChosen] = useState<InventoryEntry[]>(() => [...defaultData]);
-  useEffect(() => setChosen([...defaultData]), [defaultData]);
+  // New entries from the host start the chosen list again.
+  const [startedFrom, setStartedFrom] = useState(defaultData);
+  if (startedFrom !== defaultData) {
+    setStartedFrom(defaultData);
+    setChosen([...defaultData]);
+  }
   const [counting, setCounting] = useState<InventoryEntry | null>(null);
   const [chosenOpen, setChosenOpen] = useState(false);
 

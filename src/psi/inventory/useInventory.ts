@@ -1,7 +1,7 @@
 // The opening stock's state: the warehouses and the current one, the stock
 // rows it already holds, the entries made for every warehouse, the picker,
 // and "完成", which saves every entry of every warehouse at once.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { DictionaryOption } from '../../forms';
 import { useRetained, useServerMutation, useServerQuery } from '../../core/query';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
@@ -23,10 +23,9 @@ const NO_ROWS: WarehouseStockRow[] = [];
 export function useInventory(onSaved: () => void) {
   const warehousesQuery = useServerQuery({ queryKey: ['warehouses'], queryFn: fetchWarehouses });
   const warehouses = warehousesQuery.data ?? null;
-  const [current, setCurrent] = useState<DictionaryOption | null>(null);
-  useEffect(() => {
-    if (warehouses && warehouses.length > 0) setCurrent((held) => held ?? warehouses[0]);
-  }, [warehouses]);
+  // The first warehouse until another is chosen.
+  const [chosenWarehouse, setCurrent] = useState<DictionaryOption | null>(null);
+  const current = chosenWarehouse ?? warehouses?.[0] ?? null;
   const currentId = current?.uuid ?? null;
 
   const stockQuery = useServerQuery({

@@ -1,0 +1,117 @@
+// "盘点成功": the book and counted totals, the documents the count generated,
+// and "完成", back to the stock-taking table, which reloads.
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { buildConfig } from '../../core/buildConfig';
+import { emit } from '../../core/events';
+import type { ScreenProps } from '../../core/navigation/types';
+import { textOf } from '../../core/schemas';
+import { colors, fontSizes, radii, ScreenHeader, spacing } from '../../core/ui';
+import { PrimaryButton } from '../PrimaryButton';
+import { quantityText } from '../quantity';
+import { stockTakingTable } from './useAddInventory';
+
+export interface InventorySuccessParams {
+  /** The sum of the counted quantities. */
+  realCount: number | string;
+  /** The sum of the book quantities. */
+  defaultCount: number | string;
+  /** The generated stock-in of the gains, when there is one. */
+  warehouseFormId?: string;
+  /** The generated stock-out of the losses, when there is one. */
+  outboundFormId?: string;
+}
+
+export type InventorySuccessScreenProps = ScreenProps<'InventorySuccess'>;
+
+const SUCCESS = require('../../assets/psi/success.png');
+
+export function InventorySuccessScreen({ navigation, route }: InventorySuccessScreenProps) {
+  const { realCount, defaultCount } = route.params;
+  const gain = textOf(route.params.warehouseFormId);
+  const loss = textOf(route.params.outboundFormId);
+  const done = () => {
+    navigation.popTo('MultidimensionalTable', stockTakingTable());
+    emit('refreshFromList', '');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader navigation={navigation} title="新建盘点" />
+      <View style={styles.body}>
+        <Image source={SUCCESS} style={styles.tick} />
+        <Text style={styles.title}>盘点成功</Text>
+        <View style={styles.table}>
+          <View style={[styles.cell, styles.head]}>
+            <Text style={styles.headText}>账面</Text>
+          </View>
+          <View style={[styles.cell, styles.head, styles.right]}>
+            <Text style={styles.headText}>实盘</Text>
+          </View>
+          <View style={styles.cell}>
+            <Text style={styles.figure} testID="inventory-success-book">
+              {quantityText(defaultCount)}
+            </Text>
+          </View>
+          <View style={[styles.cell, styles.right]}>
+            <Text style={styles.figure} testID="inventory-success-counted">
+              {quantityText(realCount)}
+            </Text>
+          </View>
+        </View>
+        {gain !== '' || loss !== '' ? (
+          <Text style={styles.documents} testID="inventory-success-documents">
+            {'已自动生成 '}
+            {gain !== '' ? (
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                testID="inventory-success-gain"
+                onPress={() => navigation.navigate('Form', { workflowTemplateId: buildConfig.gainDocumentTemplateId, id: gain })}
+              >
+                盘盈入库单
+              </Text>
+            ) : null}
+            {gain !== '' && loss !== '' ? ' ' : null}
+            {loss !== '' ? (
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                testID="inventory-success-loss"
+                onPress={() => navigation.navigate('Form', { workflowTemplateId: buildConfig.lossDocumentTemplateId, id: loss })}
+              >
+                盘亏出库单
+              </Text>
+            ) : null}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.footer}>
+        <PrimaryButton title="完成" testID="inventory-success-done" onPress={done} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, alignItems: 'center', paddingTop: 48, paddingHorizontal: spacing.xl },
+  tick: { width: 64, height: 64 },
+  title: { marginTop: spacing.md, fontSize: fontSizes.large, color: colors.text, fontWeight: '500' },
+  table: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    width: '100%',
+    marginTop: spacing.xl,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+  },
+  cell: { width: '50%', height: 44, alignItems: 'center', justifyContent: 'center' },
+  head: { backgroundColor: colors.surfaceSoft },
+  right: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
+  headText: { fontSize: fontSizes.body, color: colors.textSecondary },
+  figure: { fontSize: fontSizes.title, color: colors.text },
+  documents: { marginTop: spacing.xl, fontSize: fontSizes.body, color: colors.textSecondary },
+  link: { color: colors.brand, textDecorationLine: 'underline' },
+  footer: { padding: spacing.md },
+});

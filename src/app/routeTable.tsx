@@ -39,6 +39,7 @@ import {
   ManualScreen,
   PositionSelectScreen,
   PsiInitScreen,
+  ReportTableScreen,
 } from '../psi';
 import {
   ChooseLabelScreen,
@@ -129,6 +130,7 @@ const BUILT: BuiltScreens = {
   AddInventory: AddInventoryScreen,
   ConfirmInventory: ConfirmInventoryScreen,
   InventorySuccess: InventorySuccessScreen,
+  ReportTable: ReportTableScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

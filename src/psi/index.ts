@@ -67,3 +67,7 @@ export { AddInventoryScreen } from './stockTaking/AddInventoryScreen';
 export type { AddInventoryParams } from './stockTaking/useAddInventory';
 export { ConfirmInventoryScreen, type ConfirmInventoryParams } from './stockTaking/ConfirmInventoryScreen';
 export { InventorySuccessScreen, type InventorySuccessParams } from './stockTaking/InventorySuccessScreen';
+
+// The stock and fund report
+export { ReportTableScreen } from './report/ReportTableScreen';
+export type { ReportTableParams } from './report/useReport';

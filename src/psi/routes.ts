@@ -4,6 +4,7 @@ import type { CommodityDetailParams } from './commodities/CommodityDetailScreen'
 import type { CommodityFilterParams } from './commodities/CommodityFilterScreen';
 import type { CommodityListParams } from './commodities/CommodityListScreen';
 import type { ManualParams } from './manual/ManualScreen';
+import type { ReportTableParams } from './report/useReport';
 import type { ConfirmInventoryParams } from './stockTaking/ConfirmInventoryScreen';
 import type { InventorySuccessParams } from './stockTaking/InventorySuccessScreen';
 import type { AddInventoryParams } from './stockTaking/useAddInventory';
@@ -22,6 +23,7 @@ declare module '../core/navigation/types' {
     AddInventory: AddInventoryParams | undefined;
     ConfirmInventory: ConfirmInventoryParams;
     InventorySuccess: InventorySuccessParams;
+    ReportTable: ReportTableParams;
   }
 }
 

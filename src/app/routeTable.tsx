@@ -40,6 +40,7 @@ import {
   PositionSelectScreen,
   PsiInitScreen,
   ReportTableScreen,
+  UploadCommodityScreen,
 } from '../psi';
 import {
   ChooseLabelScreen,
@@ -131,6 +132,7 @@ const BUILT: BuiltScreens = {
   ConfirmInventory: ConfirmInventoryScreen,
   InventorySuccess: InventorySuccessScreen,
   ReportTable: ReportTableScreen,
+  UploadCommodity: UploadCommodityScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

@@ -71,3 +71,8 @@ export { InventorySuccessScreen, type InventorySuccessParams } from './stockTaki
 // The stock and fund report
 export { ReportTableScreen } from './report/ReportTableScreen';
 export type { ReportTableParams } from './report/useReport';
+
+// The batch import
+export { UploadCommodityScreen, type UploadCommodityParams } from './upload/UploadCommodityScreen';
+export { ImportFilePicker, type ImportFilePickerProps } from './upload/ImportFilePicker';
+export { ImportCheckStep, type ImportCheckStepProps } from './upload/ImportCheckStep';

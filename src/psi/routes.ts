@@ -5,6 +5,7 @@ import type { CommodityFilterParams } from './commodities/CommodityFilterScreen'
 import type { CommodityListParams } from './commodities/CommodityListScreen';
 import type { ManualParams } from './manual/ManualScreen';
 import type { ReportTableParams } from './report/useReport';
+import type { UploadCommodityParams } from './upload/UploadCommodityScreen';
 import type { ConfirmInventoryParams } from './stockTaking/ConfirmInventoryScreen';
 import type { InventorySuccessParams } from './stockTaking/InventorySuccessScreen';
 import type { AddInventoryParams } from './stockTaking/useAddInventory';
@@ -24,6 +25,7 @@ declare module '../core/navigation/types' {
     ConfirmInventory: ConfirmInventoryParams;
     InventorySuccess: InventorySuccessParams;
     ReportTable: ReportTableParams;
+    UploadCommodity: UploadCommodityParams;
   }
 }
 

@@ -1,6 +1,7 @@
 // `npm run bench`: runs every benchmark, prints its figures, fails when a target is missed.
 import { runCommodityRowsBench } from './commodityRows.bench';
 import { runContactsTabBench } from './contactsTab.bench';
+import { runCrmListPagesBench } from './crmListPages.bench';
 import { runDetailsBench } from './details.bench';
 import { runDirectoryLoadBench } from './directoryLoad.bench';
 import { runFormEngineBench } from './formEngine.bench';
@@ -20,6 +21,7 @@ const benches = [
   runTableBatchBench,
   runMaterialCardsBench,
   runCommodityRowsBench,
+  runCrmListPagesBench,
 ];
 
 async function main(): Promise<void> {

@@ -218,6 +218,12 @@ export const PICTURES: Picture[] = [
   { file: 'tables/moreicon.png', size: 18, svg: () => strokeIcon('ellipsis', GREY, 2.5) },
   { file: 'tables/defaultImage.png', size: 60, svg: () => placeholderPicture('image') },
   { file: 'tables/checkbox.png', size: 16, svg: () => strokeIcon('square-check', BLUE) },
+  // CRM lists: the filter icon plain and set, the follow star, the follow-up pen, a duplicate-check match.
+  { file: 'customer/icon_filter.png', size: 20, svg: () => strokeIcon('funnel', GREY) },
+  { file: 'customer/icon_filter_on.png', size: 20, svg: () => strokeIcon('funnel', BLUE) },
+  { file: 'customer/icon_star.png', size: 14, svg: () => filledIcon('star', '#FAAD14') },
+  { file: 'customer/icon_pen.png', size: 20, svg: () => strokeIcon('pencil-line', BLUE) },
+  { file: 'customer/icon_match.png', size: 32, svg: () => shareChoice('user-search', BLUE) },
   // Record detail: the page's background, the stage segments (first and others, marked and not), edit, add and the bin.
   { file: 'tables/detail_bg.png', size: 375, svg: () => DETAIL_BACKGROUND },
   { file: 'tables/step_first_on.png', size: 120, svg: () => stageSegment(true, '#2763FB') },
@@ -321,6 +327,14 @@ function placeholderPicture(icon: string): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><circle cx="40" cy="40" r="38" fill="#F0F3F8"/>' +
     `<g transform="translate(22 22) scale(1.5)" fill="none" stroke="#B8C2D3" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${lucideBody(icon)}</g></svg>`
+  );
+}
+
+/** A line icon filled with its own colour. */
+function filledIcon(name: string, colour: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${colour}" stroke="${colour}" ` +
+    `stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${lucideBody(name)}</svg>`
   );
 }
 

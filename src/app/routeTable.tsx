@@ -15,6 +15,13 @@ import {
   SelectUsersNewScreen,
   SelectUsersScreen,
 } from '../directory';
+import {
+  CustomerAddScreen,
+  CustomerCheckScreen,
+  CustomerListPlusScreen,
+  OptionsScreen,
+  PerformanceOptionsScreen,
+} from '../crm';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import {
   MaterialScreen,
@@ -107,6 +114,11 @@ const BUILT: BuiltScreens = {
   SelectDictionary: SelectDictionaryScreen,
   MultidimensionalTableTwo: MultidimensionalTableTwoScreen,
   TabsTable: TabsTableScreen,
+  CustomerAdd: CustomerAddScreen,
+  Options: OptionsScreen,
+  PerformanceOptions: PerformanceOptionsScreen,
+  CustomerListPlus: CustomerListPlusScreen,
+  CustomerCheck: CustomerCheckScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
   UploadFile: UploadFileScreen,

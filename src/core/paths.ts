@@ -80,55 +80,10 @@ export const CRM_EXAMINE_MY_LIST = "wf/workflow/workflowList/getMyList";
 export const CRM_EXAMINE_NEW_APPLY = "wf/workflow/workflowList/getWorkFlowTemplateList";
 
 // Home cards
+export const PERFORMANCE_INDICATORS_LIST = "/crm/performanceTargetRanking/getPerformanceIndicatorsList";
 
-// Customers, public pool and customer roles
-export const CRM_CUSTOMER_DELE = "/crm/customer/deleteCustomer";
-export const CRM_CUSTOMER_FOC = "/crm/customer/focusOrCancel";
-export const CRM_CUSTOMER_LIST = "crm/customer/getCustomerList";
-export const CRM_GET_OTHER_LIST = "crm/customer/getOtherContactList";
-export const CRM_GET_CONTACT_RECORD_DETAIL_BY_ID = "crm/customer/getRecordById?uuid=";
-export const CRM_GET_STAGE = "crm/customer/getStage";
-export const CRM_GET_SEA_LIST = "crm/customer/gongHai/getGongHaiCustomerByLibraryId";
-export const CRM_GET_GONGHAI = "/crm/customer/gongHai/getPublicLibrary";
-export const CRM_GET_SEA_TAG = "crm/customer/gongHai/getPublicLibrary";
-export const CRM_DEL_CUSTOMER = "crm/customer/role/delRoleStaffByCustomerAndRoleId";
-export const CRM_GET_ALL_CUSTOMER = "crm/customer/role/getAllDataByCustomerId";
-export const CRM_GET_CUSTOMER_PERMISSION = "crm/customer/role/getUserCustomerPermission?customerId=";
-export const CRM_ROLE_SAVE = "crm/customer/role/saveCustomerRoleStaff";
-
-// Projects, follow-ups and project links
-export const CRM_ADD_CONTACT = "crm/crm/contact/addContact";
-export const CRM_ADD_PROJECT_FEED = "crm/crm/project/addProjectFeed";
-export const CRM_GET_CUSTOMER_PROJECT_LIST = "crm/crm/project/getProjectBycustomerId";
-export const CRM_GET_PROJECT_FEED = "crm/crm/project/getProjectFeed";
-export const CRM_GET_PROJECT_LIST = "crm/crm/project/getProjectList";
-export const CRM_GET_PROJECT_STAGE_LIST = "crm/crm/project/getProjectStageList";
-export const CRM_UPDATE_PROJECT_STAGE = "crm/crm/project/updateProjectStage";
-export const CRM_GET_PROCESS_BY_ID = "crm/project/process/getProcessByProjectId";
-export const CRM_DEL_PEOJECT_CUSTOMER = "custom/investment/deleteRelevance";
-export const CRM_GET_PROJECT_CUSTOMER = "custom/investment/getCustomerByProjectId";
-export const CRM_GET_CUSTOMER_PROJECT = "custom/investment/getProjectByCustomerId";
-export const CRM_ADD_PROJECT_TO_CUSTOMER = "custom/investment/saveRelevance";
-
-// CRM common services: dictionaries, record forms, trees, settings, dynamic tabs, field lists, opportunities and files
-export const CRM_GET_CUSTOMER_TREE = "crm/common/crmtreeControl/getTreeData?type=crm_customer_category&dataId=-1&selectedId=0";
-export const CRM_SAVE_DATA_CUSTOMER = "crm/common/tableGrid/saveDataAndReturnId";
-export const CRM_TABLE_GRID = "crm/common/tableGrid/tableGrid";
-export const CRM_DEL_CUSTOMER_FILE = "crm/correspondence/delete";
-export const CRM_GET_FILE_LIST_CLUE = "crm/correspondence/getListByHostAndHostMajorKey";
-export const CRM_CUSTOMER_SAVE_FILE = "crm/correspondence/save";
+// CRM settings
 export const CRM_GET_BASE_CONFIG = "crm/crmConfig/getCrmConfigByName";
-export const CRM_DYNAMIC_FORM_LIST = "crm/dynamicTab/getFormDataList";
-export const CRM_GET_FORMDATA_LIST = "crm/dynamicTab/getFormDataList";
-export const CRM_GET_FORM_PARAMETER = "crm/dynamicTab/getFormParameter?dynamicTabId=";
-export const CRM_GET_RELEVANCE_DYNAMIC_FORM = "crm/dynamicTab/getRelevanceDynamicForm?dynamicTabId=";
-export const CRM_GET_DYNAMIC_TABS = "crm/dynamicTab/getSelectedList";
-export const CRM_GET_SELECTED_LIST = "crm/dynamicTab/getSelectedList";
-export const CRM_GET_TABLE_FIELD = "crm/field/description/list/byTableName";
-export const CRM_GET_FORM_TAB_LIST = "crm/field/description/list/byWorkflowTemplateId?workflowTemplateId=";
-export const CRM_GET_CHANCE = "crm/salesChance/getChanceByCustomerId";
-export const CRM_GET_BUSINESS = "crm/salesChance/getData";
-export const CRM_GET_DICTIONARY_NAME = "crm/systemConfig/fieldDescription/getDictionaryName";
 
 // Literal paths of core and the shell (written as the server names them; some
 // end in the start of their query)

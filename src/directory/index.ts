@@ -32,6 +32,8 @@ export type { ContactEntry } from './contactEntry';
 export { avatarColour } from './contactEntry';
 export { addRecentlyItem, readRecentContacts, recordRecent, RECENT_LIMIT, type RecentEntry } from './recentContacts';
 export { CONTACT_ROW_HEIGHT, ContactPersonRow, type ContactPersonRowProps } from './ContactPersonRow';
+export { TabBar, type TabBarProps } from './TabBar';
+export { TickBox, type TickBoxProps } from './TickBox';
 export { ContactsScreen } from './ContactsScreen';
 export { ContactsSearchUsersScreen } from './ContactsSearchUsersScreen';
 export {

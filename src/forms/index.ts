@@ -33,12 +33,16 @@ export { DictionaryOptionPicker, type DictionaryOptionPickerProps } from './dict
 export { DictionarySelect, type DictionarySelectProps, type JoinTableInfo } from './dictionary/DictionarySelect';
 export {
   dictionaryOptionSchema,
+  insertDictionaryEntry,
   selectDict,
   type DictionaryFields,
   type DictionaryOption,
   type DictionaryRequestOptions,
 } from './dictionary/dictionaryApi';
-export type { DictionaryChoice } from './dictionary/dictionaryChoice';
+export { choiceOf, toggleId, type DictionaryChoice, type MultipleChoice } from './dictionary/dictionaryChoice';
+export { useOptionPicker, type OptionPicker } from './dictionary/useOptionPicker';
+export { OPTION_LIST_TEXTS, OptionPickerList, type OptionPickerListProps } from './dictionary/OptionPickerList';
+export type { DictionarySource } from './dictionary/useDictionaryEntries';
 
 // The attachment and photo fields
 export { FileUploader, type FileUploaderProps } from './uploads/FileUploader';
@@ -48,7 +52,7 @@ export { FileSortableView, type FileSortableViewProps } from './uploads/FileSort
 
 // The form screen
 export { EmbeddedForm, FormScreen, type EmbeddedFormProps } from './screen/FormScreen';
-export { FormBody, type FormApprovalHandlers, type FormBodyProps, type OpinionType } from './screen/FormBody';
+export { FormBody, formKeyboardBehaviour, type FormApprovalHandlers, type FormBodyProps, type OpinionType } from './screen/FormBody';
 export { ApproverPanel, chooserTitle, CHOOSER_TEXTS, type ApproverPanelProps, type ChooserMode } from './screen/ApproverPanel';
 export { fetchStaffRows, staffFilterText, type StaffFilter, type StaffRow } from './screen/staffRows';
 export { TipsModal, type TipsModalProps } from './screen/TipsModal';

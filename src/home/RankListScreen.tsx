@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../core/navigation/types';
+import type { OptionsParams } from '../crm';
 import { colors, ScreenHeader } from '../core/ui';
 import { RankingBoard, useRankingContent, type Department } from './widgets/RankingCard';
 
@@ -30,7 +31,7 @@ export function RankListScreen({ navigation, route }: RankListScreenProps) {
         <RankingBoard
           card={card}
           department={department}
-          onDepartmentPress={() => chooseDepartment((name, p) => navigation.navigate(name as 'Options', p))}
+          onDepartmentPress={() => chooseDepartment((name, p) => navigation.navigate(name as 'Options', p as unknown as OptionsParams))}
           detail
         />
       </ScrollView>

@@ -25,9 +25,9 @@ export const CARD_GROUP_LIST_PATH = 'crm/digitalCard/getCardGroupList';
 export const CARD_LIST_PATH = 'crm/digitalCard/getCardList';
 export const REPORT_DEFINITIONS_PATH = 'oa/q/qt?tableName=chart_report_def&filters=&moreFilter=';
 
-// Widgets
+// Widgets (the indicator list is the CRM picker's path as well)
+export { PERFORMANCE_INDICATORS_LIST } from '../core/paths';
 export const CRM_INDEX_CARD_CONTENT = 'chart/card/getCardInfoById';
-export const PERFORMANCE_INDICATORS_LIST = '/crm/performanceTargetRanking/getPerformanceIndicatorsList';
 export const PERFORMANCE_RANKINGS_LIST = '/crm/performanceTargetRanking/getPerformanceRankingsList';
 export const TASK_VIEWS_PATH = '/crm/intelligentTableView/getViewByIds?viewIds=1,2,3';
 export const TASK_LIST_PATH = '/crm/intelligentTableView/getDataList';

@@ -39,6 +39,7 @@ export const TAG_MESSAGE = '/crm/intelligentTableView/getTagMsg?&tableName=';
 export const DICTIONARY_IN_QUERY = '/crm/common/CommonApi/GetZLSelectDict';
 export const VIEW_DELETE_DATA = '/crm/intelligentTableView/deleteData';
 export const GONGHAI_IN = 'crm/customer/gongHai/inGonghai';
+export const CRM_GET_GONGHAI = '/crm/customer/gongHai/getPublicLibrary';
 export const FIELD_DESCRIPTIONS_BY_VIEW = '/crm/systemConfig/fieldDescription/getFieldDescriptionsByViewId';
 
 // The statistic cards and card groups.

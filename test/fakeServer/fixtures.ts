@@ -1,6 +1,7 @@
 // The enterprises, people and records the fake server answers with. Passwords
 // live here and nowhere else; tests and the demo read them from this file.
 
+import { addedCustomers } from './crmCustomerFixture';
 import { generateDirectory, type FixtureDirectory } from './directoryFixture';
 import { qingheWorkbench, type WorkbenchFixture } from './workbenchFixture';
 import { qingheOffice, type OfficeFixture } from './routes/homeOffice';
@@ -47,6 +48,8 @@ export interface FixtureCustomer {
   category: string;
   createTime: string;
   lastContactTime: string;
+  /** 1 when the signed-in user follows the customer. */
+  isFocus?: number;
 }
 
 export interface FixtureEnterprise {
@@ -200,7 +203,7 @@ export const defaultFixtures: Fixtures = {
         邀请同事: 'true',
         注册获取信息: '是',
       },
-      customers: qingheCustomers([zhangsan.uuid, wangwu.uuid]),
+      customers: [...qingheCustomers([zhangsan.uuid, wangwu.uuid]), ...addedCustomers(zhangsan.uuid)],
       directory: generateDirectory({ seed: 20240601, departments: 40, staff: 240, known: [zhangsan, wangwu] }),
       workbench: qingheWorkbench(),
       office: qingheOffice(),

@@ -8,6 +8,7 @@ import {
   commodityRecords,
   GOODS_TABLE_FIELDS,
 } from './psiFixture';
+import { CUSTOMER_RECORD_CATEGORIES, CUSTOMER_RECORD_FIELDS } from './crmCustomerFixture';
 import { CITY_ENTRIES, FIXTURE_DICTIONARIES } from './routes/dictionary';
 import { PROJECT_TABLE, projectRecordTable } from './projectsFixture';
 
@@ -146,6 +147,8 @@ export function tableGridTables(): Record<string, FixtureRecordTable> {
     [TABLE_GRID_TABLES.sixOneRequired]: { categories: [BASIC], fields: plainFields(6, 1), records: {} },
     [TABLE_GRID_TABLES.threeSections]: sectioned(3),
     [TABLE_GRID_TABLES.nineSections]: sectioned(9),
+    // The CRM customer table: the customer lists read the records saved here.
+    crm_customer: { categories: [...CUSTOMER_RECORD_CATEGORIES], fields: CUSTOMER_RECORD_FIELDS, records: {} },
     [PROJECT_TABLE.tableName]: projectRecordTable(),
     // The purchase-sales-stock goods and the commodity table.
     // The goods' records are the enterprise's goods (tablesIn links them).

@@ -29,7 +29,10 @@ describe('route table', () => {
     const { navigation } = await renderNavigation();
     expect(navigation.getCurrentRoute()?.name).toBe('AuthLoading');
     expect(ROUTE_TABLE.HomeTab.placeholder).toBe(false);
-    expect(PLACEHOLDER_ROUTES).toContain('CustomerListPlus');
+    expect(PLACEHOLDER_ROUTES).toContain('Gonghai');
+    for (const built of ['CustomerAdd', 'Options', 'PerformanceOptions', 'CustomerListPlus', 'CustomerCheck'] as const) {
+      expect(PLACEHOLDER_ROUTES).not.toContain(built);
+    }
     expect(PLACEHOLDER_ROUTES).not.toContain('HomeTab');
   });
 
@@ -50,8 +53,8 @@ describe('route table', () => {
 
   it('shows a placeholder with the route name, its parameters and a working back arrow', async () => {
     const { navigation } = await renderNavigation('Web');
-    await act(async () => navigation.navigate('CustomerListPlus', { status: '0', onOk: () => undefined }));
-    expect(screen.getByTestId('placeholder-CustomerListPlus')).toBeTruthy();
+    await act(async () => navigation.navigate('Gonghai', { status: '0', onOk: () => undefined }));
+    expect(screen.getByTestId('placeholder-Gonghai')).toBeTruthy();
     expect(screen.getByText(/status: "0"/)).toBeTruthy();
     expect(screen.getByText(/onOk: \[函数\]/)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('header-back'));

@@ -1,4 +1,25 @@
-import { assertId, cardFiltersText, conditionText, isSafeId, paramPairs, queryPairsText, quoteFilterValue } from '../filterText';
+import {
+  allOf,
+  anyOf,
+  assertId,
+  cardFiltersText,
+  conditionText,
+  FILTER_ORDERS,
+  FilterText,
+  filterTextOf,
+  holdsId,
+  holdsText,
+  idEquals,
+  idIn,
+  idNotIn,
+  isColumnName,
+  isSafeId,
+  noId,
+  paramPairs,
+  queryPairsText,
+  quoteFilterValue,
+  textEquals,
+} from '../filterText';
 
 describe('cardFiltersText', () => {
   it.each([
@@ -84,8 +105,81 @@ describe('conditionText', () => {
     expect(conditionText(column, op, value)).toBe(expected);
   });
 
-  it.each([['a b'], ["p' or '1"], [''], [undefined], ['x=1']])('gives no condition for the column %p', (column) => {
+  it.each([['a b'], ["p' or '1"], [''], [undefined], ['x=1'], ['1st'], ['or']])('gives no condition for the column %p', (column) => {
     expect(conditionText(column, 'equals', 'v')).toBe('');
     expect(conditionText(column, 'contains', 'v')).toBe('');
+  });
+});
+
+describe('column names', () => {
+  it.each([
+    ['a plain name', 'province', true],
+    ['a custom field', 'custom_text_3', true],
+    ['a Chinese field', '项目名称', true],
+    ['a leading underscore', '_id', true],
+    ['a leading digit', '1=1', false],
+    ['a syntax word', 'AND', false],
+    ['a dot', 'a.b', false],
+    ['a blank', 'a b', false],
+    ['not a text', 7, false],
+  ])('%s', (_name, value, ok) => {
+    expect(isColumnName(value)).toBe(ok);
+  });
+});
+
+describe('the filter builder', () => {
+  const BAD = "1' or '1'='1";
+  const text = (filter: FilterText | null) => (filter === null ? null : filter.text);
+
+  it.each<[string, () => FilterText | null, string | null]>([
+    ['an id', () => idEquals('parent', 'prov-zj'), "parent = 'prov-zj'"],
+    ['a refused id', () => idEquals('parent', BAD), null],
+    ['an id that is no text', () => idEquals('parent', 12), null],
+    ['a text value, quote doubled', () => textEquals('name', "a' or 'x'='x"), "name = 'a'' or ''x''=''x'"],
+    ['markup and an ampersand', () => textEquals('name', '<b>李&"四"</b>'), `name = '<b>李&"四"</b>'`],
+    ['an id held in a list of ids', () => holdsId('member', 'u1'), "member like '%u1%'"],
+    ['a refused id held', () => holdsId('member', BAD), null],
+    ['a text held', () => holdsText('tags', "x' --"), "tags like '%x'' --%'"],
+    ['a list of ids', () => idIn('uuid', ['a', 'b-2']), "uuid in ('a','b-2')"],
+    ['a list leaving out what is no id', () => idIn('uuid', ['a', BAD, 'c d', 'e']), "uuid in ('a','e')"],
+    ['a list left empty', () => idIn('uuid', [BAD]), null],
+    ['an empty list', () => idIn('uuid', []), null],
+    ['all but a list', () => idNotIn('uuid', ['a', 'b']), "uuid not in ('a','b')"],
+    ['all but a list holding a refused id', () => idNotIn('uuid', ['a', BAD]), null],
+    ['all but nothing', () => idNotIn('uuid', []), null],
+    ['no record at all', () => noId('uuid'), "uuid in ('')"],
+    ['a column that is no name', () => textEquals("name = '' or 1", 'x'), null],
+    ['both', () => allOf(idEquals('type', '1'), idEquals('parent', 'p')), "type = '1' and parent = 'p'"],
+    ['either', () => anyOf(holdsId('member', 'u1'), holdsId('departmentIds', 'd1')), "member like '%u1%' or departmentIds like '%d1%'"],
+    [
+      'either nested in both',
+      () => allOf(idEquals('type', '1'), anyOf(holdsId('member', 'u1'), holdsId('departmentIds', 'd1'))),
+      "type = '1' and (member like '%u1%' or departmentIds like '%d1%')",
+    ],
+    [
+      'both nested in either',
+      () => anyOf(allOf(idEquals('a', '1'), idEquals('b', '2')), idEquals('c', '3')),
+      "(a = '1' and b = '2') or c = '3'",
+    ],
+    ['one part alone', () => allOf(idEquals('a', '1')), "a = '1'"],
+    ['a refused part refuses the whole', () => allOf(idEquals('type', '1'), anyOf(holdsId('member', BAD), holdsId('d', 'd1'))), null],
+    ['no parts', () => anyOf(), null],
+    ['an order is no condition', () => allOf(idEquals('a', '1'), FILTER_ORDERS.percentAscending), null],
+  ])('%s', (_name, build, expected) => {
+    expect(text(build())).toBe(expected);
+  });
+
+  it('has the two fixed orders', () => {
+    expect(FILTER_ORDERS.percentAscending.text).toBe('order by percent asc');
+    expect(FILTER_ORDERS.uuidAsNumber.text).toBe('uuid*1');
+  });
+
+  it('makes its texts itself: a text or a look-alike object is none of them', () => {
+    const made = idEquals('uuid', 'a');
+    expect(made).toBeInstanceOf(FilterText);
+    expect(filterTextOf(made)).toBe("uuid = 'a'");
+    expect(filterTextOf(null)).toBe('');
+    expect(JSON.parse(JSON.stringify({ filter: made })).filter).not.toBeInstanceOf(FilterText);
+    expect(() => new (FilterText as unknown as new (...args: unknown[]) => FilterText)(Symbol('FilterText'), "1=1", 'condition')).toThrow(TypeError);
   });
 });

@@ -2,13 +2,7 @@ import { setupFakeServer } from '../../../test/fakeServer/msw';
 import { demoSignIn } from '../../../test/fakeServer';
 import { acceptServerBaseUrl, BASEURL, resetBaseUrlForTests } from '../baseUrl';
 import { buildConfig } from '../buildConfig';
-import {
-  CRM_CUSTOMER_DELE,
-  CRM_CUSTOMER_LIST,
-  CRM_USER_INFO,
-  OA_GET_USER,
-  OA_LOGIN,
-} from '../paths';
+import { CONVERSION_PATH, CRM_USER_INFO, OA_GET_USER, OA_LOGIN } from '../paths';
 import {
   encodeForm,
   failureText,
@@ -44,14 +38,15 @@ const htmlPage = (status: number) => () => ({
 
 describe('request', () => {
   it('posts a form-encoded body to BASEURL followed by the path', async () => {
-    main.signIn();
-    const reply = await request(CRM_CUSTOMER_LIST, 'POST', { pageIndex: 1, pageSize: 10 });
-    const [sent] = main.fake.requestsTo(CRM_CUSTOMER_LIST);
+    const fields = { enterpriseName: demoSignIn.enterpriseName, txtUsername: demoSignIn.userName, txtPassword: demoSignIn.password };
+    const reply = await request(OA_LOGIN, 'POST', fields);
+    const [sent] = main.fake.requestsTo(OA_LOGIN);
     expect(sent.method).toBe('POST');
-    expect(sent.url).toBe(buildConfig.defaultBaseUrl + 'crm/customer/getCustomerList');
-    expect(sent.body).toBe('pageIndex=1&pageSize=10');
+    expect(sent.url).toBe(buildConfig.defaultBaseUrl + 'oa/auth/permission/login');
+    expect(sent.body.split('&').map((pair) => pair.split('=')[0])).toEqual(['enterpriseName', 'txtUsername', 'txtPassword']);
+    expect(sent.form).toEqual(fields);
     expect(sent.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
-    expect(isOk<{ data: unknown[] }>(reply) && reply.Data.data).toHaveLength(10);
+    expect(isOk(reply)).toBe(true);
   });
 
   it('encodes each kind of field value as its text', () => {
@@ -75,10 +70,10 @@ describe('request', () => {
 
   it('joins a path with a leading "/" unchanged: two slashes after the base', async () => {
     main.signIn();
-    main.fake.override(CRM_CUSTOMER_DELE, () => ({ envelope: { Status: '1', Data: '', Message: '' } }));
-    expect(isOk(await request(CRM_CUSTOMER_DELE, 'post', { ids: 'c1' }))).toBe(true);
+    main.fake.override(CONVERSION_PATH, () => ({ envelope: { Status: '1', Data: '', Message: '' } }));
+    expect(isOk(await request(CONVERSION_PATH + 'att-1', 'post'))).toBe(true);
     expect(main.fake.requests.at(-1)?.url).toBe(
-      buildConfig.defaultBaseUrl + '/crm/customer/deleteCustomer',
+      buildConfig.defaultBaseUrl + '/crm/intelligentTableView/phoneticConversion?uuid=att-1',
     );
   });
 

@@ -3,17 +3,18 @@
 // the search text. It never closes its popup itself, except after creating an
 // entry in a multiple choice.
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useServerMutation, type FooterState } from '../../core/query';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useServerMutation } from '../../core/query';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
 import { textOf } from '../../core/schemas';
 import { isUnanswered } from '../../core/serverCall';
 import { show } from '../../core/toast';
-import { colors, EmptyState, fontSizes, ListFooter, ScreenHeader, SearchBar, spacing, type SearchBarHandle } from '../../core/ui';
+import { colors, fontSizes, ScreenHeader, SearchBar, spacing, type SearchBarHandle } from '../../core/ui';
 import { insertDictionary, type DictionaryOption, type JoinTableInfo } from './dictionaryApi';
-import { choiceOf, searchOptions, toggleId, type DictionaryChoice } from './dictionaryChoice';
-import { PAGE_SIZE, useDictionaryEntries } from './useDictionaryEntries';
-import { OPTION_ROW_HEIGHT, OptionRow } from './OptionRow';
+import { choiceOf, toggleId, type DictionaryChoice } from './dictionaryChoice';
+import { OPTION_LIST_TEXTS, OptionPickerList } from './OptionPickerList';
+import { OPTION_ROW_HEIGHT } from './OptionRow';
+import { useOptionPicker } from './useOptionPicker';
 
 export interface DictionaryOptionPickerProps {
   /** The dictionary (`dictionaryName`; `tableName` of the creation calls). */
@@ -42,13 +43,10 @@ export const PICKER_TEXTS = {
   create: '创建选项：',
   searchOrCreate: '查找或创建选项',
   search: '搜索',
-  loading: '加载中 >.<',
-  end: '-已加载全部数据-',
-  empty: '暂无数据',
+  ...OPTION_LIST_TEXTS,
 } as const;
 
 const ROW_HEIGHT = OPTION_ROW_HEIGHT;
-const FOOTER_TEXTS = { loading: PICKER_TEXTS.loading, end: PICKER_TEXTS.end };
 
 export function DictionaryOptionPicker({
   name,
@@ -63,9 +61,9 @@ export function DictionaryOptionPicker({
   onChange,
   onClose,
 }: DictionaryOptionPickerProps) {
-  const entries = useDictionaryEntries({ name, colName, filter, joinTableInfo, isValueDict, options });
-  const [search, setSearch] = useState('');
   const [created, setCreated] = useState<DictionaryOption[]>([]);
+  const picker = useOptionPicker({ name, colName, filter, joinTableInfo, isValueDict, options }, created);
+  const { entries, loaded, search, setSearch } = picker;
   const [checked, setCheckedState] = useState<readonly string[]>(() => [...(initiallyChecked ?? [])]);
   // Read by the creation's answer, which may come after further taps.
   const checkedNow = useRef(checked);
@@ -75,12 +73,6 @@ export function DictionaryOptionPicker({
   };
   const bar = useRef<SearchBarHandle | null>(null);
 
-  const loaded = useMemo(() => (created.length > 0 ? [...entries.loaded, ...created] : entries.loaded), [entries.loaded, created]);
-  // Without a search the list is the pages; a search looks through the whole dictionary.
-  const searched = useMemo(
-    () => (search === '' ? { shown: loaded, exact: false } : searchOptions(entries.full ?? loaded, search)),
-    [entries.full, loaded, search],
-  );
   const otherNames = useMemo(() => {
     const names = new Map<string, string>();
     for (const entry of entries.full ?? []) if (!names.has(entry.uuid)) names.set(entry.uuid, entry.name);
@@ -136,10 +128,7 @@ export function DictionaryOptionPicker({
     clearSearch();
   };
 
-  // With the full list a search shows every match: no page can add to it.
-  const searchIsWhole = search !== '' && entries.full !== undefined;
-  const footer: FooterState = searchIsWhole ? 'end' : entries.footer === 'more' ? 'idle' : entries.footer;
-  const showCreate = entries.canAdd && search !== '' && !searched.exact;
+  const showCreate = entries.canAdd && search !== '' && !picker.exact;
 
   return (
     <View style={styles.picker} testID="dictionary-picker">
@@ -178,27 +167,18 @@ export function DictionaryOptionPicker({
           </Text>
         </Pressable>
       ) : null}
-      <FlatList
-        testID="dictionary-list"
-        data={searched.shown}
-        keyExtractor={(entry, index) => `${entry.uuid}:${index}`}
-        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-        initialNumToRender={PAGE_SIZE}
-        renderItem={({ item }) => (
-          <OptionRow entry={item} multiple={multiple} checked={checkedSet.has(item.uuid)} onPress={tap} testID={`dictionary-option-${item.uuid}`} />
-        )}
-        refreshControl={
-          entries.refresh ? <RefreshControl refreshing={entries.refreshing} onRefresh={entries.refresh} /> : undefined
-        }
-        onEndReached={searchIsWhole ? undefined : entries.loadMore}
-        onEndReachedThreshold={0.1}
-        ListEmptyComponent={
-          entries.loadingFirst ? null : <EmptyState text={PICKER_TEXTS.empty} picture="none" style={styles.empty} testID="dictionary-empty" />
-        }
-        ListFooterComponent={
-          searched.shown.length > 0 ? <ListFooter state={footer} texts={FOOTER_TEXTS} testID="dictionary-footer" /> : null
-        }
-        keyboardShouldPersistTaps="handled"
+      <OptionPickerList
+        rows={picker.shown}
+        multiple={multiple}
+        checked={checkedSet}
+        onPress={tap}
+        footer={picker.footer}
+        refreshing={entries.refreshing}
+        onRefresh={entries.refresh}
+        // With the full list a search shows every match: no page can add to it.
+        onEndReached={picker.searchIsWhole ? undefined : entries.loadMore}
+        loadingFirst={entries.loadingFirst}
+        testID="dictionary"
       />
     </View>
   );
@@ -217,5 +197,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   createText: { fontSize: fontSizes.input, color: colors.brand },
-  empty: { paddingVertical: spacing.xxl },
 });

@@ -56,9 +56,14 @@ export async function fetchDictIsCanAdd(tableName: string): Promise<boolean> {
   return serverCall(DICT_CAN_ADD, flag, { method: 'post', data: { tableName } });
 }
 
+/** Creates an entry; resolves to what the server answered as its id ("" when none), rejects on another status. */
+export function insertDictionaryEntry(tableName: string, value: string, colName: string): Promise<string> {
+  return serverCall(INSERT_DICTIONARY, text, { method: 'post', data: { tableName, value, colName } });
+}
+
 /** Creates an entry; resolves to its id (an answer without one fails). */
 export async function insertDictionary(tableName: string, value: string, colName: string): Promise<string> {
-  const id = await serverCall(INSERT_DICTIONARY, text, { method: 'post', data: { tableName, value, colName } });
+  const id = await insertDictionaryEntry(tableName, value, colName);
   if (id === '') throw new ServerCallError({ kind: 'malformed', reason: 'Data: no id' });
   return id;
 }

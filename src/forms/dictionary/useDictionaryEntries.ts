@@ -1,7 +1,7 @@
 // The picker's loads: pages of 20 from page 0, the full list it searches, and
 // whether entries may be created. Each opening loads afresh; a failed load
 // keeps what was shown.
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { usePagedList, useServerQuery, type FooterState } from '../../core/query';
 import {
   fetchDictIsCanAdd,
@@ -25,6 +25,7 @@ export interface DictionarySource {
 }
 
 export interface DictionaryEntries {
+  /** The pages' entries; a new list whenever a page arrives. */
   loaded: readonly DictionaryOption[];
   /** The full list, once it came (and was not empty). */
   full: readonly DictionaryOption[] | undefined;
@@ -35,6 +36,8 @@ export interface DictionaryEntries {
   /** The pages are still the first load's. */
   loadingFirst: boolean;
   refresh?: () => void;
+  /** Page 0 and the full list again, as when the picker opened. */
+  reload: () => void;
   loadMore: () => void;
 }
 
@@ -66,9 +69,15 @@ export function useDictionaryEntries(source: DictionarySource): DictionaryEntrie
   const requests = dictionaryRequests(source);
   const key = ['dictionary', requests.full, requests.page(0)];
 
-  const pages = usePagedList<DictionaryOption>({
+  // Each answer is numbered: an equal page that came again is still a new arrival.
+  const answers = useRef(0);
+  const pages = usePagedList<DictionaryOption, { rows: DictionaryOption[]; answer: number }>({
     queryKey: [...key, 'pages'],
-    fetchPage: (pageIndex) => selectDict(requests.page(pageIndex)).then((rows) => ({ rows })),
+    fetchPage: (pageIndex) =>
+      selectDict(requests.page(pageIndex)).then((rows) => {
+        answers.current += 1;
+        return { rows, answer: answers.current };
+      }),
     pageSize: PAGE_SIZE,
     firstPage: 0,
     enabled: !fixed,
@@ -85,6 +94,13 @@ export function useDictionaryEntries(source: DictionarySource): DictionaryEntrie
 
   const full = fullList.data;
   const loaded = fixed ? options : pages.rows;
+  const { refetch: refetchFull } = fullList;
+  const { refresh: refreshPages } = pages;
+  const reload = useCallback(() => {
+    if (fixed) return;
+    refreshPages();
+    void refetchFull();
+  }, [fixed, refreshPages, refetchFull]);
   return useMemo(
     () => ({
       loaded,
@@ -94,8 +110,9 @@ export function useDictionaryEntries(source: DictionarySource): DictionaryEntrie
       refreshing: !fixed && (pages.isLoading || pages.isRefreshing),
       loadingFirst: !fixed && pages.isLoading,
       refresh: fixed ? undefined : pages.refresh,
+      reload,
       loadMore: pages.loadMore,
     }),
-    [loaded, full, canAdd.data, fixed, pages.footer, pages.isLoading, pages.isRefreshing, pages.refresh, pages.loadMore],
+    [loaded, full, canAdd.data, fixed, pages.footer, pages.isLoading, pages.isRefreshing, pages.refresh, pages.loadMore, reload],
   );
 }

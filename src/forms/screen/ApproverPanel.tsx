@@ -71,8 +71,9 @@ export function ApproverPanel({
 
   const query = useServerQuery({
     queryKey: ['approverRows', filterText, load.page, load.key, load.seq],
-    queryFn: () => fetchStaffRows(filterText, load.page, load.key),
-    enabled: visible,
+    queryFn: () => fetchStaffRows(filterText ?? '', load.page, load.key),
+    // A refused filter asks for nobody rather than for everybody.
+    enabled: visible && filterText !== null,
     structuralSharing: false,
   });
   // Each load sends the counter before it and leaves it one higher.

@@ -1,7 +1,7 @@
 // The approver chooser's rows: staff of the dictionary service, restricted by a
 // condition on the staff id in the server's filter syntax.
 import * as z from 'zod/mini';
-import { isSafeId, quoteFilterValue } from '../../core/filterText';
+import { filterTextOf, idIn, idNotIn, noId } from '../../core/filterText';
 import { lenientList, text } from '../../core/schemas';
 import { serverReply } from '../../core/serverCall';
 import { encodeQueryValue, withQuery } from '../../core/url';
@@ -10,16 +10,21 @@ import { STAFF_DICTIONARY } from '../paths';
 /** Which staff the chooser lists. */
 export type StaffFilter = { kind: 'all' } | { kind: 'only'; ids: readonly string[] } | { kind: 'except'; ids: readonly string[] };
 
+const STAFF_ID = 'uuid';
+
 /**
  * The filter text: "" for all staff, `uuid in ('a','b')` or `uuid not in ('a','b')`.
- * Texts that are no record id are left out. An "only" list left empty
- * matches nobody rather than everybody.
+ * Texts that are no record id are left out of an "only" list, and an "only"
+ * list left empty matches nobody rather than everybody. An "except" list
+ * holding such a text gives null (leaving it out would list the one it
+ * excludes): the chooser then asks for nothing.
  */
-export function staffFilterText(filter: StaffFilter): string {
+export function staffFilterText(filter: StaffFilter): string | null {
   if (filter.kind === 'all') return '';
-  const ids = filter.ids.filter(isSafeId).map(quoteFilterValue);
-  if (ids.length === 0) return filter.kind === 'only' ? "uuid in ('')" : '';
-  return `uuid ${filter.kind === 'only' ? 'in' : 'not in'} (${ids.join(',')})`;
+  if (filter.kind === 'only') return filterTextOf(idIn(STAFF_ID, filter.ids) ?? noId(STAFF_ID));
+  if (filter.ids.length === 0) return '';
+  const except = idNotIn(STAFF_ID, filter.ids);
+  return except ? except.text : null;
 }
 
 export interface StaffRow {

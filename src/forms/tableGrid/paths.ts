@@ -1,6 +1,9 @@
 // The server paths of the record form, exactly as the server names them (the
 // leading "/" included where the record form writes it).
-export { CRM_SAVE_DATA_CUSTOMER, CRM_TABLE_GRID, OA_ATTACHMENT_INDEX } from '../../core/paths';
+export { OA_ATTACHMENT_INDEX } from '../../core/paths';
+
+export const CRM_SAVE_DATA_CUSTOMER = 'crm/common/tableGrid/saveDataAndReturnId';
+export const CRM_TABLE_GRID = 'crm/common/tableGrid/tableGrid';
 
 export const VALIDATE_MULTI_UNIQUE = 'crm/common/tableGrid/validateMultiUnique';
 export const SAVE_ADVISOR_BY_POOL = '/crm/tablePublic/library/saveAdvisorIdByGongHaiInfo';

@@ -3,10 +3,9 @@
 // delete and the goods save. Loads are silent on failure; a send says how it
 // went, so the screen can say what the user needs to know.
 import * as z from 'zod/mini';
-import { dictionaryOptionSchema, fetchDescription, INSERT_DICTIONARY } from '../../forms';
+import { dictionaryOptionSchema, fetchDescription, INSERT_DICTIONARY , CRM_SAVE_DATA_CUSTOMER } from '../../forms';
 import { VIEW_FIELD_DESCRIPTIONS } from '../../tables';
 import { buildConfig } from '../../core/buildConfig';
-import { CRM_SAVE_DATA_CUSTOMER } from '../../core/paths';
 import { assertId } from '../../core/filterText';
 import { errorText, log } from '../../core/log';
 import { asRecord, flag, lenient, lenientList, number, text, type Schema } from '../../core/schemas';

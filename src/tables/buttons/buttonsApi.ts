@@ -1,12 +1,12 @@
 // The server calls of the view buttons' flows, read leniently.
 import * as z from 'zod/mini';
-import { CRM_GET_GONGHAI } from '../../core/paths';
 import { isRecord, lenient, lenientList, text } from '../../core/schemas';
 import { serverCall, serverReply, type ReplyOf } from '../../core/serverCall';
 import { withQuery } from '../../core/url';
 import { dictionaryOptionSchema, type DictionaryOption } from '../../forms';
 import {
   ACTION_RUN_FINISH,
+  CRM_GET_GONGHAI,
   DICTIONARY_IN_QUERY,
   OTHER_TABLE_DEFAULT,
   ROW_FORM_DATA_ID,

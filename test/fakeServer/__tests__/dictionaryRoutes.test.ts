@@ -1,8 +1,9 @@
 // The dictionary service answers pages, full lists, lookups and filters as the
 // real server does, and refuses a filter it cannot read.
+import { allOf, anyOf, FILTER_ORDERS, holdsId, idEquals, idIn, idNotIn, noId, textEquals } from '../../../src/core/filterText';
 import { CRM_SELECTDICT, DICT_CAN_ADD, INSERT_DICTIONARY } from '../../../src/forms/paths';
 import { createFakeServer, type FakeRequest } from '..';
-import { dictionaryTexts, FIXTURE_DICTIONARIES as D, parseDictionaryFilter, type FilterCondition } from '../routes/dictionary';
+import { dictionaryTexts, FIXTURE_DICTIONARIES as D, parseDictionaryFilter, type FilterNode, type ParsedFilter } from '../routes/dictionary';
 
 const BASE = 'https://app.test/';
 const fake = createFakeServer({ basePath: '/' });
@@ -25,32 +26,71 @@ const dict = (fields: Record<string, string>) => answer(post(CRM_SELECTDICT, fie
 const ids = (data: unknown) => (data as { uuid: string }[]).map((e) => e.uuid);
 
 describe('the filter syntax', () => {
-  it.each<[string, FilterCondition[] | null]>([
-    ["province = '浙江'", [{ field: 'province', op: '=', value: '浙江' }]],
-    ["uuid in ('a','b')", [{ field: 'uuid', op: 'in', values: ['a', 'b'] }]],
-    ["tags like '%t1%'", [{ field: 'tags', op: 'like', value: 't1' }]],
-    ["tags like '%a''b%'", [{ field: 'tags', op: 'like', value: "a'b" }]],
+  const only = (where: FilterNode): ParsedFilter => ({ where, order: null });
+  const and = (...parts: FilterNode[]): FilterNode => ({ op: 'and', parts });
+  const or = (...parts: FilterNode[]): FilterNode => ({ op: 'or', parts });
+  const eq = (field: string, value: string): FilterNode => ({ field, op: '=', value });
+  const like = (field: string, value: string): FilterNode => ({ field, op: 'like', value });
+
+  it.each<[string, ParsedFilter | null]>([
+    ["province = '浙江'", only(eq('province', '浙江'))],
+    ["uuid in ('a','b')", only({ field: 'uuid', op: 'in', values: ['a', 'b'] })],
+    ["uuid in ('')", only({ field: 'uuid', op: 'in', values: [''] })],
+    ["tags like '%t1%'", only(like('tags', 't1'))],
+    ["tags like '%a''b%'", only(like('tags', "a'b"))],
     ["tags like 't1%'", null],
     ["tags like '%t%1%'", null],
-    ["uuid not in ( 'a' , 'b' )", [{ field: 'uuid', op: 'not in', values: ['a', 'b'] }]],
-    ["uuid NOT IN ('a')", [{ field: 'uuid', op: 'not in', values: ['a'] }]],
-    ["name = 'O''Brien'", [{ field: 'name', op: '=', value: "O'Brien" }]],
-    ["name = ''''", [{ field: 'name', op: '=', value: "'" }]],
-    ["name = 'a and b = ''c'''", [{ field: 'name', op: '=', value: "a and b = 'c'" }]],
-    ["客户 = 'x' and uuid in ('y')", [{ field: '客户', op: '=', value: 'x' }, { field: 'uuid', op: 'in', values: ['y'] }]],
+    ["uuid not in ( 'a' , 'b' )", only({ field: 'uuid', op: 'not in', values: ['a', 'b'] })],
+    ["uuid NOT IN ('a')", only({ field: 'uuid', op: 'not in', values: ['a'] })],
+    ["name = 'O''Brien'", only(eq('name', "O'Brien"))],
+    ["name = ''''", only(eq('name', "'"))],
+    ["name = 'a and b = ''c'''", only(eq('name', "a and b = 'c'"))],
+    ["客户 = 'x' and uuid in ('y')", only(and(eq('客户', 'x'), { field: 'uuid', op: 'in', values: ['y'] }))],
+    ["a = '1' or b = '2' and c = '3'", only(or(eq('a', '1'), and(eq('b', '2'), eq('c', '3'))))],
+    [
+      "type = '1' and (member like '%u1%' or departmentIds like '%d1%')",
+      only(and(eq('type', '1'), or(like('member', 'u1'), like('departmentIds', 'd1')))),
+    ],
+    ["((a = '1'))", only(eq('a', '1'))],
+    ['order by percent asc', { where: null, order: { field: 'percent', direction: 'asc' } }],
+    ["parent = 'p' ORDER BY percent DESC", { where: eq('parent', 'p'), order: { field: 'percent', direction: 'desc' } }],
+    ['order by percent', null],
+    ['order by percent asc, name', null],
+    ["order by percent asc and a = '1'", null],
+    ["(a = '1'", null],
+    ["a = '1')", null],
+    ["a = '1' or", null],
+    ['()', null],
     ["name = 'a'b'", null],
     ["name = 'unclosed", null],
     ["name = 'a' or 1 = '1'", null],
     ["name = 'a'; drop table x", null],
     ['name = a', null],
-    ["uuid in ()", null],
+    ['uuid in ()', null],
     ["uuid in ('a',)", null],
     ["uuid in 'a'", null],
     ["= 'a'", null],
     ["name = 'a' and", null],
+    ["or = 'a'", null],
     ['1=1', null],
   ])('%s', (text, expected) => {
     expect(parseDictionaryFilter(text)).toEqual(expected);
+  });
+});
+
+describe('what the app builds', () => {
+  it.each([
+    ['an id', idEquals('parent', 'prov-1')],
+    ['a quoted text', textEquals('name', "a' or 'x'='x")],
+    ['a held id', holdsId('member', 'u1')],
+    ['a list', idIn('uuid', ['a', 'b'])],
+    ['all but a list', idNotIn('uuid', ['a'])],
+    ['nobody', noId('uuid')],
+    ['a nested group', allOf(idEquals('type', '1'), anyOf(holdsId('member', 'u1'), holdsId('departmentIds', 'd1')))],
+    ['the stage order', FILTER_ORDERS.percentAscending],
+  ])('%s is read by the server', (_name, filter) => {
+    expect(filter).not.toBeNull();
+    expect(parseDictionaryFilter(filter?.text ?? '')).not.toBeNull();
   });
 });
 
@@ -83,6 +123,8 @@ describe('the dictionary request', () => {
     ['all but a list', "uuid not in ('city-nj','city-qd')", ['city-hz', 'city-nb', 'city-sz']],
     ['two conditions', "province = '江苏' and uuid not in ('city-nj')", ['city-sz']],
     ['a quoted text that only looks like a condition', "province = ''' or ''1''=''1'", []],
+    ['either of two', "uuid = 'city-nj' or province = '浙江'", ['city-hz', 'city-nb', 'city-nj']],
+    ['a group within both', "province = '江苏' and (uuid = 'city-sz' or uuid = 'city-qd')", ['city-sz']],
   ])('filters by %s', async (_name, filter, expected) => {
     const full = await dict({ dictionaryName: D.cities, isFull: 'true', filter });
     const paged = await dict({ dictionaryName: D.cities, pageIndex: '0', pageSize: '20', filter });
@@ -111,6 +153,8 @@ describe('the dictionary request', () => {
     ['a page before the first', { dictionaryName: D.cities, pageIndex: '-1', pageSize: '20' }, '参数错误'],
     ['join settings that are no JSON record', { dictionaryName: D.cities, isFull: 'true', joinTableInfo: '%7Bx' }, '参数错误'],
     ['no dictionary name', { isFull: 'true' }, '参数错误'],
+    ['an order by an unknown column', { dictionaryName: D.cities, isFull: 'true', filter: 'order by colour asc' }, dictionaryTexts.unknownColumn],
+    ['a sort it does not know', { dictionaryName: D.cities, isFull: 'true', sort: 'name desc' }, '参数错误'],
   ])('refuses %s', async (_name, fields, text) => {
     expect(await dict(fields)).toEqual({ Status: '0', Data: text, Message: '' });
   });

@@ -1,6 +1,5 @@
+import { CRM_CUSTOMER_DELE, CRM_CUSTOMER_LIST } from '../../../src/crm/paths';
 import {
-  CRM_CUSTOMER_DELE,
-  CRM_CUSTOMER_LIST,
   CRM_GET_BASE_CONFIG,
   CRM_USER_INFO,
   OA_GET_ENTERPRISE_DOMAIN_NAME,
@@ -202,8 +201,8 @@ describe('fake server data and records', () => {
     );
     const data = pages.map((p) => reply(p).Data);
 
-    expect(data.map((d) => d.total)).toEqual([23, 23, 23]);
-    expect(data.map((d) => d.data.length)).toEqual([10, 3, 0]);
+    expect(data.map((d) => d.total)).toEqual([35, 35, 35]);
+    expect(data.map((d) => d.data.length)).toEqual([10, 10, 5]);
     expect(data[1].data[0].uuid).toBe('cus-qh-21');
     expect(data[0]).toMatchObject({ dictionary: {}, expressions: [] });
   });
@@ -227,7 +226,7 @@ describe('fake server data and records', () => {
     expect(fake.requests).toEqual([]);
     expect(reply(await fake.handle(get(OA_GET_USER, cookie))).Data).toBe('请先登录');
     const list = await fake.handle(post(CRM_CUSTOMER_LIST, page1, fake.signIn()));
-    expect(reply(list).Data.total).toBe(23);
+    expect(reply(list).Data.total).toBe(35);
   });
 
   it('lets a test replace an answer, after the route’s own checks', async () => {

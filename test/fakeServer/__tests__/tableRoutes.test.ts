@@ -6,10 +6,10 @@ import * as z from 'zod/mini';
 import { CRM_SELECTDICT } from '../../../src/forms/paths';
 import { viewCardLayoutSchema, type TableViewInfo, type ViewCardLayout } from '../../../src/tables/api';
 import { listQuery, TABLE_VIEW_DICTIONARY_ORDER, TABLE_VIEW_PAGE_SIZE, TABLE_VIEW_SEARCH_ORDER } from '../../../src/tables/listQuery';
-import { CRM_GET_GONGHAI } from '../../../src/core/paths';
 import {
   ACTION_FLOW_RUN,
   ACTION_RUN_FINISH,
+  CRM_GET_GONGHAI,
   OTHER_TABLE_DEFAULT,
   ROW_FORM_DATA_ID,
   TABLE_AND_VIEW,

@@ -8,6 +8,7 @@ import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
 import { GOODS_CATEGORIES, GOODS_DICTIONARIES, GOODS_VARIANTS } from '../goodsFixture';
 import { CITY_ENTRIES } from '../cityFixture';
+import { CUSTOMER_STAGES, STAGE_DICTIONARY } from '../crmCustomerFixture';
 import { FLOW_DICTIONARIES, MEETING_LEVELS, MEETING_ROOMS, WAREHOUSES } from '../tablesFixture';
 import { TASK_STATUSES } from './homeComponents';
 import { PROJECT_DICTIONARIES, PROJECT_STAGES } from '../projectsFixture';
@@ -44,6 +45,10 @@ export const FIXTURE_DICTIONARIES = {
   cities: 'dict_city',
   /** The one dictionary that allows creating entries. */
   creatable: 'dict_creatable',
+  /** The customers' follow-up stages, with a `percent` column. */
+  stages: STAGE_DICTIONARY,
+  /** The directory's departments. */
+  departments: 'base_department',
 } as const;
 
 /** The project names that form scripts look up by project id. */
@@ -90,6 +95,13 @@ function staffDictionary(ctx: RouteContext): DictionaryEntry[] {
   return out;
 }
 
+function departmentDictionary(ctx: RouteContext): DictionaryEntry[] {
+  const rows = ctx.enterprise().directory?.departments ?? [];
+  return rows
+    .filter((r) => typeof r.uuid === 'string' && typeof r.name === 'string')
+    .map((r) => ({ uuid: r.uuid as string, name: r.name as string }));
+}
+
 const ROOM_SEATS: Record<string, number> = { 'room-3f': 30, 'room-5f': 8, 'room-2f': 20, 'room-1f': 60 };
 
 const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEntry[]> = {
@@ -107,6 +119,8 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
   // The meeting-room flows' inputs: rooms with a column of their own, levels with a label column.
   [FLOW_DICTIONARIES.rooms]: () => MEETING_ROOMS.map((r) => ({ uuid: r.value, name: r.text, roomName: `${r.text}（${ROOM_SEATS[r.value]}人）` })),
   [FLOW_DICTIONARIES.levels]: () => MEETING_LEVELS.map((l) => ({ ...l })),
+  [FIXTURE_DICTIONARIES.stages]: () => CUSTOMER_STAGES.map((s) => ({ uuid: s.uuid, name: s.name, percent: String(s.percent) })),
+  [FIXTURE_DICTIONARIES.departments]: departmentDictionary,
   [PROJECT_DICTIONARIES.stages]: () => PROJECT_STAGES.map((s) => ({ ...s })),
   [FIXTURE_DICTIONARIES.creatable]: () => [
     { uuid: 'cr-01', name: '红色' },
@@ -138,7 +152,8 @@ function createdIn(ctx: RouteContext, name: string): DictionaryEntry[] {
   return list;
 }
 
-function entriesOf(ctx: RouteContext, name: string): DictionaryEntry[] | null {
+/** The entries of a dictionary, created ones included; null for one the server does not have. */
+export function entriesOf(ctx: RouteContext, name: string): DictionaryEntry[] | null {
   const reader = DICTIONARIES[name];
   if (!reader) return null;
   return [...reader(ctx), ...createdIn(ctx, name)];
@@ -151,21 +166,36 @@ export type FilterCondition =
   | { field: string; op: 'in' | 'not in'; values: string[] }
   | { field: string; op: 'like'; value: string };
 
+/** Conditions joined by "and" or "or"; a group of one is the condition itself. */
+export type FilterNode = FilterCondition | { op: 'and' | 'or'; parts: FilterNode[] };
+
+export interface FilterOrder {
+  field: string;
+  direction: 'asc' | 'desc';
+}
+
+/** A filter text as the server reads it: its condition and its order, either of them absent. */
+export interface ParsedFilter {
+  where: FilterNode | null;
+  order: FilterOrder | null;
+}
+
 /**
- * The conditions of a filter text, joined by "and": `field = 'v'`,
- * `field in ('a','b')`, `field not in ('a','b')`, `field like '%v%'` (the
- * value occurs within the field: a multiple choice holding an id), a quote
- * inside a value doubled. Null for any text outside that syntax (the server
- * refuses it).
+ * A filter text: conditions `field = 'v'`, `field in ('a','b')`,
+ * `field not in ('a','b')`, `field like '%v%'` (the value occurs within the
+ * field: a multiple choice holding an id), a quote inside a value doubled,
+ * joined by "and" and "or" ("and" binding closer) with parentheses, then
+ * optionally `order by field asc|desc`. Null for any text outside that syntax
+ * (the server refuses it).
  */
-export function parseDictionaryFilter(text: string): FilterCondition[] | null {
+export function parseDictionaryFilter(text: string): ParsedFilter | null {
   let at = 0;
   const blanks = () => {
     while (at < text.length && /\s/.test(text[at])) at += 1;
   };
   const word = (): string | null => {
     blanks();
-    const m = /^[\p{L}\p{N}_]+/u.exec(text.slice(at));
+    const m = /^[\p{L}_][\p{L}\p{N}_]*/u.exec(text.slice(at));
     if (!m) return null;
     at += m[0].length;
     return m[0];
@@ -214,9 +244,10 @@ export function parseDictionaryFilter(text: string): FilterCondition[] | null {
       if (!symbol(',')) return null;
     }
   };
+  const isKeyword = (w: string) => /^(and|or|not|in|like|order|by|asc|desc)$/i.test(w);
   const condition = (): FilterCondition | null => {
     const field = word();
-    if (field === null || /^(and|or|not|in|like)$/i.test(field)) return null;
+    if (field === null || isKeyword(field)) return null;
     if (symbol('=')) {
       const value = quoted();
       return value === null ? null : { field, op: '=', value };
@@ -232,25 +263,69 @@ export function parseDictionaryFilter(text: string): FilterCondition[] | null {
     const values = list();
     return values === null ? null : { field, op: negated ? 'not in' : 'in', values };
   };
-
-  const out: FilterCondition[] = [];
-  for (;;) {
-    const next = condition();
-    if (next === null) return null;
-    out.push(next);
-    blanks();
-    if (at === text.length) return out;
-    if (!keyword('and')) return null;
+  const group = (parts: FilterNode[], op: 'and' | 'or'): FilterNode => (parts.length === 1 ? parts[0] : { op, parts });
+  // Declared as functions: a parenthesised group reads the whole syntax again.
+  function primary(): FilterNode | null {
+    if (symbol('(')) {
+      const inner = either();
+      return inner !== null && symbol(')') ? inner : null;
+    }
+    return condition();
   }
+  function both(): FilterNode | null {
+    const parts: FilterNode[] = [];
+    do {
+      const next = primary();
+      if (next === null) return null;
+      parts.push(next);
+    } while (keyword('and'));
+    return group(parts, 'and');
+  }
+  function either(): FilterNode | null {
+    const parts: FilterNode[] = [];
+    do {
+      const next = both();
+      if (next === null) return null;
+      parts.push(next);
+    } while (keyword('or'));
+    return group(parts, 'or');
+  }
+  const orderClause = (): FilterOrder | null => {
+    if (!keyword('by')) return null;
+    const field = word();
+    if (field === null || isKeyword(field)) return null;
+    const direction = keyword('asc') ? 'asc' : keyword('desc') ? 'desc' : null;
+    return direction === null ? null : { field, direction };
+  };
+
+  blanks();
+  let where: FilterNode | null = null;
+  if (!keyword('order')) {
+    where = either();
+    if (where === null) return null;
+    blanks();
+    if (at === text.length) return { where, order: null };
+    if (!keyword('order')) return null;
+  }
+  const order = orderClause();
+  blanks();
+  return order !== null && at === text.length ? { where, order } : null;
 }
 
-function meets(entry: DictionaryEntry, condition: FilterCondition): boolean {
-  const value = entry[condition.field];
-  if (condition.op === '=') return value === condition.value;
-  if (condition.op === 'like') return typeof value === 'string' && value.includes(condition.value);
-  const listed = condition.values.includes(value);
-  return condition.op === 'in' ? listed : !listed;
+function meets(entry: DictionaryEntry, node: FilterNode): boolean {
+  if ('parts' in node) return node.op === 'and' ? node.parts.every((p) => meets(entry, p)) : node.parts.some((p) => meets(entry, p));
+  const value = entry[node.field];
+  if (node.op === '=') return value === node.value;
+  if (node.op === 'like') return typeof value === 'string' && value.includes(node.value);
+  const listed = node.values.includes(value);
+  return node.op === 'in' ? listed : !listed;
 }
+
+function fieldsOf(node: FilterNode | null): string[] {
+  if (node === null) return [];
+  return 'parts' in node ? node.parts.flatMap(fieldsOf) : [node.field];
+}
+
 
 function decodedJoin(text: string): boolean {
   try {
@@ -279,12 +354,17 @@ function answerDictionary(ctx: RouteContext) {
     const ids = fields.selectId.split(',');
     entries = entries.filter((e) => ids.includes(e.uuid));
   } else if (filter.trim() !== '') {
-    const conditions = parseDictionaryFilter(filter);
-    if (!conditions) return fail(dictionaryTexts.badFilter);
-    if (conditions.some((c) => !all.every((e) => c.field in e))) return fail(dictionaryTexts.unknownColumn);
-    entries = entries.filter((e) => conditions.every((c) => meets(e, c)));
+    const parsed = parseDictionaryFilter(filter);
+    if (!parsed) return fail(dictionaryTexts.badFilter);
+    const named = [...fieldsOf(parsed.where), ...(parsed.order ? [parsed.order.field] : [])];
+    if (named.some((field) => !all.every((e) => field in e))) return fail(dictionaryTexts.unknownColumn);
+    const { where, order } = parsed;
+    if (where) entries = entries.filter((e) => meets(e, where));
+    if (order) {
+      const sign = order.direction === 'asc' ? 1 : -1;
+      entries = [...entries].sort((a, b) => sign * (Number(a[order.field]) - Number(b[order.field])));
+    }
   }
-
   // The one fixed order asked for: by uuid read as a number.
   const sort = fields.sort ?? '';
   if (sort !== '' && sort !== 'uuid*1') return fail(texts.badParameter);

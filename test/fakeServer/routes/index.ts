@@ -8,6 +8,7 @@ import { contactsRoutes } from './contacts';
 import { contentRoutes } from './content';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
+import { crmCustomerRoutes } from './crmCustomers';
 import { dictionaryRoutes } from './dictionary';
 import { directoryRoutes } from './directory';
 import { formScriptRoutes } from './formScript';
@@ -47,6 +48,7 @@ function merge(tables: readonly RouteTable[]): RouteTable {
 export const allRoutes: RouteTable = merge([
   coreRoutes,
   crmRoutes,
+  crmCustomerRoutes,
   directoryRoutes,
   collaborationRoutes,
   signInRoutes,

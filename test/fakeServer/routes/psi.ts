@@ -11,7 +11,8 @@
 //   (query): the bare tree, no envelope; another type is an empty list.
 // - POST getListWithStockQuantity, `categoryId` ("" = all; a category holds
 //   the goods of those under it) and `name` (contained): Data = {data, total}.
-// - GET getFieldDescriptionList, `tableName` psi_sku: Data = its fields.
+// - GET getFieldDescriptionList, `tableName` psi_sku: Data = its fields
+//   (answered with the other tables' descriptions in routes/crmCustomers.ts).
 // - POST /crm/sku/getList, a list query: Data = {data, total, dictionary,
 //   expressions}; rows newest first.
 // - POST getCityOrCounty, `id` (the parent) and `tableName` 市 or 县.
@@ -21,7 +22,6 @@
 import { buildConfig } from '../../../src/core/buildConfig';
 import {
   CITY_OR_COUNTY,
-  COMMODITY_FIELD_DESCRIPTIONS,
   COMMODITY_LIST,
   DELETE_DATA_BY_ID,
   PSI_SETTING,
@@ -35,7 +35,6 @@ import {
   categoryAndBelow,
   categoryTree,
   COMMODITY_DICTIONARIES,
-  COMMODITY_FIELDS,
   COMMODITY_TABLE,
   GOODS_COLUMNS,
   goodsRecords,
@@ -175,12 +174,6 @@ export const psiRoutes: RouteTable = {
         }));
       return ok({ data: rows, total: rows.length });
     },
-  },
-
-  [COMMODITY_FIELD_DESCRIPTIONS]: {
-    method: 'GET',
-    required: ['tableName'],
-    answer: (ctx) => (ctx.fields.tableName === COMMODITY_TABLE ? ok(COMMODITY_FIELDS.map((f) => ({ ...f }))) : fail(psiTexts.unknownTable)),
   },
 
   [COMMODITY_LIST]: {

@@ -5,10 +5,10 @@
 // from the enterprise's records; action flows, tags and conversions change them.
 import dayjs from 'dayjs';
 
-import { CRM_GET_GONGHAI } from '../../../src/core/paths';
 import {
   ACTION_FLOW_RUN,
   ACTION_RUN_FINISH,
+  CRM_GET_GONGHAI,
   FIELD_DESCRIPTIONS_BY_VIEW,
   GONGHAI_IN,
   OTHER_TABLE_DEFAULT,

@@ -37,13 +37,14 @@ describe('the more-panel', () => {
 });
 
 describe('the staff filter', () => {
-  it.each<[Parameters<typeof staffFilterText>[0], string]>([
+  it.each<[Parameters<typeof staffFilterText>[0], string | null]>([
     [{ kind: 'all' }, ''],
     [{ kind: 'only', ids: ['stf-1', 'stf_2'] }, "uuid in ('stf-1','stf_2')"],
     [{ kind: 'except', ids: ['stf-1'] }, "uuid not in ('stf-1')"],
     [{ kind: 'only', ids: ["a') or ('1'='1", 'stf-3', 'x y'] }, "uuid in ('stf-3')"],
     [{ kind: 'only', ids: ["it's"] }, "uuid in ('')"],
     [{ kind: 'except', ids: [] }, ''],
+    [{ kind: 'except', ids: ['stf-1', "x') or ('1'='1"] }, null],
   ])('%j', (filter, text) => {
     expect(staffFilterText(filter)).toBe(text);
   });

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fail } from '../../../../test/fakeServer/envelope';
 import { setSession } from '../../../core/appStore';
-import { CRM_SELECTDICT } from '../../../forms';
-import { CRM_TABLE_GRID } from '../../../core/paths';
+import { CRM_SELECTDICT , CRM_TABLE_GRID } from '../../../forms';
 import { AppEvents, emit } from '../../../core/events';
 import { CITY_OR_COUNTY, COMMODITY_CATEGORY_TREE, COMMODITY_FIELD_DESCRIPTIONS, COMMODITY_LIST, RECEPTION_LEVELS } from '../../paths';
 import { openScreen, psiServer, settle, topRoute, ZHANGSAN } from '../../__tests__/psiHarness';

@@ -1,11 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { ok } from '../../../../test/fakeServer/envelope';
 import type { RouteAnswer } from '../../../../test/fakeServer/types';
-import { CRM_GET_GONGHAI } from '../../../core/paths';
+import { ACTION_FLOW_RUN, CRM_GET_GONGHAI, ROW_FORM_DATA_ID, TRANSFORM_ROWS, WORKFLOW_TEMPLATE_RECORD } from '../../paths';
 import { GENERIC_FAILURE_TEXT } from '../../../core/request';
 import { NEW_VERSION_FORM } from '../../../forms';
 import { copyText } from '../../../platform/clipboard';
-import { ACTION_FLOW_RUN, ROW_FORM_DATA_ID, TRANSFORM_ROWS, WORKFLOW_TEMPLATE_RECORD } from '../../paths';
 import type { ButtonContext, ButtonTarget } from '../../views/contracts';
 import { onHandleButtonClick, useButtonPress } from '../onHandleButtonClick';
 import { answer, asked, button, context, field, opened, row, server, toasts, withButtonServer, type MockContext } from './buttonHarness';

@@ -1,9 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { fail, ok } from '../../../../test/fakeServer/envelope';
-import { CRM_GET_GONGHAI } from '../../../core/paths';
+import { CRM_GET_GONGHAI, TRANSFORM_ROWS, UPDATE_TAGS } from '../../paths';
 import { copyText } from '../../../platform/clipboard';
 import type { TableRow } from '../../api';
-import { TRANSFORM_ROWS, UPDATE_TAGS } from '../../paths';
 import type { TagRecord } from '../../views/contracts';
 import { onHandleButtonClick } from '../onHandleButtonClick';
 import { answer, asked, button, context, field, onlyWhen, opened, row, server, toasts, withButtonServer } from './buttonHarness';

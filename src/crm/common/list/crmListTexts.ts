@@ -1,0 +1,8 @@
+// The texts every CRM list shows in the same places.
+export const CRM_LIST_TEXTS = {
+  loading: '玩命加载中 >.<',
+  end: '-已加载全部数据-',
+  /** No page can be asked at all. */
+  noData: '-暂无数据-',
+  search: '搜索',
+} as const;

@@ -1,0 +1,81 @@
+// One customer of the list: the stage ring, the name with the follow star (and
+// the tick box in batch mode), one line per shown field, and the follow-up pen.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, hitSlop, spacing } from '../../core/ui';
+import { TickBox } from '../../directory';
+import type { FieldLine } from '../common/fieldLines';
+import type { CrmRowState } from '../common/list';
+import { StageRing } from './StageRing';
+
+const STAR = require('../../assets/customer/icon_star.png');
+const PEN = require('../../assets/customer/icon_pen.png');
+
+const PADDING = 12;
+const NAME_HEIGHT = 22;
+const LINE_HEIGHT = 20;
+const RING = 40;
+
+/** Every card of a list has this height: its lines are one each and cut to one line. */
+export function customerCardHeight(lineCount: number): number {
+  return PADDING * 2 + Math.max(RING, NAME_HEIGHT + lineCount * LINE_HEIGHT) + StyleSheet.hairlineWidth;
+}
+
+export interface CustomerCardProps {
+  uuid: string;
+  name: string;
+  focused: boolean;
+  lines: readonly FieldLine[];
+  /** The stage's percent; null draws no ring. */
+  percent: number | null;
+  /** The follow-up pen, when the enterprise shows it. */
+  onPen?: () => void;
+  state: CrmRowState;
+}
+
+export function CustomerCard({ uuid, name, focused, lines, percent, onPen, state }: CustomerCardProps) {
+  return (
+    <View style={[styles.card, { height: customerCardHeight(lines.length) }]} testID={`customer-card-${uuid}`}>
+      {percent !== null ? <StageRing percent={percent} testID={`customer-ring-${uuid}`} /> : null}
+      <View style={styles.body}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          {focused ? <Image source={STAR} style={styles.star} testID={`customer-star-${uuid}`} /> : null}
+          <View style={styles.spacer} />
+          {state.batch ? <TickBox ticked={state.ticked} size={18} testID={`customer-tick-${uuid}`} /> : null}
+        </View>
+        {lines.map((line) => (
+          <Text key={line.fieldName} style={styles.line} numberOfLines={1} testID={`customer-line-${uuid}-${line.fieldName}`}>
+            {`${line.label}:  ${line.value}`}
+          </Text>
+        ))}
+      </View>
+      {!state.batch && onPen ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="新建跟进记录" hitSlop={hitSlop} onPress={onPen} style={styles.pen} testID={`customer-pen-${uuid}`}>
+          <Image source={PEN} style={styles.penPicture} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: PADDING,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  body: { flex: 1, marginLeft: spacing.md },
+  nameLine: { height: NAME_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: fontSizes.title, color: colors.text, fontWeight: '500' },
+  star: { width: 14, height: 14, marginLeft: spacing.xs },
+  spacer: { flex: 1 },
+  line: { height: LINE_HEIGHT, lineHeight: LINE_HEIGHT, fontSize: fontSizes.small, color: colors.textSecondary },
+  pen: { marginLeft: spacing.md },
+  penPicture: { width: 20, height: 20 },
+});

@@ -1,0 +1,52 @@
+// The server paths the CRM screens call, exactly as the server names them: the
+// irregular names and the leading or trailing slashes are the server's
+// interface. A path ending in "=" takes one query value, encoded.
+
+// Customers, public pool and customer roles
+export const CRM_CUSTOMER_DELE = "/crm/customer/deleteCustomer";
+export const CRM_CUSTOMER_FOC = "/crm/customer/focusOrCancel";
+export const CRM_CUSTOMER_LIST = "crm/customer/getCustomerList";
+export const CRM_GET_OTHER_LIST = "crm/customer/getOtherContactList";
+export const CRM_GET_CONTACT_RECORD_DETAIL_BY_ID = "crm/customer/getRecordById?uuid=";
+export const CRM_GET_STAGE = "crm/customer/getStage";
+export const CRM_GET_SEA_LIST = "crm/customer/gongHai/getGongHaiCustomerByLibraryId";
+export const CRM_GET_SEA_TAG = "crm/customer/gongHai/getPublicLibrary";
+export const CRM_DEL_CUSTOMER = "crm/customer/role/delRoleStaffByCustomerAndRoleId";
+export const CRM_GET_ALL_CUSTOMER = "crm/customer/role/getAllDataByCustomerId";
+export const CRM_GET_CUSTOMER_PERMISSION = "crm/customer/role/getUserCustomerPermission?customerId=";
+export const CRM_ROLE_SAVE = "crm/customer/role/saveCustomerRoleStaff";
+
+// Projects, follow-ups and project links
+export const CRM_ADD_CONTACT = "crm/crm/contact/addContact";
+export const CRM_ADD_PROJECT_FEED = "crm/crm/project/addProjectFeed";
+export const CRM_GET_CUSTOMER_PROJECT_LIST = "crm/crm/project/getProjectBycustomerId";
+export const CRM_GET_PROJECT_FEED = "crm/crm/project/getProjectFeed";
+export const CRM_GET_PROJECT_LIST = "crm/crm/project/getProjectList";
+export const CRM_GET_PROJECT_STAGE_LIST = "crm/crm/project/getProjectStageList";
+export const CRM_UPDATE_PROJECT_STAGE = "crm/crm/project/updateProjectStage";
+export const CRM_GET_PROCESS_BY_ID = "crm/project/process/getProcessByProjectId";
+export const CRM_DEL_PEOJECT_CUSTOMER = "custom/investment/deleteRelevance";
+export const CRM_GET_PROJECT_CUSTOMER = "custom/investment/getCustomerByProjectId";
+export const CRM_GET_CUSTOMER_PROJECT = "custom/investment/getProjectByCustomerId";
+export const CRM_ADD_PROJECT_TO_CUSTOMER = "custom/investment/saveRelevance";
+
+// CRM common services: trees, files, dynamic tabs, field lists and opportunities
+export const CRM_GET_CUSTOMER_TREE = "crm/common/crmtreeControl/getTreeData?type=crm_customer_category&dataId=-1&selectedId=0";
+export const CRM_DEL_CUSTOMER_FILE = "crm/correspondence/delete";
+export const CRM_GET_FILE_LIST_CLUE = "crm/correspondence/getListByHostAndHostMajorKey";
+export const CRM_CUSTOMER_SAVE_FILE = "crm/correspondence/save";
+export const CRM_DYNAMIC_FORM_LIST = "crm/dynamicTab/getFormDataList";
+export const CRM_GET_FORMDATA_LIST = "crm/dynamicTab/getFormDataList";
+export const CRM_GET_FORM_PARAMETER = "crm/dynamicTab/getFormParameter?dynamicTabId=";
+export const CRM_GET_RELEVANCE_DYNAMIC_FORM = "crm/dynamicTab/getRelevanceDynamicForm?dynamicTabId=";
+export const CRM_GET_DYNAMIC_TABS = "crm/dynamicTab/getSelectedList";
+export const CRM_GET_SELECTED_LIST = "crm/dynamicTab/getSelectedList";
+export const CRM_GET_TABLE_FIELD = "crm/field/description/list/byTableName";
+export const CRM_GET_FORM_TAB_LIST = "crm/field/description/list/byWorkflowTemplateId?workflowTemplateId=";
+export const CRM_GET_CHANCE = "crm/salesChance/getChanceByCustomerId";
+export const CRM_GET_BUSINESS = "crm/salesChance/getData";
+export const CRM_GET_DICTIONARY_NAME = "crm/systemConfig/fieldDescription/getDictionaryName";
+// The customer list: its field descriptions, its saved filters; the duplicate check
+export const CRM_FIELD_DESCRIPTION_LIST = "crm/systemConfig/fieldDescription/getFieldDescriptionList";
+export const CRM_CUSTOMER_FILTER_TEMPLATES = "crm/customer/filter/getList?type=customer";
+export const CRM_SEARCH = "crm/search/";

@@ -1,0 +1,107 @@
+// The CRM area's routes and their parameters, in the app's one route table.
+// Misspelled parameters are the callers' interface and stay as they are.
+import type { FilterText } from '../core/filterText';
+import type { DictionaryOption, JoinTableInfo } from '../forms';
+import type { RowItem } from './common/fieldLines';
+
+/** One save item added to every save of the record screen. */
+export interface DefaultSaveValue {
+  Name: string;
+  Value: unknown;
+}
+
+/** The record screen of every CRM record and every table row. */
+export interface CustomerAddParams {
+  title?: string;
+  /** "0" opens a new record; anything else is the uuid of the record to edit. */
+  id: string;
+  /** The record's table; with it the screen computes its own defaults. */
+  entityName?: string;
+  /** Without it the screen offers no save. */
+  showSave?: boolean;
+  /** Laid over the screen's own defaults (the caller's value wins), new record or not. */
+  defaultValues?: Readonly<Record<string, unknown>>;
+  /** Fields the form leaves out; their default values are still saved. */
+  hiddenFields?: readonly string[];
+  /** false (or 0) turns the form's grouping off. */
+  isGroup?: boolean | number;
+  defaultSaveValues?: DefaultSaveValue;
+  /** After each successful save, with the saved record's uuid. */
+  onOk?: (uuid: string) => void;
+}
+
+/** The full-screen dictionary picker. */
+export interface OptionsParams {
+  /** The dictionary, or the id of a table that serves as one. */
+  name: string;
+  colName?: string;
+  /** A condition made by the filter builder; any other value is ignored. */
+  filter?: FilterText | null;
+  joinTableInfo?: JoinTableInfo | null;
+  isValueDict?: unknown;
+  multiple?: boolean;
+  /** The ids shown ticked when a page arrives. */
+  checked?: readonly string[];
+  /** When given (even empty), exactly this list and no dictionary. */
+  options?: readonly DictionaryOption[];
+  /** The label of the 新建 popup's input. */
+  showName?: string;
+  /** Its `colName` is the column a new option is written to. */
+  itemInfo?: { colName?: unknown } | null;
+  /** One name and id; for several, the names and the ids each joined by ",". */
+  onChange: (names: string, ids: string) => void;
+}
+
+/** The ranking card's indicator picker. */
+export interface PerformanceOptionsParams {
+  multiple?: boolean;
+  checked?: readonly string[];
+  onChange: (names: string, ids: string) => void;
+}
+
+/** The customer filter screen, as the customer list opens it (the screen comes later). */
+export interface CustomerFilterSelectParams {
+  customerBelongData: readonly { id: string; title: string; belong: string }[];
+  contactTimeData: readonly { id: string; title: string }[];
+  templateData: readonly { value: string; title: string }[];
+  /** The form it last handed back; empty at first. */
+  form: Readonly<Record<string, unknown>>;
+  onOk: (form: Record<string, unknown>) => void;
+  /** Asks the saved filters again; the filter screen never calls it. */
+  fiter: () => void;
+}
+
+/** The follow-up editor, as a customer row's pen opens it for a new follow-up (the screen comes later). */
+export interface NewFollowUpParams {
+  id: '';
+  host: 'customer';
+  title: string;
+  entityName: 'crm_contact';
+  /** Its stage list's filter: a fixed server order. */
+  filter: FilterText;
+  defaultValues: { creatorId: string; createTime: string };
+  showSave: true;
+  /** The host customer's uuid. */
+  Id: string;
+  /** Called once the editor saved; it does not close itself. */
+  onOk: () => void;
+}
+
+/** The customer detail, as the lists open it (the screen comes later). */
+export interface CustomerDetailPlusParams {
+  customerID: string;
+  rowItems: readonly RowItem[];
+  isAdvisor: boolean;
+}
+
+declare module '../core/navigation/types' {
+  interface BuiltRouteParams {
+    CustomerAdd: CustomerAddParams;
+    Options: OptionsParams;
+    PerformanceOptions: PerformanceOptionsParams;
+    CustomerListPlus: Record<string, unknown> | undefined;
+    CustomerCheck: Record<string, unknown> | undefined;
+  }
+}
+
+export {};

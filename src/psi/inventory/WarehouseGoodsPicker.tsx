@@ -24,13 +24,13 @@ import {
   type InventoryEntry,
 } from './inventoryEntries';
 import { PICKER_CARD_HEIGHT, PickerGoodsCard } from './PickerGoodsCard';
-import { openPositionOptions } from './positionOptions';
+import { openPositionOptions, type OptionsNavigation } from './positionOptions';
 
 export const COUNT_NEEDED_TEXT = '请输入商品数量';
 
 export interface WarehouseGoodsPickerProps {
   onClose(): void;
-  navigation: { navigate(route: 'Options', params: Record<string, unknown>): void };
+  navigation: OptionsNavigation;
   /** The warehouse's name, the chosen list's title. */
   name?: string;
   /** The warehouse whose storage positions may be chosen. */

@@ -1,13 +1,14 @@
 // The storage positions of one warehouse, chosen in the dictionary picker.
+import type { OptionsParams } from '../../crm';
 import { buildConfig } from '../../core/buildConfig';
-import { conditionText, isSafeId } from '../../core/filterText';
+import { idEquals } from '../../core/filterText';
 
 /** The position column holding the position's warehouse, and the one shown as its name. */
 const POSITION_WAREHOUSE_COLUMN = 'text1';
 const POSITION_NAME_DISPLAY = 'text2';
 
-interface OptionsNavigation {
-  navigate(route: 'Options', params: Record<string, unknown>): void;
+export interface OptionsNavigation {
+  navigate(route: 'Options', params: OptionsParams): void;
 }
 
 /**
@@ -19,11 +20,12 @@ export function openPositionOptions(
   warehouseId: string,
   onChange: (name: string, uuid: string) => void,
 ): boolean {
-  if (!isSafeId(warehouseId)) return false;
+  const filter = idEquals(POSITION_WAREHOUSE_COLUMN, warehouseId);
+  if (filter === null) return false;
   navigation.navigate('Options', {
     name: buildConfig.storagePositionDictionary,
     colName: POSITION_NAME_DISPLAY,
-    filter: conditionText(POSITION_WAREHOUSE_COLUMN, 'equals', warehouseId),
+    filter,
     onChange,
   });
   return true;

@@ -33,7 +33,7 @@ export const CountRowCard = memo(function CountRowCard({ row, index, keys, onCou
         <Text style={styles.name} numberOfLines={2}>
           {textOf(row[keys.name])}
         </Text>
-        <SpecChip text={textOf(row[keys.specs])} />
+        <SpecChip text={textOf(row[keys.specs])} testID={`count-row-spec-${index}`} />
         <View style={styles.band}>
           <Text style={styles.bandText}>库存数量</Text>
           <Text style={styles.bandText} testID={`count-row-book-${index}`}>

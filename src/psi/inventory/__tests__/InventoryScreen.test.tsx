@@ -162,7 +162,8 @@ describe('the goods picker', () => {
   });
 
   it('forgets the goods of a count popup closed by the back key, then closes on the next', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: Handler[] = [];
     const add = BackHandler.addEventListener.bind(BackHandler);
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
       handlers.push(handler);
@@ -181,11 +182,11 @@ describe('the goods picker', () => {
     expect(screen.getByTestId('goods-count')).toBeTruthy();
     expect(handlers).toHaveLength(before + 2);
     // The layer opened last takes the key.
-    await act(async () => void handlers.at(-1)?.());
+    await act(async () => void handlers.at(-1)?.({} as Parameters<Handler>[0]));
     expect(screen.queryByTestId('goods-count')).toBeNull();
     expect(screen.getByTestId('picker-goods-choose-sp-pen-black')).toBeTruthy();
     expect(screen.getByTestId('goods-picker-badge')).toHaveTextContent('0');
-    await act(async () => void handlers.at(-1)?.());
+    await act(async () => void handlers.at(-1)?.({} as Parameters<Handler>[0]));
     expect(screen.queryByTestId('goods-picker')).toBeNull();
     expect(handlers).toHaveLength(before);
   });

@@ -1,7 +1,7 @@
 // "批量上传": a table view's records from a spreadsheet, in three steps:
 // upload a file (with the rules and the template), check the rows the server
 // read from it, and the count imported.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerMutation } from '../../core/query';
@@ -12,6 +12,7 @@ import { downloadTemplate, type ImportTarget } from './importApi';
 import { ImportCheckStep } from './ImportCheckStep';
 import { ImportFilePicker } from './ImportFilePicker';
 import { DOWNLOAD_FAILED_TEXT } from './importRules';
+import { cancelWaitingToasts } from './showInTurn';
 import { StepIndicator } from './StepIndicator';
 
 export type UploadCommodityParams = ImportTarget;
@@ -34,6 +35,8 @@ export function UploadCommodityScreen({ navigation, route }: UploadCommodityScre
   const { tableId, tableName, viewId } = route.params;
   const [step, setStep] = useState<0 | 1 | 2>(0);
   const [added, setAdded] = useState(0);
+  // The upload's later notices are about this import only.
+  useEffect(() => cancelWaitingToasts, []);
   const template = useServerMutation({
     mutationFn: () => downloadTemplate({ viewId, tableName }),
     onSuccess: (done) => {

@@ -27,7 +27,7 @@ function HeaderRow({ cells, first }: { cells: readonly HeaderCell[]; first: bool
             first && !cell.atBottom && styles.groupCell,
           ]}
         >
-          <Text style={styles.headerText} numberOfLines={1}>
+          <Text style={styles.headerText} numberOfLines={1} testID={`report-head-${first ? 1 : 2}-${i}`}>
             {cell.title}
           </Text>
         </View>

@@ -7,6 +7,7 @@ import { runDirectoryLoadBench } from './directoryLoad.bench';
 import { runFormEngineBench } from './formEngine.bench';
 import { runFormScreenBench } from './formScreen.bench';
 import { runMaterialCardsBench } from './materialCards.bench';
+import { runStockRowsBench } from './stockRows.bench';
 import { runTableBatchBench } from './tableBatch.bench';
 import { runTableViewBench } from './tableView.bench';
 
@@ -22,6 +23,7 @@ const benches = [
   runMaterialCardsBench,
   runCommodityRowsBench,
   runCrmListPagesBench,
+  runStockRowsBench,
 ];
 
 async function main(): Promise<void> {

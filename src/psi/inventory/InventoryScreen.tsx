@@ -6,7 +6,6 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { ScreenProps } from '../../core/navigation/types';
 import { textOf } from '../../core/schemas';
 import { ActionSheet, colors, fontSizes, hitSlop, radii, ScreenHeader, spacing } from '../../core/ui';
-import { NumberPicker } from '../../forms';
 import { CountPicker } from '../CountField';
 import { countFieldName, imageFieldName, specsFieldName, titleFieldName } from '../goodsColumns';
 import { PrimaryButton } from '../PrimaryButton';
@@ -54,7 +53,7 @@ export function InventoryScreen({ navigation }: InventoryScreenProps) {
         specs={textOf(item.row[STOCK_GOODS_COLUMN]) !== '' ? item.row[STOCK_SPECS_COLUMN] : ''}
         position={item.row[POSITION_NAME_COLUMN]}
       >
-        <NumberPicker value={String(item.row[countFieldName] ?? '')} editable={false} />
+        <CountPicker value={item.row[countFieldName]} />
       </StockLine>
     ) : (
       <StockLine

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   },
   bandText: { fontSize: fontSizes.caption, color: colors.stockBandText },
   counted: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.xs, minHeight: 30 },
-  label: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  label: { flexShrink: 0, marginRight: spacing.xs, fontSize: fontSizes.caption, color: colors.textSecondary },
   countedText: { fontSize: fontSizes.body, color: colors.text },
   difference: { alignSelf: 'flex-end', fontSize: fontSizes.caption, color: colors.danger },
 });

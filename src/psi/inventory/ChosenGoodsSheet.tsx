@@ -1,12 +1,13 @@
 // The picker's chosen goods: each with its count and position, and the
 // subtotal of the counts. Closing keeps the changes in the chosen list.
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { colors, fontSizes, spacing } from '../../core/ui';
 import { CountPicker } from '../CountField';
 import { countFieldName, imageFieldName, specsFieldName, titleFieldName } from '../goodsColumns';
 import { PrimaryButton } from '../PrimaryButton';
 import { quantityText } from '../quantity';
 import { ScreenLayer } from '../ScreenLayer';
+import { SheetFoot } from '../SheetFoot';
 import { SheetHead } from '../SheetHead';
 import { countSubtotal, POSITION_NAME_COLUMN, type InventoryEntry } from './inventoryEntries';
 import { StockLine } from './StockLine';
@@ -39,12 +40,12 @@ export function ChosenGoodsSheet({ visible, title, chosen, onCount, onClose }: C
           </StockLine>
         ))}
       </ScrollView>
-      <View style={styles.footer}>
+      <SheetFoot>
         <Text style={styles.subtotal} testID="chosen-goods-subtotal">
           {`小计：${quantityText(countSubtotal(chosen))}个`}
         </Text>
         <PrimaryButton title="确定" testID="chosen-goods-ok" onPress={onClose} style={styles.ok} />
-      </View>
+      </SheetFoot>
     </ScreenLayer>
   );
 }
@@ -52,15 +53,6 @@ export function ChosenGoodsSheet({ visible, title, chosen, onCount, onClose }: C
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.page },
   content: { padding: spacing.sm },
-  footer: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
   subtotal: { fontSize: fontSizes.body, color: colors.text },
   ok: { width: 120 },
 });

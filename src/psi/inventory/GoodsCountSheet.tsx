@@ -7,10 +7,9 @@ import { textOf } from '../../core/schemas';
 import { colors, fontSizes, hitSlop, spacing } from '../../core/ui';
 import { CountPicker } from '../CountField';
 import { countFieldName, imageFieldName, specsFieldName, titleFieldName } from '../goodsColumns';
-import { GoodsPicture } from '../GoodsPicture';
+import { GoodsLine } from '../GoodsLine';
 import { PrimaryButton } from '../PrimaryButton';
 import { ScreenLayer } from '../ScreenLayer';
-import { SpecChip } from '../SpecChip';
 import { useKeyboardShown } from '../useKeyboardShown';
 import { POSITION_NAME_COLUMN, type InventoryEntry } from './inventoryEntries';
 
@@ -32,7 +31,6 @@ export function GoodsCountSheet({ goods, onCount, onPosition, onConfirm, onClose
     if (keyboard) scroll.current?.scrollTo({ y: 0, animated: false });
   }, [keyboard]);
   const position = goods === null ? '' : textOf(goods[POSITION_NAME_COLUMN]);
-  const specs = goods === null ? '' : textOf(goods[specsFieldName]);
 
   return (
     <ScreenLayer visible={goods !== null} onDismiss={onClose} height={keyboard ? 600 : 350} testID="goods-count">
@@ -42,15 +40,14 @@ export function GoodsCountSheet({ goods, onCount, onPosition, onConfirm, onClose
             <Pressable testID="goods-count-close" accessibilityRole="button" hitSlop={hitSlop} style={styles.close} onPress={onClose}>
               <Image source={CLOSE} style={styles.closeIcon} />
             </Pressable>
-            <View style={styles.goods}>
-              <GoodsPicture ids={goods[imageFieldName]} style={styles.picture} />
-              <View style={styles.texts}>
-                <Text style={styles.name} numberOfLines={2}>
-                  {textOf(goods[titleFieldName])}
-                </Text>
-                {specs !== '' ? <SpecChip text={specs} /> : null}
-              </View>
-            </View>
+            <GoodsLine
+              bare
+              pictures={goods[imageFieldName]}
+              name={goods[titleFieldName]}
+              specs={goods[specsFieldName]}
+              pictureSize={80}
+              aside={<View style={styles.closeRoom} />}
+            />
             <View style={styles.row}>
               <Text style={styles.label}>
                 <Text style={styles.required}>*</Text>商品数量
@@ -80,10 +77,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   close: { position: 'absolute', top: spacing.md, right: spacing.md, zIndex: 1 },
   closeIcon: { width: 18, height: 18 },
-  goods: { flexDirection: 'row', padding: spacing.lg, paddingRight: 40 },
-  picture: { width: 80, height: 80, borderRadius: 4, marginRight: spacing.md },
-  texts: { flex: 1 },
-  name: { fontSize: fontSizes.body, color: colors.text, fontWeight: '500' },
+  closeRoom: { width: 24 },
   row: {
     minHeight: 50,
     flexDirection: 'row',

@@ -9,6 +9,7 @@ import { ActionSheet, colors, fontSizes, hitSlop, radii, ScreenHeader, spacing }
 import { CountPicker } from '../CountField';
 import { countFieldName, imageFieldName, specsFieldName, titleFieldName } from '../goodsColumns';
 import { PrimaryButton } from '../PrimaryButton';
+import { WarehouseBar } from '../WarehouseBar';
 import {
   POSITION_NAME_COLUMN,
   STOCK_GOODS_COLUMN,
@@ -71,25 +72,13 @@ export function InventoryScreen({ navigation }: InventoryScreenProps) {
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} title="录入库存" />
       {current ? (
-        <View style={styles.warehouse}>
-          <Pressable
-            testID="inventory-warehouse"
-            accessibilityRole="button"
-            hitSlop={hitSlop}
-            style={styles.warehouseName}
-            onPress={() => setSheetOpen(true)}
-          >
-            <Text style={styles.warehouseText} numberOfLines={1}>
-              {current.name}
-            </Text>
-            <Image source={SORT} style={styles.sort} />
-          </Pressable>
+        <WarehouseBar name={current.name} onPressName={() => setSheetOpen(true)} nameIcon={SORT} testID="inventory-warehouse">
           {inventory.filled ? (
             <Pressable testID="inventory-add" accessibilityRole="button" accessibilityLabel="添加商品" hitSlop={hitSlop} onPress={inventory.openPicker}>
               <Image source={ADD} style={styles.add} />
             </Pressable>
           ) : null}
-        </View>
+        </WarehouseBar>
       ) : null}
       {inventory.filled ? (
         <FlatList
@@ -140,17 +129,6 @@ export function InventoryScreen({ navigation }: InventoryScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  warehouse: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    backgroundColor: colors.white,
-  },
-  warehouseName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  warehouseText: { fontSize: fontSizes.title, color: colors.text, fontWeight: '500', flexShrink: 1 },
-  sort: { width: 16, height: 16, marginLeft: spacing.xs },
   add: { width: 22, height: 22 },
   body: { flex: 1 },
   content: { padding: spacing.sm },

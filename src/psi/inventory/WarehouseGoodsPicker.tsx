@@ -11,6 +11,7 @@ import { CategoryColumn, withAllCategories } from '../CategoryColumn';
 import { countFieldName } from '../goodsColumns';
 import { PrimaryButton } from '../PrimaryButton';
 import { ScreenLayer } from '../ScreenLayer';
+import { SheetFoot } from '../SheetFoot';
 import { SheetHead } from '../SheetHead';
 import { useCategoryGoods } from '../useCategoryGoods';
 import { ChosenGoodsSheet } from './ChosenGoodsSheet';
@@ -113,7 +114,7 @@ export function WarehouseGoodsPicker({
             </>
           )}
         </View>
-        <View style={styles.bar}>
+        <SheetFoot>
           <Pressable
             testID="goods-picker-chosen"
             accessibilityRole="button"
@@ -136,7 +137,7 @@ export function WarehouseGoodsPicker({
             )}
           </Pressable>
           <PrimaryButton title="确定" testID="goods-picker-ok" onPress={() => onOk([...chosen])} style={styles.ok} />
-        </View>
+        </SheetFoot>
       </ScreenLayer>
       <GoodsCountSheet
         goods={counting}
@@ -162,15 +163,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { padding: spacing.sm },
   empty: { marginTop: 60 },
-  bar: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
   chosen: { flexDirection: 'row', alignItems: 'center' },
   chosenText: { fontSize: fontSizes.body, color: colors.text },
   badge: {

@@ -2,11 +2,12 @@
 // narrow what is shown; every row is kept with its count. "保存" stores the
 // count as unfinished; "完成盘点" shows the differences before it is final.
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
-import { colors, EmptyState, fontSizes, hitSlop, ScreenHeader, SearchBar, spacing } from '../../core/ui';
+import { colors, EmptyState, hitSlop, ScreenHeader, SearchBar, spacing } from '../../core/ui';
 import { CategoryColumn } from '../CategoryColumn';
 import { PrimaryButton } from '../PrimaryButton';
+import { WarehouseBar } from '../WarehouseBar';
 import { COUNT_ROW_HEIGHT, CountRowCard } from './CountRowCard';
 import { stockTakingTable, useAddInventory } from './useAddInventory';
 
@@ -24,10 +25,7 @@ export function AddInventoryScreen({ navigation, route }: AddInventoryScreenProp
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} title="新建盘点" />
       {count.warehouse ? (
-        <View style={styles.warehouse}>
-          <Text style={styles.warehouseText} numberOfLines={1} testID="add-inventory-warehouse">
-            {count.warehouse.name}
-          </Text>
+        <WarehouseBar name={count.warehouse.name} testID="add-inventory-warehouse">
           <Pressable
             testID="add-inventory-search-toggle"
             accessibilityRole="button"
@@ -37,7 +35,7 @@ export function AddInventoryScreen({ navigation, route }: AddInventoryScreenProp
           >
             <Image source={SEARCH} style={styles.searchIcon} />
           </Pressable>
-        </View>
+        </WarehouseBar>
       ) : null}
       {searching ? (
         <View style={styles.search}>
@@ -86,15 +84,6 @@ export function AddInventoryScreen({ navigation, route }: AddInventoryScreenProp
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  warehouse: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    backgroundColor: colors.white,
-  },
-  warehouseText: { flex: 1, fontSize: fontSizes.title, color: colors.text, fontWeight: '500' },
   searchIcon: { width: 18, height: 18 },
   search: { padding: spacing.md, backgroundColor: colors.white },
   body: { flex: 1 },

@@ -1,12 +1,13 @@
 // "确认盘点": every counted row with its gain or loss, and the final save,
 // after which the server has written the gain and loss documents.
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerMutation } from '../../core/query';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
 import { show } from '../../core/toast';
-import { colors, fontSizes, ScreenHeader, spacing } from '../../core/ui';
+import { colors, ScreenHeader, spacing } from '../../core/ui';
 import { PrimaryButton } from '../PrimaryButton';
+import { WarehouseBar } from '../WarehouseBar';
 import { countKeysOf, countTotals, type CountRow } from './countRows';
 import { COUNT_ROW_HEIGHT, CountRowCard } from './CountRowCard';
 import { saveStockTaking } from './stockTakingApi';
@@ -46,13 +47,7 @@ export function ConfirmInventoryScreen({ navigation, route }: ConfirmInventorySc
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} title="确认盘点" />
-      {warehouse !== '' ? (
-        <View style={styles.warehouse}>
-          <Text style={styles.warehouseText} numberOfLines={1}>
-            {warehouse}
-          </Text>
-        </View>
-      ) : null}
+      {warehouse !== '' ? <WarehouseBar name={warehouse} testID="confirm-inventory-warehouse" /> : null}
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -78,8 +73,6 @@ export function ConfirmInventoryScreen({ navigation, route }: ConfirmInventorySc
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  warehouse: { height: 48, justifyContent: 'center', paddingHorizontal: spacing.lg, backgroundColor: colors.white },
-  warehouseText: { fontSize: fontSizes.title, color: colors.text, fontWeight: '500' },
   list: { flex: 1 },
   listContent: { padding: spacing.sm },
   footer: { padding: spacing.md, backgroundColor: colors.white },

@@ -4,12 +4,10 @@
 // again only when its own row changes.
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { textOf } from '../../core/schemas';
 import { colors, fontSizes, radii, spacing } from '../../core/ui';
 import { CountPicker } from '../CountField';
-import { GoodsPicture } from '../GoodsPicture';
+import { GoodsLine } from '../GoodsLine';
 import { quantityText } from '../quantity';
-import { SpecChip } from '../SpecChip';
 import { differenceOf, differenceText, type CountKeys, type CountRow } from './countRows';
 
 export interface CountRowCardProps {
@@ -27,52 +25,41 @@ export const CountRowCard = memo(function CountRowCard({ row, index, keys, onCou
   const count = useCallback((text: string) => onCount?.(index, text), [onCount, index]);
   const difference = onCount ? null : differenceOf(row, keys);
   return (
-    <View style={styles.card} testID={`count-row-${index}`}>
-      <GoodsPicture ids={row[keys.pictures]} style={styles.picture} />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {textOf(row[keys.name])}
+    <GoodsLine
+      pictures={row[keys.pictures]}
+      name={row[keys.name]}
+      specs={row[keys.specs]}
+      alwaysChip
+      height={COUNT_ROW_HEIGHT}
+      testID={`count-row-${index}`}
+      chipTestID={`count-row-spec-${index}`}
+    >
+      <View style={styles.band}>
+        <Text style={styles.bandText}>库存数量</Text>
+        <Text style={styles.bandText} testID={`count-row-book-${index}`}>
+          {quantityText(row[keys.book])}
         </Text>
-        <SpecChip text={textOf(row[keys.specs])} testID={`count-row-spec-${index}`} />
-        <View style={styles.band}>
-          <Text style={styles.bandText}>库存数量</Text>
-          <Text style={styles.bandText} testID={`count-row-book-${index}`}>
-            {quantityText(row[keys.book])}
-          </Text>
-        </View>
-        <View style={styles.counted}>
-          <Text style={styles.label}>盘点数量</Text>
-          {onCount ? (
-            <CountPicker value={row[keys.counted]} onChange={count} />
-          ) : (
-            <Text style={styles.countedText} testID={`count-row-counted-${index}`}>
-              {quantityText(row[keys.counted])}
-            </Text>
-          )}
-        </View>
-        {difference ? (
-          <Text style={styles.difference} testID={`count-row-difference-${index}`}>
-            {differenceText(difference)}
-          </Text>
-        ) : null}
       </View>
-    </View>
+      <View style={styles.counted}>
+        <Text style={styles.label}>盘点数量</Text>
+        {onCount ? (
+          <CountPicker value={row[keys.counted]} onChange={count} />
+        ) : (
+          <Text style={styles.countedText} testID={`count-row-counted-${index}`}>
+            {quantityText(row[keys.counted])}
+          </Text>
+        )}
+      </View>
+      {difference ? (
+        <Text style={styles.difference} testID={`count-row-difference-${index}`}>
+          {differenceText(difference)}
+        </Text>
+      ) : null}
+    </GoodsLine>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    height: COUNT_ROW_HEIGHT - spacing.sm,
-    flexDirection: 'row',
-    marginBottom: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radii.md,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-  },
-  picture: { width: 60, height: 60, borderRadius: 4, marginRight: spacing.md },
-  texts: { flex: 1, minWidth: 0 },
-  name: { fontSize: fontSizes.body, color: colors.text, fontWeight: '500' },
   band: {
     flexDirection: 'row',
     justifyContent: 'space-between',

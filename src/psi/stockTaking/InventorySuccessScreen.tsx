@@ -24,6 +24,10 @@ export interface InventorySuccessParams {
 export type InventorySuccessScreenProps = ScreenProps<'InventorySuccess'>;
 
 const SUCCESS = require('../../assets/psi/success.png');
+const TOTALS = [
+  { head: '账面', key: 'book' },
+  { head: '实盘', key: 'counted' },
+] as const;
 
 export function InventorySuccessScreen({ navigation, route }: InventorySuccessScreenProps) {
   const { realCount, defaultCount } = route.params;
@@ -41,22 +45,18 @@ export function InventorySuccessScreen({ navigation, route }: InventorySuccessSc
         <Image source={SUCCESS} style={styles.tick} />
         <Text style={styles.title}>盘点成功</Text>
         <View style={styles.table}>
-          <View style={[styles.cell, styles.head]}>
-            <Text style={styles.headText}>账面</Text>
-          </View>
-          <View style={[styles.cell, styles.head, styles.right]}>
-            <Text style={styles.headText}>实盘</Text>
-          </View>
-          <View style={styles.cell}>
-            <Text style={styles.figure} testID="inventory-success-book">
-              {quantityText(defaultCount)}
-            </Text>
-          </View>
-          <View style={[styles.cell, styles.right]}>
-            <Text style={styles.figure} testID="inventory-success-counted">
-              {quantityText(realCount)}
-            </Text>
-          </View>
+          {TOTALS.map(({ head, key }, i) => (
+            <View key={key} style={[styles.column, i > 0 && styles.right]}>
+              <View style={[styles.cell, styles.head]}>
+                <Text style={styles.headText}>{head}</Text>
+              </View>
+              <View style={styles.cell}>
+                <Text style={styles.figure} testID={`inventory-success-${key}`}>
+                  {quantityText(key === 'book' ? defaultCount : realCount)}
+                </Text>
+              </View>
+            </View>
+          ))}
         </View>
         {gain !== '' || loss !== '' ? (
           <Text style={styles.documents} testID="inventory-success-documents">
@@ -99,14 +99,14 @@ const styles = StyleSheet.create({
   title: { marginTop: spacing.md, fontSize: fontSizes.large, color: colors.text, fontWeight: '500' },
   table: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     width: '100%',
     marginTop: spacing.xl,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     borderRadius: radii.md,
   },
-  cell: { width: '50%', height: 44, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1 },
+  cell: { height: 44, alignItems: 'center', justifyContent: 'center' },
   head: { backgroundColor: colors.surfaceSoft },
   right: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
   headText: { fontSize: fontSizes.body, color: colors.textSecondary },

@@ -46,7 +46,7 @@ import {
   REGION_TABLES,
 } from '../psiFixture';
 import type { FakeResponse, RouteContext, RouteTable } from '../types';
-import { stockFromEntries, stockRoutes } from './psiStock';
+import { readList, stockFromEntries, stockRoutes } from './psiStock';
 import { tablesIn } from './tableGrid';
 
 export const psiTexts = {
@@ -119,15 +119,8 @@ function staffIdsKnown(ctx: RouteContext, ids: string): boolean {
 }
 
 function readStockEntries(text: string): Record<string, unknown>[] | null {
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(list)) return null;
-  const entries = list.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e));
-  if (entries.length !== list.length || entries.some((e) => textOf(e.uuid) === '' || textOf(e.warehouse) === '')) return null;
+  const entries = readList(text);
+  if (!entries || entries.some((e) => textOf(e.uuid) === '' || textOf(e.warehouse) === '')) return null;
   return entries;
 }
 

@@ -78,7 +78,8 @@ type Row = Record<string, unknown>;
 const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-function readList(text: string): Row[] | null {
+/** A JSON list of records; null for any other text. */
+export function readList(text: string): Row[] | null {
   let list: unknown;
   try {
     list = JSON.parse(text);

@@ -1,5 +1,6 @@
 // "盘点成功": the book and counted totals, the documents the count generated,
 // and "完成", back to the stock-taking table, which reloads.
+import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { buildConfig } from '../../core/buildConfig';
 import { emit } from '../../core/events';
@@ -31,8 +32,10 @@ const TOTALS = [
 
 export function InventorySuccessScreen({ navigation, route }: InventorySuccessScreenProps) {
   const { realCount, defaultCount } = route.params;
-  const gain = textOf(route.params.warehouseFormId);
-  const loss = textOf(route.params.outboundFormId);
+  const documents = [
+    { key: 'gain', title: '盘盈入库单', id: textOf(route.params.warehouseFormId), templateId: buildConfig.gainDocumentTemplateId },
+    { key: 'loss', title: '盘亏出库单', id: textOf(route.params.outboundFormId), templateId: buildConfig.lossDocumentTemplateId },
+  ].filter((document) => document.id !== '');
   const done = () => {
     navigation.popTo('MultidimensionalTable', stockTakingTable());
     emit('refreshFromList', '');
@@ -58,30 +61,22 @@ export function InventorySuccessScreen({ navigation, route }: InventorySuccessSc
             </View>
           ))}
         </View>
-        {gain !== '' || loss !== '' ? (
+        {documents.length > 0 ? (
           <Text style={styles.documents} testID="inventory-success-documents">
             {'已自动生成 '}
-            {gain !== '' ? (
-              <Text
-                style={styles.link}
-                accessibilityRole="link"
-                testID="inventory-success-gain"
-                onPress={() => navigation.navigate('Form', { workflowTemplateId: buildConfig.gainDocumentTemplateId, id: gain })}
-              >
-                盘盈入库单
-              </Text>
-            ) : null}
-            {gain !== '' && loss !== '' ? ' ' : null}
-            {loss !== '' ? (
-              <Text
-                style={styles.link}
-                accessibilityRole="link"
-                testID="inventory-success-loss"
-                onPress={() => navigation.navigate('Form', { workflowTemplateId: buildConfig.lossDocumentTemplateId, id: loss })}
-              >
-                盘亏出库单
-              </Text>
-            ) : null}
+            {documents.map((document, i) => (
+              <Fragment key={document.key}>
+                {i > 0 ? ' ' : null}
+                <Text
+                  style={styles.link}
+                  accessibilityRole="link"
+                  testID={`inventory-success-${document.key}`}
+                  onPress={() => navigation.navigate('Form', { workflowTemplateId: document.templateId, id: document.id })}
+                >
+                  {document.title}
+                </Text>
+              </Fragment>
+            ))}
           </Text>
         ) : null}
       </View>

@@ -8,6 +8,9 @@ import { runFormEngineBench } from './formEngine.bench';
 import { runFormScreenBench } from './formScreen.bench';
 import { runMaterialCardsBench } from './materialCards.bench';
 import { runStockRowsBench } from './stockRows.bench';
+import { runMentionsAndPagesBench } from './mentionsAndPages.bench';
+import { runRichTextBench } from './richText.bench';
+import { runFeedTextsBench } from './feedTexts.bench';
 import { runTableBatchBench } from './tableBatch.bench';
 import { runTableViewBench } from './tableView.bench';
 
@@ -24,6 +27,9 @@ const benches = [
   runCommodityRowsBench,
   runCrmListPagesBench,
   runStockRowsBench,
+  runRichTextBench,
+  runFeedTextsBench,
+  runMentionsAndPagesBench,
 ];
 
 async function main(): Promise<void> {

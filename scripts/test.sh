@@ -8,15 +8,21 @@ export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI="${CI:-true}"
 # Not the demo's port, so a running demo does not get in the way.
 E2E_PORT="${E2E_PORT:-8643}"
 
-# The browser scenarios run in Debian's chromium, never in a downloaded browser.
+# The browser scenarios run in Debian's chromium, never in a downloaded browser;
+# a CJK font (Debian's fonts-noto-cjk) makes the Chinese texts of their failure
+# screenshots readable. As root, what is missing of the two is installed.
+can_install() { [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; }
+has_cjk_font() { [ -n "$(fc-list :lang=zh family 2>/dev/null)" ]; }
 chromium_path="${CHROMIUM_PATH:-}"
 if [ -z "$chromium_path" ]; then
   chromium_path="$(command -v chromium || command -v chromium-browser || true)"
 fi
 if [ -z "$chromium_path" ]; then
-  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
-    echo "== installing Debian's chromium"
-    apt-get update -qq >/dev/null && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  if can_install; then
+    packages=(chromium)
+    has_cjk_font || packages+=(fonts-noto-cjk)
+    echo "== installing Debian's ${packages[*]}"
+    apt-get update -qq >/dev/null && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${packages[@]}" >/dev/null
     chromium_path="$(command -v chromium || true)"
   fi
   if [ -z "$chromium_path" ]; then
@@ -25,6 +31,13 @@ if [ -z "$chromium_path" ]; then
   fi
 fi
 export CHROMIUM_PATH="$chromium_path"
+if ! has_cjk_font; then
+  if can_install; then
+    echo "== installing Debian's fonts-noto-cjk"
+    apt-get update -qq >/dev/null && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-noto-cjk >/dev/null
+  fi
+  has_cjk_font || echo "note: no CJK font (Debian's fonts-noto-cjk): failure screenshots will show boxes for Chinese texts" >&2
+fi
 
 mkdir -p test-results
 failed_steps=()

@@ -1,10 +1,12 @@
 // The four bottom tabs. HomeTab holds the unread count and the feed's inner tab
 // (so they survive the feed screen's reloads) and, while it exists, reports
-// page visits.
+// page visits. The feed screen is created anew, with fresh state, after every
+// navigation of the app, and when its inner tab or the unread count changes.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { lenient } from '../core/schemas';
+import { navigationRef } from '../core/navigation/navigation';
 import { TAB_NAMES } from '../core/navigation/routeNames';
 import type { HomeTabParamList } from '../core/navigation/types';
 import { UNREAD_PATH } from '../core/paths';
@@ -19,14 +21,6 @@ const unreadCount = lenient((data) => (Array.isArray(data) ? data.length : 0));
 
 export function fetchUnreadCount(): Promise<number> {
   return serverCall(UNREAD_PATH, unreadCount, { method: 'post' });
-}
-
-/** What the feed screen gets from HomeTab besides its navigation handle. */
-export interface FeedTabProps {
-  tabId: number;
-  changTabId: (index: number) => void;
-  read: (count: number) => void;
-  total: number;
 }
 
 export function badgeText(count: number): string | undefined {
@@ -44,6 +38,9 @@ export function HomeTab() {
   const [feedTab, setFeedTab] = useState(0);
 
   useEffect(() => startPageVisitReporting(), []);
+  // Counts the app's navigations: each one starts the feed over.
+  const [navigations, setNavigations] = useState(0);
+  useEffect(() => navigationRef.addListener('state', () => setNavigations((n) => n + 1)), []);
 
   const read = useCallback((count: number) => setReadCount(count), []);
   const changTabId = useCallback((index: number) => setFeedTab(index), []);
@@ -80,7 +77,16 @@ export function HomeTab() {
           const Feed = entry.component;
           return (
             <Tab.Screen key={name} name={name} options={options}>
-              {(props) => <Feed {...props} tabId={feedTab} changTabId={changTabId} read={read} total={unread} />}
+              {(props) => (
+                <Feed
+                  key={`${navigations}-${feedTab}-${unread}`}
+                  {...props}
+                  tabId={feedTab}
+                  changTabId={changTabId}
+                  read={read}
+                  total={unread}
+                />
+              )}
             </Tab.Screen>
           );
         }

@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import { PrivacyPolicyScreen } from '../account/legal/PrivacyPolicyScreen';
 import { UserAgreementScreen } from '../account/legal/UserAgreementScreen';
+import { AddTrendsScreen } from '../collaboration';
 import {
   ContactsSearchUsersScreen,
   SearchDepartmentScreen,
@@ -119,6 +120,7 @@ const BUILT: BuiltScreens = {
   PerformanceOptions: PerformanceOptionsScreen,
   CustomerListPlus: CustomerListPlusScreen,
   CustomerCheck: CustomerCheckScreen,
+  AddTrends: AddTrendsScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
   UploadFile: UploadFileScreen,

@@ -1,8 +1,8 @@
 // The screens of the four bottom tabs (the tab-level half of the route table).
 import type { ComponentType } from 'react';
+import { ChatScreenTwo } from '../collaboration';
 import { ContactsScreen } from '../directory';
 import { ApplicationScreen, HomeScreen } from '../home';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabName } from '../core/navigation/routeNames';
 
 export interface TabEntry {
@@ -31,8 +31,8 @@ export const TAB_TABLE: Readonly<Record<TabName, TabEntry>> = {
       selected: require('../assets/tabbar/messageSelected.png'),
       unselected: require('../assets/tabbar/messageUnselected.png'),
     },
-    component: PlaceholderScreen,
-    placeholder: true,
+    component: ChatScreenTwo,
+    placeholder: false,
   },
   ApplicationSrceen: {
     label: '工作台',

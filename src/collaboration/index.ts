@@ -1,3 +1,41 @@
 // The team collaboration's API for the areas above it.
 // The comment record is shared from core: the forms, which stand below this area, read it too.
 export { oaCommentSchema, type OaComment } from '../core/comments';
+
+// Voice clips: recorder, player and upload (the CRM's follow-up editors use them too)
+export { VoiceRecorder, RECORDER_TEXTS, type VoiceRecorderHandle, type VoiceRecorderProps } from './voice/VoiceRecorder';
+export { VoicePlayer, PLAYER_TEXTS, type VoicePlayerProps } from './voice/VoicePlayer';
+export { clipAt, uploadVoiceClip, voiceTimeText, voiceUploadAddress, type VoiceClip } from './voice/voiceClip';
+
+// Comments, upvotes, views and likes: the services and the footers of posts and work logs
+export * from './comments/commentService';
+export { TrendsChildren, type TrendsChildrenProps } from './footers/TrendsChildren';
+export { CommentItem, authorPicture, type CommentItemProps } from './footers/CommentItem';
+export { Like, LIKE_TEXTS, type LikeProps } from './footers/Like';
+export { TrendsChildrenNew, type TrendsChildrenNewProps } from './footers/TrendsChildrenNew';
+export { CommentItemNew, type CommentItemNewProps } from './footers/CommentItemNew';
+export { LikeNew, type LikeNewProps } from './footers/LikeNew';
+export { COMMENT_TEXTS } from './footers/CommentBox';
+export {
+  livePostSchema,
+  workLogFooterSchema,
+  type LiveComment,
+  type LivePost,
+  type WorkLogFooterItem,
+} from './api';
+export type { ThreadComment } from '../forms';
+
+// Company posts: the composer, its draft and mention lists, and the publishing screen
+export { AddTrendsInner, COMPOSER_TEXTS, type AddTrendsInnerProps } from './composer/AddTrendsInner';
+export { EMPTY_DRAFT, type PostDraft } from './composer/postDraft';
+export { appendCustomerPage, startCustomerPages, CUSTOMER_PAGE_SIZE, type CustomerPages, type CustomerPick } from './composer/customerPages';
+export { fetchCustomerPage, fetchPickableStaff, type PickableStaff } from './composer/composerApi';
+export { AddTrendsScreen, ADD_TRENDS_TEXTS } from './posts/AddTrendsScreen';
+export { postFields, saveLive, type LivePostFields } from './posts/postPublish';
+export type { AddTrendsParams } from './posts/addTrendsParams';
+
+// The feed tab and its system messages
+export { ChatScreenTwo, type ChatScreenTwoProps } from './feed/ChatScreenTwo';
+export { filterHTML, filterHTML2, noticeContent } from './feed/feedTexts';
+export { updateRemind, type RemindOutcome } from './feed/messagesApi';
+export { fetchLivePosts } from './feed/messagesApi';

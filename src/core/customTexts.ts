@@ -5,7 +5,7 @@ import { log } from './log';
 import { CRM_GET_BASE_CONFIG } from './paths';
 import type { RequestConfig } from './request';
 import { lenient, textOf } from './schemas';
-import { serverReply } from './serverCall';
+import { isUnanswered, serverReply } from './serverCall';
 import type { CustomTexts } from './session';
 import { withQuery } from './url';
 
@@ -25,8 +25,9 @@ export type CustomTextOutcome = { kind: 'set'; texts: CustomTexts } | { kind: 'k
 
 /**
  * The rule: `Status` "1" with a JSON record as value replaces the texts; "1"
- * with an empty value keeps them; any other status empties them; a value that
- * is not a JSON record leaves them and the load is not complete.
+ * with an empty value keeps them; any other status (or an answer that is no
+ * envelope) empties them; a value that is not a JSON record leaves them and
+ * the load is not complete.
  */
 export function customTextOutcome(status: string, value: string | undefined): CustomTextOutcome {
   if (status !== '1') return { kind: 'set', texts: {} };
@@ -48,9 +49,11 @@ export async function loadCustomTexts(config: RequestConfig = {}): Promise<boole
   try {
     const reply = await serverReply(customTextPath(), settingData, { config });
     outcome = customTextOutcome(reply.status, reply.data.value);
-  } catch {
-    // No answer, or not an envelope: the texts stay as they were.
-    return false;
+  } catch (error) {
+    // No answer: the texts stay as they were. An answer that is no envelope
+    // (an HTML page, a body that is not JSON) is one more other status.
+    if (isUnanswered(error)) return false;
+    outcome = { kind: 'set', texts: {} };
   }
   if (outcome.kind === 'incomplete') return false;
   if (outcome.kind === 'set') {

@@ -26,8 +26,14 @@ export const SERVICE_ITEM = "register/agreement";
 
 // Files
 export const CRM_HEADVIEW = "oa/common/attachment/downloadFile?id=";
-export const OA_ATTACHMENT_DOWNLOAD_FILE = "oa/common/attachment/downloadFile?id=";
+// The same path under the name that other screens use.
+export const OA_ATTACHMENT_DOWNLOAD_FILE = CRM_HEADVIEW;
 export const OA_ATTACHMENT_INDEX = "oa/common/attachment/index";
+/** Where a picture is shown from by its id (Home's logo, table cards, goods). */
+export const SHOW_IMAGE = "oa/common/attachment/showImage";
+/** A stored picture by its id, the id appended encoded (staff avatars, goods and post pictures). */
+export const PICTURE_BY_ID = "oa/common/attachment/showImage?id=";
+export const PICTURE_BY_ID_LITERAL = "/oa/common/attachment/showImage?id=";
 
 // Messages, notices, comments, likes and work logs
 export const CRM_BIND_PUSH_TOKEN = "oa/app/message/bindToken";
@@ -71,13 +77,7 @@ export const CRM_KNOWLEDGE_ISLIKED = "oa/post/isLikeByPostId";
 export const CRM_KNOWLEDGE_REMOVE_LIKE = "oa/post/removeLike";
 export const CRM_SAVE_KNOWLEDGE = "oa/post/savePost";
 
-// Workflow forms and approvals
-export const CRM_EXAMINE_COPY_TO_MY_LIST = "wf/workflow/workflowList/copyToMyList";
-export const OA_DELETE_WORK_BY_IDS = "wf/workflow/workflowList/deleteWorkFlowByIds";
-export const CRM_EXAMINE_ALL_LIST = "wf/workflow/workflowList/getAllList";
-export const CRM_EXAMINE_AUDITED_LIST = "wf/workflow/workflowList/getAuditedList";
-export const CRM_EXAMINE_MY_LIST = "wf/workflow/workflowList/getMyList";
-export const CRM_EXAMINE_NEW_APPLY = "wf/workflow/workflowList/getWorkFlowTemplateList";
+// Workflow forms and approvals: src/forms/approvals/paths.ts
 
 // Home cards
 export const PERFORMANCE_INDICATORS_LIST = "/crm/performanceTargetRanking/getPerformanceIndicatorsList";
@@ -87,7 +87,7 @@ export const CRM_GET_BASE_CONFIG = "crm/crmConfig/getCrmConfigByName";
 
 // Literal paths of core and the shell (written as the server names them; some
 // end in the start of their query)
-export const PERMISSION_LOGIN_PATH = "oa/auth/permission/login";
+export const PERMISSION_LOGIN_PATH = OA_LOGIN;
 export const CAPTCHA_APPLY_PATH = "oa/captcha/apply?biz=login";
 export const CAPTCHA_CREATE_PATH = "oa/captcha/create";
 export const CAPTCHA_PICTURE_PATH = "oa/registerDetail/getShearCaptcha?";
@@ -96,3 +96,12 @@ export const AUDIO_ADDRESS_PATH = "oa/common/attachment/getDownloadOSSFileUrl?id
 export const CONVERSION_PATH = "/crm/intelligentTableView/phoneticConversion?uuid=";
 export const UNREAD_PATH = "/oa/index/indexMessagePush/messagePushList";
 export const BROWSE_RECORD_PATH = "crm/intelligentMobileDesigner/saveUserBrowseRecord";
+
+// Literal paths that several areas write alike
+/** The full list of a dictionary, its fields in the query (goods details, table buttons). */
+export const DICTIONARY_IN_QUERY = "/crm/common/CommonApi/GetZLSelectDict";
+/** A record of a server table by its table name and id (Home's settings record, the card services). */
+export const RECORD_BY_ID = "/oa/q/qti";
+// Records of the CRM that the feed reads as well (the feed imports no CRM code)
+export const CRM_CUSTOMER_MAP_BY_ID = "crm/customer/getCustomerMapById?id=";
+export const CRM_GET_CONTACT_RECORD_DETAIL_BY_ID = "crm/customer/getRecordById?uuid=";

@@ -66,6 +66,8 @@ export interface CallOptions {
   method?: Method;
   data?: unknown;
   config?: RequestConfig;
+  /** The `Status` text of success when it is not "1" (the comment service answers some calls "Ok"). */
+  okStatus?: string;
 }
 
 
@@ -92,8 +94,9 @@ async function send(path: string, options: CallOptions): Promise<unknown> {
 }
 
 /**
- * A call whose reply must carry `Status` "1": resolves to `Data` parsed by the
- * schema; another status rejects as `refused` with the server's text.
+ * A call whose reply must carry `Status` "1" (or the caller's `okStatus`):
+ * resolves to `Data` parsed by the schema; another status rejects as
+ * `refused` with the server's text.
  */
 export async function serverCall<S extends Schema>(
   path: string,
@@ -106,7 +109,7 @@ export async function serverCall<S extends Schema>(
     throw new ServerCallError({ kind: 'malformed', reason: 'not an envelope' });
   }
   const status = String(body.Status);
-  if (status !== '1') {
+  if (status !== (options.okStatus ?? '1')) {
     throw new ServerCallError({ kind: 'refused', status, text: failureText(body, ''), data: body.Data });
   }
   return parseData(schema, body.Data, path);

@@ -2,12 +2,14 @@
 // irregular names and the leading or trailing slashes are the server's
 // interface. A path ending in "=" takes one query value, encoded.
 
+// Written in core's table because the feed reads them too.
+export { CRM_CUSTOMER_MAP_BY_ID, CRM_GET_CONTACT_RECORD_DETAIL_BY_ID } from '../core/paths';
+
 // Customers, public pool and customer roles
 export const CRM_CUSTOMER_DELE = "/crm/customer/deleteCustomer";
 export const CRM_CUSTOMER_FOC = "/crm/customer/focusOrCancel";
 export const CRM_CUSTOMER_LIST = "crm/customer/getCustomerList";
 export const CRM_GET_OTHER_LIST = "crm/customer/getOtherContactList";
-export const CRM_GET_CONTACT_RECORD_DETAIL_BY_ID = "crm/customer/getRecordById?uuid=";
 export const CRM_GET_STAGE = "crm/customer/getStage";
 export const CRM_GET_SEA_LIST = "crm/customer/gongHai/getGongHaiCustomerByLibraryId";
 export const CRM_GET_SEA_TAG = "crm/customer/gongHai/getPublicLibrary";
@@ -36,11 +38,11 @@ export const CRM_DEL_CUSTOMER_FILE = "crm/correspondence/delete";
 export const CRM_GET_FILE_LIST_CLUE = "crm/correspondence/getListByHostAndHostMajorKey";
 export const CRM_CUSTOMER_SAVE_FILE = "crm/correspondence/save";
 export const CRM_DYNAMIC_FORM_LIST = "crm/dynamicTab/getFormDataList";
-export const CRM_GET_FORMDATA_LIST = "crm/dynamicTab/getFormDataList";
+export const CRM_GET_FORMDATA_LIST = CRM_DYNAMIC_FORM_LIST;
 export const CRM_GET_FORM_PARAMETER = "crm/dynamicTab/getFormParameter?dynamicTabId=";
 export const CRM_GET_RELEVANCE_DYNAMIC_FORM = "crm/dynamicTab/getRelevanceDynamicForm?dynamicTabId=";
 export const CRM_GET_DYNAMIC_TABS = "crm/dynamicTab/getSelectedList";
-export const CRM_GET_SELECTED_LIST = "crm/dynamicTab/getSelectedList";
+export const CRM_GET_SELECTED_LIST = CRM_GET_DYNAMIC_TABS;
 export const CRM_GET_TABLE_FIELD = "crm/field/description/list/byTableName";
 export const CRM_GET_FORM_TAB_LIST = "crm/field/description/list/byWorkflowTemplateId?workflowTemplateId=";
 export const CRM_GET_CHANCE = "crm/salesChance/getChanceByCustomerId";

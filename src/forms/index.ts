@@ -23,6 +23,7 @@ export * from './workflow/formStore';
 export type { FormNavigation } from './formNavigation';
 export { validEmail, validIdCard, validTelPhone } from './fields/validators';
 export { DescriptionList, type DescriptionListProps } from './fields/DescriptionList';
+export { lookUpAddress, type AddressLookup } from './fields/geodecoder';
 export { FieldAttachment, type FieldAttachmentProps } from './uploads/FieldAttachment';
 
 // The field rows and the number stepper
@@ -64,6 +65,7 @@ export { FormNodeNew, type FormNodeNewProps } from './record/FormNodeNew';
 export { CommentList, type CommentListHandle, type CommentListProps } from './record/CommentList';
 export { Comment, type CommentHandle, type CommentProps } from './record/Comment';
 export type { ReplyTarget } from './record/commentsApi';
+export { threadComments, withReplyNames, type CommentThread, type ThreadComment } from './record/commentThreads';
 export { ApprovalOpinionsScreen, type ApprovalOpinionsParams } from './opinions/ApprovalOpinionsScreen';
 export { FileCellScreen, type FileCellParams } from './opinions/FileCellScreen';
 

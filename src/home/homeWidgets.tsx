@@ -9,6 +9,7 @@ import { PerformanceRankingCard } from './widgets/PerformanceRankingCard';
 import { QuickEntryWidget } from './widgets/QuickEntryWidget';
 import { RankingCard } from './widgets/RankingCard';
 import { TableCardWidget } from './widgets/TableCardWidget';
+import { Trends } from './widgets/Trends';
 import { ViewComponentWidget } from './widgets/ViewComponentWidget';
 
 /** Opens a route by name (the widgets of the first dispatch rows get this). */
@@ -34,9 +35,14 @@ export interface HomeComponentProps {
   InviteBanner: { onClose: () => void };
   AttendancePunchCard: Record<string, never>;
   ApprovalsCard: { navigation: HomeNavigation };
+  /** Placed by no home item. */
+  Trends: { navigation: HomeNavigation };
 }
 
-export type HomeComponentName = HomeWidgetName | HomeBlockName;
+/** Components Home holds that no home item places. */
+export type HomeUnplacedName = 'Trends';
+
+export type HomeComponentName = HomeWidgetName | HomeBlockName | HomeUnplacedName;
 
 export type HomeWidgetMap = { [K in HomeComponentName]?: ComponentType<HomeComponentProps[K]> };
 
@@ -53,4 +59,5 @@ export const HOME_WIDGETS: HomeWidgetMap = {
   WebChartCard,
   CardGroupWidget,
   SingleCardWidget,
+  Trends,
 };

@@ -1,5 +1,6 @@
 // The server paths the home area calls, exactly as the server names them (the
 // leading slashes included: each is appended to the base address as written).
+export { RECORD_BY_ID as BASE_CONFIG_RECORD, SHOW_IMAGE } from '../core/paths';
 
 // Home's own loads
 export const GET_MENU_AND_PERMISSION = 'oa/auth/permission/getStaffMenuOrderList?type=1&isApp=true';
@@ -9,13 +10,11 @@ export const HOMEPAGE_BY_STAFF = 'oa/homepageTemplate/getHomepageByStaff';
 export const HOMEPAGE_BY_LOGIN_USER = 'oa/homepageTemplate/getHomePageByLoginUser';
 export const FIX_HOME_PAGE = 'oa/homepage/fixHomePage';
 export const CURRENT_ENTERPRISE = 'oa/enterpriseManagement/getCurrentEnterprise';
-export const BASE_CONFIG_RECORD = '/oa/q/qti';
 export const UPDATE_INFO_BY_TABLE_NAME = '/crm/intelligentTableView/updateInfoByTableName';
 export const PUSH_NAVIGATION_MAPPER = 'oa/push-navigation-mapper/list';
 export const CONVERSION_EVENT = '/oa/app/uploadTiktokData';
 /** The settings Home reads by their literal path (the custom texts go through core's CRM_GET_BASE_CONFIG). */
 export const CRM_CONFIG_BY_NAME = '/crm/crmConfig/getCrmConfigByName';
-export const SHOW_IMAGE = 'oa/common/attachment/showImage';
 
 // The workbench and the component center
 export const ADD_USER_LINK_BY_MOBILE = 'crm/intelligentTableView/addUserLinkByMobile';

@@ -1,12 +1,15 @@
-// Playback of one remote recording (expo-audio, which has its own web variant).
+// Playback of one recording, stored on the server or a local file (expo-audio,
+// which has its own web variant).
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
 export interface RemoteAudioPlayer {
-  /** Loads the address; resolves with the duration in seconds once loaded. */
+  /** Loads an address or a local path; resolves with the duration in seconds once loaded. */
   load(url: string): Promise<number>;
   /** Starts playback; `onEnd(true)` when it ends. */
   play(onEnd: (finished: boolean) => void): void;
   pause(): void;
+  /** Moves the position to `seconds` from the beginning. */
+  seek(seconds: number): Promise<void>;
   isLoaded(): boolean;
   /** The current position in seconds, and whether playback is running. */
   position(): { seconds: number; playing: boolean };
@@ -15,6 +18,11 @@ export interface RemoteAudioPlayer {
 }
 
 export const LOAD_TIMEOUT_MS = 20_000;
+
+/** A local path ("/data/…/1700000000000.aac") is played from its file address. */
+export function playableAddress(urlOrPath: string): string {
+  return urlOrPath.startsWith('/') ? `file://${urlOrPath}` : urlOrPath;
+}
 
 export function createRemoteAudioPlayer(): RemoteAudioPlayer {
   let player: AudioPlayer | null = null;
@@ -43,7 +51,7 @@ export function createRemoteAudioPlayer(): RemoteAudioPlayer {
   return {
     load(url) {
       release();
-      const current = createAudioPlayer({ uri: url });
+      const current = createAudioPlayer({ uri: playableAddress(url) });
       player = current;
       return new Promise<number>((resolve, reject) => {
         let settled = false;
@@ -83,6 +91,9 @@ export function createRemoteAudioPlayer(): RemoteAudioPlayer {
     pause() {
       wanted = false;
       player?.pause();
+    },
+    async seek(seconds) {
+      await player?.seekTo(seconds);
     },
     isLoaded() {
       return Boolean(player?.isLoaded);

@@ -60,7 +60,7 @@ export interface FirstInitModuleApi {
   initDouYin(): void;
 }
 
-export interface PermissionModuleApi {
+export interface PermissionModuleApi extends FeedPermissionOperations {
   getPushForError(reason: string, granted: () => void, denied: () => void): void;
   getStorage(reason: string, granted: () => void): void;
   /** Asks for the location permission showing the reason; calls back once it is granted. */
@@ -74,7 +74,7 @@ export interface PermissionModuleApi {
   getCallLog(reason: string, granted: () => void): void;
 }
 
-export interface IntentModuleApi {
+export interface IntentModuleApi extends FeedIntentOperations {
   saveReactNativeCookie(value: string): void;
   /** Answers with the native event "oaid". */
   getOAID(): void;
@@ -100,6 +100,23 @@ export interface IntentModuleApi {
   /** Turns a form record into a PDF and presents it; nothing comes back. */
   sheetPDF(workflowTemplateId: string, dataId: string): void;
 }
+
+// The feed's operations: the app icon's badge, the map at a field punch's
+// place, and the microphone asked for with the reason text before a clip is recorded.
+export interface FeedIntentOperations {
+  /** The app icon's badge shows the count (0: none). */
+  setBadgeNum(count: number): void;
+  startMapActivityFromJS(className: string, longitude: string, latitude: string): void;
+}
+
+export interface FeedPermissionOperations {
+  /** Asks for the microphone showing the reason; one of the two answers comes back. */
+  getRecordAudioForError(reason: string, granted: () => void, denied: () => void): void;
+}
+
+const FEED_BEHAVIOURS: Record<string, Behaviour> = {
+  'PermissionModule.getRecordAudioForError': (_r: string, granted: () => void) => granted(),
+};
 
 export interface CallLogsModuleApi {
   ignoreCallLogs(): void;
@@ -227,6 +244,7 @@ function defaultBehaviours(): Record<string, Behaviour> {
     'PermissionModule.getStorageForError': (_r: string, granted: () => void) => granted(),
     'PermissionModule.getPhone': (_r: string, granted: () => void) => granted(),
     'PermissionModule.getCallLog': (_r: string, granted: () => void) => granted(),
+    ...FEED_BEHAVIOURS,
     'iOSLoginModule.iOSLogin': (_e: string, _u: string, _p: string, ok: () => void) => ok(),
     'iOSLoginModule.iOSSMSLogin': (_r: string, ok: () => void) => ok(),
     'iOSLoginModule.getIDFA': (cb: (id: string) => void) => cb(''),

@@ -11,7 +11,7 @@ export const SAVE_POST_STAFF = 'oa/permission/setting/savePostStaff';
 export const SKU_CATEGORY_TREE = 'crm/skuCategoryTree/getTreeData?type=psi_sku_category&dataId=-1&selectedId=0';
 export const STOCKED_GOODS = 'crm/sku/getListWithStockQuantity';
 export const GOODS_THUMB = 'oa/common/attachment/showThumb?id=';
-export const GOODS_IMAGE_PICTURE = '/oa/common/attachment/showImage?id=';
+export { PICTURE_BY_ID_LITERAL as GOODS_IMAGE_PICTURE } from '../core/paths';
 
 // The commodity filter, list and detail: the tree again (asked by GET), reception
 // levels, regions, the table's field descriptions and its list
@@ -30,7 +30,7 @@ export const RENAME_DICTIONARY_ENTRY = 'crm/intelligentTableView/updateInfoByTab
 /** Completed with the dictionary, "&id=", the entry and "&specifyLibrary=false". */
 export const DELETE_DATA_BY_ID = 'crm/common/tableGrid/deleteDataById?tableName=';
 export const DELETE_GOODS = 'crm/intelligentTableView/deleteData';
-export const GOODS_PICTURE = 'oa/common/attachment/showImage?id=';
+export { PICTURE_BY_ID as GOODS_PICTURE } from '../core/paths';
 
 // The opening stock
 export const SAVE_STOCK = 'crm/sku/save';

@@ -2,6 +2,10 @@
 // names them. A path ending in "=" takes one query value, encoded.
 import { encodeQueryValue } from '../core/url';
 
+// Where a card's picture and an uploaded button icon are shown from; the full
+// list of a dictionary, its fields in the query; a record of a table by its id.
+export { DICTIONARY_IN_QUERY, RECORD_BY_ID, SHOW_IMAGE } from '../core/paths';
+
 export const TABLE_WIDGET_INFO = 'crm/intelligentTableView/getLlignetTableInfo';
 export const TABLE_AND_VIEW = 'crm/intelligentTableView/getTableAndView?tableId=';
 export const TABLE_MESSAGE = 'crm/intelligentTableView/getTableMsg?tableId=';
@@ -13,10 +17,7 @@ export const VIEW_COMPONENT = 'crm/intelligentTableView/getViewComponent';
 export const ACTION_FLOW_RUN = '/action/action/actionFlowRun';
 export const PHONE_CAN_CALL = '/oa/mobile/im/im/canCall';
 export const WORKFLOW_TEMPLATE_RECORD = 'oa/q/qti?tableName=workflow_template&id=';
-/** Where a card's picture and an uploaded button icon are shown from. */
-export const SHOW_IMAGE = 'oa/common/attachment/showImage';
 export const USER_LINK_ICON = 'crm/intelligentTableView/getUserLinkIcon';
-export const ADD_USER_LINK_BY_MOBILE = 'crm/intelligentTableView/addUserLinkByMobile';
 
 /** A path whose query ends in "name=", completed with the value. */
 export function pathWith(path: string, value: string): string {
@@ -35,8 +36,6 @@ export const ROW_FORM_DATA_ID = '/crm/intelligentTableView/getFormDateId';
 export const OTHER_TABLE_DEFAULT = 'crm/intelligentTableView/getOtherTableDefault';
 export const ACTION_RUN_FINISH = 'action/action/actionRunFinish';
 export const TAG_MESSAGE = '/crm/intelligentTableView/getTagMsg?&tableName=';
-/** The full list of a dictionary, its fields in the query. */
-export const DICTIONARY_IN_QUERY = '/crm/common/CommonApi/GetZLSelectDict';
 export const VIEW_DELETE_DATA = '/crm/intelligentTableView/deleteData';
 export const GONGHAI_IN = 'crm/customer/gongHai/inGonghai';
 export const CRM_GET_GONGHAI = '/crm/customer/gongHai/getPublicLibrary';
@@ -47,7 +46,6 @@ export const CARD_DEFINITION = 'crm/digitalCard/getCardByid';
 export const CARD_GROUP_DEFINITION = 'crm/digitalCard/queryCardGroupByid';
 export const CARD_CALCULATION = '/crm/digitalCard/intelligentTableViewCalculation';
 export const CARD_TABLE = 'crm/digitalCard/getToTableByCardid';
-export const RECORD_BY_ID = '/oa/q/qti';
 
 // The record detail of a row, its files and their upload.
 /** The form check the detail routes post; the body asks `TABLE_IS_FORM` by GET. */

@@ -3,6 +3,7 @@
 
 import { addedCustomers } from './crmCustomerFixture';
 import { generateDirectory, type FixtureDirectory } from './directoryFixture';
+import { feedPushes } from './feedFixture';
 import { qingheWorkbench, type WorkbenchFixture } from './workbenchFixture';
 import { qingheOffice, type OfficeFixture } from './routes/homeOffice';
 import { qingheHome, type HomeTabFixture } from './routes/homePage';
@@ -136,11 +137,7 @@ const zhangsan: FixtureUser = {
   position: '销售经理',
   avatar: 'att-avatar-0001',
   permissions: ['设置客户标签', '删除客户', '编辑客户成员', '新建客户'],
-  pushMessages: [
-    { uuid: 'msg-0001', title: '您有一条新的审批待处理', type: '1', dataId: 'wf-1001', createTime: '2026-12-31 09:12:00' },
-    { uuid: 'msg-0002', title: '客户“杭州云启网络科技有限公司”已分配给您', type: '3', dataId: 'cus-0001', createTime: '2026-12-31 10:05:00' },
-    { uuid: 'msg-0003', title: '新公告：元旦放假安排', type: '5', dataId: 'ntc-0001', createTime: '2026-12-31 16:40:00' },
-  ],
+  pushMessages: feedPushes(),
 };
 
 const wangwu: FixtureUser = {

@@ -6,17 +6,26 @@ import { fail } from '../../../test/fakeServer/envelope';
 import { BROWSE_RECORD_PATH, UNREAD_PATH } from '../../core/paths';
 import { badgeText } from '../HomeTab';
 
-// The feed is not built yet: a stand-in that reads and sets what HomeTab holds for it.
+// A stand-in feed that reads and sets what HomeTab holds for it, and counts
+// how often HomeTab creates it anew.
+const mockFeed = { mounts: 0 };
 jest.mock('../tabTable', () => {
   const actual = jest.requireActual('../tabTable');
+  const { useEffect } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
-  const Feed = (props: { total: number; tabId: number; read(count: number): void; changTabId(index: number): void }) => (
-    <>
-      <Text testID="feed-state">{`${props.total}/${props.tabId}`}</Text>
-      <Pressable testID="feed-read" onPress={() => props.read(7)} />
-      <Pressable testID="feed-tab" onPress={() => props.changTabId(2)} />
-    </>
-  );
+  const Feed = (props: { total: number; tabId: number; read(count: number): void; changTabId(index: number): void }) => {
+    useEffect(() => {
+      mockFeed.mounts += 1;
+    }, []);
+    return (
+      <>
+        <Text testID="feed-state">{`${props.total}/${props.tabId}`}</Text>
+        <Pressable testID="feed-read" onPress={() => props.read(7)} />
+        <Pressable testID="feed-read-same" onPress={() => props.read(props.total)} />
+        <Pressable testID="feed-tab" onPress={() => props.changTabId(2)} />
+      </>
+    );
+  };
   return { TAB_TABLE: { ...actual.TAB_TABLE, ChatScreenTwo: { ...actual.TAB_TABLE.ChatScreenTwo, component: Feed } } };
 });
 
@@ -129,6 +138,28 @@ describe('HomeTab tabs and unread badge', () => {
     [12345, '99+'],
   ])('badgeText(%p) is %p', (count, text) => {
     expect(badgeText(count)).toBe(text);
+  });
+});
+
+describe('the feed starts over', () => {
+  it('after each navigation of the app, a sub-tab change and a changed count, but not for an unchanged count', async () => {
+    setUnread(3);
+    const { navigation } = await openHomeTab();
+    await fireEvent.press(screen.getByTestId('tab-ChatScreenTwo'));
+    await waitFor(() => expect(screen.getByTestId('feed-state').props.children).toBe('3/0'));
+    const mounts = () => mockFeed.mounts;
+    const start = mounts();
+    await fireEvent.press(screen.getByTestId('feed-read-same'));
+    expect(mounts()).toBe(start);
+    await fireEvent.press(screen.getByTestId('feed-read'));
+    expect(mounts()).toBe(start + 1);
+    await fireEvent.press(screen.getByTestId('feed-tab'));
+    expect(mounts()).toBe(start + 2);
+    await act(async () => navigation.navigate('MineSrceen'));
+    expect(mounts()).toBe(start + 3);
+    await act(async () => navigation.goBack());
+    expect(mounts()).toBe(start + 4);
+    expect(screen.getByTestId('feed-state').props.children).toBe('7/2');
   });
 });
 

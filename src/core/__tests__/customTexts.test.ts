@@ -31,7 +31,12 @@ describe('loading', () => {
     ['a refusal', () => fail('配置不存在'), true, {}],
     ['an empty value', () => ok({ value: '' }), true, { clue: '旧的' }],
     ['no answer at all', () => ({ status: 502, headers: [], body: '' }), false, { clue: '旧的' }],
-    ['a page that is not JSON', () => ({ status: 200, headers: [['content-type', 'text/html']], body: '<html>' }), false, { clue: '旧的' }],
+    ['an error page', () => ({ status: 500, headers: [['content-type', 'text/html']], body: '<html>500</html>' }), false, { clue: '旧的' }],
+    // An answer that is no envelope is one more other status.
+    ['a page that is not JSON', () => ({ status: 200, headers: [['content-type', 'text/html']], body: '<html>' }), true, {}],
+    ['a body that is not JSON', () => ({ status: 200, headers: [['content-type', 'text/plain']], body: 'ok' }), true, {}],
+    ['JSON that is no envelope', () => ({ status: 200, headers: [['content-type', 'application/json']], body: '{"value":"{}"}' }), true, {}],
+    ['a value that is not JSON', () => ok({ value: '{clue' }), false, { clue: '旧的' }],
   ])('%s', async (_label, answer, settled, texts) => {
     server.fake.override(customTextPath(), answer as never);
     expect(await loadCustomTexts()).toBe(settled);

@@ -52,6 +52,18 @@ describe('serverCall', () => {
     expect(await failureFor(() => serverCall(PATH, enterprise))).toMatchObject(failure);
   });
 
+  it.each([
+    ['"Ok" where "Ok" is success', 'Ok', 'Ok', true],
+    ['"1" where "Ok" is success', '1', 'Ok', false],
+    ['"ok" in another case', 'ok', 'Ok', false],
+    ['"Ok" where the default "1" is success', 'Ok', undefined, false],
+  ])('takes %s as given', async (_name, status, okStatus, accepted) => {
+    server.fake.override(PATH, () => ({ envelope: { Status: status, Data: { name: 'a', staff: 1 }, Message: '' } }));
+    const call = serverCall(PATH, enterprise, okStatus ? { okStatus } : {});
+    if (accepted) await expect(call).resolves.toEqual({ name: 'a', staff: 1 });
+    else expect(await failureFor(() => call)).toMatchObject({ kind: 'refused', status });
+  });
+
   it('tells a transport failure and a time-out apart', async () => {
     jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
     expect(await failureFor(() => serverCall(PATH, z.unknown()))).toEqual({ kind: 'transport' });

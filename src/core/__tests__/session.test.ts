@@ -87,6 +87,9 @@ describe('loadText', () => {
     ['an empty value keeps TXT and calls done', answer(''), true, { clue: '线索池' }],
     ['another status empties TXT and calls done', answer('x', '0'), true, {}],
     ['a value that is not JSON keeps TXT and skips done', answer('{oops'), false, { clue: '线索池' }],
+    ['an HTML page empties TXT and calls done', () => ({ status: 200, headers: [['content-type', 'text/html']] as [string, string][], body: '<html></html>' }), true, {}],
+    ['a body that is not JSON empties TXT and calls done', () => ({ status: 200, headers: [] as [string, string][], body: 'Service Unavailable' }), true, {}],
+    ['no answer keeps TXT and skips done', () => ({ status: 503, headers: [] as [string, string][], body: '' }), false, { clue: '线索池' }],
   ])('%s', async (_label, reply, doneCalled, txt) => {
     setCustomTexts({ clue: '线索池' });
     server.fake.override(CRM_GET_BASE_CONFIG, reply);

@@ -1,8 +1,8 @@
 // One paged list: page 1 (or 0) first, later pages appended, the end of the
 // list by a rule of the screen's, and a refresh that starts again from the
-// first page alone.
+// first page alone, replacing the pages shown only once that page has come.
 import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useInstanceKey } from './hooks';
 import { queryClient } from './queryClient';
 
@@ -56,32 +56,48 @@ export function usePagedList<Row, Page extends ListPage<Row> = ListPage<Row>>(
       isLastPage ? isLastPage(page, { pageSize, loaded }) : page.rows.length < pageSize,
     [isLastPage, pageSize],
   );
-  const query = useInfiniteQuery<Page, Error, InfiniteData<Page, number>, QueryKey, number>(
-    {
-      queryKey,
-      enabled,
-      initialPageParam: firstPage,
-      queryFn: ({ pageParam }) => fetchPage(pageParam),
-      getNextPageParam: (last, all, lastParam) => {
-        const loaded = all.reduce((n, p) => n + p.rows.length, 0);
-        return ends(last, loaded) ? undefined : lastParam + 1;
-      },
+  const pageOptions = {
+    queryKey,
+    initialPageParam: firstPage,
+    queryFn: ({ pageParam }: { pageParam: number }) => fetchPage(pageParam),
+    getNextPageParam: (last: Page, all: Page[], lastParam: number) => {
+      const loaded = all.reduce((n, p) => n + p.rows.length, 0);
+      return ends(last, loaded) ? undefined : lastParam + 1;
     },
+  };
+  const query = useInfiniteQuery<Page, Error, InfiniteData<Page, number>, QueryKey, number>(
+    { ...pageOptions, enabled },
     queryClient,
   );
+  // What a refresh reads when it runs, not when it was made.
+  const latestOptions = useRef(pageOptions);
+  useLayoutEffect(() => {
+    latestOptions.current = pageOptions;
+  });
 
   const pages = query.data?.pages;
   const rows = useMemo(() => (pages ? pages.flatMap((p) => p.rows) : []), [pages]);
   const total = pages && pages.length > 0 ? pages[pages.length - 1].total : undefined;
 
-  const { refetch, fetchNextPage, hasNextPage, isFetchingNextPage, isFetching } = query;
+  const { fetchNextPage, hasNextPage, isFetchingNextPage, isFetching } = query;
+  // A refresh counts as under way from the moment it is asked, until its own answer.
+  const [refreshAsked, setRefreshAsked] = useState(false);
+  const refreshes = useRef(0);
   const refresh = useCallback(() => {
     // Only the first page is asked again; the later ones come back by scrolling.
-    queryClient.setQueryData<InfiniteData<Page, number>>(queryKey, (data) =>
-      data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
-    );
-    void refetch();
-  }, [queryKey, refetch]);
+    // The pages shown stay until it answers, so a failed refresh changes nothing.
+    // A page on its way is dropped first: the refresh is the newest request.
+    const options = latestOptions.current;
+    const mine = ++refreshes.current;
+    setRefreshAsked(true);
+    void queryClient
+      .cancelQueries({ queryKey: options.queryKey, exact: true })
+      .then(() => queryClient.infiniteQuery({ ...options, pages: 1 }))
+      .catch(() => undefined)
+      .finally(() => {
+        if (mine === refreshes.current) setRefreshAsked(false);
+      });
+  }, []);
   const loadMore = useCallback(() => {
     // Read from the cache, not the last render: a second scroll to the end may
     // come before the screen has drawn the first one's spinner.
@@ -90,8 +106,8 @@ export function usePagedList<Row, Page extends ListPage<Row> = ListPage<Row>>(
   }, [fetchNextPage, hasNextPage, queryKey]);
 
   const hasData = pages !== undefined;
-  const isLoading = !hasData && query.isFetching;
-  const isRefreshing = hasData && isFetching && !isFetchingNextPage;
+  const isLoading = !hasData && (query.isFetching || refreshAsked);
+  const isRefreshing = hasData && ((isFetching && !isFetchingNextPage) || refreshAsked);
   const hasMore = Boolean(hasNextPage);
   const footer: FooterState = isFetchingNextPage
     ? 'loading'

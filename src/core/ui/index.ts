@@ -13,8 +13,11 @@ export { EMPTY_TEXT, EmptyState, LOADING_TEXT, LoadingOrEmpty, type EmptyStatePr
 export { ListFooter, type ListFooterProps, type ListFooterTexts } from './ListFooter';
 export { Overlay, Sheet, type OverlayProps, type SheetProps } from './Overlay';
 export { openModal } from './ModalHost';
+export { useBackKey } from './useBackKey';
 export { FieldRow, type FieldRowProps } from './FieldRow';
 export { CODE_BUTTON_TEXT, CodeButton, type CodeButtonProps } from './CodeButton';
 export { useCountdown, type Countdown } from './useCountdown';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
 export { PictureViewer, type PictureViewerProps } from './PictureViewer';
+export { RichText, type RichClassStyles, type RichTagStyles, type RichTextProps } from './RichText';
+export { parseRichText, richPlainText, RICH_TEXT_LIMITS, type RichElement, type RichNode, type RichTag, type RichWhiteSpace } from './richTextNodes';

@@ -116,6 +116,18 @@ export const colors = {
   /** The band with a goods' book quantity. */
   stockBand: '#FFF7E6',
   stockBandText: '#D48806',
+
+  // The feed, its messages and the voice clips
+  /** The unread dot of a system message. */
+  unreadDot: '#FF5B05',
+  /** The remaining part of a clip's seek bar. */
+  trackRemaining: '#DBDBDB',
+  /** The clip player's delete icon. */
+  iconDark: '#3D3D3D',
+  /** The address strip of a field-punch message. */
+  addressStrip: '#EEF4FF',
+  /** The feed's sub-tab title that is not selected. */
+  tabIdle: 'rgba(0,0,0,0.64)',
 } as const;
 
 /** Colours that server data or fixed tables choose among. */

@@ -11,6 +11,7 @@ import {
   COPY_NOTICE,
   CRM_AUDIT,
   CRM_BEFORE_AUDIT_CHECK,
+  FORM_AUDIT,
   FORM_COPY_TO,
   RECALL_FORM,
   TRANSFER_TO,
@@ -56,9 +57,12 @@ function auditBody({ workflowId, opinion, type, version, auditorIds }: AuditRequ
   return body;
 }
 
-/** The approval or rejection; its status and `Data`. Rejects when no envelope came back. */
-export function sendAudit(audit: AuditRequest): Promise<ReplyOf<unknown>> {
-  return serverReply(CRM_AUDIT, z.unknown(), { method: 'post', data: auditBody(audit) });
+/**
+ * The approval or rejection; its status and `Data`. Rejects when no envelope
+ * came back. The lists send to `CRM_AUDIT`, the form screen to its own `FORM_AUDIT`.
+ */
+export function sendAudit(audit: AuditRequest, path: string = CRM_AUDIT): Promise<ReplyOf<unknown>> {
+  return serverReply(path, z.unknown(), { method: 'post', data: auditBody(audit) });
 }
 
 /**
@@ -99,7 +103,7 @@ export function formAuditOutcome(status: string, data: unknown): FormAuditOutcom
 /** The form's approval or rejection, with its version and chosen approvers. */
 export async function audit(request: AuditRequest): Promise<FormAuditOutcome> {
   try {
-    const reply = await sendAudit(request);
+    const reply = await sendAudit(request, FORM_AUDIT);
     return formAuditOutcome(reply.status, reply.data);
   } catch (error) {
     return { kind: 'failed', text: isUnanswered(error) ? GENERIC_FAILURE_TEXT : T.failed };

@@ -2,8 +2,10 @@
 // new-application chooser, exactly as the server names them (the leading "/"
 // included where the callers write it).
 
-// Approving or rejecting, and the lists' pre-check before an approval
+// Approving or rejecting, and the lists' pre-check before an approval; the
+// form screen writes the approval with its leading "/"
 export const CRM_AUDIT = 'wf/form/vsheet/Audit';
+export const FORM_AUDIT = '/wf/form/vsheet/Audit';
 export const CRM_BEFORE_AUDIT_CHECK = 'wf/form/vsheet/beforeAuditCheck';
 
 // Transferring, copying with its notice, and withdrawing a form

@@ -1,61 +1,47 @@
 // One workflow form on screen, standalone (with its header) or inside a host
 // screen. It holds one controller for its life and reads the form store by
-// selectors: an edit redraws the row it changed and what depends on it.
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// selectors: an edit redraws the row it changed and what depends on it. Its
+// parts: the main fields (FormFields), the actions (useFormActions), the
+// record view with its comments (useFormComments) and the layers over the
+// form (FormLayers).
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { useServerMutation } from '../../core/query';
-import { GENERIC_FAILURE_TEXT } from '../../core/request';
-import { show } from '../../core/toast';
-import { colors, fontSizes, spacing } from '../../core/ui';
+import { colors, spacing } from '../../core/ui';
 import { createDetailFlushers } from '../details/detailFlush';
 import { FormDetailAreas } from '../details/FormDetailAreas';
-import { DescriptionList } from '../fields/DescriptionList';
 import type { FormNavigation } from '../formNavigation';
-import { Comment, COMMENT_PLACEHOLDER, type CommentHandle } from '../record/Comment';
-import { CommentList, COMMENTS_TITLE, type CommentListHandle } from '../record/CommentList';
-import type { ReplyTarget } from '../record/commentsApi';
-import { FormNodeNew } from '../record/FormNodeNew';
 import { FieldAttachment } from '../uploads/FieldAttachment';
-import type { FieldDescription, FormRouteParams } from '../workflow/api';
-import { createFormController, type FormController } from '../workflow/formController';
-import { LEAVE_CONFIRM_TEXT } from '../workflow/formLeave';
+import type { FormRouteParams } from '../workflow/api';
+import { createFormController } from '../workflow/formController';
 import { isNewRecord } from '../workflow/formLoad';
-import { saveForm, submitForm, type SubmitOutcome } from '../workflow/formSave';
 import { GOODS_SCAN_TEMPLATE_ID } from '../workflow/formSkus';
 import {
   selectAuditable,
   selectChildrenWorkflow,
   selectCurrentStep,
-  selectSettingsKey,
   selectEditable,
-  selectFieldVersion,
   selectInfo,
   selectIsMultistep,
-  selectLeaveAsked,
   selectPhase,
-  selectShownFields,
   selectSteps,
-  setFlags,
   valueText,
-  type FormStore,
 } from '../workflow/formStore';
-import { ActionBar, MorePanel } from './ActionBar';
-import { RECALL_CONFIRM_TEXT, unlockForm, type OpinionType } from './approvalActions';
-import { ApproverPanel, type ChooserMode } from './ApproverPanel';
+import { ActionBar } from './ActionBar';
+import { useFormComments } from './FormComments';
+import { MainFields } from './FormFields';
 import { FormHeader } from './FormHeader';
-import { hasRecordView, planFields, showsAttachments, type ActionKey, type FormRights } from './formLayout';
+import { FormLayers } from './FormLayers';
+import { hasRecordView, showsAttachments, type FormRights } from './formLayout';
 import { exportFormPdf } from './pdfExport';
-import type { StaffFilter } from './staffRows';
 import { StatusCard } from './StatusCard';
 import { StepIndicator } from './StepIndicator';
-import { TipsModal } from './TipsModal';
-import { useFormApprovals, type FormApprovals } from './useFormApprovals';
+import { useFormActions } from './useFormActions';
 
 export type { OpinionType } from './approvalActions';
 export type { FormApprovalHandlers } from './useFormApprovals';
+export { MORE_FIELDS_TEXT } from './FormFields';
 
-export const MORE_FIELDS_TEXT = '更多信息';
 const TOTAL_KEY = '总金额（元）';
 
 export interface FormBodyProps {
@@ -70,76 +56,6 @@ export function formKeyboardBehaviour(os: string, embedded: boolean): 'padding' 
   return os === 'ios' && !embedded ? 'padding' : 'height';
 }
 
-interface RowProps {
-  store: FormStore;
-  field: FieldDescription;
-  generation: string;
-  changeForm: FormController['changeForm'];
-  navigation: FormNavigation;
-  editable: boolean;
-  templateId: string;
-}
-
-// Built anew when a write from outside the row (a formula, the script) reaches
-// its field, or when the fields' settings change; the user's own edits and
-// other fields' changes leave it, and it still reads the current values.
-const FieldRowSlot = memo(function FieldRowSlot({ store, field, generation, changeForm, navigation, editable, templateId }: RowProps) {
-  const version = useStore(store, selectFieldVersion(field.fieldName));
-  return (
-    <View testID={`form-row-${field.fieldName}`}>
-      <DescriptionList
-        key={`${generation}:${version}:${field.uuid ?? field.fieldName}`}
-        listItem={field}
-        data={store.getState().values}
-        changeForm={changeForm}
-        editable={editable}
-        props={navigation}
-        workflowTemplateId={templateId}
-      />
-    </View>
-  );
-});
-
-interface MainFieldsProps {
-  controller: FormController;
-  navigation: FormNavigation;
-  editable: boolean;
-  templateId: string;
-  expanded: boolean;
-  onExpand(): void;
-}
-
-const MainFields = memo(function MainFields({ controller, navigation, editable, templateId, expanded, onExpand }: MainFieldsProps) {
-  const { store } = controller;
-  const fields = useStore(store, selectShownFields);
-  const generation = useStore(store, selectSettingsKey);
-  // The script changes flags in place and bumps the generation: plan again with it.
-  const plan = useMemo(() => planFields(fields, expanded), [fields, expanded, generation]); // eslint-disable-line react-hooks/exhaustive-deps
-  const requiredCount = plan.moreLink ? plan.shown.length : -1;
-  return (
-    <View style={styles.fields}>
-      {plan.shown.map((field, i) => (
-        <FieldRowSlot
-          key={field.uuid ?? `${field.fieldName}#${i}`}
-          store={store}
-          field={field}
-          generation={generation}
-          changeForm={controller.changeForm}
-          navigation={navigation}
-          editable={editable}
-          templateId={templateId}
-        />
-      ))}
-      {requiredCount >= 0 ? (
-        <Pressable accessibilityRole="button" style={styles.moreLink} onPress={onExpand} testID="form-more-fields">
-          <Text style={styles.moreText}>{MORE_FIELDS_TEXT}</Text>
-          <Image source={require('../../assets/common/arrow_down.png')} style={styles.arrow} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-});
-
 /** One navigation handle for the form's life that always reaches the latest screen navigation. */
 function navigationRelay(first: FormNavigation): FormNavigation & { use(next: FormNavigation): void } {
   let current = first;
@@ -150,14 +66,6 @@ function navigationRelay(first: FormNavigation): FormNavigation & { use(next: Fo
       current = next;
     },
   };
-}
-
-interface ChooserState {
-  visible: boolean;
-  opening: number;
-  mode: ChooserMode;
-  filter: StaffFilter;
-  firstPage: number;
 }
 
 export function FormBody({ params, embedded, navigation }: FormBodyProps) {
@@ -178,7 +86,6 @@ export function FormBody({ params, embedded, navigation }: FormBodyProps) {
   const editable = useStore(store, selectEditable);
   const auditable = useStore(store, selectAuditable);
   const childrenWorkflow = useStore(store, selectChildrenWorkflow);
-  const leaveAsked = useStore(store, selectLeaveAsked);
   const steps = useStore(store, selectSteps);
   const isMultistep = useStore(store, selectIsMultistep);
   const currentStep = useStore(store, selectCurrentStep);
@@ -189,125 +96,15 @@ export function FormBody({ params, embedded, navigation }: FormBodyProps) {
 
   const [expanded, setExpanded] = useState(false);
   const [moreOpen, setMoreOpen] = useState(false);
-  const [chooser, setChooser] = useState<ChooserState>({
-    visible: false,
-    opening: 0,
-    mode: 0,
-    filter: { kind: 'all' },
-    firstPage: 0,
-  });
-  // The chooser's load counter outlives one opening: the copy goes on from it.
-  const loadCounter = useRef(0);
-  const opinion = useRef('');
-  const [reply, setReply] = useState<{ target: ReplyTarget; placeholder: string }>({
-    target: {},
-    placeholder: COMMENT_PLACEHOLDER,
-  });
-  const commentList = useRef<CommentListHandle>(null);
-  const commentInput = useRef<CommentHandle>(null);
+  // A goods cart's waiting edit is handed over before anything reads the rows.
+  const [flushers] = useState(createDetailFlushers);
+  const actions = useFormActions({ controller, params, info, navigation: formNav, flushers });
 
   const loaded = phase === 'ready' && info !== undefined;
   const recordExists = !isNewRecord(params.id);
   const rights: FormRights = { editable, auditable, childrenWorkflow, status: info?.status ?? 0 };
   const recordView = loaded && hasRecordView(info, params.id, shownCount);
-
-  const target = useMemo(() => ({ store, templateId, toast: show }), [store, templateId]);
-  const unlock = () => unlockForm(store);
-  const transportFailed = () => {
-    show(GENERIC_FAILURE_TEXT);
-    unlock();
-  };
-
-  // A goods cart's waiting edit is handed over before anything reads the rows.
-  const [flushers] = useState(createDetailFlushers);
-
-  const save = useServerMutation<void, boolean>({
-    mutationFn: () => {
-      flushers.flushAll();
-      return saveForm(target);
-    },
-    onSuccess: (stored) => (stored ? controller.markSaved() : unlock()),
-    onError: transportFailed,
-  });
-
-  const openChooser = (mode: ChooserMode, filter: StaffFilter, resetCounter = true) => {
-    const firstPage = resetCounter ? 0 : loadCounter.current;
-    setChooser((c) => ({ visible: true, opening: c.opening + 1, mode, filter, firstPage }));
-  };
-  const closeChooser = () => setChooser((c) => ({ ...c, visible: false }));
-  const approvals = useFormApprovals(controller, params.id ?? '', templateId, { open: openChooser, close: closeChooser });
-  // The opinion screen calls back after later renders: it reaches the latest handlers.
-  const approvalsNow = useRef<FormApprovals>(approvals);
-  useEffect(() => {
-    approvalsNow.current = approvals;
-  });
-
-  const submit = useServerMutation<void, SubmitOutcome>({
-    mutationFn: () => {
-      flushers.flushAll();
-      return submitForm(target);
-    },
-    onSuccess: (outcome) => {
-      if (outcome.kind !== 'invalid' && outcome.kind !== 'saveFailed') controller.markSaved();
-      if (outcome.kind === 'submitted') controller.leave();
-      else if (outcome.kind === 'choose') openChooser(0, outcome.staff);
-      else unlock();
-    },
-    onError: transportFailed,
-  });
-
-  const runSave = save.run;
-  useEffect(() => {
-    controller.setSaveHandler(() => void runSave());
-  }, [controller, runSave]);
-
-  const openOpinion = (type: OpinionType) => {
-    flushers.flushAll();
-    opinion.current = '';
-    formNav.navigate('ApprovalOpinions', {
-      isOpinionRequired: info?.isOpinionRequired === true,
-      type,
-      onChange: (text: string) => {
-        opinion.current = text;
-      },
-      onOk: () => approvalsNow.current.onOpinionConfirmed(type, opinion.current),
-    });
-  };
-
-  const onAction = (key: ActionKey) => {
-    if (key === 'save') void save.run();
-    else if (key === 'submit') void submit.run();
-    else if (key === 'reject') openOpinion(2);
-    else if (key === 'transfer') openOpinion(4);
-    else if (key === 'agree') openOpinion(1);
-    else approvals.onRecall();
-  };
-
-  const confirmChooser = (ids: string[]) => {
-    const { mode } = chooser;
-    if (mode === 0 || mode === 1 || mode === 2) {
-      closeChooser();
-      setFlags(store, { readOnlyLock: true, auditorIds: ids.join(',') });
-      if (mode === 0) void submit.run();
-      else approvals.onStaffChosen(mode, ids);
-    } else {
-      approvals.onStaffChosen(mode, ids);
-    }
-  };
-
-  const comments = recordView ? (
-    <View testID="form-record-view">
-      <FormNodeNew data={info} />
-      <CommentList
-        ref={commentList}
-        uuid={params.id}
-        onReply={(target, placeholder) => {
-          setReply({ target, placeholder });
-          commentInput.current?.focus();
-        }}
-      />
-    </View>
-  ) : null;
+  const comments = useFormComments({ info: recordView ? info : undefined, recordId: params.id, creatorId, templateId });
 
   const header = embedded ? null : (
     <FormHeader
@@ -329,7 +126,7 @@ export function FormBody({ params, embedded, navigation }: FormBodyProps) {
       <KeyboardAvoidingView style={styles.page} behavior={formKeyboardBehaviour(Platform.OS, embedded)}>
         {header}
         <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="form-scroll">
-          {loaded && hasRecordView(info, params.id, shownCount) ? <StatusCard info={info} /> : null}
+          {recordView ? <StatusCard info={info} /> : null}
           {loaded && isMultistep ? <StepIndicator count={steps.length} current={currentStep} /> : null}
           {loaded ? (
             <MainFields
@@ -355,91 +152,19 @@ export function FormBody({ params, embedded, navigation }: FormBodyProps) {
             </View>
           ) : null}
           {loaded ? <FormDetailAreas controller={controller} navigation={formNav} flushers={flushers} /> : null}
-          {comments}
+          {comments.thread}
         </ScrollView>
         {loaded ? (
-          <ActionBar
-            rights={rights}
-            total={total}
-            onMore={() => setMoreOpen(true)}
-            onAction={onAction}
-            busy={{
-              save: save.isPending,
-              submit: submit.isPending,
-              agree: approvals.auditing,
-              reject: approvals.auditing,
-              recall: approvals.recalling,
-            }}
-          />
+          <ActionBar rights={rights} total={total} onMore={() => setMoreOpen(true)} onAction={actions.onAction} busy={actions.busy} />
         ) : null}
-        {recordView ? (
-          <Comment
-            ref={commentInput}
-            uuid={params.id}
-            creatorId={creatorId}
-            workflowTemplateId={templateId}
-            data={reply.target}
-            placeholder={reply.placeholder}
-            onOk={() => {
-              setReply({ target: {}, placeholder: COMMENTS_TITLE });
-              commentList.current?.getData();
-            }}
-          />
-        ) : null}
+        {comments.input}
       </KeyboardAvoidingView>
-      <MorePanel
-        visible={moreOpen}
-        rights={rights}
-        onClose={() => setMoreOpen(false)}
-        onRow={(key) => {
-          if (key === 'reject') {
-            if (!approvals.auditing) openOpinion(2);
-          } else if (key === 'copy') openOpinion(3);
-          // A save already under way drops the new one.
-          else if (key === 'save') controller.saveFromPanel();
-          else approvals.onRecall();
-        }}
-      />
-      {chooser.opening > 0 ? (
-        <ApproverPanel
-          key={chooser.opening}
-          visible={chooser.visible}
-          mode={chooser.mode}
-          filter={chooser.filter}
-          firstPage={chooser.firstPage}
-          onLoadCounter={(counter) => {
-            loadCounter.current = counter;
-          }}
-          onClose={closeChooser}
-          onConfirm={confirmChooser}
-        />
-      ) : null}
-      {approvals.recallAsked ? (
-        <TipsModal visible text={RECALL_CONFIRM_TEXT} onOk={approvals.confirmRecall} closeTips={approvals.cancelRecall} />
-      ) : (
-        <TipsModal
-          visible={leaveAsked}
-          text={LEAVE_CONFIRM_TEXT}
-          onOk={() => controller.leave()}
-          closeTips={() => controller.cancelLeave()}
-        />
-      )}
+      <FormLayers controller={controller} actions={actions} rights={rights} moreOpen={moreOpen} onCloseMore={() => setMoreOpen(false)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  fields: { backgroundColor: colors.white },
-  moreLink: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 44,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
-  moreText: { fontSize: fontSizes.body, color: colors.brand },
-  arrow: { width: 12, height: 12, marginLeft: spacing.xs },
   attachments: { marginTop: spacing.md, backgroundColor: colors.white },
 });

@@ -15,6 +15,7 @@ export interface FormContext {
   /** False once the form has closed: late answers and events change nothing. */
   isCurrent(): boolean;
   goBack(): void;
+  toast(text: string): void;
   /** Identifies this form to the goods scanner. */
   readonly token: object;
   /** Counts field-list requests: only the answer to the latest one is shown. */

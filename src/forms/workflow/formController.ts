@@ -113,6 +113,7 @@ export function createFormController(options: FormControllerOptions): FormContro
     script,
     isCurrent,
     goBack: () => options.goBack(),
+    toast,
     token: {},
     fieldsRequest: 0,
     left: false,

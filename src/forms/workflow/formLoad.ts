@@ -2,9 +2,10 @@
 // record, the stored values, then side by side the script's onload, the
 // attendance values, the recall check and, with a layout, the steps and the
 // fields of the current step. Each step has its own failure rule; nothing here
-// throws, and no failure shows a message.
+// throws, and only a load that leaves the form empty shows a message.
 import * as z from 'zod/mini';
 import { log } from '../../core/log';
+import { GENERIC_FAILURE_TEXT } from '../../core/request';
 import { isRecord, lenient, textOf } from '../../core/schemas';
 import { isUnanswered, serverCall, serverReply } from '../../core/serverCall';
 import { withQuery } from '../../core/url';
@@ -120,9 +121,12 @@ function storeForm(ctx: FormContext, payload: FormPayload, isNew: boolean, layou
   });
 }
 
+/** The form stays empty but for its back arrow; the user is told once, so he goes back and tries again. */
 function failed(ctx: FormContext, what: string): void {
   log.warn(`form load stopped at ${what}`);
-  if (ctx.isCurrent()) updateForm(ctx.store, { phase: 'failed' });
+  if (!ctx.isCurrent()) return;
+  updateForm(ctx.store, { phase: 'failed' });
+  ctx.toast(GENERIC_FAILURE_TEXT);
 }
 
 const quietly = (what: string) => (error: unknown) => {

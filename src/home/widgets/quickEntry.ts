@@ -3,8 +3,8 @@
 import * as z from 'zod/mini';
 import { isRecord, lenientList, text, textOf, type Schema } from '../../core/schemas';
 import { serverCall } from '../../core/serverCall';
+import { ADD_USER_LINK_BY_MOBILE } from '../paths';
 import {
-  ADD_USER_LINK_BY_MOBILE,
   FORM_DISABLED_TEXT,
   USER_LINK_ICON,
   fetchFieldDescriptions,

@@ -58,6 +58,31 @@ it.each<[string, FilterCondition, boolean]>([
   expect(filterIcon(button(condition), row, user, now)).toBe(expected);
 });
 
+describe('equality with an absent value', () => {
+  // "!=" is none of the operators: it holds whatever the row holds.
+  it.each<[string, string, FilterCondition, boolean]>([
+    ['a missing field against ""', '=', { fieldName: 'nothing', value: '' }, false],
+    ['a missing field against a text', '=', { fieldName: 'nothing', value: 'x' }, false],
+    ['a field holding "" against ""', '=', { fieldName: 'empty', value: '' }, true],
+    ['a missing field against a condition without a value', '=', { fieldName: 'nothing' }, true],
+    ['a condition without a field against ""', '=', { value: '' }, false],
+    ['a missing field in "" by "in"', 'in', { fieldName: 'nothing', value: '' }, false],
+    ['a field holding "" in "" by "in"', 'in', { fieldName: 'empty', value: '' }, true],
+    ['a missing field on the day "" by "in"', 'in', { fieldName: 'nothing', type: 'date', valueType: 'selectDay', value: '' }, false],
+    ['"!=": a missing field against ""', '!=', { fieldName: 'nothing', value: '' }, true],
+    ['"!=": a missing field against a text', '!=', { fieldName: 'nothing', value: 'x' }, true],
+    ['"!=": a field holding "" against ""', '!=', { fieldName: 'empty', value: '' }, true],
+  ])('%s', (_name, compareType, condition, expected) => {
+    expect(filterIcon(button({ compareType, ...condition }), row, user, now)).toBe(expected);
+  });
+
+  it('reads a display member holding "" as a value, and no row as no value', () => {
+    const withDisplay: TableRow = { owner: 'stf-1', ownername: '' };
+    expect(filterIcon(button({ fieldName: 'owner', compareType: '=', value: '' }), withDisplay, user, now)).toBe(true);
+    expect(filterIcon(button({ fieldName: 'owner', compareType: '=', value: '' }), undefined, user, now)).toBe(false);
+  });
+});
+
 describe('"in" against the values list', () => {
   const inOn = (fieldName: string, extra: FilterCondition): FilterCondition => ({ fieldName, compareType: 'in', value: 'X', ...extra });
 

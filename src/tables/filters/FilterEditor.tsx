@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { textOf } from '../../core/schemas';
-import { ActionSheet, colors, fontSizes, hitSlop, radii, spacing } from '../../core/ui';
+import { ActionSheet, colors, fontSizes, hitSlop, Overlay, radii, spacing } from '../../core/ui';
 import { DatePicker } from '../../platform/datePicker';
 import type { ViewFieldDescription } from '../api';
 import type { FilterCondition } from './filterIcon';
@@ -45,8 +45,7 @@ export function FilterEditor(props: FilterEditorProps) {
   const operator = shownOperator(field, condition);
 
   return (
-    <View style={styles.layer} testID="filter-editor">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="filter-editor-backdrop" />
+    <Overlay inScreen visible onDismiss={onClose} pageStyle={styles.layer} testID="filter-editor">
       <View style={styles.dialog}>
         <View style={styles.titleBar}>
           <Text style={styles.title}>筛选条件</Text>
@@ -84,7 +83,7 @@ export function FilterEditor(props: FilterEditorProps) {
           if (index > 0) props.onChooseOperator(kind.operators[index - 1]);
         }}
       />
-    </View>
+    </Overlay>
   );
 }
 
@@ -144,7 +143,7 @@ function ValueEditor({ field, condition, editor, onText, onDate, onOpenDictionar
 
 const styles = StyleSheet.create({
   // High on the screen, so that the keyboard of the text input leaves it in sight.
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.scrim, alignItems: 'center', paddingTop: 120 },
+  layer: { justifyContent: 'flex-start', paddingTop: 120 },
   dialog: { width: '86%', backgroundColor: colors.white, borderRadius: radii.lg, padding: spacing.xl },
   titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.md },
   title: { fontSize: fontSizes.title, color: colors.text, fontWeight: '600' },

@@ -4,11 +4,12 @@
 //
 // The panel is drawn inside its host screen rather than in a native modal: the
 // dictionary picker it opens is a screen of the stack, which a modal window
-// would cover. The host draws it last, over the whole screen.
+// would cover. The host draws it last, over the whole screen; the back key
+// closes it (and its editor first) before it leaves the screen.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../core/query';
-import { colors, fontSizes, hitSlop, radii, spacing } from '../../core/ui';
+import { colors, fontSizes, hitSlop, Overlay, radii, spacing } from '../../core/ui';
 import type { ViewFieldDescription } from '../api';
 import type { Navigate } from '../views/contracts';
 import type { FilterCondition } from './filterIcon';
@@ -101,8 +102,7 @@ export function TableFilterPanel(props: TableFilterPanelProps) {
   const dateFormat = field === 'none' || field === 'missing' ? '' : field.format;
 
   return (
-    <View style={styles.layer} testID="filter-panel">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => setVisible(false)} accessible={false} testID="filter-panel-backdrop" />
+    <Overlay inScreen visible={visible} onDismiss={() => setVisible(false)} placement="bottom" testID="filter-panel">
       <View style={styles.panel}>
         <View style={styles.header}>
           <Text style={styles.title}>筛选</Text>
@@ -154,12 +154,11 @@ export function TableFilterPanel(props: TableFilterPanelProps) {
           onPut={put}
         />
       ) : null}
-    </View>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
   panel: { backgroundColor: colors.white, borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg, maxHeight: '80%' },
   header: {
     flexDirection: 'row',

@@ -70,9 +70,9 @@ function pair(fieldValue: unknown): [string, string] {
   return Array.isArray(list) ? [textOf(list[0]), textOf(list[1])] : ['', ''];
 }
 
-function dateIn(value: string, cond: FilterCondition, now: Dayjs): boolean {
+function dateIn(value: string, equals: (operand: unknown) => boolean, cond: FilterCondition, now: Dayjs): boolean {
   const valueType = textOf(cond.valueType);
-  if (valueType === 'selectDay') return value === textOf(cond.value);
+  if (valueType === 'selectDay') return equals(cond.value);
   const time = parseTime(value);
   const count = Number(cond.dayCount) || 0;
   switch (valueType) {
@@ -116,9 +116,13 @@ function numberOf(value: unknown): number {
 
 function holds(cond: FilterCondition, row: TableRow | undefined, user: ConditionUser, now: Dayjs): boolean {
   const field = textOf(cond.fieldName);
-  let value = '';
-  if (row) value = has(row, `${field}name`) ? textOf(row[`${field}name`]) : textOf(row[field]);
+  // The display member wins whenever the row has it, even when it is "".
+  const raw = row && field !== '' ? row[has(row, `${field}name`) ? `${field}name` : field] : undefined;
+  const absent = raw === undefined;
+  const value = textOf(raw);
   const expected = textOf(cond.value);
+  // A row without the value equals only a condition without one: "" is a value.
+  const equals = (operand: unknown) => (absent ? operand === undefined : value === textOf(operand));
   const items = expected.split(',');
   const self = expected === '本人';
   // "本人" matches an item of the row's list exactly: "王" is not "王五".
@@ -126,7 +130,7 @@ function holds(cond: FilterCondition, row: TableRow | undefined, user: Condition
   const isDate = textOf(cond.type) === 'date';
   switch (textOf(cond.compareType)) {
     case '=':
-      return value === expected;
+      return equals(cond.value);
     case 'like':
       return value.includes(expected);
     case 'notIn':
@@ -140,9 +144,9 @@ function holds(cond: FilterCondition, row: TableRow | undefined, user: Condition
       if (self) return value.split(',').some(isMe);
       return items.some((item) => value.includes(item));
     case 'in':
-      if (isDate) return dateIn(value, cond, now);
-      if (self) return isMe(value);
-      return value === expected || amongValues(value, cond.values);
+      if (isDate) return dateIn(value, equals, cond, now);
+      if (self) return !absent && isMe(value);
+      return equals(cond.value) || (!absent && amongValues(value, cond.values));
     case 'after':
     case 'before': {
       if (!isDate) return true;

@@ -27,7 +27,13 @@ describe('goods pictures', () => {
     }
   });
 
-  it.each(['att-goods-99', '', 'att-pic-01'])('does not find %p', async (id) => {
+  it.each(['att-goods-99', '', 'att-doc-01'])('does not find %p', async (id) => {
     expect((await fake.handle(picture(id))).status).toBe(404);
+  });
+
+  it.each(['att-pic-01', 'att-avatar-0001'])('draws the stored picture or avatar %p', async (id) => {
+    const reply = await fake.handle(picture(id));
+    expect(reply.status).toBe(200);
+    expect(reply.headers).toContainEqual(['content-type', 'image/svg+xml']);
   });
 });

@@ -1,10 +1,12 @@
 import { CONVERSION_PATH, OA_ATTACHMENT_DOWNLOAD_FILE, OA_ATTACHMENT_INDEX, STORAGE_ADDRESS_PATH } from '../../../src/core/paths';
 import { CONVERT_PDF, OSS_PREVIEW_URL } from '../../../src/forms/paths';
 import { DOWNLOAD_FILES } from '../../../src/forms/uploads/paths';
+import { VOICE_CLIP_UPLOAD } from '../../../src/collaboration/paths';
 import { fail, ok, texts } from '../envelope';
 import { materialAttachment } from './content';
 import type { FakeResponse, RouteContext, RouteTable } from '../types';
 import { PROJECT_ATTACHMENTS } from '../projectsFixture';
+import { multipartParts } from './tableGrid';
 
 export interface FixtureAttachment {
   uuid: string;
@@ -79,6 +81,21 @@ function avatarPicture(id: string): FakeResponse | null {
     '<circle cx="40" cy="31" r="14" fill="#FFFFFF" fill-opacity="0.9"/>' +
     '<ellipse cx="40" cy="72" rx="26" ry="20" fill="#FFFFFF" fill-opacity="0.9"/></svg>';
   return { status: 200, headers: [['content-type', 'image/svg+xml']], body: svg };
+}
+
+/**
+ * A stored picture the show-image address answers beside the goods pictures:
+ * a staff avatar, or a picture file of the attachment service.
+ */
+export function storedPicture(id: string): FakeResponse | null {
+  const a = find(id);
+  if (a && a.contentType.startsWith('image/')) {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80">' +
+      '<rect width="80" height="80" fill="#E8F0FF"/><path d="M10 62l18-22 14 16 10-10 18 16z" fill="#8FB1F7"/><circle cx="58" cy="22" r="8" fill="#FAAE17"/></svg>';
+    return { status: 200, headers: [['content-type', 'image/svg+xml']], body: svg };
+  }
+  return avatarPicture(id);
 }
 
 export const STORAGE_PATH = 'oss/attachment';
@@ -169,4 +186,19 @@ export const attachmentRoutes: RouteTable = {
       return ok(JSON.stringify({ segments: a.segments }));
     },
   },
+
+  // A voice clip: one multipart part "file"; the account rides in the query.
+  [VOICE_CLIP_UPLOAD]: {
+    method: 'POST',
+    required: ['corpId', 'userId'],
+    answer(ctx) {
+      const parts = multipartParts(ctx.request);
+      if (!parts || !parts.some((part) => part.name === 'file')) return fail(texts.badParameter);
+      if (ctx.fields.corpId !== ctx.enterprise().corpId || ctx.fields.userId !== ctx.user().uuid) return fail(texts.badParameter);
+      voiceClips += 1;
+      return ok({ uuid: `att-voice-${voiceClips}` });
+    },
+  },
 };
+
+let voiceClips = 0;

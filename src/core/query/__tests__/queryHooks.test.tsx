@@ -55,6 +55,71 @@ describe('usePagedList', () => {
     expect(result.current.total).toBe(25);
   });
 
+  it('keeps every page shown until the refreshed first page answers, and all of them when it fails', async () => {
+    let failing = false;
+    const asked: number[] = [];
+    const waiting: (() => void)[] = [];
+    const fetchPage = (pageIndex: number) =>
+      new Promise<ListPage<string>>((resolve, reject) => {
+        asked.push(pageIndex);
+        const fails = failing;
+        waiting.push(() => (fails ? reject(new Error('no answer')) : resolve({ rows: Array.from({ length: 10 }, (_, i) => `p${pageIndex}-${i}`) })));
+      });
+    const answer = async () => {
+      await waitFor(() => expect(waiting).toHaveLength(1));
+      await act(async () => waiting.shift()?.());
+    };
+    const { result } = await renderHook(() => usePagedList({ queryKey: ['kept'], fetchPage, pageSize: 10 }));
+    await answer();
+    await waitFor(() => expect(result.current.hasMore).toBe(true));
+    await act(async () => result.current.loadMore());
+    await answer();
+    await waitFor(() => expect(result.current.rows).toHaveLength(20));
+
+    failing = true;
+    await act(async () => result.current.refresh());
+    await waitFor(() => expect(result.current.isRefreshing).toBe(true));
+    expect(result.current.rows).toHaveLength(20);
+    await answer();
+    await waitFor(() => expect(result.current.isRefreshing).toBe(false));
+    expect(result.current.error).not.toBeNull();
+    expect(result.current.pages).toHaveLength(2);
+    expect(result.current.rows[19]).toBe('p2-9');
+    // The page number stayed: the next page is the third.
+    failing = false;
+    await act(async () => result.current.loadMore());
+    await answer();
+    await waitFor(() => expect(result.current.rows).toHaveLength(30));
+
+    await act(async () => result.current.refresh());
+    expect(result.current.rows).toHaveLength(30);
+    await answer();
+    await waitFor(() => expect(result.current.rows).toHaveLength(10));
+    expect(result.current.error).toBeNull();
+    await waitFor(() => expect(result.current.hasMore).toBe(true));
+    await act(async () => result.current.loadMore());
+    expect(asked).toEqual([1, 2, 1, 3, 1, 2]);
+  });
+
+  it('drops a next page still on its way when a refresh starts', async () => {
+    const waiting: ((tag: string) => void)[] = [];
+    const fetchPage = () =>
+      new Promise<ListPage<string>>((resolve) => {
+        waiting.push((tag) => resolve({ rows: Array.from({ length: 10 }, (_, i) => `${tag}${i}`) }));
+      });
+    const { result } = await renderHook(() => usePagedList({ queryKey: ['overtaken'], fetchPage, pageSize: 10 }));
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    await act(async () => waiting[0]('a'));
+    await waitFor(() => expect(result.current.hasMore).toBe(true));
+    await act(async () => result.current.loadMore());
+    await act(async () => result.current.refresh());
+    await waitFor(() => expect(waiting).toHaveLength(3));
+    await act(async () => waiting[2]('b'));
+    await act(async () => waiting[1]('late'));
+    await waitFor(() => expect(result.current.rows[0]).toBe('b0'));
+    expect(result.current.rows).toHaveLength(10);
+  });
+
   it('counts from 0 where the server does, and follows its own end rule', async () => {
     const asked: number[] = [];
     const { result } = await renderHook(() =>

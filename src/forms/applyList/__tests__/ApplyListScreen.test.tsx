@@ -198,6 +198,28 @@ describe('paging', () => {
     expect(screen.queryByText(listFooterTexts.end)).toBeNull();
   });
 
+  it.each([
+    ['a failure reply', () => fail('系统繁忙')],
+    ['no answer', () => ({ status: 502, headers: [] as [string, string][], body: '' })],
+    ['an HTML page', () => ({ status: 200, headers: [['content-type', 'text/html']] as [string, string][], body: '<html></html>' })],
+  ])('keeps both pages and its page number after a pull-down answered by %s', async (_name, answer) => {
+    onlyApplications(manyApplications(13));
+    await openApplyList();
+    await reachEnd('mine');
+    const shown = () => list('mine').props.data.map((r: { uuid: string }) => r.uuid);
+    expect(shown()).toHaveLength(13);
+    server.fake.override(CRM_EXAMINE_MY_LIST, answer);
+    await act(async () => list('mine').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(shown()).toEqual(manyApplications(13).map((r) => r.uuid));
+    expect(list('mine').props.refreshControl.props.refreshing).toBe(false);
+    // Page 2 was short: the end of the list asks nothing more.
+    await reachEnd('mine');
+    expect(requestsTo(CRM_EXAMINE_MY_LIST).map((r) => r.form.pageIndex)).toEqual(['1', '2', '1']);
+    expect(screen.getByText(listFooterTexts.end)).toBeTruthy();
+    expect(toasts).toEqual([]);
+  });
+
   it('keeps its rows when a page comes back without rows or not at all, and shows nothing', async () => {
     await openApplyList();
     const before = shownRows();

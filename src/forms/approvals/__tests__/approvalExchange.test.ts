@@ -11,6 +11,7 @@ import {
   copyTo,
   formAuditOutcome,
   recallForm,
+  rejectFromList,
   sendCopyNotice,
   transferTo,
 } from '../approvalExchange';
@@ -89,6 +90,16 @@ describe('the reply rules', () => {
     expect(candidateIdsOf('[{"uuid":"a"},{"name":"无id"}]')).toEqual(['a']);
     expect(candidateIdsOf('[{"uuid":"a"},null]')).toBeUndefined();
   });
+});
+
+it('sends the approval of the form and of the lists to their own addresses, letter for letter', async () => {
+  await audit({ workflowId: 'wf-qh-1002', opinion: '', version: 3, type: 1, auditorIds: '' });
+  await rejectFromList('wf-qh-1003', '不同意');
+  expect(server.fake.requestsTo(CRM_AUDIT).map((r) => r.url)).toEqual([
+    `${BASEURL}/wf/form/vsheet/Audit`,
+    `${BASEURL}wf/form/vsheet/Audit`,
+  ]);
+  expect(BASEURL.endsWith('/')).toBe(true);
 });
 
 describe("the form's approval", () => {

@@ -10,9 +10,17 @@ import { listen } from '../../../core/events';
 import { GENERIC_FAILURE_TEXT } from '../../../core/request';
 import { resetStandIn, standInCallLog } from '../../../platform/nativeHost';
 import * as toast from '../../../platform/toast';
-import { NEW_FORM_DATA, RECALL_BUTTON_CHECK, SAVE_NEW_FORM_DATA, STAFF_DICTIONARY, SUBMIT_FORM } from '../../paths';
+import {
+  FORM_SCREEN_INFO,
+  NEW_FORM_DATA,
+  NEW_VERSION_FORM,
+  RECALL_BUTTON_CHECK,
+  SAVE_NEW_FORM_DATA,
+  STAFF_DICTIONARY,
+  SUBMIT_FORM,
+} from '../../paths';
 import type { FieldDescription } from '../../workflow/api';
-import { serverError } from '../../workflow/__tests__/formTestKit';
+import { htmlPage, serverError, textReply } from '../../workflow/__tests__/formTestKit';
 import { FormBody } from '../FormBody';
 import { EmbeddedForm } from '../FormScreen';
 import { answerStaff, formOf, rowBuilds, STAFF } from './formScreenKit';
@@ -86,6 +94,53 @@ async function fillLeave() {
 
 const chooserNames = () =>
   STAFF.filter((s) => screen.queryByTestId(`approver-row-${s.uuid}`) !== null).map((s) => s.name);
+
+describe('a form that cannot load', () => {
+  const noAnswer = () => ({ status: 502, headers: [] as [string, string][], body: '' });
+  it.each<[string, string, () => unknown]>([
+    ['the layout without an answer', FORM_SCREEN_INFO, noAnswer],
+    ['the version check without an answer', NEW_VERSION_FORM, noAnswer],
+    ['the form record without an answer', NEW_FORM_DATA, serverError],
+    ['the form record as an HTML page', NEW_FORM_DATA, htmlPage],
+    ['the form record refused', NEW_FORM_DATA, () => fail('表单不存在')],
+    ['the form record as a body that is not JSON', NEW_FORM_DATA, () => textReply('{"Status":"1","Data":')],
+    ['the form record as a text', NEW_FORM_DATA, () => ok('abc')],
+  ])('keeps only the back arrow and says so once: %s', async (_name, path, answer) => {
+    server.fake.override(path, answer as never);
+    await open(expense);
+    await waitFor(() => expect(toasts).toEqual([GENERIC_FAILURE_TEXT]));
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(actions()).toEqual([]);
+    expect(screen.queryByTestId(/^field-/)).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(toasts).toEqual([GENERIC_FAILURE_TEXT]);
+  });
+
+  it('says nothing for a layout answered badly: the form loads without one', async () => {
+    server.fake.override(FORM_SCREEN_INFO, htmlPage);
+    serveForm({ editable: true });
+    await open(expense);
+    await waitFor(() => expect(screen.getByTestId('field-a')).toBeTruthy());
+    expect(toasts).toEqual([]);
+  });
+
+  it('says nothing when the failure comes after the user left', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.fake.override(NEW_FORM_DATA, async () => {
+      await held;
+      return fail('表单不存在');
+    });
+    const view = await render(<FormBody params={{ workflowTemplateId: expense, id: '0' }} embedded={false} navigation={{ navigate, goBack }} />);
+    await waitFor(() => expect(server.fake.requestsTo(NEW_FORM_DATA)).toHaveLength(1));
+    await view.unmount();
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(toasts).toEqual([]);
+  });
+});
 
 describe('the fields', () => {
   const six = (required: string[]) => ['a', 'b', 'c', 'd', 'e', 'f'].map((n) => field(n, { required: required.includes(n) }));

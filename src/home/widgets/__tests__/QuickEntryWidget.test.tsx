@@ -11,8 +11,8 @@ import { BASEURL } from '../../../core/baseUrl';
 import { type SessionRecord } from '../../../core/session';
 import { setSession } from '../../../core/appStore';
 import * as toast from '../../../platform/toast';
+import { ADD_USER_LINK_BY_MOBILE } from '../../paths';
 import {
-  ADD_USER_LINK_BY_MOBILE,
   NEW_VERSION_FORM,
   TABLE_AND_VIEW,
   TABLE_MESSAGE,

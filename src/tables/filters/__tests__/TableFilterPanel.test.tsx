@@ -1,4 +1,8 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { androidBackKey } from '../../../../test/backKey';
 import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import type { Override } from '../../../../test/fakeServer/types';
@@ -248,6 +252,38 @@ describe('showing and resetting', () => {
     expect(chips()).toEqual(['「名称」包含「A」']);
     await press('filter-panel-close');
     expect(screen.queryByTestId('filter-panel')).toBeNull();
+  });
+});
+
+describe('the back key', () => {
+  type Stack = { Previous: undefined; Host: undefined };
+  const Nav = createNativeStackNavigator<Stack>();
+  const nav = createNavigationContainerRef<Stack>();
+  const Host = () => (
+    <TableFilterPanel descriptions={FIELDS} defaultFilters={[NAME_LIKE]} open onOk={jest.fn()} navigation={{ navigate: jest.fn() }} />
+  );
+
+  it('closes the editor, then the panel, before it leaves the host screen', async () => {
+    const backKey = androidBackKey();
+    await render(
+      <NavigationContainer ref={nav}>
+        <Nav.Navigator initialRouteName="Previous">
+          <Nav.Screen name="Previous" component={() => <Text>上一页</Text>} />
+          <Nav.Screen name="Host" component={Host} />
+        </Nav.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => nav.navigate('Host'));
+    await press('filter-chip-edit-0');
+    expect(await backKey.press()).toBe(true);
+    expect(screen.queryByTestId('filter-editor')).toBeNull();
+    expect(chips()).toEqual(['「名称」包含「A」']);
+    expect(nav.getCurrentRoute()?.name).toBe('Host');
+    await backKey.press();
+    expect(screen.queryByTestId('filter-panel')).toBeNull();
+    expect(nav.getCurrentRoute()?.name).toBe('Host');
+    await backKey.press();
+    expect(nav.getCurrentRoute()?.name).toBe('Previous');
   });
 });
 

@@ -1,0 +1,4 @@
+export interface AddTrendsParams {
+  /** Called with no argument after a publication, once the screen has closed. */
+  onOk?: () => void;
+}

@@ -1,0 +1,10 @@
+// The parameters of the collaboration routes, in the app's one route table.
+import type { AddTrendsParams } from './posts/addTrendsParams';
+
+declare module '../core/navigation/types' {
+  interface BuiltRouteParams {
+    AddTrends: AddTrendsParams | undefined;
+  }
+}
+
+export {};

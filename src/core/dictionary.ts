@@ -41,19 +41,23 @@ export function formatDictionary(rows: Record<string, unknown>[], dictionary: un
     for (const row of rows) {
       const raw = textOf(row[field]);
       // A row without a value matches only an entry whose value is empty.
-      const values = raw === '' ? [''] : raw.split(',');
-      row[`${field}name`] = textsOf(values, places, texts);
+      row[`${field}name`] = raw.includes(',') ? textsOf(raw.split(','), places, texts) : textOf1(places.get(raw), texts);
     }
   }
 }
 
+/** The texts of one value's entries. */
+function textOf1(found: readonly number[] | undefined, texts: readonly string[]): string {
+  if (found === undefined) return '';
+  return found.length === 1 ? texts[found[0]] : found.map((i) => texts[i]).join(',');
+}
+
 function textsOf(values: readonly string[], places: ReadonlyMap<string, number[]>, texts: readonly string[]): string {
-  if (values.length === 1) return (places.get(values[0]) ?? []).map((i) => texts[i]).join(',');
   // Each entry once, in list order, however often the row names its value.
-  const found = new Set<number>();
-  for (const value of values) for (const i of places.get(value) ?? []) found.add(i);
-  return [...found]
-    .sort((a, b) => a - b)
-    .map((i) => texts[i])
-    .join(',');
+  const found: number[] = [];
+  for (const value of values) {
+    for (const i of places.get(value) ?? []) if (!found.includes(i)) found.push(i);
+  }
+  if (found.length > 1) found.sort((a, b) => a - b);
+  return textOf1(found, texts);
 }

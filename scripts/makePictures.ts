@@ -224,6 +224,11 @@ export const PICTURES: Picture[] = [
   { file: 'customer/icon_star.png', size: 14, svg: () => filledIcon('star', '#FAAD14') },
   { file: 'customer/icon_pen.png', size: 20, svg: () => strokeIcon('pencil-line', BLUE) },
   { file: 'customer/icon_match.png', size: 32, svg: () => shareChoice('user-search', BLUE) },
+  // CRM list operations: the batch-mode icon, a customer's phone, a contact person's address and dial icons.
+  { file: 'customer/icon_batch.png', size: 20, svg: () => strokeIcon('list-checks', GREY) },
+  { file: 'customer/icon_phone.png', size: 20, svg: () => strokeIcon('phone', BLUE) },
+  { file: 'customer/icon_address.png', size: 14, svg: () => strokeIcon('map-pin', GREY) },
+  { file: 'customer/icon_dial.png', size: 24, svg: () => strokeIcon('phone-call', BLUE) },
   // Record detail: the page's background, the stage segments (first and others, marked and not), edit, add and the bin.
   { file: 'tables/detail_bg.png', size: 375, svg: () => DETAIL_BACKGROUND },
   { file: 'tables/step_first_on.png', size: 120, svg: () => stageSegment(true, '#2763FB') },
@@ -236,6 +241,8 @@ export const PICTURES: Picture[] = [
   // Material library: kind and count icons on the card bands, card placeholders and shading, the
   // footer counts, the toggle's star, the home's kind entries, the detail headers and the share sheet.
   ...materialPictures(),
+  // Material search and "我的素材": the history's bin, the row arrow, the page and tile backgrounds.
+  ...mineMaterialPictures(),
   // Commodities: the list's filter icon.
   { file: 'psi/filter.png', size: 24, svg: () => strokeIcon('funnel', GREY) },
   // Stock: the warehouse switch, the empty warehouse's add box, a goods taken, the import's icons, the success tick.
@@ -246,6 +253,9 @@ export const PICTURES: Picture[] = [
   { file: 'psi/file.png', size: 64, svg: () => strokeIcon('file-spreadsheet', '#52C41A', 1.5) },
   { file: 'psi/alert.png', size: 16, svg: () => strokeIcon('circle-alert', '#F5222D') },
   { file: 'psi/success.png', size: 64, svg: () => strokeIcon('circle-check', '#52C41A', 1.5) },
+  // Knowledge base: the category tiles' grounds, the statistic icons, the rows' like and read
+  // marks, the detail's heart and download, the side list's arrows and the add buttons.
+  ...knowledgePictures(),
 ];
 
 // The record detail's page: a blue wash fading to the page grey.
@@ -310,6 +320,73 @@ function materialPictures(): Picture[] {
     { file: 'material/share_moments.png', size: 50, svg: () => shareChoice('aperture', '#07C160') },
     { file: 'material/share_wechat.png', size: 50, svg: () => shareChoice('message-circle', '#07C160') },
     { file: 'material/share_download.png', size: 50, svg: () => shareChoice('download', BLUE) },
+  ];
+}
+
+function knowledgePictures(): Picture[] {
+  const icon = (file: string, name: string, colour: string, size: number): Picture => ({ file: `knowledge/${file}.png`, size, svg: () => strokeIcon(name, colour) });
+  const tile = (n: number, from: string, to: string): Picture => ({
+    file: `knowledge/category_${n}.png`,
+    size: 120,
+    svg: () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 44"><defs><linearGradient id="k${n}" x1="0" y1="0" x2="1" y2="1">` +
+      `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="120" height="44" rx="6" fill="url(#k${n})"/>` +
+      '<circle cx="108" cy="6" r="22" fill="#FFFFFF" fill-opacity="0.16"/><circle cx="96" cy="44" r="14" fill="#FFFFFF" fill-opacity="0.1"/></svg>',
+  });
+  const heart = (file: string, colour: string, filled: boolean): Picture => ({
+    file: `knowledge/${file}.png`,
+    size: 20,
+    svg: () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${filled ? colour : 'none'}" stroke="${colour}" ` +
+      `stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${lucideBody('heart')}</svg>`,
+  });
+  return [
+    tile(1, '#5B8CFF', '#2763FB'),
+    tile(2, '#36CFC9', '#13A8A8'),
+    tile(3, '#FFA940', '#FA8C16'),
+    tile(4, '#9E7BFF', '#722ED1'),
+    tile(5, '#FF7875', '#F5222D'),
+    tile(6, '#73D13D', '#389E0D'),
+    tile(7, '#40A9FF', '#096DD9'),
+    icon('stat_posts', 'file-text', BLUE, 20),
+    icon('stat_creators', 'users', BLUE, 20),
+    icon('stat_views', 'eye', BLUE, 20),
+    icon('stat_shares', 'share-2', BLUE, 20),
+    icon('stat_downloads', 'download', BLUE, 20),
+    icon('icon_like', 'thumbs-up', GREY, 14),
+    icon('icon_view', 'eye', GREY, 14),
+    heart('heart', DARK, false),
+    heart('heart_red', '#F5222D', true),
+    icon('download', 'download', DARK, 20),
+    icon('arrow_up', 'chevron-up', GREY, 14),
+    icon('arrow_down', 'chevron-down', GREY, 14),
+    icon('arrow_right', 'chevron-right', GREY, 16),
+    icon('expand', 'chevron-down', DARK, 20),
+    icon('add_small', 'square-plus', BLUE, 40),
+    { file: 'knowledge/add.png', size: 50, svg: () => shareChoice('plus', '#2763FB') },
+  ];
+}
+
+function mineMaterialPictures(): Picture[] {
+  const wash = (from: string, to: string, w: number, h: number) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="w" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#w)"/>` +
+    `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.45}" fill="#FFFFFF" fill-opacity="0.16"/></svg>`;
+  return [
+    { file: 'material/icon_delete.png', size: 16, svg: () => strokeIcon('trash-2', GREY) },
+    { file: 'material/icon_arrow_right.png', size: 16, svg: () => strokeIcon('chevron-right', GREY) },
+    {
+      file: 'material/mine_bg.png',
+      size: 375,
+      svg: () =>
+        '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 812"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+        '<stop offset="0" stop-color="#DCE8FF"/><stop offset="0.35" stop-color="#F5F6F8"/><stop offset="1" stop-color="#F5F6F8"/>' +
+        '</linearGradient></defs><rect width="375" height="812" fill="url(#g)"/></svg>',
+    },
+    { file: 'material/mine_favorites_bg.png', size: 170, svg: () => wash('#FF8A65', '#F4511E', 170, 110) },
+    { file: 'material/mine_downloads_bg.png', size: 170, svg: () => wash('#5C9DFF', '#1677FF', 170, 110) },
   ];
 }
 

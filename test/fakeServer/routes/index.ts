@@ -8,6 +8,7 @@ import { contactsRoutes } from './contacts';
 import { contentRoutes } from './content';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
+import { crmContactRoutes } from './crmContacts';
 import { crmCustomerRoutes } from './crmCustomers';
 import { dictionaryRoutes } from './dictionary';
 import { directoryRoutes } from './directory';
@@ -19,7 +20,9 @@ import { homeComponentsRoutes } from './homeComponents';
 import { homeOfficeRoutes } from './homeOffice';
 import { homePageRoutes } from './homePage';
 import { homeStatsRoutes } from './homeStats';
-import { pageRoutes } from './pages';
+import { knowledgeRoutes } from './knowledge';
+import { materialHistoryRoutes } from './materialHistory';
+import { cardPageRoutes, pageRoutes } from './pages';
 import { pickerRoutes } from './pickers';
 import { psiRoutes } from './psi';
 import { recoveryRoutes } from './recovery';
@@ -49,6 +52,7 @@ export const allRoutes: RouteTable = merge([
   coreRoutes,
   crmRoutes,
   crmCustomerRoutes,
+  crmContactRoutes,
   directoryRoutes,
   collaborationRoutes,
   signInRoutes,
@@ -75,5 +79,8 @@ export const allRoutes: RouteTable = merge([
   tableGridRoutes,
   goodsRoutes,
   contentRoutes,
+  knowledgeRoutes,
   psiRoutes,
+  materialHistoryRoutes,
+  cardPageRoutes,
 ]);

@@ -8,6 +8,7 @@ import { runDirectoryLoadBench } from './directoryLoad.bench';
 import { runFormEngineBench } from './formEngine.bench';
 import { runFormScreenBench } from './formScreen.bench';
 import { runMaterialCardsBench } from './materialCards.bench';
+import { runStockRowsBench } from './stockRows.bench';
 import { runMentionsAndPagesBench } from './mentionsAndPages.bench';
 import { runRichTextBench } from './richText.bench';
 import { runFeedTextsBench } from './feedTexts.bench';
@@ -27,6 +28,7 @@ const benches = [
   runMaterialCardsBench,
   runCommodityRowsBench,
   runCrmListPagesBench,
+  runStockRowsBench,
   runRichTextBench,
   runFeedTextsBench,
   runMentionsAndPagesBench,

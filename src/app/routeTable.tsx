@@ -64,14 +64,20 @@ import {
 } from '../content';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import {
+  AddInventoryScreen,
   ChooseGoodsScreen,
   CommodityDetailScreen,
   CommodityFilterScreen,
   CommodityInfoScreen,
   CommodityListScreen,
+  ConfirmInventoryScreen,
+  InventoryScreen,
+  InventorySuccessScreen,
   ManualScreen,
   PositionSelectScreen,
   PsiInitScreen,
+  ReportTableScreen,
+  UploadCommodityScreen,
 } from '../psi';
 import {
   ChooseLabelScreen,
@@ -195,6 +201,12 @@ const BUILT: BuiltScreens = {
   CommodityDetail: CommodityDetailScreen,
   CommodityInfo: CommodityInfoScreen,
   Manual: ManualScreen,
+  Inventory: InventoryScreen,
+  AddInventory: AddInventoryScreen,
+  ConfirmInventory: ConfirmInventoryScreen,
+  InventorySuccess: InventorySuccessScreen,
+  ReportTable: ReportTableScreen,
+  UploadCommodity: UploadCommodityScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

@@ -110,6 +110,13 @@ export const colors = {
   /** The moments text on its blue square. */
   textOnDarkSoft: 'rgba(255,255,255,0.7)',
 
+  // Stock screens
+  /** The white veil over goods that can't be chosen again. */
+  veil: 'rgba(255,255,255,0.6)',
+  /** The band with a goods' book quantity. */
+  stockBand: '#FFF7E6',
+  stockBandText: '#D48806',
+
   // Knowledge base
   /** The chosen main category's chip. */
   knowledgeChip: 'rgba(0,72,254,0.1)',

@@ -11,6 +11,7 @@ import { buildConfig } from '../../../src/core/buildConfig';
 import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import { psiStateOf } from '../psiFixture';
+import { STAGING_TABLE, stockStateOf } from '../stockFixture';
 import { dataInfoRecords, tableGridTables, type FixtureRecordTable } from '../tableGridFixture';
 import type { FakeResponse, RouteContext, RouteTable } from '../types';
 import { multipartParts } from '../multipart';
@@ -36,6 +37,8 @@ export function tablesIn(ctx: RouteContext): Record<string, FixtureRecordTable> 
     tables = tableGridTables();
     // The goods table holds the goods the stock routes list.
     tables[buildConfig.goodsTableName].records = psiStateOf(ctx).goods;
+    // The import's staging records, which the record form corrects.
+    tables[STAGING_TABLE].records = stockStateOf(ctx).imports;
     tablesOf.set(enterprise, tables);
   }
   return tables;

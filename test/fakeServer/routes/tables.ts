@@ -116,6 +116,7 @@ import {
 } from '../projectsFixture';
 import { buildConfig } from '../../../src/core/buildConfig';
 import { GOODS_VIEW_FIELDS, goodsRecords, psiStateOf } from '../psiFixture';
+import { STOCK_TAKING_LAYOUT, STOCK_TAKING_VIEW, stockTakingRows } from '../stockFixture';
 
 export const homeTableTexts = {
   unknownTable: '表格不存在',
@@ -370,6 +371,37 @@ function goodsTable(): FixtureTable {
         layout: simpleLayout(button('btn-goods-new', '新建商品', {})),
         filters: [],
         fields: GOODS_VIEW_FIELDS.map((f) => ({ ...f })),
+        chips: [],
+        rows,
+      },
+    ],
+  };
+}
+
+/** The stock-taking table: one row per saved count; its buttons start and go on with counts, and show the stock report. */
+function stockTakingTable(): FixtureTable {
+  const rows = (ctx: RouteContext): Row[] => stockTakingRows(ctx);
+  return {
+    tableId: buildConfig.stockTakingTableId,
+    tableName: 'psi_stock_taking',
+    name: '库存盘点',
+    dictionaries: {},
+    rows,
+    views: [
+      {
+        uuid: STOCK_TAKING_VIEW,
+        name: 'all',
+        showName: '全部盘点',
+        creatorId: ZHANGSAN,
+        rights: rights(1, 1, 0),
+        layout: STOCK_TAKING_LAYOUT,
+        filters: [],
+        fields: [
+          { fieldName: 'name', fieldShowName: '盘点', inputType: 0, displayToList: true },
+          { fieldName: 'status', fieldShowName: '状态', inputType: 0, displayToList: true },
+          { fieldName: 'warehouseName', fieldShowName: '仓库', inputType: 0, displayToList: true },
+          { fieldName: 'createTime', fieldShowName: '创建时间', inputType: 4, format: 'YYYY-MM-DD HH:mm', displayToList: true },
+        ],
         chips: [],
         rows,
       },
@@ -639,6 +671,7 @@ function tables(): FixtureTable[] {
       ],
     },
     goodsTable(),
+    stockTakingTable(),
   ];
 }
 

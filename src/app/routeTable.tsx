@@ -65,14 +65,20 @@ import {
 } from '../content';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import {
+  AddInventoryScreen,
   ChooseGoodsScreen,
   CommodityDetailScreen,
   CommodityFilterScreen,
   CommodityInfoScreen,
   CommodityListScreen,
+  ConfirmInventoryScreen,
+  InventoryScreen,
+  InventorySuccessScreen,
   ManualScreen,
   PositionSelectScreen,
   PsiInitScreen,
+  ReportTableScreen,
+  UploadCommodityScreen,
 } from '../psi';
 import {
   ChooseLabelScreen,
@@ -81,6 +87,7 @@ import {
   MultidimensionalTableScreen,
   MultidimensionalTableTwoScreen,
   ProjectUploadFileScreen,
+  ContactRecordScreen,
   SelectDictionaryScreen,
   TabsTableScreen,
   UploadFileScreen,
@@ -153,6 +160,7 @@ const BUILT: BuiltScreens = {
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
   UploadFile: UploadFileScreen,
   ProjectUploadFile: ProjectUploadFileScreen,
+  ContactRecord: ContactRecordScreen,
   Material: MaterialScreen,
   MaterialNew: MaterialScreen,
   PostrueAndVideoMaterial: PostrueAndVideoMaterialScreen,
@@ -198,6 +206,12 @@ const BUILT: BuiltScreens = {
   OutsideSignNew: OutsideSignNewScreen,
   Clock: ClockScreen,
   LocClock: LocClockScreen,
+  Inventory: InventoryScreen,
+  AddInventory: AddInventoryScreen,
+  ConfirmInventory: ConfirmInventoryScreen,
+  InventorySuccess: InventorySuccessScreen,
+  ReportTable: ReportTableScreen,
+  UploadCommodity: UploadCommodityScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

@@ -2,8 +2,13 @@
 // built yet shows the placeholder screen and is marked as such, so this table
 // also says which screens are still to come.
 import type { ComponentType } from 'react';
-import { PrivacyPolicyScreen } from '../account/legal/PrivacyPolicyScreen';
-import { UserAgreementScreen } from '../account/legal/UserAgreementScreen';
+import {
+  MessageSettingScreen,
+  MineSrceenScreen,
+  PrivacyPolicyScreen,
+  ResetPasswordScreen,
+  UserAgreementScreen,
+} from '../account';
 import { AddTrendsScreen } from '../collaboration';
 import {
   ContactsSearchUsersScreen,
@@ -86,6 +91,9 @@ const BUILT: BuiltScreens = {
   ForgotResetPassword: ForgotResetPasswordScreen,
   UserAgreement: UserAgreementScreen,
   PrivacyPolicy: PrivacyPolicyScreen,
+  MineSrceen: MineSrceenScreen,
+  ResetPassword: ResetPasswordScreen,
+  MessageSetting: MessageSettingScreen,
   ContactsSearchUsers: ContactsSearchUsersScreen,
   RankList: RankListScreen,
   Help: HelpScreen,

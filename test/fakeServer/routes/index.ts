@@ -1,5 +1,6 @@
 import { routeKey } from '../routeKey';
 import type { RouteTable } from '../types';
+import { accountRoutes } from './account';
 import { approvalRoutes } from './approvals';
 import { attachmentRoutes } from './attachments';
 import { collaborationRoutes } from './collaboration';
@@ -76,4 +77,5 @@ export const allRoutes: RouteTable = merge([
   goodsRoutes,
   contentRoutes,
   psiRoutes,
+  accountRoutes,
 ]);

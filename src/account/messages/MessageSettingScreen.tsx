@@ -40,6 +40,7 @@ export function MessageSettingScreen({ navigation }: ScreenProps<'MessageSetting
             <Switch
               testID={`reminder-${index}-switch`}
               value={switches.valueOf(item)}
+              trackColor={{ true: colors.action, false: colors.borderControl }}
               onValueChange={(value) => switches.toggle(item, value)}
             />
           </View>

@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoutText: { fontSize: fontSizes.title, color: colors.danger },
-  question: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center', paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  question: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center', paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.lg },
 });

@@ -20,7 +20,8 @@ import { homeComponentsRoutes } from './homeComponents';
 import { homeOfficeRoutes } from './homeOffice';
 import { homePageRoutes } from './homePage';
 import { homeStatsRoutes } from './homeStats';
-import { pageRoutes } from './pages';
+import { materialHistoryRoutes } from './materialHistory';
+import { cardPageRoutes, pageRoutes } from './pages';
 import { pickerRoutes } from './pickers';
 import { psiRoutes } from './psi';
 import { recoveryRoutes } from './recovery';
@@ -77,5 +78,7 @@ export const allRoutes: RouteTable = merge([
   goodsRoutes,
   contentRoutes,
   psiRoutes,
+  materialHistoryRoutes,
+  cardPageRoutes,
   accountRoutes,
 ]);

@@ -1,7 +1,7 @@
 // The invitation to join the enterprise: the registration page of the companion
 // web front end with the inviter, the enterprise and an expiry 8 hours ahead.
+import { registerPageUrl } from '../../content';
 import { isSafeId } from '../../core/filterText';
-import { withQuery } from '../../core/url';
 
 const EXPIRY_HOURS = 8;
 
@@ -23,11 +23,10 @@ function idOrEmpty(value: unknown): string {
 }
 
 export function inviteLink(webFrontUrl: string, ids: InviteIds, now: Date): string {
-  return withQuery(`${webFrontUrl}/register`, {
-    userId: idOrEmpty(ids.userId),
-    corpId: idOrEmpty(ids.corpId),
-    expiringDate: inviteExpiry(now),
-  });
+  return registerPageUrl(
+    { userId: idOrEmpty(ids.userId), corpId: idOrEmpty(ids.corpId), expiringDate: inviteExpiry(now) },
+    webFrontUrl,
+  );
 }
 
 export interface InviteMessage {

@@ -63,19 +63,7 @@ export const OA_ATTENDANCE_TIME_GET = "oa/attendance/rule/get";
 export const CRM_GET_RULE_ATTENDANCE_SEVERAL_TIME = "oa/attendance/rule/getWorkHours";
 export const CRM_GET_ATTENDANCE_MANAGE_LIST = "oa/attendanceManage/attendance/list";
 
-// Knowledge base
-export const CRM_KNOWLEDGE_ADD_LIKE = "oa/post/addLike";
-export const CRM_GET_KNOWLEDGE_CATAGORY = "oa/post/getCategoryTreeData";
-export const CRM_GET_LATEST_KNOWLEDGE_LIST = "oa/post/getLatestPostList";
-export const CRM_GET_KNOWLEDGE_MINE_LIST = "oa/post/getMyPostList";
-export const CRM_GET_KNOWLEDGE_DETAILS = "oa/post/getPostById";
-export const CRM_GET_CONTRIBUTE_KNOWLEDGE_LIST = "oa/post/getPostContributionList";
-export const CRM_GET_KNOWLEDGE_LIST_CATEGORY = "oa/post/getPostListByCategoryId";
-export const CRM_GET_READ_KNOWLEDGE_LIST = "oa/post/getReadTheRankingList";
-export const CRM_GET_KNOWLEDGE_STATISTICS = "oa/post/getStatisticsNum";
-export const CRM_KNOWLEDGE_ISLIKED = "oa/post/isLikeByPostId";
-export const CRM_KNOWLEDGE_REMOVE_LIKE = "oa/post/removeLike";
-export const CRM_SAVE_KNOWLEDGE = "oa/post/savePost";
+// Knowledge base: src/content/knowledge/paths.ts
 
 // Workflow forms and approvals: src/forms/approvals/paths.ts
 
@@ -102,6 +90,8 @@ export const BROWSE_RECORD_PATH = "crm/intelligentMobileDesigner/saveUserBrowseR
 export const DICTIONARY_IN_QUERY = "/crm/common/CommonApi/GetZLSelectDict";
 /** A record of a server table by its table name and id (Home's settings record, the card services). */
 export const RECORD_BY_ID = "/oa/q/qti";
+/** A page of rows of a table view by its id (Home's task card, the CRM view-group lists). */
+export const VIEW_GROUP_DATA_LIST = "/crm/intelligentTableView/getDataList";
 // Records of the CRM that the feed reads as well (the feed imports no CRM code)
 export const CRM_CUSTOMER_MAP_BY_ID = "crm/customer/getCustomerMapById?id=";
 export const CRM_GET_CONTACT_RECORD_DETAIL_BY_ID = "crm/customer/getRecordById?uuid=";

@@ -65,6 +65,8 @@ export const WORKBENCH_IDS = {
   followUps: 'ca1428f5ea3b4f129cf4a446a44dc7fc',
   contacts: '0983a9bdc3f44f48b037315953e13634',
   customerCheck: '52036645b8994b7c888c268d7979177e',
+  /** The customer view group: its id is the group's. */
+  customerViewGroup: '40',
   cockpit: 'a6b0c08186d54da7a0086784953e082c',
   businessCard: '9c90f37e86b340ce9fe0dd069eaf8140',
   materials: '0f9fdf36ab5041759c343e869bd659c7',
@@ -78,6 +80,8 @@ export const WORKBENCH_IDS = {
   partnerPage: 'a9f607f1e03145fdbb462c5c98804e46',
   meetingRooms: 'e6c1a9d3b7f24e05a8c4d2b6f1e3a579',
   knowledge: '41df4fb0d87a4e1189a81ba376257543',
+  /** The knowledge list by category. */
+  knowledgePosts: 'b169b225dfef48d0a261231a58d00101',
   projectTable: 'c4e8a2f6b0d14c3e9a7b5d1f3e6c8a02',
   psiGroup: '7a9c1e3b5d7f4a2c8e0b6d4f2a1c3e58',
   /** The commodity filter's menu id. */
@@ -137,6 +141,7 @@ export function qingheWorkbench(): WorkbenchFixture {
         entry(ids.followUps, '跟进记录'),
         entry(ids.contacts, '联系人', glyph('iconlianxiren', '#36CFC9')),
         entry(ids.customerCheck, '客户查重', glyph('iconchayan', '#2763FB')),
+        entry(ids.customerViewGroup, '客户分组', glyph('iconkehu', '#2F54EB')),
         entry(ids.cockpit, '销售驾驶舱', {}, { link: `${crm}/homepage/${WORKBENCH_COCKPIT_UUID}?from=app` }),
         entry(ids.businessCard, '我的名片', {}, { link: `${front}/vk/business/card` }),
         entry(ids.materials, '素材库'),
@@ -153,6 +158,7 @@ export function qingheWorkbench(): WorkbenchFixture {
           link: `${grid}/vk/fast/grid/${WORKBENCH_TABLES.meetingRooms}`,
         }),
         entry(ids.knowledge, '知识库', glyph('iconzhishiku2', '#2F54EB')),
+        entry(ids.knowledgePosts, '知识分类'),
       ]),
       // A whole table as one tile; no entries of its own.
       group(ids.projectTable, '项目台账', [], {

@@ -9,6 +9,7 @@ import { contactsRoutes } from './contacts';
 import { contentRoutes } from './content';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
+import { crmContactRoutes } from './crmContacts';
 import { crmCustomerRoutes } from './crmCustomers';
 import { dictionaryRoutes } from './dictionary';
 import { directoryRoutes } from './directory';
@@ -20,6 +21,7 @@ import { homeComponentsRoutes } from './homeComponents';
 import { homeOfficeRoutes } from './homeOffice';
 import { homePageRoutes } from './homePage';
 import { homeStatsRoutes } from './homeStats';
+import { knowledgeRoutes } from './knowledge';
 import { materialHistoryRoutes } from './materialHistory';
 import { cardPageRoutes, pageRoutes } from './pages';
 import { pickerRoutes } from './pickers';
@@ -51,6 +53,7 @@ export const allRoutes: RouteTable = merge([
   coreRoutes,
   crmRoutes,
   crmCustomerRoutes,
+  crmContactRoutes,
   directoryRoutes,
   collaborationRoutes,
   signInRoutes,
@@ -77,6 +80,7 @@ export const allRoutes: RouteTable = merge([
   tableGridRoutes,
   goodsRoutes,
   contentRoutes,
+  knowledgeRoutes,
   psiRoutes,
   materialHistoryRoutes,
   cardPageRoutes,

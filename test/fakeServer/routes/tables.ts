@@ -92,6 +92,7 @@ import { WORKBENCH_TABLES } from '../workbenchFixture';
 import { WORKFLOW_TEMPLATES } from '../workflowFixture';
 import { CITY_ENTRIES } from '../cityFixture';
 import { qtiTables } from './homeOffice';
+import { contactsIn } from './crmContacts';
 import {
   PROJECT_DETAIL_LAYOUT,
   PROJECT_DICTIONARY_ENTRIES,
@@ -1459,9 +1460,10 @@ export const tableRoutes: RouteTable = {
     required: ['telephoneNumber'],
     answer(ctx) {
       const number = ctx.fields.telephoneNumber;
-      // Customers' numbers and the bookings' mobiles go through; landlines do not.
+      // Customers' and their contact persons' numbers and the bookings' mobiles go through; landlines do not.
       const known =
         customers(ctx).some((c) => c.mobile === number) ||
+        contactsIn(ctx).some((c) => c.phone === number) ||
         meetings(ctx).some((r) => r.contactPhone === number && !number.startsWith('0'));
       // Allowed or not, the check itself succeeds; a refusal says why in Message.
       return { envelope: { Status: '1', Data: known ? 'true' : 'false', Message: known ? '' : homeTableTexts.callRefused } };

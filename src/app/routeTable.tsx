@@ -4,7 +4,15 @@
 import type { ComponentType } from 'react';
 import { PrivacyPolicyScreen } from '../account/legal/PrivacyPolicyScreen';
 import { UserAgreementScreen } from '../account/legal/UserAgreementScreen';
-import { AddTrendsScreen } from '../collaboration';
+import {
+  AddTrendsScreen,
+  InformListNewScreen,
+  InformListScreen,
+  NewInformDetailsNewScreen,
+  NewInformDetailsScreen,
+  NewInformNewScreen,
+  NewInformScreen,
+} from '../collaboration';
 import {
   ContactsSearchUsersScreen,
   SearchDepartmentScreen,
@@ -115,6 +123,13 @@ const BUILT: BuiltScreens = {
   CustomerListPlus: CustomerListPlusScreen,
   CustomerCheck: CustomerCheckScreen,
   AddTrends: AddTrendsScreen,
+  InformList: InformListScreen,
+  InformListNew: InformListNewScreen,
+  NewInform: NewInformScreen,
+  NewInformNew: NewInformNewScreen,
+  NewInformDetails: NewInformDetailsScreen,
+  InformDetails: NewInformDetailsScreen,
+  NewInformDetailsNew: NewInformDetailsNewScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
   UploadFile: UploadFileScreen,

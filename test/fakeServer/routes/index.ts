@@ -19,6 +19,7 @@ import { homeComponentsRoutes } from './homeComponents';
 import { homeOfficeRoutes } from './homeOffice';
 import { homePageRoutes } from './homePage';
 import { homeStatsRoutes } from './homeStats';
+import { noticeRoutes } from './notices';
 import { pageRoutes } from './pages';
 import { pickerRoutes } from './pickers';
 import { psiRoutes } from './psi';
@@ -76,4 +77,5 @@ export const allRoutes: RouteTable = merge([
   goodsRoutes,
   contentRoutes,
   psiRoutes,
+  noticeRoutes,
 ]);

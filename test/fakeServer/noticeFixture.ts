@@ -44,9 +44,8 @@ export const NOTICE_IDS = {
   managers: 'ntc-0007',
 } as const;
 
-const toEveryone = {
-  reciveCategory: '全体',
-  recipientIds: '全体',
+/** The newer form's pick fields of a notice that picked nobody (the older form has none). */
+export const NO_PICKS = {
   staffId: '',
   departmentId: '',
   postId: '',
@@ -54,6 +53,8 @@ const toEveryone = {
   departmentInfo: '[]',
   postInfo: '[]',
 };
+
+const toEveryone = { reciveCategory: '全体', recipientIds: '全体', ...NO_PICKS };
 
 function notice(fields: Partial<FixtureNotice> & Pick<FixtureNotice, 'uuid' | 'title' | 'creationTime'>): FixtureNotice {
   return {

@@ -2,7 +2,7 @@
 // staff, departments and posts, the pin and a scheduled publishing time.
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { ActionSheet, colors, fontSizes, spacing } from '../../core/ui';
 import type { PickerSelection } from '../../directory';
@@ -24,7 +24,7 @@ import {
   withPicked,
   type NewerNoticeDraft,
 } from './noticePublish';
-import { Gap, OptionRow, PublishHeader, SwitchRow } from './PublishParts';
+import { DraftText, Gap, OptionRow, PublishHeader, SwitchRow } from './PublishParts';
 import { usePublishNotice } from './usePublishNotice';
 
 export const NEWER_PUBLISH_TEXTS = {
@@ -68,26 +68,21 @@ export function NewInformNewScreen({ navigation }: ScreenProps<'NewInformNew'>) 
         onPublish={() => publish(newerPublishProblem(draft), () => newerPublishFields(draft))}
       />
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="new-inform-new">
-        <TextInput
+        <DraftText
           testID="notice-subject"
           style={styles.subject}
-          multiline
           autoFocus
           placeholder={NEWER_PUBLISH_TEXTS.subject}
-          placeholderTextColor={colors.placeholderInput}
           value={draft.title}
-          onChangeText={(title) => change({ title })}
+          onChange={(title) => change({ title })}
         />
-        <TextInput
+        <DraftText
           testID="notice-content"
           style={styles.content}
-          multiline
-          numberOfLines={8}
-          textAlignVertical="top"
+          lines={8}
           placeholder={NEWER_PUBLISH_TEXTS.content}
-          placeholderTextColor={colors.placeholderInput}
           value={draft.content}
-          onChangeText={(content) => change({ content })}
+          onChange={(content) => change({ content })}
         />
         <FileUploader
           ids=""

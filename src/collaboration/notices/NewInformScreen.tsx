@@ -1,7 +1,7 @@
 // "新建通知" of the older list: subject and content as typed, everyone or
 // chosen departments or staff, and pictures.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { ActionSheet, colors, fontSizes, radii, spacing } from '../../core/ui';
 import type { PickerSelection } from '../../directory';
@@ -20,7 +20,7 @@ import {
   withRecipients,
   type OlderNoticeDraft,
 } from './noticePublish';
-import { OptionRow, PublishHeader } from './PublishParts';
+import { DraftText, OptionRow, PublishHeader } from './PublishParts';
 import { usePublishNotice } from './usePublishNotice';
 
 export const OLDER_PUBLISH_TEXTS = {
@@ -56,28 +56,22 @@ export function NewInformScreen({ navigation }: ScreenProps<'NewInform'>) {
       />
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="new-inform">
         <Text style={styles.label}>{OLDER_PUBLISH_TEXTS.subjectLabel}</Text>
-        <TextInput
+        <DraftText
           testID="notice-subject"
           style={[styles.area, styles.subject]}
-          multiline
-          numberOfLines={4}
-          textAlignVertical="top"
+          lines={4}
           placeholder={OLDER_PUBLISH_TEXTS.subject}
-          placeholderTextColor={colors.placeholderInput}
           value={draft.title}
-          onChangeText={(title) => setDraft((d) => ({ ...d, title }))}
+          onChange={(title) => setDraft((d) => ({ ...d, title }))}
         />
         <Text style={styles.label}>{OLDER_PUBLISH_TEXTS.contentLabel}</Text>
-        <TextInput
+        <DraftText
           testID="notice-content"
           style={[styles.area, styles.content]}
-          multiline
-          numberOfLines={8}
-          textAlignVertical="top"
+          lines={8}
           placeholder={OLDER_PUBLISH_TEXTS.content}
-          placeholderTextColor={colors.placeholderInput}
           value={draft.content}
-          onChangeText={(content) => setDraft((d) => ({ ...d, content }))}
+          onChange={(content) => setDraft((d) => ({ ...d, content }))}
         />
         <OptionRow testID="notice-receivers" label={OLDER_PUBLISH_TEXTS.range} value={draft.receiverText} onPress={() => setSheetShown(true)} />
         <View style={styles.pictures}>

@@ -1,7 +1,7 @@
-// The pieces both publishing screens draw: the header with "发布", a row with
-// a label, a value and an arrow, a row with a switch, and the grey gap.
+// The pieces both publishing screens draw: the header with "发布", the text
+// areas, a row with a label, a value and an arrow, a row with a switch, and the grey gap.
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { colors, fontSizes, hitSlop, ScreenHeader, spacing } from '../../core/ui';
 import { PUBLISH_TEXTS } from './noticePublish';
 
@@ -26,6 +26,35 @@ export function PublishHeader({ onBack, onPublish, busy }: { onBack: () => void;
           </Pressable>
         </View>
       }
+    />
+  );
+}
+
+export interface DraftTextProps {
+  testID: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** The lines it is high (its style gives the height). */
+  lines?: number;
+  autoFocus?: boolean;
+  style: StyleProp<TextStyle>;
+}
+
+/** A text area of several lines, typed from its top. */
+export function DraftText({ testID, placeholder, value, onChange, lines, autoFocus, style }: DraftTextProps) {
+  return (
+    <TextInput
+      testID={testID}
+      style={style}
+      multiline
+      numberOfLines={lines}
+      autoFocus={autoFocus}
+      textAlignVertical="top"
+      placeholder={placeholder}
+      placeholderTextColor={colors.placeholderInput}
+      value={value}
+      onChangeText={onChange}
     />
   );
 }

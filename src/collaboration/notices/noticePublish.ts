@@ -57,14 +57,19 @@ export interface NewerNoticeDraft {
   startTime: string;
 }
 
+/** What both screens hold when they open. */
+const OPENING = {
+  title: '',
+  content: '',
+  attachmentIds: [] as string[],
+  category: '' as const,
+  recipientIds: '' as const,
+  receiverText: PUBLISH_TEXTS.chooseReceivers as string,
+};
+
 export function newerDraft(openedAt: Date): NewerNoticeDraft {
   return {
-    title: '',
-    content: '',
-    attachmentIds: [],
-    category: '',
-    recipientIds: '',
-    receiverText: PUBLISH_TEXTS.chooseReceivers,
+    ...OPENING,
     picked: [],
     isTop: false,
     scheduled: false,
@@ -156,14 +161,7 @@ export interface OlderNoticeDraft {
   receiverText: string;
 }
 
-export const EMPTY_OLDER_DRAFT: OlderNoticeDraft = {
-  title: '',
-  content: '',
-  attachmentIds: [],
-  category: '',
-  recipientIds: '',
-  receiverText: PUBLISH_TEXTS.chooseReceivers,
-};
+export const EMPTY_OLDER_DRAFT: OlderNoticeDraft = OPENING;
 
 export const OLDER_RANGE_OPTIONS = ['取消', '全体', '选择部门', '选择员工'] as const;
 

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { NOTICE_COMMON_INFO, NOTICE_COMMON_LIST, NOTICE_SAVE } from '../../../src/collaboration/paths';
 import { ADD_NOTICE } from '../../../src/core/paths';
 import { fail, ok, texts } from '../envelope';
-import { NOTICE_CATEGORIES, type FixtureNotice } from '../noticeFixture';
+import { NO_PICKS, NOTICE_CATEGORIES, type FixtureNotice } from '../noticeFixture';
 import type { RouteAnswer, RouteContext, RouteTable } from '../types';
 import { storedNoticeLikes } from './collaboration';
 import { noticeReaders } from './comments';
@@ -197,12 +197,7 @@ export const noticeRoutes: RouteTable = {
         startTime: f.startTime,
         reciveCategory: f.reciveCategory,
         recipientIds: f.recipientIds,
-        staffId: '',
-        departmentId: '',
-        postId: '',
-        staffInfo: '[]',
-        departmentInfo: '[]',
-        postInfo: '[]',
+        ...NO_PICKS,
       });
     },
   },

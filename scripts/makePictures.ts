@@ -236,6 +236,8 @@ export const PICTURES: Picture[] = [
   // Material library: kind and count icons on the card bands, card placeholders and shading, the
   // footer counts, the toggle's star, the home's kind entries, the detail headers and the share sheet.
   ...materialPictures(),
+  // Material search and "我的素材": the history's bin, the row arrow, the page and tile backgrounds.
+  ...mineMaterialPictures(),
   // Commodities: the list's filter icon.
   { file: 'psi/filter.png', size: 24, svg: () => strokeIcon('funnel', GREY) },
 ];
@@ -302,6 +304,28 @@ function materialPictures(): Picture[] {
     { file: 'material/share_moments.png', size: 50, svg: () => shareChoice('aperture', '#07C160') },
     { file: 'material/share_wechat.png', size: 50, svg: () => shareChoice('message-circle', '#07C160') },
     { file: 'material/share_download.png', size: 50, svg: () => shareChoice('download', BLUE) },
+  ];
+}
+
+function mineMaterialPictures(): Picture[] {
+  const wash = (from: string, to: string, w: number, h: number) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="w" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#w)"/>` +
+    `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.45}" fill="#FFFFFF" fill-opacity="0.16"/></svg>`;
+  return [
+    { file: 'material/icon_delete.png', size: 16, svg: () => strokeIcon('trash-2', GREY) },
+    { file: 'material/icon_arrow_right.png', size: 16, svg: () => strokeIcon('chevron-right', GREY) },
+    {
+      file: 'material/mine_bg.png',
+      size: 375,
+      svg: () =>
+        '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 812"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+        '<stop offset="0" stop-color="#DCE8FF"/><stop offset="0.35" stop-color="#F5F6F8"/><stop offset="1" stop-color="#F5F6F8"/>' +
+        '</linearGradient></defs><rect width="375" height="812" fill="url(#g)"/></svg>',
+    },
+    { file: 'material/mine_favorites_bg.png', size: 170, svg: () => wash('#FF8A65', '#F4511E', 170, 110) },
+    { file: 'material/mine_downloads_bg.png', size: 170, svg: () => wash('#5C9DFF', '#1677FF', 170, 110) },
   ];
 }
 

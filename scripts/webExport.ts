@@ -11,19 +11,39 @@ export function localApiUrl(port: number): string {
 }
 
 /**
- * Exports the web build with its base address baked in (EXPO_PUBLIC_* are
+ * The companion pages' host of a build for `apiUrl`: the API address without
+ * its trailing "/" (the fake server answers only under its API base).
+ */
+export function webFrontUrlFor(apiUrl: string): string {
+  return apiUrl.replace(/\/+$/, '');
+}
+
+interface BuildStamp {
+  apiUrl?: unknown;
+  webFrontUrl?: unknown;
+}
+
+/**
+ * Exports the web build with its base and companion addresses baked in (EXPO_PUBLIC_* are
  * inlined). Metro's transform cache does not key on those values, so every
  * export starts from a clear cache, and the bundle is checked for the address.
  */
 export function buildWebExport(apiUrl: string, outDir = WEB_DIR): void {
   console.log(`Building the web export for ${apiUrl} into ${path.relative(process.cwd(), outDir) || '.'}`);
+  const webFrontUrl = webFrontUrlFor(apiUrl);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: path.resolve(__dirname, '..'),
       stdio: 'inherit',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: apiUrl },
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_BASE_URL: apiUrl,
+        EXPO_PUBLIC_WEB_FRONT_URL: webFrontUrl,
+      },
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed (exit ${String(result.status)})`);
@@ -33,7 +53,8 @@ export function buildWebExport(apiUrl: string, outDir = WEB_DIR): void {
         'Run the export again; if it persists, delete the Metro cache in the system temporary folder.',
     );
   }
-  writeFileSync(path.join(outDir, STAMP), JSON.stringify({ apiUrl }));
+  const stamp: BuildStamp = { apiUrl, webFrontUrl };
+  writeFileSync(path.join(outDir, STAMP), JSON.stringify(stamp));
 }
 
 function bundlesMention(dir: string, text: string): boolean {
@@ -45,14 +66,17 @@ function bundlesMention(dir: string, text: string): boolean {
   });
 }
 
-/** Whether an existing export was built for this API address (by our build or the test command's). */
+/**
+ * Whether an existing export was built for this API address and its companion
+ * host, by the stamp the build wrote; an export without one is built again.
+ */
 export function webExportFits(apiUrl: string, outDir = WEB_DIR): boolean {
   if (!existsSync(path.join(outDir, 'index.html'))) return false;
+  let stamp: BuildStamp;
   try {
-    const stamp = JSON.parse(readFileSync(path.join(outDir, STAMP), 'utf8')) as { apiUrl?: string };
-    if (stamp.apiUrl === apiUrl) return true;
+    stamp = JSON.parse(readFileSync(path.join(outDir, STAMP), 'utf8')) as BuildStamp;
   } catch {
-    // built without our stamp: look into the bundles
+    return false;
   }
-  return bundlesMention(path.join(outDir, '_expo'), apiUrl);
+  return stamp.apiUrl === apiUrl && stamp.webFrontUrl === webFrontUrlFor(apiUrl);
 }

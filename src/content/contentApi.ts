@@ -23,7 +23,8 @@ export type HomeCategory = '1' | '2';
 
 export type MaterialPage = ListPage<MaterialRecord> & { total: number };
 
-async function materialPage(path: string, fields: Record<string, unknown>, rule: DisplayKindRule): Promise<MaterialPage> {
+/** One page of a material list, each row with its display kind by `rule`. */
+export async function materialPage(path: string, fields: Record<string, unknown>, rule: DisplayKindRule): Promise<MaterialPage> {
   const data = await serverCall(path, materialPageSchema, { method: 'post', data: fields });
   return { rows: data.data.map((row) => withDisplayKind(row, rule)), total: data.total };
 }

@@ -1,6 +1,9 @@
 // The material library, for the shell and the areas above it: its screens,
 // its records and cards, and the share and save operations.
 import './routes';
+import './search/routes';
+import './mine/routes';
+import './card/routes';
 
 export * from './paths';
 export { MaterialScreen } from './MaterialScreen';
@@ -58,3 +61,32 @@ export {
   type CardPicture,
   type SequenceEntry,
 } from './materialSave';
+
+// Search, the user's own material pages, the business-card and visitor pages
+export { SearchMaterialsListScreen } from './search/SearchMaterialsListScreen';
+export { FavoriteScreen } from './mine/FavoriteScreen';
+export { FavoriteListScreen } from './mine/FavoriteListScreen';
+export { WatchedListScreen } from './mine/WatchedListScreen';
+export { ForwardListScreen } from './mine/ForwardListScreen';
+export { DownloadListScreen } from './mine/DownloadListScreen';
+export {
+  BusinessContactsListScreen,
+  BusinessScreen,
+  EnterpriseDetailScreen,
+  OpenDetailsScreen,
+  PersonalDetailScreen,
+  PersonalEditorScreen,
+  VisitorDetailScreen,
+  VisitorListScreen,
+  VisitorSearchScreen,
+} from './card/CardWebScreen';
+
+// The companion web front end's page addresses
+export {
+  COMPANION_PATHS,
+  companionPageUrl,
+  registerPageUrl,
+  videoShowUrl,
+  type CompanionPath,
+  type RegisterPageValues,
+} from './companionPages';

@@ -38,4 +38,10 @@ export const MATERIAL_ICONS = {
   shareMoments: require('../assets/material/share_moments.png'),
   shareWeChat: require('../assets/material/share_wechat.png'),
   shareDownload: require('../assets/material/share_download.png'),
+  // The search history and "我的素材"
+  bin: require('../assets/material/icon_delete.png'),
+  arrowRight: require('../assets/material/icon_arrow_right.png'),
+  mineBackground: require('../assets/material/mine_bg.png'),
+  mineFavorites: require('../assets/material/mine_favorites_bg.png'),
+  mineDownloads: require('../assets/material/mine_downloads_bg.png'),
 } as const satisfies Record<string, ImageSourcePropType>;

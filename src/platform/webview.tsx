@@ -17,6 +17,13 @@ export interface WebNavigationReport {
   loading: boolean;
 }
 
+/** A load the page is about to make (phones only). */
+export interface WebLoadRequest {
+  url: string;
+  /** False for a frame inside the page. */
+  isTopFrame: boolean;
+}
+
 export interface WebPageHandle {
   /** One step back in the page's own history; nothing without history. */
   goBack(): void;
@@ -28,6 +35,14 @@ export interface WebPageProps {
   onNavigationChange?: (report: WebNavigationReport) => void;
   /** Lets the page ask for the device position. */
   allowGeolocation?: boolean;
+  /**
+   * Decides each load before it happens (phones only: the web build's frame
+   * cannot be asked); false refuses it. Every address reaches it, none is
+   * handed to another app.
+   */
+  onShouldStartLoad?: (request: WebLoadRequest) => boolean;
+  /** The page gets the HTTP client's cookies (iOS; Android always shares them). Default true. */
+  sharedCookies?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebPageHandle>;
@@ -43,7 +58,21 @@ export const BRIDGE_SCRIPT = `(function () {
 })();
 true;`;
 
-export function WebPage({ url, onMessage, onNavigationChange, allowGeolocation, style, testID, ref }: WebPageProps) {
+// With a load decision every address goes to it, instead of the web view
+// handing addresses of other schemes to the system.
+const EVERY_ORIGIN = ['*'];
+
+export function WebPage({
+  url,
+  onMessage,
+  onNavigationChange,
+  allowGeolocation,
+  onShouldStartLoad,
+  sharedCookies = true,
+  style,
+  testID,
+  ref,
+}: WebPageProps) {
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
   return (
@@ -54,10 +83,21 @@ export function WebPage({ url, onMessage, onNavigationChange, allowGeolocation, 
       source={{ uri: url }}
       javaScriptEnabled
       geolocationEnabled={allowGeolocation}
-      sharedCookiesEnabled
+      sharedCookiesEnabled={sharedCookies}
+      originWhitelist={onShouldStartLoad ? EVERY_ORIGIN : undefined}
+      onShouldStartLoadWithRequest={
+        onShouldStartLoad
+          ? (request: WebViewNavigation & { isTopFrame?: boolean }) =>
+              onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame !== false })
+          : undefined
+      }
       injectedJavaScriptBeforeContentLoaded={BRIDGE_SCRIPT}
-      onMessage={(event: WebViewMessageEvent) =>
-        onMessage?.({ data: String(event.nativeEvent.data), origin: event.nativeEvent.url ?? '' })
+      // Without a listener the page gets no message channel, so the bridge stays out too.
+      onMessage={
+        onMessage
+          ? (event: WebViewMessageEvent) =>
+              onMessage({ data: String(event.nativeEvent.data), origin: event.nativeEvent.url ?? '' })
+          : undefined
       }
       onNavigationStateChange={(nav: WebViewNavigation) =>
         onNavigationChange?.({ url: nav.url, canGoBack: nav.canGoBack, loading: nav.loading })

@@ -2,11 +2,12 @@
 // so a page of another origin loads only into a `credentialless` frame. Pages
 // post to the app with parent.postMessage(text); a message counts only when it
 // comes from this frame's window, and its origin goes to the app to be checked.
+// A frame asks nobody before it loads: `onShouldStartLoad` is not called here.
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SharedCookie, WebNavigationReport, WebPageMessage, WebPageProps } from './webview';
 
-export type { SharedCookie, WebNavigationReport, WebPageHandle, WebPageMessage, WebPageProps } from './webview';
+export type { SharedCookie, WebLoadRequest, WebNavigationReport, WebPageHandle, WebPageMessage, WebPageProps } from './webview';
 
 // Nothing can be injected into a frame of another origin; pages post to the parent themselves.
 export const BRIDGE_SCRIPT = '';

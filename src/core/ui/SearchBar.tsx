@@ -38,6 +38,8 @@ type Variant = {
   backgroundColor: ColorValue;
   paddingRight: number;
   onRef?: (bar: SearchBarHandle) => void;
+  /** Shows `value` each time the parent draws the field again, not only at first. */
+  followsValue?: boolean;
 };
 
 /** Shared by SearchBar and SearchBox, which differ only in `Variant`. */
@@ -50,7 +52,8 @@ export function SearchField({
   onChangeText,
   ...inputProps
 }: SearchFieldProps & { variant: Variant }) {
-  const [text, setText] = useState(value ?? '');
+  const [own, setText] = useState(value ?? '');
+  const text = variant.followsValue ? (value ?? own) : own;
   const [handle] = useState<SearchBarHandle>(() => ({ clear: () => setText('') }));
   const [onRef] = useState(() => variant.onRef);
   // Strict mode runs mount effects twice; the screen must get the bar once.

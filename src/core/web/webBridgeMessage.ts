@@ -117,14 +117,27 @@ export interface PostedPageMessage {
   origin: string;
 }
 
+/** The marker text of a kind, as the table above holds it. */
+export function bridgeMarker(kind: WebBridgeKind): string {
+  const entry = BRIDGE_MARKERS.find(([, k]) => k === kind);
+  if (!entry) throw new Error(`no bridge marker for ${kind}`);
+  return entry[0];
+}
+
 /**
- * The message of a trusted page, classified; null for an untrusted page (logged
- * without its content, which may carry personal data) or an unknown text.
+ * The text of a trusted page's message; null for an untrusted page (logged
+ * without its content, which may carry personal data).
  */
-export function acceptBridgeMessage(message: PostedPageMessage): WebBridgeMessage | null {
+export function trustedMessageText(message: PostedPageMessage): string | null {
   if (!isTrustedPageOrigin(message.origin)) {
     log.info('web page message ignored: untrusted page');
     return null;
   }
-  return classifyBridgeMessage(message.data);
+  return typeof message.data === 'string' ? message.data : null;
+}
+
+/** The message of a trusted page, classified; null for an untrusted page or an unknown text. */
+export function acceptBridgeMessage(message: PostedPageMessage): WebBridgeMessage | null {
+  const text = trustedMessageText(message);
+  return text === null ? null : classifyBridgeMessage(text);
 }

@@ -12,6 +12,8 @@
 // - POST oa/material/getMaterialByCategoryId: `categoryId`, `typeId`,
 //   `pageIndex`, `pageSize`, `dictionaryNames`, `expressions`; optional
 //   `sort` ("asc"/"desc") with `sortField` "createTime". Data {total, data}.
+//   The search's one category "33876530440d48329f56d2bb23c2c496" holds every
+//   material: `typeId` and `fuzzySearch` (title or text) select among them.
 // - POST oa/material/getMaterialById: `materialId`. Data the material; an
 //   unknown id is refused with "素材不存在".
 // - POST oa/material/getMaterialStatistics: `summary`, `dictionaryNames`,
@@ -38,7 +40,7 @@ function today(): string {
 }
 
 /** A material as the server sends it (without its category and home flag). */
-function sent(m: FixtureMaterial): Record<string, unknown> {
+export function sentMaterial(m: FixtureMaterial): Record<string, unknown> {
   const row: Record<string, unknown> = { ...m, createTime: m.createTime.replace(TODAY_MARK, today()) };
   delete row.categoryId;
   delete row.recommended;
@@ -46,7 +48,7 @@ function sent(m: FixtureMaterial): Record<string, unknown> {
 }
 
 function sentTime(m: FixtureMaterial): string {
-  return String(sent(m).createTime);
+  return String(sentMaterial(m).createTime);
 }
 
 function newestFirst(rows: FixtureMaterial[]): FixtureMaterial[] {
@@ -58,8 +60,16 @@ function page(ctx: RouteContext, rows: FixtureMaterial[]) {
   const index = Number(ctx.fields.pageIndex);
   const size = Number(ctx.fields.pageSize);
   if (!Number.isInteger(index) || index < 1 || !Number.isInteger(size) || size < 1) return fail(texts.badParameter);
-  const data = rows.slice((index - 1) * size, index * size).map(sent);
+  const data = rows.slice((index - 1) * size, index * size).map(sentMaterial);
   return ok({ total: rows.length, data });
+}
+
+/** The category every search names, whatever its kind. */
+const SEARCH_CATEGORY_ID = '33876530440d48329f56d2bb23c2c496';
+
+/** The search: the kind's materials whose title or text holds `text` (an empty text holds everywhere). */
+function searched(kind: string, text: string): FixtureMaterial[] {
+  return MATERIALS.filter((m) => String(m.typeId) === kind && (m.title.includes(text) || m.content.includes(text)));
 }
 
 function bareList(list: unknown): FakeResponse {
@@ -93,7 +103,10 @@ export const contentRoutes: RouteTable = {
     required: ['categoryId', 'typeId', ...PAGE_FIELDS],
     answer(ctx) {
       const { categoryId, typeId, sort, sortField } = ctx.fields;
-      const rows = MATERIALS.filter((m) => m.categoryId === categoryId && String(m.typeId) === typeId);
+      const rows =
+        categoryId === SEARCH_CATEGORY_ID
+          ? searched(typeId, ctx.fields.fuzzySearch ?? '')
+          : MATERIALS.filter((m) => m.categoryId === categoryId && String(m.typeId) === typeId);
       if (sort !== undefined && sortField !== 'createTime') return fail(texts.badParameter);
       const sorted = sort === 'desc' ? newestFirst(rows) : sort === 'asc' ? newestFirst(rows).reverse() : rows;
       return page(ctx, sorted);
@@ -105,7 +118,7 @@ export const contentRoutes: RouteTable = {
     required: ['materialId'],
     answer(ctx) {
       const found = MATERIALS.find((m) => m.uuid === ctx.fields.materialId);
-      return found ? ok(sent(found)) : fail(contentTexts.unknownMaterial);
+      return found ? ok(sentMaterial(found)) : fail(contentTexts.unknownMaterial);
     },
   },
 

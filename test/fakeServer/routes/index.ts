@@ -19,8 +19,9 @@ import { homeComponentsRoutes } from './homeComponents';
 import { homeOfficeRoutes } from './homeOffice';
 import { homePageRoutes } from './homePage';
 import { homeStatsRoutes } from './homeStats';
+import { materialHistoryRoutes } from './materialHistory';
 import { noticeRoutes } from './notices';
-import { pageRoutes } from './pages';
+import { cardPageRoutes, pageRoutes } from './pages';
 import { pickerRoutes } from './pickers';
 import { psiRoutes } from './psi';
 import { recoveryRoutes } from './recovery';
@@ -77,5 +78,7 @@ export const allRoutes: RouteTable = merge([
   goodsRoutes,
   contentRoutes,
   psiRoutes,
+  materialHistoryRoutes,
+  cardPageRoutes,
   noticeRoutes,
 ]);

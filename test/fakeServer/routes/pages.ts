@@ -1,4 +1,5 @@
-import type { RouteTable } from '../types';
+import { CARD, CARD_PAGE_PATHS, CARD_POSTER_QUERY, VISITOR_LIST_TYPES } from '../cardFixture';
+import type { Route, RouteTable } from '../types';
 
 /** A companion page that asks the app to close it (and refresh its opener) once shown. */
 export const CLOSE_REFRESH_PAGE = 'demo/pages/close.html';
@@ -15,8 +16,28 @@ const CLOSE_REFRESH_HTML = `<!doctype html>
 </script>
 </body></html>`;
 
+/** The companion host's chart page of Home's chart cards ("chart?id=…&chartHeight=350"). */
+export const CHART_PAGE = 'chart';
+
+const CHART_HTML = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><title>图表</title></head>
+<body style="margin: 0; font-family: sans-serif">
+<svg viewBox="0 0 300 150" width="100%" height="100%" role="img" aria-label="图表">
+  <rect x="30" y="70" width="40" height="60" fill="#2763FB"/>
+  <rect x="100" y="40" width="40" height="90" fill="#2763FB"/>
+  <rect x="170" y="55" width="40" height="75" fill="#2763FB"/>
+  <rect x="240" y="20" width="40" height="110" fill="#2763FB"/>
+</svg>
+</body></html>`;
+
 // Pages of the companion web front end that the app shows in its web page screen.
 export const pageRoutes: RouteTable = {
+  [CHART_PAGE]: {
+    method: 'GET',
+    session: false,
+    required: ['id'],
+    answer: () => ({ status: 200, headers: [['content-type', 'text/html; charset=utf-8']], body: CHART_HTML }),
+  },
   [CLOSE_REFRESH_PAGE]: {
     method: 'GET',
     session: false,
@@ -27,3 +48,111 @@ export const pageRoutes: RouteTable = {
     }),
   },
 };
+
+// The business-card and visitor pages of the demo user's card. A page posts to
+// the app (window.postMessage on the phones, where the app forwards it; the
+// parent window in the browser); its links lead to the next card page's
+// address with the page's values after "?", which the phones turn into a
+// native screen of their own.
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The relative way from a page's key up to the fake host's base. */
+function toBase(key: string): string {
+  return '../'.repeat(key.split('/').length - 1);
+}
+
+type Part = { post: string; label: string } | { href: string; label: string } | { text: string };
+
+function cardPageHtml(key: string, title: string, parts: readonly Part[]): string {
+  const items = parts
+    .map((part) => {
+      if ('post' in part) return `<p><button data-post="${escapeHtml(part.post)}">${escapeHtml(part.label)}</button></p>`;
+      if ('href' in part) return `<p><a href="${escapeHtml(toBase(key) + part.href)}">${escapeHtml(part.label)}</a></p>`;
+      return `<p>${escapeHtml(part.text)}</p>`;
+    })
+    .join('\n');
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title></head>
+<body style="font-family: sans-serif; padding: 16px">
+<h2>${escapeHtml(title)}</h2>
+${items}
+<script>
+  var base = new URL(${JSON.stringify(toBase(key))}, location.href).href;
+  function post(text) {
+    if (window.parent !== window) parent.postMessage(text, '*');
+    else window.postMessage(text);
+  }
+  document.querySelectorAll('[data-post]').forEach(function (button) {
+    button.addEventListener('click', function () {
+      post(button.getAttribute('data-post').replace('{base}', base));
+    });
+  });
+</script>
+</body></html>`;
+}
+
+function cardPageRoute(key: string, title: string, parts: readonly Part[]): [string, Route] {
+  const body = cardPageHtml(key, title, parts);
+  return [
+    key,
+    {
+      method: 'GET',
+      session: false,
+      answer: () => ({ status: 200, headers: [['content-type', 'text/html; charset=utf-8']], body }),
+    },
+  ];
+}
+
+const { userId: U, corpId: C, cardId: K, status: S, visitorId: V, materialId: M, pictureId: P } = CARD;
+const VISITOR_ENTRY: Part = { post: `/card/visitor/detail?${U}&${C}&${K}&${V}`, label: '李女士 · 今天 10:21 查看了名片' };
+const SHARE_HOME: Part = { href: `${CARD_PAGE_PATHS.shareHome}?1&${C}&${U}`, label: '分享名片' };
+const OPEN_MATERIAL: Part = {
+  href: `${CARD_PAGE_PATHS.openDetails}?${M}&${U}&${C}&1&${K}`,
+  label: '名片素材：元旦海报 1',
+};
+
+export const cardPageRoutes: RouteTable = Object.fromEntries([
+  cardPageRoute(CARD_PAGE_PATHS.business, '张三的智能名片', [
+    { text: '张三 · 销售经理 · 青禾示例科技' },
+    { post: `/downloadHaibaoH5?${CARD_POSTER_QUERY}&name=名片海报`, label: '保存海报' },
+    { post: `/pages/index/index?1&${C}&${U}`, label: '分享名片' },
+    { href: `${CARD_PAGE_PATHS.personalDetail}?${U}&${C}&1`, label: '查看名片' },
+    { href: `${CARD_PAGE_PATHS.personalEditor}?${U}&${C}&2`, label: '编辑名片' },
+    { href: `${CARD_PAGE_PATHS.enterpriseDetail}?${C}&${U}&${S}`, label: '企业名片' },
+    { href: `${CARD_PAGE_PATHS.contactsList}?${C}&${U}&${S}`, label: '名片联系人' },
+  ]),
+  cardPageRoute(CARD_PAGE_PATHS.personalDetail, '张三的名片', [
+    { post: `/downloadFileByMobileH5?uuid=${P}&name=名片图片`, label: '保存名片图片' },
+    { post: `/wechatMoments?imgurl={base}oa/common/attachment/downloadFile?id=${P}`, label: '分享到朋友圈' },
+    { post: `/business/datalist/?${U}&${C}&${K}&1`, label: '未转化访客' },
+    { post: `/business/datalist/?${U}&${C}&${K}&2`, label: '已转化访客' },
+    { post: `/business/datalist/?${U}&${C}&${K}&3`, label: '关注我的人' },
+    { post: `/card/visitor/search?${U}&${C}&${K}`, label: '搜索访客' },
+    VISITOR_ENTRY,
+    OPEN_MATERIAL,
+    { post: '/closeWebView', label: '关闭' },
+  ]),
+  cardPageRoute(CARD_PAGE_PATHS.personalEditor, '编辑名片', [
+    { text: '姓名：张三　职位：销售经理　电话：138****0001' },
+    { post: `/pages/index/index?2&${C}&${U}`, label: '分享名片' },
+    { post: '/closeWebView', label: '保存' },
+  ]),
+  cardPageRoute(CARD_PAGE_PATHS.enterpriseDetail, '青禾示例科技', [
+    { text: '青禾示例科技：智能门锁与社区安防。' },
+    OPEN_MATERIAL,
+    SHARE_HOME,
+  ]),
+  cardPageRoute(CARD_PAGE_PATHS.openDetails, '元旦海报 1', [
+    { text: '来自张三的名片' },
+    { href: `${CARD_PAGE_PATHS.shareModule}?1&${C}&${U}&${M}&${K}`, label: '分享这条素材' },
+  ]),
+  cardPageRoute(CARD_PAGE_PATHS.contactsList, '名片联系人', [{ text: '李女士　138****2002' }, SHARE_HOME]),
+  ...VISITOR_LIST_TYPES.map((type) => cardPageRoute(CARD_PAGE_PATHS.visitorList(type), '访客', [VISITOR_ENTRY])),
+  cardPageRoute(CARD_PAGE_PATHS.visitorSearch, '搜索访客', [VISITOR_ENTRY]),
+  cardPageRoute(CARD_PAGE_PATHS.visitorDetails, '访客详情', [{ text: '李女士：今天 10:21 查看了名片，停留 2 分钟。' }]),
+  cardPageRoute(CARD_PAGE_PATHS.shareHome, '分享名片', [{ text: '请在手机应用中分享名片。' }]),
+  cardPageRoute(CARD_PAGE_PATHS.shareModule, '分享素材', [{ text: '请在手机应用中分享素材。' }]),
+]);

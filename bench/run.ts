@@ -1,6 +1,7 @@
 // `npm run bench`: runs every benchmark, prints its figures, fails when a target is missed.
 import { runCommodityRowsBench } from './commodityRows.bench';
 import { runContactsTabBench } from './contactsTab.bench';
+import { runContentPreviewBench } from './contentPreview.bench';
 import { runCrmListPagesBench } from './crmListPages.bench';
 import { runDetailsBench } from './details.bench';
 import { runDirectoryLoadBench } from './directoryLoad.bench';
@@ -28,6 +29,7 @@ const benches = [
   runRichTextBench,
   runFeedTextsBench,
   runMentionsAndPagesBench,
+  runContentPreviewBench,
 ];
 
 async function main(): Promise<void> {

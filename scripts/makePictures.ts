@@ -240,6 +240,9 @@ export const PICTURES: Picture[] = [
   ...mineMaterialPictures(),
   // Commodities: the list's filter icon.
   { file: 'psi/filter.png', size: 24, svg: () => strokeIcon('funnel', GREY) },
+  // Knowledge base: the category tiles' grounds, the statistic icons, the rows' like and read
+  // marks, the detail's heart and download, the side list's arrows and the add buttons.
+  ...knowledgePictures(),
 ];
 
 // The record detail's page: a blue wash fading to the page grey.
@@ -304,6 +307,51 @@ function materialPictures(): Picture[] {
     { file: 'material/share_moments.png', size: 50, svg: () => shareChoice('aperture', '#07C160') },
     { file: 'material/share_wechat.png', size: 50, svg: () => shareChoice('message-circle', '#07C160') },
     { file: 'material/share_download.png', size: 50, svg: () => shareChoice('download', BLUE) },
+  ];
+}
+
+function knowledgePictures(): Picture[] {
+  const icon = (file: string, name: string, colour: string, size: number): Picture => ({ file: `knowledge/${file}.png`, size, svg: () => strokeIcon(name, colour) });
+  const tile = (n: number, from: string, to: string): Picture => ({
+    file: `knowledge/category_${n}.png`,
+    size: 120,
+    svg: () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 44"><defs><linearGradient id="k${n}" x1="0" y1="0" x2="1" y2="1">` +
+      `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="120" height="44" rx="6" fill="url(#k${n})"/>` +
+      '<circle cx="108" cy="6" r="22" fill="#FFFFFF" fill-opacity="0.16"/><circle cx="96" cy="44" r="14" fill="#FFFFFF" fill-opacity="0.1"/></svg>',
+  });
+  const heart = (file: string, colour: string, filled: boolean): Picture => ({
+    file: `knowledge/${file}.png`,
+    size: 20,
+    svg: () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${filled ? colour : 'none'}" stroke="${colour}" ` +
+      `stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${lucideBody('heart')}</svg>`,
+  });
+  return [
+    tile(1, '#5B8CFF', '#2763FB'),
+    tile(2, '#36CFC9', '#13A8A8'),
+    tile(3, '#FFA940', '#FA8C16'),
+    tile(4, '#9E7BFF', '#722ED1'),
+    tile(5, '#FF7875', '#F5222D'),
+    tile(6, '#73D13D', '#389E0D'),
+    tile(7, '#40A9FF', '#096DD9'),
+    icon('stat_posts', 'file-text', BLUE, 20),
+    icon('stat_creators', 'users', BLUE, 20),
+    icon('stat_views', 'eye', BLUE, 20),
+    icon('stat_shares', 'share-2', BLUE, 20),
+    icon('stat_downloads', 'download', BLUE, 20),
+    icon('icon_like', 'thumbs-up', GREY, 14),
+    icon('icon_view', 'eye', GREY, 14),
+    heart('heart', DARK, false),
+    heart('heart_red', '#F5222D', true),
+    icon('download', 'download', DARK, 20),
+    icon('arrow_up', 'chevron-up', GREY, 14),
+    icon('arrow_down', 'chevron-down', GREY, 14),
+    icon('arrow_right', 'chevron-right', GREY, 16),
+    icon('expand', 'chevron-down', DARK, 20),
+    icon('add_small', 'square-plus', BLUE, 40),
+    { file: 'knowledge/add.png', size: 50, svg: () => shareChoice('plus', '#2763FB') },
   ];
 }
 

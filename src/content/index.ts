@@ -62,6 +62,8 @@ export {
   type SequenceEntry,
 } from './materialSave';
 
+// The knowledge base
+export * from './knowledge';
 // Search, the user's own material pages, the business-card and visitor pages
 export { SearchMaterialsListScreen } from './search/SearchMaterialsListScreen';
 export { FavoriteScreen } from './mine/FavoriteScreen';

@@ -66,19 +66,7 @@ export const OA_ATTENDANCE_TIME_GET = "oa/attendance/rule/get";
 export const CRM_GET_RULE_ATTENDANCE_SEVERAL_TIME = "oa/attendance/rule/getWorkHours";
 export const CRM_GET_ATTENDANCE_MANAGE_LIST = "oa/attendanceManage/attendance/list";
 
-// Knowledge base
-export const CRM_KNOWLEDGE_ADD_LIKE = "oa/post/addLike";
-export const CRM_GET_KNOWLEDGE_CATAGORY = "oa/post/getCategoryTreeData";
-export const CRM_GET_LATEST_KNOWLEDGE_LIST = "oa/post/getLatestPostList";
-export const CRM_GET_KNOWLEDGE_MINE_LIST = "oa/post/getMyPostList";
-export const CRM_GET_KNOWLEDGE_DETAILS = "oa/post/getPostById";
-export const CRM_GET_CONTRIBUTE_KNOWLEDGE_LIST = "oa/post/getPostContributionList";
-export const CRM_GET_KNOWLEDGE_LIST_CATEGORY = "oa/post/getPostListByCategoryId";
-export const CRM_GET_READ_KNOWLEDGE_LIST = "oa/post/getReadTheRankingList";
-export const CRM_GET_KNOWLEDGE_STATISTICS = "oa/post/getStatisticsNum";
-export const CRM_KNOWLEDGE_ISLIKED = "oa/post/isLikeByPostId";
-export const CRM_KNOWLEDGE_REMOVE_LIKE = "oa/post/removeLike";
-export const CRM_SAVE_KNOWLEDGE = "oa/post/savePost";
+// Knowledge base: src/content/knowledge/paths.ts
 
 // Workflow forms and approvals: src/forms/approvals/paths.ts
 

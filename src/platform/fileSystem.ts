@@ -11,6 +11,12 @@ export function appFileDirectory(): string {
   return uri.endsWith('/') ? uri : uri + '/';
 }
 
+/** The app's cache folder on every platform (files the user opened, which the system may clear). */
+export function appCacheDirectory(): string {
+  const uri = Paths.cache.uri;
+  return uri.endsWith('/') ? uri : uri + '/';
+}
+
 /** Whether downloading already hands the file to the user (the browser's download). */
 export const DOWNLOAD_SAVES_FOR_USER = false;
 

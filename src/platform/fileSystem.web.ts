@@ -5,6 +5,10 @@ export function appFileDirectory(): string {
   return 'downloads/';
 }
 
+export function appCacheDirectory(): string {
+  return 'downloads/';
+}
+
 /** Downloading already hands the file to the user; nothing opens afterwards. */
 export const DOWNLOAD_SAVES_FOR_USER = true;
 

@@ -81,6 +81,8 @@ export const WORKBENCH_IDS = {
   partnerPage: 'a9f607f1e03145fdbb462c5c98804e46',
   meetingRooms: 'e6c1a9d3b7f24e05a8c4d2b6f1e3a579',
   knowledge: '41df4fb0d87a4e1189a81ba376257543',
+  /** The knowledge list by category. */
+  knowledgePosts: 'b169b225dfef48d0a261231a58d00101',
   projectTable: 'c4e8a2f6b0d14c3e9a7b5d1f3e6c8a02',
   psiGroup: '7a9c1e3b5d7f4a2c8e0b6d4f2a1c3e58',
   /** The commodity filter's menu id. */
@@ -158,6 +160,7 @@ export function qingheWorkbench(): WorkbenchFixture {
           link: `${grid}/vk/fast/grid/${WORKBENCH_TABLES.meetingRooms}`,
         }),
         entry(ids.knowledge, '知识库', glyph('iconzhishiku2', '#2F54EB')),
+        entry(ids.knowledgePosts, '知识分类'),
       ]),
       // A whole table as one tile; no entries of its own.
       group(ids.projectTable, '项目台账', [], {

@@ -1,8 +1,11 @@
 // Server HTML drawn as nested texts through an allow-list (see richTextNodes):
 // nothing of the markup can run, link or load; only the caller's styles apply.
-import { Fragment, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { parseRichText, type RichNode, type RichTag, type RichWhiteSpace } from './richTextNodes';
+// A screen may let pictures of the enterprise's own server through: they stand
+// between the texts, as wide as the text, each loaded from its address alone.
+import { Fragment, useMemo, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { enterprisePictureAddress } from '../enterprisePicture';
+import { parseRichText, splitAtPictures, type RichNode, type RichTag, type RichTextOptions, type RichWhiteSpace } from './richTextNodes';
 
 export type RichTagStyles = Partial<Record<RichTag, StyleProp<TextStyle>>>;
 /** Styles of span classes, by class name (the mention span `currentBlock` …). */
@@ -17,6 +20,8 @@ export interface RichTextProps {
   classStyles?: RichClassStyles;
   whiteSpace?: RichWhiteSpace;
   numberOfLines?: number;
+  /** Draws the pictures whose address is on the enterprise's server; every other picture stays dropped. */
+  enterprisePictures?: boolean;
   testID?: string;
 }
 
@@ -35,8 +40,60 @@ function draw(nodes: readonly RichNode[], tagStyles: RichTagStyles, classStyles:
 const NO_CLASSES: RichClassStyles = {};
 const NO_TAGS: RichTagStyles = {};
 
-export function RichText({ html, style, tagStyles = NO_TAGS, classStyles = NO_CLASSES, whiteSpace = 'normal', numberOfLines, testID }: RichTextProps) {
-  const nodes = useMemo(() => parseRichText(html, whiteSpace), [html, whiteSpace]);
+const NO_PICTURES: RichTextOptions = {};
+const ENTERPRISE_PICTURES: RichTextOptions = { picture: (src) => enterprisePictureAddress(src) };
+
+/** A picture as wide as the text, as high as its own proportions say once it has loaded; nothing once it failed. */
+function RichPicture({ src, testID }: { src: string; testID?: string }) {
+  const [ratio, setRatio] = useState(16 / 9);
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <Image
+      source={{ uri: src }}
+      accessibilityIgnoresInvertColors
+      resizeMode="contain"
+      style={[styles.picture, { aspectRatio: ratio }]}
+      onLoad={(event) => {
+        const { width, height } = event.nativeEvent.source ?? {};
+        if (width > 0 && height > 0) setRatio(width / height);
+      }}
+      onError={() => setFailed(true)}
+      testID={testID}
+    />
+  );
+}
+
+export function RichText({
+  html,
+  style,
+  tagStyles = NO_TAGS,
+  classStyles = NO_CLASSES,
+  whiteSpace = 'normal',
+  numberOfLines,
+  enterprisePictures = false,
+  testID,
+}: RichTextProps) {
+  const nodes = useMemo(
+    () => parseRichText(html, whiteSpace, enterprisePictures ? ENTERPRISE_PICTURES : NO_PICTURES),
+    [html, whiteSpace, enterprisePictures],
+  );
+  const segments = useMemo(() => (enterprisePictures ? splitAtPictures(nodes) : null), [nodes, enterprisePictures]);
+  if (segments && segments.some((s) => s.kind === 'picture')) {
+    return (
+      <View testID={testID}>
+        {segments.map((segment, index) =>
+          segment.kind === 'picture' ? (
+            <RichPicture key={index} src={segment.src} testID={testID ? `${testID}-picture` : undefined} />
+          ) : (
+            <Text key={index} style={style}>
+              {draw(segment.nodes, tagStyles, classStyles)}
+            </Text>
+          ),
+        )}
+      </View>
+    );
+  }
   return (
     <Text style={style} numberOfLines={numberOfLines} testID={testID}>
       {draw(nodes, tagStyles, classStyles)}
@@ -48,6 +105,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
+  picture: { width: '100%', marginVertical: 6 },
 });
 
 const BUILT_IN: Record<RichTag, StyleProp<TextStyle>> = {
@@ -59,4 +117,5 @@ const BUILT_IN: Record<RichTag, StyleProp<TextStyle>> = {
   i: styles.italic,
   em: styles.italic,
   u: styles.underline,
+  img: undefined,
 };

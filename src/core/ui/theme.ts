@@ -110,6 +110,13 @@ export const colors = {
   /** The moments text on its blue square. */
   textOnDarkSoft: 'rgba(255,255,255,0.7)',
 
+  // Knowledge base
+  /** The chosen main category's chip. */
+  knowledgeChip: 'rgba(0,72,254,0.1)',
+  /** The side list's ground, and that of the entries under a first-level entry. */
+  knowledgeSide: '#F4F5F7',
+  knowledgeSideChild: '#EBEDF0',
+
   // The feed, its messages and the voice clips
   /** The unread dot of a system message. */
   unreadDot: '#FF5B05',
@@ -129,6 +136,8 @@ export const palettes = {
   avatar: ['#04C2A8', '#2763FB', '#8F55F4', '#F38608'],
   /** The first three places of a ranking. */
   rankPlaces: ['#FAAE17', '#A9B5C6', '#FF936C'],
+  /** The knowledge rankings' position badges: first, second, every other. */
+  knowledgeRanks: ['#FF8181', '#FFD600', '#D1D1D1'],
   /** File-type icons of the attachment viewer. */
   fileTypes: {
     document: '#2B78E4',

@@ -6,6 +6,7 @@ import { fail, ok, texts } from '../envelope';
 import { materialAttachment } from './content';
 import type { FakeResponse, RouteContext, RouteTable } from '../types';
 import { PROJECT_ATTACHMENTS } from '../projectsFixture';
+import { KNOWLEDGE_ATTACHMENTS, knowledgePictureFile } from '../knowledgeFixture';
 import { multipartParts } from './tableGrid';
 
 export interface FixtureAttachment {
@@ -49,6 +50,7 @@ export const fixtureAttachments: FixtureAttachment[] = [
   },
   { ...file('att-rec-02', '语音.mp3', 'mp3', 'audio/mpeg'), segments: [] },
   ...PROJECT_ATTACHMENTS,
+  ...KNOWLEDGE_ATTACHMENTS,
 ];
 
 function find(id: string): FixtureAttachment | undefined {
@@ -142,6 +144,8 @@ export const attachmentRoutes: RouteTable = {
     method: 'GET',
     required: ['id'],
     answer(ctx) {
+      const picture = knowledgePictureFile(ctx.fields.id);
+      if (picture) return picture;
       const a = find(ctx.fields.id);
       return a ? fileBody(a) : (avatarPicture(ctx.fields.id) ?? materialAttachment(ctx.fields.id) ?? { status: 404, headers: [], body: 'not found' });
     },

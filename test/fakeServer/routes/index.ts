@@ -19,6 +19,7 @@ import { homeComponentsRoutes } from './homeComponents';
 import { homeOfficeRoutes } from './homeOffice';
 import { homePageRoutes } from './homePage';
 import { homeStatsRoutes } from './homeStats';
+import { knowledgeRoutes } from './knowledge';
 import { materialHistoryRoutes } from './materialHistory';
 import { noticeRoutes } from './notices';
 import { cardPageRoutes, pageRoutes } from './pages';
@@ -77,6 +78,7 @@ export const allRoutes: RouteTable = merge([
   tableGridRoutes,
   goodsRoutes,
   contentRoutes,
+  knowledgeRoutes,
   psiRoutes,
   materialHistoryRoutes,
   cardPageRoutes,

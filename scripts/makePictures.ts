@@ -224,6 +224,11 @@ export const PICTURES: Picture[] = [
   { file: 'customer/icon_star.png', size: 14, svg: () => filledIcon('star', '#FAAD14') },
   { file: 'customer/icon_pen.png', size: 20, svg: () => strokeIcon('pencil-line', BLUE) },
   { file: 'customer/icon_match.png', size: 32, svg: () => shareChoice('user-search', BLUE) },
+  // CRM list operations: the batch-mode icon, a customer's phone, a contact person's address and dial icons.
+  { file: 'customer/icon_batch.png', size: 20, svg: () => strokeIcon('list-checks', GREY) },
+  { file: 'customer/icon_phone.png', size: 20, svg: () => strokeIcon('phone', BLUE) },
+  { file: 'customer/icon_address.png', size: 14, svg: () => strokeIcon('map-pin', GREY) },
+  { file: 'customer/icon_dial.png', size: 24, svg: () => strokeIcon('phone-call', BLUE) },
   // Record detail: the page's background, the stage segments (first and others, marked and not), edit, add and the bin.
   { file: 'tables/detail_bg.png', size: 375, svg: () => DETAIL_BACKGROUND },
   { file: 'tables/step_first_on.png', size: 120, svg: () => stageSegment(true, '#2763FB') },
@@ -240,6 +245,14 @@ export const PICTURES: Picture[] = [
   ...mineMaterialPictures(),
   // Commodities: the list's filter icon.
   { file: 'psi/filter.png', size: 24, svg: () => strokeIcon('funnel', GREY) },
+  // Stock: the warehouse switch, the empty warehouse's add box, a goods taken, the import's icons, the success tick.
+  { file: 'psi/sort.png', size: 16, svg: () => strokeIcon('arrow-up-down', GREY) },
+  { file: 'psi/addGoods.png', size: 48, svg: () => strokeIcon('package-plus', GREY, 1.5) },
+  { file: 'psi/tick.png', size: 20, svg: () => strokeIcon('circle-check', BLUE, 2.5) },
+  { file: 'psi/download.png', size: 16, svg: () => strokeIcon('download', BLUE) },
+  { file: 'psi/file.png', size: 64, svg: () => strokeIcon('file-spreadsheet', '#52C41A', 1.5) },
+  { file: 'psi/alert.png', size: 16, svg: () => strokeIcon('circle-alert', '#F5222D') },
+  { file: 'psi/success.png', size: 64, svg: () => strokeIcon('circle-check', '#52C41A', 1.5) },
   // Knowledge base: the category tiles' grounds, the statistic icons, the rows' like and read
   // marks, the detail's heart and download, the side list's arrows and the add buttons.
   ...knowledgePictures(),

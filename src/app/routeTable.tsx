@@ -25,9 +25,13 @@ import {
   SelectUsersScreen,
 } from '../directory';
 import {
+  AssignModalScreen,
+  ContactsListScreen,
   CustomerAddScreen,
   CustomerCheckScreen,
+  CustomerListHousingScreen,
   CustomerListPlusScreen,
+  LableListScreen,
   OptionsScreen,
   PerformanceOptionsScreen,
 } from '../crm';
@@ -68,14 +72,20 @@ import {
 } from '../content';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import {
+  AddInventoryScreen,
   ChooseGoodsScreen,
   CommodityDetailScreen,
   CommodityFilterScreen,
   CommodityInfoScreen,
   CommodityListScreen,
+  ConfirmInventoryScreen,
+  InventoryScreen,
+  InventorySuccessScreen,
   ManualScreen,
   PositionSelectScreen,
   PsiInitScreen,
+  ReportTableScreen,
+  UploadCommodityScreen,
 } from '../psi';
 import {
   ChooseLabelScreen,
@@ -84,6 +94,7 @@ import {
   MultidimensionalTableScreen,
   MultidimensionalTableTwoScreen,
   ProjectUploadFileScreen,
+  ContactRecordScreen,
   SelectDictionaryScreen,
   TabsTableScreen,
   UploadFileScreen,
@@ -147,6 +158,10 @@ const BUILT: BuiltScreens = {
   PerformanceOptions: PerformanceOptionsScreen,
   CustomerListPlus: CustomerListPlusScreen,
   CustomerCheck: CustomerCheckScreen,
+  AssignModal: AssignModalScreen,
+  LableList: LableListScreen,
+  ContactsList: ContactsListScreen,
+  CustomerListHousing: CustomerListHousingScreen,
   AddTrends: AddTrendsScreen,
   InformList: InformListScreen,
   InformListNew: InformListNewScreen,
@@ -159,6 +174,7 @@ const BUILT: BuiltScreens = {
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
   UploadFile: UploadFileScreen,
   ProjectUploadFile: ProjectUploadFileScreen,
+  ContactRecord: ContactRecordScreen,
   Material: MaterialScreen,
   MaterialNew: MaterialScreen,
   PostrueAndVideoMaterial: PostrueAndVideoMaterialScreen,
@@ -200,6 +216,12 @@ const BUILT: BuiltScreens = {
   CommodityDetail: CommodityDetailScreen,
   CommodityInfo: CommodityInfoScreen,
   Manual: ManualScreen,
+  Inventory: InventoryScreen,
+  AddInventory: AddInventoryScreen,
+  ConfirmInventory: ConfirmInventoryScreen,
+  InventorySuccess: InventorySuccessScreen,
+  ReportTable: ReportTableScreen,
+  UploadCommodity: UploadCommodityScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

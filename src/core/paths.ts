@@ -93,6 +93,8 @@ export const BROWSE_RECORD_PATH = "crm/intelligentMobileDesigner/saveUserBrowseR
 export const DICTIONARY_IN_QUERY = "/crm/common/CommonApi/GetZLSelectDict";
 /** A record of a server table by its table name and id (Home's settings record, the card services). */
 export const RECORD_BY_ID = "/oa/q/qti";
+/** A page of rows of a table view by its id (Home's task card, the CRM view-group lists). */
+export const VIEW_GROUP_DATA_LIST = "/crm/intelligentTableView/getDataList";
 // Records of the CRM that the feed reads as well (the feed imports no CRM code)
 export const CRM_CUSTOMER_MAP_BY_ID = "crm/customer/getCustomerMapById?id=";
 export const CRM_GET_CONTACT_RECORD_DETAIL_BY_ID = "crm/customer/getRecordById?uuid=";

@@ -1,10 +1,17 @@
 // What other areas and the shell use of the CRM area.
 export * from './paths';
 export type {
+  AddCustomerListParams,
+  AssignModalParams,
+  ContactFilterSelectParams,
+  ContactsDetailParams,
   CustomerAddParams,
   CustomerDetailPlusParams,
   CustomerFilterSelectParams,
+  CustomerListHousingParams,
+  CustomerTemplateFilterParams,
   DefaultSaveValue,
+  LableListParams,
   NewFollowUpParams,
   OptionsParams,
   PerformanceOptionsParams,
@@ -16,3 +23,7 @@ export { OptionsScreen } from './options/OptionsScreen';
 export { PerformanceOptionsScreen } from './options/PerformanceOptionsScreen';
 export { CustomerListPlusScreen } from './customers/CustomerListPlusScreen';
 export { CustomerCheckScreen } from './check/CustomerCheckScreen';
+export { AssignModalScreen } from './common/operations/AssignModalScreen';
+export { LableListScreen } from './common/operations/LableListScreen';
+export { ContactsListScreen } from './contacts/ContactsListScreen';
+export { CustomerListHousingScreen } from './housing/CustomerListHousingScreen';

@@ -4,6 +4,8 @@
 
 // Written in core's table because the feed reads them too.
 export { CRM_CUSTOMER_MAP_BY_ID, CRM_GET_CONTACT_RECORD_DETAIL_BY_ID } from '../core/paths';
+// Written in core's table because Home's task card reads it too.
+export { VIEW_GROUP_DATA_LIST } from '../core/paths';
 
 // Customers, public pool and customer roles
 export const CRM_CUSTOMER_DELE = "/crm/customer/deleteCustomer";
@@ -52,3 +54,16 @@ export const CRM_GET_DICTIONARY_NAME = "crm/systemConfig/fieldDescription/getDic
 export const CRM_FIELD_DESCRIPTION_LIST = "crm/systemConfig/fieldDescription/getFieldDescriptionList";
 export const CRM_CUSTOMER_FILTER_TEMPLATES = "crm/customer/filter/getList?type=customer";
 export const CRM_SEARCH = "crm/search/";
+// The customer operations: the adviser's quota and the transfer, the tags
+export const CRM_CUSTOMER_DISTRIBUTABLE = "crm/customer/distributable";
+export const CRM_CUSTOMER_ASSIGN = "crm/customer/assign";
+export const CRM_CUSTOMER_SELECT_TAG = "crm/tag/getSelectTag?customerId=";
+export const CRM_CUSTOMER_ADD_TAG = "crm/tag/addCustomerTag";
+export const CRM_TAG_GROUPS = "/crm/tag/getGroupAndTag";
+// The contact persons
+export const CRM_CONTACTS_LIST = "crm/contacts/list";
+export const CRM_DELETE_OTHER_CONTACT = "crm/customer/deleteOtherContact";
+// The customer lists over a view group
+export const CRM_VIEWS_BY_GROUP = "/crm/intelligentTableView/getTableViewByGroupId?GroupId=";
+export const CRM_VIEW_FILTER_TEMPLATES = "/crm/intelligentTableView/getFilterTemplateByViewId";
+export const CRM_VIEW_FIELDS = "/crm/intelligentTableView/getFieldByType?tableName=";

@@ -3,6 +3,8 @@
 import type { FilterText } from '../core/filterText';
 import type { DictionaryOption, JoinTableInfo } from '../forms';
 import type { RowItem } from './common/fieldLines';
+import type { DataMoveItem } from './common/operations/assignData';
+import type { LabelPick } from './common/operations/labelPicks';
 
 /** One save item added to every save of the record screen. */
 export interface DefaultSaveValue {
@@ -92,6 +94,67 @@ export interface CustomerDetailPlusParams {
   customerID: string;
   rowItems: readonly RowItem[];
   isAdvisor: boolean;
+  /** Set by the view-group list. */
+  isHousing?: boolean;
+}
+
+/** "转移数据": the data kinds a transfer moves with the customers. */
+export interface AssignModalParams {
+  /** The customers' ids; the screen does not use them. */
+  customerIDs: string;
+  /** Handed back with the items when both are set (the view-group list). */
+  groupId?: string;
+  name?: string;
+  okDataMove: (items: readonly DataMoveItem[], groupId?: string, name?: string) => void;
+}
+
+/** "选择标签": the customer tag picker. */
+export interface LableListParams {
+  /** The tag ids shown ticked at start. */
+  okLableArr: readonly string[];
+  /** Called after the screen closed, with the picked tags in the order shown. */
+  okLable: (picks: LabelPick[]) => void;
+}
+
+/** The member chooser for customers (the screen comes later). */
+export interface AddCustomerListParams {
+  customerIds: string;
+  isChance: false;
+  entityName: 'crm_customer_role';
+  /** Hides its opportunity choice. */
+  isHousing?: boolean;
+  /** The screen stays open: the caller saves and brings its own screen back. */
+  closeAddCustomerList: (roleId: string, staffIds: string, expiresTime: string, chanceIds: string) => void;
+}
+
+/** The customer list over a view group. */
+export interface CustomerListHousingParams {
+  groupId: string;
+  /** The header title; handed to "转移数据" and back. */
+  name: string;
+}
+
+/** The customer filter screen in its template-only form, as the view-group list opens it (the screen comes later). */
+export interface CustomerTemplateFilterParams {
+  templateData: readonly { value: string; title: string }[];
+  nShowLable: true;
+  form: Readonly<Record<string, unknown>>;
+  onOk: (form: Record<string, unknown>) => void;
+}
+
+/** The contact persons' filter screen (the screen comes later). */
+export interface ContactFilterSelectParams {
+  contactTimeData: readonly { id: string; title: string }[];
+  /** The form it last handed back; empty at first. */
+  form: Readonly<Record<string, unknown>>;
+  onOk: (form: Record<string, unknown>) => void;
+}
+
+/** The contact person detail, as the contact list opens it (the screen comes later). */
+export interface ContactsDetailParams {
+  contactId: string;
+  /** The list kind's title, which decides the permissions there. */
+  currentTitle: string;
 }
 
 declare module '../core/navigation/types' {
@@ -101,6 +164,10 @@ declare module '../core/navigation/types' {
     PerformanceOptions: PerformanceOptionsParams;
     CustomerListPlus: Record<string, unknown> | undefined;
     CustomerCheck: Record<string, unknown> | undefined;
+    AssignModal: AssignModalParams;
+    LableList: LableListParams;
+    ContactsList: Record<string, unknown> | undefined;
+    CustomerListHousing: CustomerListHousingParams;
   }
 }
 

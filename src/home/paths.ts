@@ -28,7 +28,7 @@ export { PERFORMANCE_INDICATORS_LIST } from '../core/paths';
 export const CRM_INDEX_CARD_CONTENT = 'chart/card/getCardInfoById';
 export const PERFORMANCE_RANKINGS_LIST = '/crm/performanceTargetRanking/getPerformanceRankingsList';
 export const TASK_VIEWS_PATH = '/crm/intelligentTableView/getViewByIds?viewIds=1,2,3';
-export const TASK_LIST_PATH = '/crm/intelligentTableView/getDataList';
+export { VIEW_GROUP_DATA_LIST as TASK_LIST_PATH } from '../core/paths';
 export const DELETE_TASK_PATH = '/oa/taskScheduling/deleteTaskScheduling';
 export const CLOSE_TASK_PATH = '/oa/taskScheduling/closeTaskScheduling';
 export const COMPLETE_TASK_PATH = '/oa/taskScheduling/completeTaskScheduling';

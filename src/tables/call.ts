@@ -22,8 +22,28 @@ export function dialCharacters(number: string): string {
   return number.replace(/[^0-9+*#,;-]/g, '');
 }
 
+/** What a list that asked its permissions before asks at a call: nothing. */
+export type CallSteps = CallPermissionSteps | 'none';
+
+/** An error of the dialler itself; by default only logged. */
+export type DialErrorHandler = (error: unknown) => void;
+
+const logDialError: DialErrorHandler = () => log.info('出错了');
+
+/** Opens the dialler for the number, or says the device cannot; never throws. */
+export async function dial(number: string, onError: DialErrorHandler = logDialError): Promise<void> {
+  const digits = dialCharacters(number);
+  try {
+    // A number without a dial character cannot be dialled: the user dials by hand.
+    if (digits !== '' && (await phoneLinks.canOpen(phoneLink('tel', digits)))) await phoneLinks.open(phoneLink('tel', digits));
+    else show(CANNOT_DIAL_TEXT + number);
+  } catch (error) {
+    onError(error);
+  }
+}
+
 /** Asks the phone check, then the permissions, then dials; what stops it is shown, never thrown. */
-export async function call(number: string, steps: CallPermissionSteps = 'full'): Promise<void> {
+export async function call(number: string, steps: CallSteps = 'full', onDialError: DialErrorHandler = logDialError): Promise<void> {
   let reply: ReplyOf<unknown>;
   try {
     reply = await serverReply(PHONE_CAN_CALL, z.unknown(), { method: 'post', data: { telephoneNumber: number } });
@@ -36,13 +56,6 @@ export async function call(number: string, steps: CallPermissionSteps = 'full'):
     show(reply.message !== '' ? reply.message : GENERIC_FAILURE_TEXT);
     return;
   }
-  if (!(await askCallPermissions(CALL_PERMISSION_REASONS, steps))) return;
-  const digits = dialCharacters(number);
-  try {
-    // A number without a dial character cannot be dialled: the user dials by hand.
-    if (digits !== '' && (await phoneLinks.canOpen(phoneLink('tel', digits)))) await phoneLinks.open(phoneLink('tel', digits));
-    else show(CANNOT_DIAL_TEXT + number);
-  } catch {
-    log.info('出错了');
-  }
+  if (steps !== 'none' && !(await askCallPermissions(CALL_PERMISSION_REASONS, steps))) return;
+  await dial(number, onDialError);
 }

@@ -63,7 +63,7 @@ export { cardView, placeText, type CardContext, type CardPlace, type CardView, t
 export { actionFlowParamStr, buttonAction, rowButtons, type ButtonAction } from './viewButtons';
 export { newRecordDefaults } from './newRecordDefaults';
 export { FORM_DISABLED_TEXT, formButtonStep, orderPageUrl, type FormButtonStep } from './formButton';
-export { CANNOT_DIAL_TEXT, call } from './call';
+export { CANNOT_DIAL_TEXT, call, dial, type CallSteps, type DialErrorHandler } from './call';
 export { useViewRows, type ViewRows, type ViewRowsOptions } from './useViewRows';
 export { useCardActions, type CardActions, type CardActionsContext, type Navigate } from './useCardActions';
 export { TableRecordCard, type TableRecordCardProps } from './TableRecordCard';
@@ -105,6 +105,7 @@ export { getAllTime, getIsTrans } from './cardTexts';
 // The pickers.
 export { ChooseLabelScreen } from './pickers/ChooseLabelScreen';
 export { ChooseLabelInner, type ChooseLabelInnerProps } from './pickers/ChooseLabelInner';
+export { TagChooserBody, type TagChip, type TagChipGroup, type TagChooserBodyProps } from './pickers/TagChooserBody';
 export { ViewChooseScreen } from './pickers/ViewChooseScreen';
 export { SelectDictionaryScreen } from './pickers/SelectDictionaryScreen';
 
@@ -116,6 +117,7 @@ export { prepareDictionarySearch, searchDictionary, type DictionarySearchIndex }
 
 // Batch mode and the view's sheets.
 export type { BatchMode } from './views/useBatchMode';
+export { SheetCancel, SheetLine } from './views/batch/SheetLine';
 
 // Action flows and their inputs.
 export type { ParamStrOptions } from './viewButtons';
@@ -147,3 +149,10 @@ export { AttachmentThumbnails, type AttachmentThumbnailsProps } from './record/f
 export { UploadFileScreen } from './record/files/UploadFileScreen';
 export { ProjectUploadFileScreen } from './record/files/ProjectUploadFileScreen';
 export type { ProjectUploadFileParams, UploadFileParams } from './routes';
+
+// The row's follow-ups, its history and the history's sentences (the CRM feed tells the same).
+export { ContactRecordScreen } from './record/followUps/ContactRecordScreen';
+export { ContactRecordInner, type ContactRecordHandle, type ContactRecordInnerProps } from './record/followUps/ContactRecordInner';
+export { RecordDynamicsTimeline, type RecordDynamicsTimelineProps } from './record/history/RecordDynamicsTimeline';
+export { feedEntrySchema, feedSentence, recordWord, type FeedEntry, type SentencePart } from './feedSentence';
+export type { ContactRecordParams } from './routes';

@@ -109,3 +109,67 @@ export const CUSTOMER_RECORD_FIELDS: FixtureFieldDescriptor[] = [
   { Name: 'lastAssignTime', DisplayName: '分配时间', DataType: 'datetime', Format: 'YYYY-MM-DD HH:mm:ss', ReadOnly: true, TypeName: FOLLOW },
 ];
 export const CUSTOMER_RECORD_CATEGORIES = [BASIC, FOLLOW];
+
+/** The customer tag groups as `/crm/tag/getGroupAndTag` lists them; one tag has lost its id. */
+export const CUSTOMER_TAG_GROUPS = [
+  {
+    uuid: 'tg-level',
+    name: '客户等级',
+    tag: [
+      { uuid: 'tag-a', name: 'A类客户' },
+      { uuid: 'tag-b', name: 'B类客户' },
+      { uuid: 'tag-c', name: 'C类客户' },
+      { uuid: '', name: '待定' },
+    ],
+  },
+  {
+    uuid: 'tg-source',
+    name: '客户来源',
+    tag: [
+      { uuid: 'tag-fair', name: '展会' },
+      { uuid: 'tag-web', name: '<b>官网</b>' },
+    ],
+  },
+];
+
+/** Tags set on customers at start; "tag-gone" names a tag that no group holds any more. */
+export const CUSTOMER_TAGS_AT_START: Record<string, string[]> = {
+  'cus-qh-01': ['tag-a', 'tag-gone'],
+  'cus-qh-03': ['tag-fair'],
+};
+
+/** The adviser whose quota is full: a transfer to them is refused with the number still allowed. */
+export const QUOTA_FULL_ADVISER = { userId: 'stf-qh-0005', isCreatableNumber: 3 } as const;
+
+/** Why the server refuses to delete a customer that has follow-ups. */
+export const CONTACTED_DELETE_REFUSAL = '该客户有联系记录，不能删除';
+
+/** The customer view group of the workbench entry "40": two views, each with its own filter templates and fields. */
+export const CUSTOMER_VIEW_GROUP = {
+  groupId: '40',
+  views: [
+    { uuid: 'view-grp-all', name: 'crm_customer_view_all', showName: '全部客户' },
+    { uuid: 'view-grp-mine', name: 'crm_customer_view_mine', showName: '我负责的' },
+  ],
+  templates: {
+    'view-grp-all': [
+      { uuid: 'vt-all-contacted', name: '有联系记录' },
+      { uuid: 'vt-all-won', name: '已成交客户' },
+    ],
+    'view-grp-mine': [{ uuid: 'vt-mine-focused', name: '我关注的' }],
+  } as Record<string, { uuid: string; name: string }[]>,
+  fields: {
+    crm_customer_view_all: [
+      { fieldName: 'name', fieldShowName: '客户名称', dictionary: '', displayToApp: 1 },
+      { fieldName: 'advisorId', fieldShowName: '负责人', dictionary: STAFF_DICTIONARY, displayToApp: 1 },
+      { fieldName: 'mobile', fieldShowName: '电话', dictionary: '', displayToApp: 1 },
+    ],
+    crm_customer_view_mine: [
+      { fieldName: 'name', fieldShowName: '客户名称', dictionary: '', displayToApp: 0 },
+      { fieldName: 'contactStage', fieldShowName: '联系阶段', dictionary: STAGE_DICTIONARY, displayToApp: 0 },
+      { fieldName: 'lastContactTime', fieldShowName: '最后联系', dictionary: '', displayToApp: 0 },
+    ],
+  } as Record<string, { fieldName: string; fieldShowName: string; dictionary: string; displayToApp: number }[]>,
+  /** A customer of the group listed first, without a name: its project name shows as the title. */
+  unnamed: { uuid: 'cus-qh-grp-unnamed', projectName: '滨江智慧园区二期' },
+} as const;

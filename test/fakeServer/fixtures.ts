@@ -136,7 +136,7 @@ const zhangsan: FixtureUser = {
   departmentPath: '总部-销售中心-华东销售部',
   position: '销售经理',
   avatar: 'att-avatar-0001',
-  permissions: ['设置客户标签', '删除客户', '编辑客户成员', '新建客户'],
+  permissions: ['设置客户标签', '删除客户', '编辑客户成员', '新建客户', '收藏客户', '转移客户', '客户放入公海', '删除联系人'],
   pushMessages: feedPushes(),
 };
 

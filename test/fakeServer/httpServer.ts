@@ -104,7 +104,7 @@ export async function startFakeHttpServer(options: FakeHttpServerOptions): Promi
       const headers: Record<string, string> = {
         ...ISOLATION_HEADERS,
         ...corsHeaders(req),
-        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
         'Access-Control-Max-Age': '600',
       };
       const asked = req.headers['access-control-request-headers'];

@@ -64,9 +64,11 @@ export interface RouteContext {
   ownServerFor: Record<string, string>;
 }
 
+export type RouteMethod = 'GET' | 'POST' | 'DELETE';
+
 export interface Route {
   /** Paths that answer both ways list both. */
-  method: 'GET' | 'POST' | readonly ('GET' | 'POST')[];
+  method: RouteMethod | readonly RouteMethod[];
   /** Paths that answer before sign-in say `false`. */
   session?: boolean;
   /** Fields that must be present (query for GET, form for POST); an empty value counts. */

@@ -65,6 +65,8 @@ export const WORKBENCH_IDS = {
   followUps: 'ca1428f5ea3b4f129cf4a446a44dc7fc',
   contacts: '0983a9bdc3f44f48b037315953e13634',
   customerCheck: '52036645b8994b7c888c268d7979177e',
+  /** The customer view group: its id is the group's. */
+  customerViewGroup: '40',
   cockpit: 'a6b0c08186d54da7a0086784953e082c',
   businessCard: '9c90f37e86b340ce9fe0dd069eaf8140',
   materials: '0f9fdf36ab5041759c343e869bd659c7',
@@ -88,6 +90,8 @@ export const WORKBENCH_IDS = {
   /** The commodity filter's menu id. */
   commodities: '6ec4afab47ab4c8eaf6558821bdd9039',
   hiddenGoods: '4d6f8a0c2e4b4d6f8a0c2e4b6d8f0a27',
+  /** The stock-taking table's entry. */
+  stockTaking: '8e1a3c5e7b9d4f2a6c8e0b2d4f6a8c35',
   hrGroup: '3c5e7a9b1d2f4e6a8c0b2d4f6a8c0e13',
   reportGroup: 'b169b225dfef48d0a261231a58d00003',
   analysis: 'b169b225dfef48d0a261231a58d00007',
@@ -142,6 +146,7 @@ export function qingheWorkbench(): WorkbenchFixture {
         entry(ids.followUps, '跟进记录'),
         entry(ids.contacts, '联系人', glyph('iconlianxiren', '#36CFC9')),
         entry(ids.customerCheck, '客户查重', glyph('iconchayan', '#2763FB')),
+        entry(ids.customerViewGroup, '客户分组', glyph('iconkehu', '#2F54EB')),
         entry(ids.cockpit, '销售驾驶舱', {}, { link: `${crm}/homepage/${WORKBENCH_COCKPIT_UUID}?from=app` }),
         entry(ids.businessCard, '我的名片', {}, { link: `${front}/vk/business/card` }),
         entry(ids.materials, '素材库'),
@@ -178,6 +183,9 @@ export function qingheWorkbench(): WorkbenchFixture {
         entry(ids.analysis, '数据分析'),
         entry(ids.carRequests, '用车申请', picture(WORKBENCH_ICON_PATHS.car)),
         entry(ids.commodities, '商品', glyph('iconjinxiaocun1', '#13C2C2')),
+        entry(ids.stockTaking, '库存盘点', glyph('iconcangchucangku', '#FA8C16'), {
+          link: `${grid}/vk/fast/grid/${buildConfig.stockTakingTableId}`,
+        }),
       ]),
       // Nothing in it and no table link: not shown.
       group(ids.comingSoonGroup, '即将上线', undefined),

@@ -48,7 +48,7 @@ export function permits(permissions: readonly string[] | null | undefined, name:
 }
 
 /** A record is the user's own when its adviser is the user; an empty id owns nothing. */
-export function isOwn(record: { advisorId?: unknown }, staffId: string): boolean {
+export function isOwn(record: Readonly<Record<string, unknown>>, staffId: string): boolean {
   return staffId !== '' && textOf(record.advisorId) === staffId;
 }
 

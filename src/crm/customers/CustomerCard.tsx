@@ -1,5 +1,6 @@
 // One customer of the list: the stage ring, the name with the follow star (and
-// the tick box in batch mode), one line per shown field, and the follow-up pen.
+// the tick box in batch mode), one line per shown field, the phone icon and the
+// follow-up pen.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, hitSlop, spacing } from '../../core/ui';
 import { TickBox } from '../../directory';
@@ -9,6 +10,7 @@ import { StageRing } from './StageRing';
 
 const STAR = require('../../assets/customer/icon_star.png');
 const PEN = require('../../assets/customer/icon_pen.png');
+const PHONE = require('../../assets/customer/icon_phone.png');
 
 const PADDING = 12;
 const NAME_HEIGHT = 22;
@@ -27,12 +29,14 @@ export interface CustomerCardProps {
   lines: readonly FieldLine[];
   /** The stage's percent; null draws no ring. */
   percent: number | null;
+  /** The phone icon, for a customer with a number. */
+  onPhone?: () => void;
   /** The follow-up pen, when the enterprise shows it. */
   onPen?: () => void;
   state: CrmRowState;
 }
 
-export function CustomerCard({ uuid, name, focused, lines, percent, onPen, state }: CustomerCardProps) {
+export function CustomerCard({ uuid, name, focused, lines, percent, onPhone, onPen, state }: CustomerCardProps) {
   return (
     <View style={[styles.card, { height: customerCardHeight(lines.length) }]} testID={`customer-card-${uuid}`}>
       {percent !== null ? <StageRing percent={percent} testID={`customer-ring-${uuid}`} /> : null}
@@ -51,6 +55,11 @@ export function CustomerCard({ uuid, name, focused, lines, percent, onPen, state
           </Text>
         ))}
       </View>
+      {!state.batch && onPhone ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="呼叫电话" hitSlop={hitSlop} onPress={onPhone} style={styles.pen} testID={`customer-phone-${uuid}`}>
+          <Image source={PHONE} style={styles.penPicture} />
+        </Pressable>
+      ) : null}
       {!state.batch && onPen ? (
         <Pressable accessibilityRole="button" accessibilityLabel="新建跟进记录" hitSlop={hitSlop} onPress={onPen} style={styles.pen} testID={`customer-pen-${uuid}`}>
           <Image source={PEN} style={styles.penPicture} />

@@ -1,10 +1,11 @@
 // The customer list: the customers of one category, by follow-up status, found
-// by a search and the filter screen, ten a page, one card each. It is the
-// first configuration of the CRM list core.
+// by a search and the filter screen, ten a page, one card each, with the
+// operations of the rows by swipe and in batch mode. It is the first
+// configuration of the CRM list core.
 import { useCallback } from 'react';
-import { Pressable, Text } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
-import { EmptyState, hitSlop } from '../../core/ui';
+import { textOf } from '../../core/schemas';
+import { EmptyState } from '../../core/ui';
 import { fieldLines } from '../common/fieldLines';
 import {
   CrmListHeader,
@@ -13,19 +14,34 @@ import {
   CrmPagedList,
   CrmSearchRow,
   CrmStatusTabs,
-  headerButtonStyle,
   type CrmRowState,
 } from '../common/list';
-import { textOf } from '../../core/schemas';
 import '../routes';
 import { CustomerCard, customerCardHeight } from './CustomerCard';
 import type { CustomerRow } from './customerListApi';
-import { CUSTOMER_LIST_TEXTS, useCustomerList } from './useCustomerList';
+import { CUSTOMER_PERMISSIONS, useCustomerOperations, type CustomerOperationsOptions } from './useCustomerOperations';
+import { useCustomerList } from './useCustomerList';
+
+/** The swipe "放入公海" of this list: the permission alone, on any row. */
+const offersPool: CustomerOperationsOptions<CustomerRow>['offersPool'] = (_row, holds) => holds(CUSTOMER_PERMISSIONS.pool);
 
 export function CustomerListPlusScreen({ navigation }: ScreenProps<'CustomerListPlus'>) {
   const c = useCustomerList(navigation);
   const { list, shown, stagePercents, showRings, showPen, openFollowUp } = c;
   const { dictionaries, indexVersion } = list;
+  const returnToList = useCallback(() => navigation.popTo('CustomerListPlus'), [navigation]);
+  const ops = useCustomerOperations({
+    navigation,
+    list,
+    staffId: c.staffId,
+    closeDropdown: c.closeDropdown,
+    onLeaveBatch: c.leaveBatch,
+    returnToList,
+    offersPool,
+    testID: 'customer-list',
+  });
+  const { batch, callPanel } = ops;
+  const { open: openCallPanel } = callPanel;
 
   const renderRow = useCallback(
     (row: CustomerRow, state: CrmRowState) => (
@@ -35,15 +51,17 @@ export function CustomerListPlusScreen({ navigation }: ScreenProps<'CustomerList
         focused={textOf(row.isFocus) === '1'}
         lines={fieldLines(shown, row, dictionaries)}
         percent={showRings ? (stagePercents.get(textOf(row.contactStage)) ?? 0) : null}
+        onPhone={textOf(row.mobile) !== '' ? () => openCallPanel({ uuid: row.uuid, name: row.name, mobile: textOf(row.mobile) }) : undefined}
         onPen={showPen ? () => openFollowUp(row) : undefined}
         state={state}
       />
     ),
     // The index grows in place: its version says when a row's texts may have changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [shown, dictionaries, indexVersion, stagePercents, showRings, showPen, openFollowUp],
+    [shown, dictionaries, indexVersion, stagePercents, showRings, showPen, openFollowUp, openCallPanel],
   );
 
+  const slot = batch.slot(ops.bottom);
   return (
     <CrmListScreen
       testID="customer-list"
@@ -54,11 +72,8 @@ export function CustomerListPlusScreen({ navigation }: ScreenProps<'CustomerList
           canChoose={c.categories.length > 1}
           open={c.dropdown}
           onTitlePress={c.toggleDropdown}
-          headerRight={
-            <Pressable accessibilityRole="button" hitSlop={hitSlop} onPress={c.openNew} testID="customer-list-new">
-              <Text style={headerButtonStyle.text}>{CUSTOMER_LIST_TEXTS.create}</Text>
-            </Pressable>
-          }
+          onCreate={c.openNew}
+          batch={slot}
           testID="customer-list"
         />
       }
@@ -66,6 +81,7 @@ export function CustomerListPlusScreen({ navigation }: ScreenProps<'CustomerList
         <CrmSearchRow
           onChangeText={c.changeSearch}
           onTouch={c.closeDropdown}
+          batchIcon={ops.batchIcon}
           filter={{ active: c.filterSet, onPress: c.openFilter }}
           testID="customer-search"
         />
@@ -76,6 +92,8 @@ export function CustomerListPlusScreen({ navigation }: ScreenProps<'CustomerList
           list={list}
           renderRow={renderRow}
           onRowPress={c.openRow}
+          swipeButtons={ops.swipeButtons}
+          batch={slot}
           rowHeight={customerCardHeight(shown.length)}
           refreshing={c.preparing}
           empty={<EmptyState testID="customer-list-empty" />}
@@ -92,6 +110,9 @@ export function CustomerListPlusScreen({ navigation }: ScreenProps<'CustomerList
           testID="customer-categories"
         />
       }
-    />
+      batch={slot}
+    >
+      {ops.layers}
+    </CrmListScreen>
   );
 }

@@ -13,12 +13,13 @@ import { fetchCustomerCategories, fetchFieldDescriptions, fetchStages, type Tree
 import { configPresent, configTrue } from '../common/access';
 import { currentStaffId } from '../common/currentStaff';
 import { nowText, systemClock, type Clock } from '../common/clock';
-import { isAdvisor, rowItems, shownDescriptions } from '../common/fieldLines';
+import { shownDescriptions } from '../common/fieldLines';
 import { useCrmList } from '../common/list';
 import { dictionaryNames } from '../common/pageDictionaries';
 import { CRM_TABLES } from '../common/records';
-import type { CustomerAddParams, CustomerDetailPlusParams, CustomerFilterSelectParams, NewFollowUpParams } from '../routes';
+import type { CustomerFilterSelectParams, NewFollowUpParams } from '../routes';
 import { fetchCustomerPage, fetchSavedFilters, type CustomerRow } from './customerListApi';
+import { customerDetailParams, NEW_CUSTOMER_TITLE, newCustomerParams } from './customerScreens';
 import {
   CONTACT_TIME_DATA,
   customerBelongData,
@@ -32,7 +33,7 @@ import {
   type CustomerListQuery,
 } from './customerListRules';
 
-export const CUSTOMER_LIST_TEXTS = { create: '新建', newCustomer: '新建客户', newFollowUp: '新建跟进记录' } as const;
+export const CUSTOMER_LIST_TEXTS = { newCustomer: NEW_CUSTOMER_TITLE, newFollowUp: '新建跟进记录' } as const;
 
 export const CALL_REASONS = {
   phoneState: '跟进记录需要通话状态权限',
@@ -124,7 +125,7 @@ export function useCustomerList(navigation: CustomerListNavigation, clock: Clock
     onReloadEvent: beforeLoad,
   });
 
-  const reloadNow = () => setLoads((n) => n + 1);
+  const reloadNow = useCallback(() => setLoads((n) => n + 1), []);
 
   const selectTab = (index: number) => {
     beforeLoad();
@@ -139,6 +140,12 @@ export function useCustomerList(navigation: CustomerListNavigation, clock: Clock
     setSearch(text);
     reloadNow();
   };
+
+  /** Leaving batch mode: the tag filter emptied, then page 1. */
+  const leaveBatch = useCallback(() => {
+    setFilter((held) => ({ ...held, okLableArr: [] }));
+    reloadNow();
+  }, [reloadNow]);
 
   const pickCategory = (node: TreeNode) => {
     setDropdown(false);
@@ -170,25 +177,14 @@ export function useCustomerList(navigation: CustomerListNavigation, clock: Clock
 
   const openNew = () => {
     setDropdown(false);
-    const params: CustomerAddParams = {
-      title: newCustomerText !== '' ? newCustomerText : CUSTOMER_LIST_TEXTS.newCustomer,
-      showSave: true,
-      id: '0',
-      entityName: CRM_TABLES.customer,
-      defaultValues: { category: category?.id ?? '', lastAssignTime: nowText(clock) },
-    };
-    navigation.navigate('CustomerAdd', params);
+    navigation.navigate('CustomerAdd', newCustomerParams(category?.id ?? '', newCustomerText, clock));
   };
 
   const { dictionaries } = list;
   const permissions = session?.permissions;
   const openRow = useCallback(
     (row: CustomerRow) => {
-      const params: CustomerDetailPlusParams = {
-        customerID: row.uuid,
-        rowItems: rowItems(shown, row, dictionaries),
-        isAdvisor: isAdvisor(permissions),
-      };
+      const params = customerDetailParams(row, shown, dictionaries, permissions);
       emit('refreshProjectList', '');
       setDropdown(false);
       navigation.navigate('CustomerDetailPlus', params);
@@ -242,5 +238,6 @@ export function useCustomerList(navigation: CustomerListNavigation, clock: Clock
     preparing: descriptions.isLoading || tree.isLoading,
     list,
     staffId,
+    leaveBatch,
   };
 }

@@ -5,7 +5,7 @@ import { setupFakeServer } from '../../../test/fakeServer/msw';
 import { BASEURL } from '../../core/baseUrl';
 import { resetStandIn, setStandInBehaviour, standInCallLog } from '../../platform/nativeHost';
 import * as toast from '../../platform/toast';
-import { CANNOT_DIAL_TEXT, call } from '../call';
+import { CANNOT_DIAL_TEXT, call, dial } from '../call';
 import { PHONE_CAN_CALL } from '../paths';
 
 jest.mock('../../platform/callPermissions', () =>
@@ -55,6 +55,15 @@ describe('on Android', () => {
     await call('13800000001', 'phoneAndLog');
     expect(questions()).toEqual(['getPhone 跟进记录需要通话状态权限', 'getCallLog 跟进记录需要读取通话记录权限']);
     expect(Linking.openURL).toHaveBeenCalledWith('tel:13800000001');
+  });
+
+  it('asks no question for a list that asked its own before, and hands a dialler error to the caller', async () => {
+    const errors: unknown[] = [];
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error('no dialler'));
+    await call('13800000001', 'none', (error) => errors.push(error));
+    expect(server.fake.requestsTo(PHONE_CAN_CALL)).toHaveLength(1);
+    expect(questions()).toEqual([]);
+    expect(errors.map((e) => (e as Error).message)).toEqual(['no dialler']);
   });
 
   it.each([
@@ -112,4 +121,12 @@ describe('the tel link', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(toasts).toEqual([CANNOT_DIAL_TEXT + number]);
   });
+});
+
+it('dials without the check when asked to dial only', async () => {
+  onPlatform('android');
+  await dial('13800000001');
+  expect(server.fake.requestsTo(PHONE_CAN_CALL)).toEqual([]);
+  expect(questions()).toEqual([]);
+  expect(Linking.openURL).toHaveBeenCalledWith('tel:13800000001');
 });

@@ -1,33 +1,60 @@
 // The customer lists and the duplicate check: the list pages with their
 // dictionaries, the category tree (a bare list), the stages, the field
-// descriptions, the saved filters and the CRM-wide search. A customer saved
-// through the record form (table `crm_customer`) is listed first.
+// descriptions, the saved filters and the CRM-wide search; the operations on
+// customers (follow, quota and transfer, members, tags, delete), which change
+// the enterprise's customers; and the customer view group with its views,
+// their filter templates, fields and pages. A customer saved through the
+// record form (table `crm_customer`) is listed first.
 import {
+  CRM_CUSTOMER_ADD_TAG,
+  CRM_CUSTOMER_ASSIGN,
+  CRM_CUSTOMER_DELE,
+  CRM_CUSTOMER_DISTRIBUTABLE,
   CRM_CUSTOMER_FILTER_TEMPLATES,
+  CRM_CUSTOMER_FOC,
   CRM_CUSTOMER_LIST,
+  CRM_CUSTOMER_SELECT_TAG,
+  CRM_DEL_CUSTOMER,
   CRM_FIELD_DESCRIPTION_LIST,
   CRM_GET_CUSTOMER_TREE,
   CRM_GET_STAGE,
+  CRM_ROLE_SAVE,
   CRM_SEARCH,
+  CRM_TAG_GROUPS,
+  CRM_VIEW_FIELDS,
+  CRM_VIEW_FILTER_TEMPLATES,
+  CRM_VIEWS_BY_GROUP,
 } from '../../../src/crm/paths';
 import {
+  CONTACTED_DELETE_REFUSAL,
   CUSTOMER_CATEGORIES,
   CUSTOMER_FIELD_DESCRIPTIONS,
   CUSTOMER_FILTER_TEMPLATES,
   CUSTOMER_STAGES,
+  CUSTOMER_TAG_GROUPS,
+  CUSTOMER_TAGS_AT_START,
+  CUSTOMER_VIEW_GROUP,
+  QUOTA_FULL_ADVISER,
   SEARCHABLE_CHANCES,
   SEARCHABLE_LEADS,
 } from '../crmCustomerFixture';
 import { fail, ok, texts } from '../envelope';
 import { COMMODITY_FIELDS, COMMODITY_TABLE } from '../psiFixture';
-import type { FixtureCustomer } from '../fixtures';
-import type { FakeResponse, RouteContext, RouteTable } from '../types';
+import type { FixtureCustomer, FixtureEnterprise } from '../fixtures';
+import type { FakeResponse, RouteAnswer, RouteContext, RouteTable } from '../types';
 import { entriesOf } from './dictionary';
+import { homeComponentsTexts, TASK_DATA_LIST, taskListPage } from './homeComponents';
 import { tablesIn } from './tableGrid';
 
 export const crmCustomerTexts = {
   unknownTable: '表不存在',
   unknownType: '查询类型错误',
+  unknownCustomer: '客户不存在',
+  unknownTag: '标签不存在',
+  unknownView: '视图不存在',
+  unknownTemplate: '筛选模板不存在',
+  unknownMember: '成员不存在',
+  quotaFull: '业务员客户数已超额',
 } as const;
 
 const CUSTOMER_TABLE = 'crm_customer';
@@ -53,7 +80,7 @@ function savedCustomer(record: Record<string, string>): FixtureCustomer {
     category: record.category ?? '',
     createTime: record.lastAssignTime ?? '',
     lastContactTime: '',
-    isFocus: 0,
+    isFocus: record.isFocus === '1' ? 1 : 0,
   };
 }
 
@@ -129,6 +156,121 @@ function searchMatches(ctx: RouteContext, type: string, key: string): Match[] | 
   return key === '' ? [] : list().filter((m) => m.name.includes(key));
 }
 
+// ---- the operations on customers ---------------------------------------------
+
+interface MemberEntry {
+  customerId: string;
+  roleId: string;
+  staffId: string;
+  expiresTime: string;
+  chanceIds: string;
+}
+
+interface CustomerState {
+  /** Customer uuid → its tag ids. */
+  tags: Map<string, string[]>;
+  members: MemberEntry[];
+}
+
+const states = new WeakMap<FixtureEnterprise, CustomerState>();
+
+function stateOf(ctx: RouteContext): CustomerState {
+  const enterprise = ctx.enterprise();
+  let state = states.get(enterprise);
+  if (!state) {
+    state = { tags: new Map(Object.entries(CUSTOMER_TAGS_AT_START).map(([id, tags]) => [id, [...tags]])), members: [] };
+    states.set(enterprise, state);
+  }
+  return state;
+}
+
+const idsOf = (text: string | undefined) => (text ?? '').split(',').filter((id) => id !== '');
+
+/** A customer to change: the enterprise's own record, or one saved through the record form. */
+function editable(ctx: RouteContext, id: string): { customer: FixtureCustomer; change(patch: Partial<FixtureCustomer>): void } | null {
+  const own = ctx.enterprise().customers.find((c) => c.uuid === id);
+  if (own) return { customer: own, change: (patch) => Object.assign(own, patch) };
+  const records = tablesIn(ctx)[CUSTOMER_TABLE]?.records ?? {};
+  const record = records[id];
+  if (!record) return null;
+  return {
+    customer: savedCustomer(record),
+    change: (patch) => {
+      for (const [key, value] of Object.entries(patch)) record[key] = String(value);
+    },
+  };
+}
+
+function removeCustomers(ctx: RouteContext, ids: readonly string[]): void {
+  const list = ctx.enterprise().customers;
+  for (let i = list.length - 1; i >= 0; i -= 1) if (ids.includes(list[i].uuid)) list.splice(i, 1);
+  const records = tablesIn(ctx)[CUSTOMER_TABLE]?.records;
+  if (records) for (const id of ids) delete records[id];
+}
+
+/** The customers named by a text of ids, or the refusal of a list that names none or an unknown one. */
+function namedCustomers(ctx: RouteContext, text: string | undefined): ReturnType<typeof editable>[] | RouteAnswer {
+  const ids = idsOf(text);
+  if (ids.length === 0) return fail(texts.badParameter);
+  const found = ids.map((id) => editable(ctx, id));
+  return found.some((f) => f === null) ? fail(crmCustomerTexts.unknownCustomer) : found;
+}
+
+const DATA_KINDS = new Set(['chance', 'form']);
+const knownTags = () => new Set(CUSTOMER_TAG_GROUPS.flatMap((g) => g.tag.map((t) => t.uuid)).filter((id) => id !== ''));
+
+// ---- the customer view group ----------------------------------------------------
+
+const group = CUSTOMER_VIEW_GROUP;
+
+function viewRows(ctx: RouteContext, viewId: string): Record<string, unknown>[] | null {
+  const me = ctx.user().uuid;
+  const all = [
+    { uuid: group.unnamed.uuid, name: '', 项目名称: group.unnamed.projectName, advisorId: me, isFocus: 0, lastContactTime: '', customerStatus: '0' },
+    ...customersIn(ctx).map((c) => ({ ...c, isFocus: c.isFocus ?? 0 }) as Record<string, unknown>),
+  ];
+  if (viewId === group.views[0].uuid) return all;
+  if (viewId === group.views[1].uuid) return all.filter((r) => r.advisorId === me);
+  return null;
+}
+
+/** What a template keeps of a view's rows; null for a template the group does not know. */
+function templateTest(templateId: string, me: string): ((row: Record<string, unknown>) => boolean) | null {
+  const tests: Record<string, (row: Record<string, unknown>) => boolean> = {
+    '': () => true,
+    allCustomer: () => true,
+    today: () => false,
+    week: () => false,
+    responsible: (r) => r.advisorId === me,
+    coordination: () => false,
+    subordinateResponsible: (r) => r.advisorId !== me && r.advisorId !== '',
+    subordinateCoordination: () => false,
+    'vt-all-contacted': (r) => r.lastContactTime !== '',
+    'vt-all-won': (r) => r.customerStatus === '2',
+    'vt-mine-focused': (r) => r.isFocus === 1,
+  };
+  return tests[templateId] ?? null;
+}
+
+/**
+ * A page of a view of the customer view group, or null for a table name that
+ * is no view of it (the path serves other views too).
+ */
+export function viewGroupPage(ctx: RouteContext): RouteAnswer | null {
+  const f = ctx.fields;
+  const rows = viewRows(ctx, f.tableName ?? '');
+  if (rows === null) return null;
+  if (f.templateId === undefined || f.dictionaryNames === undefined || f.expressions === undefined) return fail(texts.badParameter);
+  const pageIndex = positiveInt(f.pageIndex);
+  const pageSize = positiveInt(f.pageSize);
+  if (pageIndex === null || pageSize === null) return fail(texts.badParameter);
+  const keep = templateTest(f.templateId, ctx.user().uuid);
+  if (!keep) return fail(crmCustomerTexts.unknownTemplate);
+  const kept = rows.filter(keep);
+  const page = kept.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+  return ok({ total: kept.length, data: page, dictionary: pageDictionaries(ctx, f.dictionaryNames, page as unknown as FixtureCustomer[]) });
+}
+
 export const crmCustomerRoutes: RouteTable = {
   [CRM_CUSTOMER_LIST]: {
     method: 'POST',
@@ -177,5 +319,154 @@ export const crmCustomerRoutes: RouteTable = {
       const matches = searchMatches(ctx, ctx.fields.type, ctx.fields.keyValue);
       return matches === null ? fail(crmCustomerTexts.unknownType) : ok(matches);
     },
+  },
+
+  // One request follows and unfollows.
+  [CRM_CUSTOMER_FOC]: {
+    method: 'POST',
+    required: ['customerId'],
+    answer(ctx) {
+      const found = editable(ctx, ctx.fields.customerId);
+      if (!found) return fail(crmCustomerTexts.unknownCustomer);
+      found.change({ isFocus: found.customer.isFocus === 1 ? 0 : 1 });
+      return ok('');
+    },
+  },
+
+  // The receiving adviser's quota; one adviser's is full. Without a `userId` the signed-in user's.
+  [CRM_CUSTOMER_DISTRIBUTABLE]: {
+    method: 'POST',
+    required: ['customerNumberToAdd'],
+    answer(ctx) {
+      const number = positiveInt(ctx.fields.customerNumberToAdd);
+      if (number === null) return fail(texts.badParameter);
+      if (ctx.fields.customerIds !== undefined) {
+        const named = namedCustomers(ctx, ctx.fields.customerIds);
+        if (!Array.isArray(named)) return named;
+        if (named.length !== number) return fail(texts.badParameter);
+      }
+      const full = ctx.fields.userId === QUOTA_FULL_ADVISER.userId;
+      return ok(full ? { isCreatable: false, isCreatableNumber: QUOTA_FULL_ADVISER.isCreatableNumber } : { isCreatable: true, isCreatableNumber: 100 });
+    },
+  },
+
+  [CRM_CUSTOMER_ASSIGN]: {
+    method: 'POST',
+    required: ['customerIds', 'toAdvisorId'],
+    answer(ctx) {
+      const { toAdvisorId, assignData = '' } = ctx.fields;
+      if (toAdvisorId === '' || !idsOf(assignData).every((kind) => DATA_KINDS.has(kind))) return fail(texts.badParameter);
+      if (toAdvisorId === QUOTA_FULL_ADVISER.userId) return fail(crmCustomerTexts.quotaFull);
+      const named = namedCustomers(ctx, ctx.fields.customerIds);
+      if (!Array.isArray(named)) return named;
+      for (const found of named) found?.change({ advisorId: toAdvisorId });
+      return ok('');
+    },
+  },
+
+  [CRM_ROLE_SAVE]: {
+    method: 'POST',
+    required: ['customerIds', 'roleId', 'staffIds', 'expiresTime', 'chanceIds'],
+    answer(ctx) {
+      const { roleId, expiresTime, chanceIds } = ctx.fields;
+      const staff = idsOf(ctx.fields.staffIds);
+      if (roleId === '' || staff.length === 0 || !/^(\d{4}-\d{2}-\d{2})?$/.test(expiresTime)) return fail(texts.badParameter);
+      const named = namedCustomers(ctx, ctx.fields.customerIds);
+      if (!Array.isArray(named)) return named;
+      const { members } = stateOf(ctx);
+      for (const found of named) {
+        for (const staffId of staff) members.push({ customerId: found?.customer.uuid ?? '', roleId, staffId, expiresTime, chanceIds });
+      }
+      return ok('');
+    },
+  },
+
+  // A member leaves one role of one customer; the fields travel in the query.
+  [CRM_DEL_CUSTOMER]: {
+    method: 'DELETE',
+    required: ['customerId', 'roleId', 'staffId'],
+    answer(ctx) {
+      const { customerId, roleId, staffId } = ctx.request.query;
+      const { members } = stateOf(ctx);
+      const at = members.findIndex((m) => m.customerId === customerId && m.roleId === roleId && m.staffId === staffId);
+      if (at < 0) return fail(crmCustomerTexts.unknownMember);
+      members.splice(at, 1);
+      return ok('');
+    },
+  },
+
+  [CRM_CUSTOMER_SELECT_TAG]: {
+    method: 'GET',
+    required: ['customerId'],
+    answer(ctx) {
+      const found = editable(ctx, ctx.fields.customerId);
+      if (!found) return fail(crmCustomerTexts.unknownCustomer);
+      return ok((stateOf(ctx).tags.get(found.customer.uuid) ?? []).join(','));
+    },
+  },
+
+  // The customer's tags become exactly the ones given.
+  [CRM_CUSTOMER_ADD_TAG]: {
+    method: 'POST',
+    required: ['customerId', 'labelIds'],
+    answer(ctx) {
+      const found = editable(ctx, ctx.fields.customerId);
+      if (!found) return fail(crmCustomerTexts.unknownCustomer);
+      const ids = idsOf(ctx.fields.labelIds);
+      const known = knownTags();
+      if (!ids.every((id) => known.has(id))) return fail(crmCustomerTexts.unknownTag);
+      stateOf(ctx).tags.set(found.customer.uuid, ids);
+      return ok('');
+    },
+  },
+
+  [CRM_TAG_GROUPS]: {
+    method: 'GET',
+    answer: () => ok(CUSTOMER_TAG_GROUPS.map((g) => ({ ...g, tag: g.tag.map((t) => ({ ...t })) }))),
+  },
+
+  // A customer with follow-ups stays.
+  [CRM_CUSTOMER_DELE]: {
+    method: 'POST',
+    required: ['ids'],
+    answer(ctx) {
+      const named = namedCustomers(ctx, ctx.fields.ids);
+      if (!Array.isArray(named)) return named;
+      if (named.some((found) => found?.customer.lastContactTime !== '')) return fail(CONTACTED_DELETE_REFUSAL);
+      removeCustomers(ctx, idsOf(ctx.fields.ids));
+      return ok('');
+    },
+  },
+
+  [CRM_VIEWS_BY_GROUP]: {
+    method: 'GET',
+    required: ['GroupId'],
+    answer: (ctx) => ok(ctx.fields.GroupId === group.groupId ? group.views.map((v) => ({ ...v })) : []),
+  },
+
+  [CRM_VIEW_FILTER_TEMPLATES]: {
+    method: 'GET',
+    required: ['viewId', 'isDefault'],
+    answer(ctx) {
+      const templates = group.templates[ctx.fields.viewId];
+      if (!templates || ctx.fields.isDefault !== '0') return fail(crmCustomerTexts.unknownView);
+      return ok(templates.map((t) => ({ ...t })));
+    },
+  },
+
+  [CRM_VIEW_FIELDS]: {
+    method: 'GET',
+    required: ['tableName'],
+    answer(ctx) {
+      const fields = group.fields[ctx.fields.tableName];
+      return fields ? ok(fields.map((f) => ({ ...f }))) : fail(crmCustomerTexts.unknownView);
+    },
+  },
+
+  // One path pages the views of the customer view group and Home's task views.
+  [TASK_DATA_LIST]: {
+    method: 'POST',
+    required: ['tableName', 'pageIndex', 'pageSize'],
+    answer: (ctx) => viewGroupPage(ctx) ?? taskListPage(ctx) ?? fail(homeComponentsTexts.unknownView),
   },
 };

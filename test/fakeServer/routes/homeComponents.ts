@@ -2,7 +2,7 @@
 // groups, cards and report definitions on offer), the task plans of the home
 // task list with their three views (the dictionaries answer in ./dictionary).
 import { fail, ok, texts } from '../envelope';
-import type { RouteContext, RouteTable } from '../types';
+import type { RouteAnswer, RouteContext, RouteTable } from '../types';
 import { CARD_GROUPS, DIGITAL_CARDS } from './homeStats';
 
 export const MY_HOME_COMPONENTS = 'crm/app/homePage/getHomePageList';
@@ -162,6 +162,18 @@ function taskChange(
 
 const ended = (task: FixtureTask) => task.status === '3' || task.status === '4';
 
+/** A page of a task view; null for a table name that is no task view (the path pages other views too). */
+export function taskListPage(ctx: RouteContext): RouteAnswer | null {
+  const view = ctx.fields.tableName;
+  if (!TASK_VIEW_LIST.some((v) => v.uuid === view)) return null;
+  const page = Number(ctx.fields.pageIndex);
+  const size = Number(ctx.fields.pageSize);
+  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail(texts.badParameter);
+  const staffId = ctx.user().uuid;
+  const rows = componentsOf(ctx).tasks.filter((t) => taskVisible(view, t, staffId));
+  return ok({ data: rows.slice((page - 1) * size, page * size).map((t) => ({ ...t })), total: rows.length, dictionary: {} });
+}
+
 export const homeComponentsRoutes: RouteTable = {
   [MY_HOME_COMPONENTS]: {
     method: 'GET',
@@ -214,21 +226,6 @@ export const homeComponentsRoutes: RouteTable = {
     answer(ctx) {
       const ids = ctx.fields.viewIds.split(',');
       return ok(TASK_VIEW_LIST.filter((v) => ids.includes(v.uuid)).map((v) => ({ ...v, name: v.showName })));
-    },
-  },
-
-  [TASK_DATA_LIST]: {
-    method: 'POST',
-    required: ['tableName', 'pageIndex', 'pageSize'],
-    answer(ctx) {
-      const view = ctx.fields.tableName;
-      if (!TASK_VIEW_LIST.some((v) => v.uuid === view)) return fail(homeComponentsTexts.unknownView);
-      const page = Number(ctx.fields.pageIndex);
-      const size = Number(ctx.fields.pageSize);
-      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail(texts.badParameter);
-      const staffId = ctx.user().uuid;
-      const rows = componentsOf(ctx).tasks.filter((t) => taskVisible(view, t, staffId));
-      return ok({ data: rows.slice((page - 1) * size, page * size).map((t) => ({ ...t })), total: rows.length, dictionary: {} });
     },
   },
 

@@ -8,6 +8,7 @@ import { contactsRoutes } from './contacts';
 import { contentRoutes } from './content';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
+import { crmContactRoutes } from './crmContacts';
 import { crmCustomerRoutes } from './crmCustomers';
 import { dictionaryRoutes } from './dictionary';
 import { directoryRoutes } from './directory';
@@ -52,6 +53,7 @@ export const allRoutes: RouteTable = merge([
   coreRoutes,
   crmRoutes,
   crmCustomerRoutes,
+  crmContactRoutes,
   directoryRoutes,
   collaborationRoutes,
   signInRoutes,

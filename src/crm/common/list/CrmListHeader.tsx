@@ -1,9 +1,11 @@
 // The header of a CRM list: back, a title that opens the kind drop-down (with
 // an arrow pointing up while it is open) when there is more than one kind, and
-// the configuration's right side; batch mode gives both sides.
+// "新建" or the configuration's right side; batch mode gives both sides and a
+// plain title.
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { colors, fontSizes, ScreenHeader } from '../../../core/ui';
+import { colors, fontSizes, hitSlop, ScreenHeader } from '../../../core/ui';
+import { CRM_LIST_TEXTS } from './crmListTexts';
 
 const ARROW = require('../../../assets/common/arrow_down.png');
 
@@ -16,11 +18,21 @@ export interface CrmListHeaderProps {
   onTitlePress: () => void;
   headerLeft?: ReactNode;
   headerRight?: ReactNode;
+  /** "新建" at the right (test id `<testID>-new`), when the list offers it. */
+  onCreate?: () => void;
+  /** Batch mode's sides, in place of the back arrow and the right side. */
+  batch?: { active: boolean; headerLeft?: ReactNode; headerRight?: ReactNode };
   testID?: string;
 }
 
-export function CrmListHeader({ navigation, title, canChoose, open, onTitlePress, headerLeft, headerRight, testID = 'crm-list' }: CrmListHeaderProps) {
-  const titleNode = canChoose ? (
+export function CrmListHeader({ navigation, title, canChoose, open, onTitlePress, headerLeft, headerRight, onCreate, batch, testID = 'crm-list' }: CrmListHeaderProps) {
+  const inBatch = batch?.active === true;
+  const create = onCreate ? (
+    <Pressable accessibilityRole="button" hitSlop={hitSlop} onPress={onCreate} testID={`${testID}-new`}>
+      <Text style={headerButtonStyle.text}>{CRM_LIST_TEXTS.create}</Text>
+    </Pressable>
+  ) : undefined;
+  const titleNode = canChoose && !inBatch ? (
     <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onTitlePress} style={styles.title} testID={`${testID}-title`}>
       <Text style={styles.text} numberOfLines={1}>
         {title}
@@ -32,7 +44,14 @@ export function CrmListHeader({ navigation, title, canChoose, open, onTitlePress
       {title}
     </Text>
   );
-  return <ScreenHeader navigation={navigation} title={titleNode} headerLeft={headerLeft} headerRight={headerRight} />;
+  return (
+    <ScreenHeader
+      navigation={navigation}
+      title={titleNode}
+      headerLeft={inBatch ? batch?.headerLeft : headerLeft}
+      headerRight={inBatch ? batch?.headerRight : (headerRight ?? create)}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@
 // paging at the end, the footer with its three texts, the swipe buttons the
 // configuration gives per row, and the batch slot's ticks. Rows are drawn
 // again only when their own inputs change.
-import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
 import { colors, ListFooter } from '../../../core/ui';
 import { CrmSwipeRow, type CrmSwipeButton } from './CrmSwipeRow';
@@ -20,6 +20,8 @@ export interface CrmBatchSlot<Row> {
   /** The header's sides in batch mode. */
   headerLeft?: ReactNode;
   headerRight?: ReactNode;
+  /** A pull-down clears the ticks, in batch mode or not. */
+  onPull?: () => void;
 }
 
 export interface CrmRowState {
@@ -84,14 +86,24 @@ export function CrmPagedList<Row extends { uuid: string }>({
   testID,
 }: CrmPagedListProps<Row>) {
   const batchActive = batch?.active === true;
-  const toggle = batch?.toggle;
-  const press = useCallback(
-    (row: Row) => {
-      if (batchActive && toggle) toggle(row);
-      else onRowPress(row);
-    },
-    [batchActive, toggle, onRowPress],
-  );
+  // One press function for every row, reading the newest handlers when pressed:
+  // a row draws again only when its own inputs change.
+  const handlers = useRef({ batchActive, toggle: batch?.toggle, onRowPress });
+  useLayoutEffect(() => {
+    handlers.current = { batchActive, toggle: batch?.toggle, onRowPress };
+  });
+  const press = useCallback((row: Row) => {
+    const { batchActive: ticking, toggle, onRowPress: open } = handlers.current;
+    if (ticking && toggle) toggle(row);
+    else open(row);
+  }, []);
+
+  const onPull = batch?.onPull;
+  const { pull: pullList } = list;
+  const pull = useCallback(() => {
+    onPull?.();
+    pullList();
+  }, [onPull, pullList]);
 
   const refreshing = preparing || (indicator === 'pull' ? list.pulling : list.loadingFirst);
   return (
@@ -116,7 +128,7 @@ export function CrmPagedList<Row extends { uuid: string }>({
           testID={`${testID}-row-${item.uuid}`}
         />
       )}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={list.pull} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.2}
       ListEmptyComponent={list.loadingFirst ? null : empty}

@@ -11,8 +11,8 @@ const FILTER = require('../../../assets/customer/icon_filter.png');
 const FILTER_ON = require('../../../assets/customer/icon_filter_on.png');
 
 export interface CrmSearchRowProps {
-  /** Called with the text trimmed at both ends, at every change. */
-  onChangeText: (text: string) => void;
+  /** Called with the text trimmed at both ends, at every change; without it the row has an empty space for the field. */
+  onChangeText?: (text: string) => void;
   onTouch: () => void;
   /** The batch-mode icon, when the list has batch mode. */
   batchIcon?: ReactNode;
@@ -24,13 +24,17 @@ export function CrmSearchRow({ onChangeText, onTouch, batchIcon, filter, testID 
   return (
     <View style={styles.row} onTouchStart={onTouch} testID={testID}>
       <View style={styles.bar}>
-        <SearchBar
-          placeholder={CRM_LIST_TEXTS.search}
-          backgroundColor={colors.surfaceTile}
-          onChangeText={onChangeText}
-          onFocus={onTouch}
-          testID={`${testID}-input`}
-        />
+        {onChangeText ? (
+          <SearchBar
+            placeholder={CRM_LIST_TEXTS.search}
+            backgroundColor={colors.surfaceTile}
+            onChangeText={onChangeText}
+            onFocus={onTouch}
+            testID={`${testID}-input`}
+          />
+        ) : (
+          <View style={styles.space} />
+        )}
       </View>
       {batchIcon}
       {filter ? (
@@ -45,6 +49,7 @@ export function CrmSearchRow({ onChangeText, onTouch, batchIcon, filter, testID 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, backgroundColor: colors.white },
   bar: { flex: 1 },
+  space: { height: 36 },
   icon: { marginLeft: spacing.md },
   picture: { width: 20, height: 20 },
 });

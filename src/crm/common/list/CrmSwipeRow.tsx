@@ -1,7 +1,7 @@
 // A list row that slides left to show its buttons, 80 wide each, given by the
 // list's configuration; a press closes the row again before it acts.
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { colors, fontSizes } from '../../../core/ui';
 
@@ -9,7 +9,10 @@ export type SwipeTone = 'brand' | 'warning' | 'danger' | 'muted';
 
 export interface CrmSwipeButton {
   key: string;
+  /** Shown, or with an icon its accessible name. */
   text: string;
+  /** Drawn instead of the text. */
+  icon?: ImageSourcePropType;
   tone: SwipeTone;
   onPress: () => void;
   /** Inert while the button's request runs. */
@@ -46,6 +49,7 @@ export function CrmSwipeRow({ buttons, children }: CrmSwipeRowProps) {
             <Pressable
               key={button.key}
               accessibilityRole="button"
+              accessibilityLabel={button.text}
               disabled={button.disabled}
               onPress={() => {
                 swipeable.current?.close();
@@ -54,7 +58,7 @@ export function CrmSwipeRow({ buttons, children }: CrmSwipeRowProps) {
               style={[styles.action, { backgroundColor: TONES[button.tone] }]}
               testID={button.testID}
             >
-              <Text style={styles.text}>{button.text}</Text>
+              {button.icon ? <Image source={button.icon} style={styles.icon} /> : <Text style={styles.text}>{button.text}</Text>}
             </Pressable>
           ))}
         </View>
@@ -69,4 +73,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
   action: { width: SWIPE_BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: fontSizes.body, color: colors.textOnDark },
+  icon: { width: 22, height: 22 },
 });

@@ -5,4 +5,5 @@ export const CRM_LIST_TEXTS = {
   /** No page can be asked at all. */
   noData: '-暂无数据-',
   search: '搜索',
+  create: '新建',
 } as const;

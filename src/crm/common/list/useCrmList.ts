@@ -60,6 +60,10 @@ export interface CrmList<Row> {
   /** The pull-down: the first page again, with the pull indicator. */
   pull: () => void;
   loadMore: () => void;
+  /** Rows the server no longer lists (moved, deleted) leave the list at once, until the next first page. */
+  removeRows: (uuids: Iterable<string>) => void;
+  /** Fields of one row changed on the server, shown at once until the next first page. */
+  patchRow: (uuid: string, patch: Readonly<Record<string, unknown>>) => void;
 }
 
 export const CRM_PAGE_SIZE = 10;
@@ -89,14 +93,58 @@ function useGrownIndex(pages: readonly CrmListPage<unknown>[]): GrownIndex {
 
 const NO_PAGES: readonly CrmListPage<never>[] = [];
 
-export function useCrmList<Row>(options: CrmListOptions<Row>): CrmList<Row> {
+/** What the user's operations changed in the rows shown, over the pages since the first page `first` came. */
+interface RowEdits {
+  first: unknown;
+  removed: ReadonlySet<string>;
+  patches: ReadonlyMap<string, Readonly<Record<string, unknown>>>;
+}
+
+const NO_EDITS: RowEdits = { first: undefined, removed: new Set(), patches: new Map() };
+
+function edited<Row extends { uuid: string }>(rows: readonly Row[], edits: RowEdits): Row[] {
+  if (edits.removed.size === 0 && edits.patches.size === 0) return rows as Row[];
+  return rows
+    .filter((row) => !edits.removed.has(row.uuid))
+    .map((row) => {
+      const patch = edits.patches.get(row.uuid);
+      return patch ? { ...row, ...patch } : row;
+    });
+}
+
+export function useCrmList<Row extends { uuid: string }>(options: CrmListOptions<Row>): CrmList<Row> {
   const { queryKey, fetchPage, enabled, pageSize = CRM_PAGE_SIZE, firstPage = 1, clearKey = null } = options;
   const paged = usePagedList<Row, CrmListPage<Row>>({ queryKey, fetchPage, pageSize, firstPage, enabled });
   const kept = useLastAnswer(paged.pages, clearKey);
   const pages = kept.value ?? NO_PAGES;
   const grown = useGrownIndex(pages as readonly CrmListPage<unknown>[]);
 
-  const rows = useMemo(() => pages.flatMap((p) => p.rows), [pages]);
+  // Edits hold until another first page arrives: it already says what the server did.
+  const first = pages[0];
+  const [heldEdits, setEdits] = useState<RowEdits>(NO_EDITS);
+  const edits = heldEdits.first === first ? heldEdits : NO_EDITS;
+  const rows = useMemo(() => edited(pages.flatMap((p) => p.rows), edits), [pages, edits]);
+  const removeRows = useCallback(
+    (uuids: Iterable<string>) => {
+      const gone = [...uuids];
+      setEdits((held) => {
+        const base = held.first === first ? held : { ...NO_EDITS, first };
+        return { ...base, removed: new Set([...base.removed, ...gone]) };
+      });
+    },
+    [first],
+  );
+  const patchRow = useCallback(
+    (uuid: string, patch: Readonly<Record<string, unknown>>) => {
+      setEdits((held) => {
+        const base = held.first === first ? held : { ...NO_EDITS, first };
+        const patches = new Map(base.patches);
+        patches.set(uuid, { ...patches.get(uuid), ...patch });
+        return { ...base, patches };
+      });
+    },
+    [first],
+  );
 
   const loadingFirst = enabled && (paged.isLoading || paged.isRefreshing);
   const [pullStarted, setPullStarted] = useState(false);
@@ -155,5 +203,7 @@ export function useCrmList<Row>(options: CrmListOptions<Row>): CrmList<Row> {
     reload,
     pull,
     loadMore,
+    removeRows,
+    patchRow,
   };
 }

@@ -17,9 +17,9 @@ export function SheetLine({ text, onPress, disabled = false, testID }: { text: s
   );
 }
 
-export function SheetCancel({ onPress }: { onPress: () => void }) {
+export function SheetCancel({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.cancel}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.cancel} testID={testID}>
       <Text style={styles.cancelText}>取消</Text>
     </Pressable>
   );

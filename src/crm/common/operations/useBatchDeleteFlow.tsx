@@ -1,0 +1,75 @@
+// Delete the ticked records after a confirmation; the deleted rows leave the
+// list, which is not loaded again. The ids are those of the start.
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useServerMutation } from '../../../core/query';
+import { show } from '../../../core/toast';
+import { AlertBox, colors, fontSizes } from '../../../core/ui';
+import { OPERATION_TEXTS as T } from './operationTexts';
+import { outcomeOf, reportFailure } from './sendOutcome';
+
+export interface BatchDeleteOptions {
+  send: (ids: string) => Promise<void>;
+  /** The question under "删除". */
+  confirmText: string;
+  /** After the server deleted them. */
+  onDeleted: (ids: string[]) => void;
+}
+
+export interface BatchDeleteFlow {
+  start: (ids: string) => void;
+  /** The ids the open confirmation asks about. */
+  asking: string | null;
+  confirm: () => void;
+  cancel: () => void;
+  running: boolean;
+  confirmText: string;
+}
+
+export function useBatchDeleteFlow({ send, confirmText, onDeleted }: BatchDeleteOptions): BatchDeleteFlow {
+  const [asking, setAsking] = useState<string | null>(null);
+  const remove = useServerMutation({ mutationFn: (ids: string) => outcomeOf(send(ids)) });
+  const confirm = () => {
+    if (asking === null) return;
+    const ids = asking;
+    void remove.run(ids).then((outcome) => {
+      if (!outcome) return;
+      setAsking(null);
+      if (!reportFailure(outcome, T.deleteFailed)) return;
+      show(T.deleted);
+      onDeleted(ids.split(','));
+    });
+  };
+  return {
+    start: (ids) => {
+      if (ids !== '') setAsking(ids);
+    },
+    asking,
+    confirm,
+    cancel: () => setAsking(null),
+    running: remove.isPending,
+    confirmText,
+  };
+}
+
+/** The confirmation over the screen: "删除", the question, "取消" and "确定" (inert while it runs). */
+export function CrmDeleteDialog({ flow, testID = 'delete-dialog' }: { flow: BatchDeleteFlow; testID?: string }) {
+  return (
+    <AlertBox
+      visible={flow.asking !== null}
+      title={T.deleteTitle}
+      onDismiss={flow.cancel}
+      buttons={[
+        { label: T.cancel, onPress: flow.cancel, testID: `${testID}-cancel` },
+        { label: T.confirm, onPress: flow.confirm, disabled: flow.running, testID: `${testID}-confirm` },
+      ]}
+      testID={testID}
+    >
+      <Text style={styles.text}>{flow.confirmText}</Text>
+    </AlertBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: fontSizes.body, color: colors.textSecondary, marginTop: 8, textAlign: 'center' },
+});

@@ -2,10 +2,23 @@
 // built yet shows the placeholder screen and is marked as such, so this table
 // also says which screens are still to come.
 import type { ComponentType } from 'react';
-import { PrivacyPolicyScreen } from '../account/legal/PrivacyPolicyScreen';
+import {
+  MessageSettingScreen,
+  MineSrceenScreen,
+  PrivacyPolicyScreen,
+  ResetPasswordScreen,
+  UserAgreementScreen,
+} from '../account';
 import { ClockScreen, LocClockScreen, OutsideSignNewScreen, PunchNewScreen } from '../attendance';
-import { UserAgreementScreen } from '../account/legal/UserAgreementScreen';
-import { AddTrendsScreen } from '../collaboration';
+import {
+  AddTrendsScreen,
+  InformListNewScreen,
+  InformListScreen,
+  NewInformDetailsNewScreen,
+  NewInformDetailsScreen,
+  NewInformNewScreen,
+  NewInformScreen,
+} from '../collaboration';
 import {
   ContactsSearchUsersScreen,
   SearchDepartmentScreen,
@@ -123,6 +136,9 @@ const BUILT: BuiltScreens = {
   ForgotResetPassword: ForgotResetPasswordScreen,
   UserAgreement: UserAgreementScreen,
   PrivacyPolicy: PrivacyPolicyScreen,
+  MineSrceen: MineSrceenScreen,
+  ResetPassword: ResetPasswordScreen,
+  MessageSetting: MessageSettingScreen,
   ContactsSearchUsers: ContactsSearchUsersScreen,
   RankList: RankListScreen,
   Help: HelpScreen,
@@ -156,6 +172,13 @@ const BUILT: BuiltScreens = {
   ContactsList: ContactsListScreen,
   CustomerListHousing: CustomerListHousingScreen,
   AddTrends: AddTrendsScreen,
+  InformList: InformListScreen,
+  InformListNew: InformListNewScreen,
+  NewInform: NewInformScreen,
+  NewInformNew: NewInformNewScreen,
+  NewInformDetails: NewInformDetailsScreen,
+  InformDetails: NewInformDetailsScreen,
+  NewInformDetailsNew: NewInformDetailsNewScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
   UploadFile: UploadFileScreen,

@@ -21,11 +21,14 @@ import {
   ContactsListScreen,
   CustomerAddScreen,
   CustomerCheckScreen,
+  CustomerDetailPlusScreen,
   CustomerListHousingScreen,
   CustomerListPlusScreen,
   LableListScreen,
+  ListSortScreen,
   OptionsScreen,
   PerformanceOptionsScreen,
+  UploadCustomerFileScreen,
 } from '../crm';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import {
@@ -147,6 +150,9 @@ const BUILT: BuiltScreens = {
   LableList: LableListScreen,
   ContactsList: ContactsListScreen,
   CustomerListHousing: CustomerListHousingScreen,
+  CustomerDetailPlus: CustomerDetailPlusScreen,
+  ListSort: ListSortScreen,
+  UploadCustomerFile: UploadCustomerFileScreen,
   AddTrends: AddTrendsScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,

@@ -67,14 +67,20 @@ import {
 } from '../content';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import {
+  AddInventoryScreen,
   ChooseGoodsScreen,
   CommodityDetailScreen,
   CommodityFilterScreen,
   CommodityInfoScreen,
   CommodityListScreen,
+  ConfirmInventoryScreen,
+  InventoryScreen,
+  InventorySuccessScreen,
   ManualScreen,
   PositionSelectScreen,
   PsiInitScreen,
+  ReportTableScreen,
+  UploadCommodityScreen,
 } from '../psi';
 import {
   ChooseLabelScreen,
@@ -83,6 +89,7 @@ import {
   MultidimensionalTableScreen,
   MultidimensionalTableTwoScreen,
   ProjectUploadFileScreen,
+  ContactRecordScreen,
   SelectDictionaryScreen,
   TabsTableScreen,
   UploadFileScreen,
@@ -158,6 +165,7 @@ const BUILT: BuiltScreens = {
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
   UploadFile: UploadFileScreen,
   ProjectUploadFile: ProjectUploadFileScreen,
+  ContactRecord: ContactRecordScreen,
   Material: MaterialScreen,
   MaterialNew: MaterialScreen,
   PostrueAndVideoMaterial: PostrueAndVideoMaterialScreen,
@@ -199,6 +207,12 @@ const BUILT: BuiltScreens = {
   CommodityDetail: CommodityDetailScreen,
   CommodityInfo: CommodityInfoScreen,
   Manual: ManualScreen,
+  Inventory: InventoryScreen,
+  AddInventory: AddInventoryScreen,
+  ConfirmInventory: ConfirmInventoryScreen,
+  InventorySuccess: InventorySuccessScreen,
+  ReportTable: ReportTableScreen,
+  UploadCommodity: UploadCommodityScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

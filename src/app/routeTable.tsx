@@ -18,6 +18,7 @@ import {
 } from '../directory';
 import {
   AssignModalScreen,
+  ContactsDetailScreen,
   ContactsListScreen,
   CustomerAddScreen,
   CustomerCheckScreen,
@@ -158,6 +159,7 @@ const BUILT: BuiltScreens = {
   ContactsList: ContactsListScreen,
   CustomerListHousing: CustomerListHousingScreen,
   CustomerDetailPlus: CustomerDetailPlusScreen,
+  ContactsDetail: ContactsDetailScreen,
   ListSort: ListSortScreen,
   UploadCustomerFile: UploadCustomerFileScreen,
   AddTrends: AddTrendsScreen,

@@ -31,5 +31,6 @@ export { LableListScreen } from './common/operations/LableListScreen';
 export { ContactsListScreen } from './contacts/ContactsListScreen';
 export { CustomerListHousingScreen } from './housing/CustomerListHousingScreen';
 export { CustomerDetailPlusScreen } from './customerDetail/CustomerDetailPlusScreen';
+export { ContactsDetailScreen } from './contactsDetail/ContactsDetailScreen';
 export { ListSortScreen } from './sort/ListSortScreen';
 export { UploadCustomerFileScreen } from './common/files/UploadCustomerFileScreen';

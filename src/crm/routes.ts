@@ -183,6 +183,7 @@ declare module '../core/navigation/types' {
     ContactsList: Record<string, unknown> | undefined;
     CustomerListHousing: CustomerListHousingParams;
     CustomerDetailPlus: CustomerDetailPlusParams;
+    ContactsDetail: ContactsDetailParams;
     ListSort: ListSortParams;
     UploadCustomerFile: UploadCustomerFileParams;
   }

@@ -6,10 +6,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { TableGridForm, type FormNavigation } from '../../forms';
 import { contentOf, type CrmDetailTab } from '../common/detail/detailTabs';
 import type { FollowUpType } from '../common/detail/followUpTypes';
+import { CrmFeedTab } from '../common/feed/CrmFeedTab';
 import { CrmFileLibraryTab } from '../common/files/CrmFileLibraryTab';
 import type { FlowNavigation } from '../common/operations/flowNavigation';
 import { CRM_TABLES } from '../common/records';
-import { CUSTOMER_CONTENT_RULES } from './customerDetailVariant';
+import { CUSTOMER_CONTENT_RULES, CUSTOMER_HOST } from './customerDetailVariant';
 import type { CustomerDetailData } from './useCustomerDetail';
 
 export interface CustomerTabInputs {
@@ -41,6 +42,8 @@ export function CustomerTabBody({ tab, inputs }: { tab: CrmDetailTab; inputs: Cu
       return <BasicInfo uuid={uuid} data={data} navigation={navigation} />;
     case 'files':
       return <CrmFileLibraryTab customerId={uuid} navigation={navigation} />;
+    case 'feed':
+      return <CrmFeedTab host={CUSTOMER_HOST} id={uuid} name={data.record?.name ?? ''} />;
     default:
       // Follow-ups, members, projects, opportunities, contact persons, addresses, collections, progress and the dynamic forms.
       return <View style={styles.fill} testID={`customer-tab-${content}`} />;

@@ -1,9 +1,9 @@
 // A record's activity history as the feed tab shows it: the two kinds, the
 // request, and each entry's day and time with the mark of a new day. No React here.
-import * as z from 'zod/mini';
-import { anyRecord, lenientList, textOf } from '../../../core/schemas';
+import { lenientList } from '../../../core/schemas';
 import { serverReply } from '../../../core/serverCall';
 import { withQuery } from '../../../core/url';
+import { feedEntrySchema, type FeedEntry } from '../../../tables';
 import { CRM_FEED_LIST } from '../../paths';
 
 export const FEED_KINDS = [
@@ -13,11 +13,8 @@ export const FEED_KINDS = [
 
 export type FeedKind = (typeof FEED_KINDS)[number]['id'];
 
-/** One entry of the history: every field a text. */
-export type FeedRecord = Record<string, string>;
-
 export interface DatedFeedEntry {
-  entry: FeedRecord;
+  entry: FeedEntry;
   /** "MM-DD" and "HH:mm" of `createTime`. */
   date: string;
   time: string;
@@ -34,23 +31,17 @@ function parts(createTime: string): { day: string; date: string; time: string } 
 }
 
 /** The entries in the server's order, dated; days of different years but one month and day stay one group. */
-export function datedEntries(entries: readonly FeedRecord[]): DatedFeedEntry[] {
+export function datedEntries(entries: readonly FeedEntry[]): DatedFeedEntry[] {
   let before: string | null = null;
   return entries.map((entry) => {
-    const { day, date, time } = parts(entry.createTime ?? '');
+    const { day, date, time } = parts(entry.createTime);
     const showMonth = before === null || day !== before;
     before = day;
     return { entry, date, time, showMonth };
   });
 }
 
-const entryList = lenientList(
-  z.pipe(
-    anyRecord,
-    z.transform((r): FeedRecord => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, textOf(v)]))),
-  ),
-  'feed entry',
-);
+const entryList = lenientList(feedEntrySchema, 'feed entry');
 
 /** The history of one kind; none unless the server says "1" and lists at least one entry. */
 export async function fetchFeed(host: string, dataId: string, type: FeedKind): Promise<DatedFeedEntry[]> {

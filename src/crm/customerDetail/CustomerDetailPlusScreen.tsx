@@ -72,7 +72,11 @@ function Tags({ tags, onAdd, busy }: { tags: readonly LabelTag[]; onAdd: (() => 
 export function CustomerDetailPlusScreen({ navigation, route }: ScreenProps<'CustomerDetailPlus'>) {
   const [params] = useState(route.params);
   const data = useCustomerDetail(params.customerID);
-  const actions = useCustomerDetailActions(params, data, navigation);
+  const returnToList = () => {
+    if (params.tableId) navigation.popTo('MultidimensionalTable', { tableId: params.tableId, name: params.name ?? '' }, { merge: true });
+    else navigation.popTo('CustomerListPlus');
+  };
+  const actions = useCustomerDetailActions(params, data, navigation, returnToList);
   const tabs = useCrmDetailTabs({ built: data.builtTabs, types: data.followUpTypes, sortHost: CUSTOMER_HOST, navigation });
   const { record } = data;
 

@@ -54,6 +54,8 @@ export function useCustomerDetailActions(
   params: CustomerDetailPlusParams,
   data: CustomerDetailData,
   navigation: FlowNavigation,
+  /** Where a transfer returns to, before its answer. */
+  returnToList: () => void,
   clock: Clock = systemClock,
 ): CustomerDetailActions {
   const session = useSession();
@@ -92,10 +94,7 @@ export function useCustomerDetailActions(
 
   const transfer = useCustomerTransferFlow({
     navigation,
-    returnToList: () => {
-      if (params.tableId) navigation.navigate('MultidimensionalTable', { tableId: params.tableId, name: params.name ?? '' });
-      else navigation.navigate('CustomerListPlus');
-    },
+    returnToList,
     onTransferred: () => emit('refreshInvestorList', ''),
     skipDataKinds: configTrue(configs, TRANSFER_HIDES_DATA),
   });

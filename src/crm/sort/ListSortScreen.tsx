@@ -1,7 +1,7 @@
 // "自定义编辑": the detail's tabs in one column, dragged into a new order by a
 // long press; "保存" stores the order under the host's key (if it has one),
 // goes back and hands the order to the detail. Back discards it.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Sortable from 'react-native-sortables';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -33,8 +33,11 @@ export function ListSortScreen({ navigation, route }: ScreenProps<'ListSort'>) {
   const [saved, setSaved] = useState(false);
   const { width } = useWindowDimensions();
 
+  // Two taps in one frame both see the state before either: the ref holds the first.
+  const saving = useRef(false);
   const save = () => {
-    if (saved) return;
+    if (saving.current) return;
+    saving.current = true;
     setSaved(true);
     const list = rows.map((row) => row.tab);
     storeTabs(params.host, list);

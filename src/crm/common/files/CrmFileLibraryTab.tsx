@@ -18,7 +18,7 @@ import { CrmPagedList, useCrmList, type CrmSwipeButton } from '../list';
 import type { FlowNavigation } from '../operations/flowNavigation';
 import { outcomeOf, reportFailure } from '../operations/sendOutcome';
 import type { UploadCustomerFileParams } from '../../routes';
-import { deleteFile, fetchFilePage, fileHostOf } from './fileLibraryApi';
+import { deleteFile, fetchFilePage, FILE_PAGE_SIZE, fileHostOf } from './fileLibraryApi';
 import { canDeleteFile, fileFace, FILE_PERMISSIONS, type CorrespondenceFile } from './fileRows';
 
 export const FILE_LIBRARY_TEXTS = {
@@ -92,6 +92,7 @@ export function CrmFileLibraryTab({ customerId, host, url, saveUrl, navigation }
     queryKey: ['crmFileLibrary', fileHost, customerId, url ?? '', search],
     fetchPage: (pageIndex) => fetchFilePage(input, pageIndex),
     enabled: true,
+    pageSize: FILE_PAGE_SIZE,
     reloadOn: ['refreshCustomerFileList'],
   });
 

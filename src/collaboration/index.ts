@@ -39,3 +39,34 @@ export { ChatScreenTwo, type ChatScreenTwoProps } from './feed/ChatScreenTwo';
 export { filterHTML, filterHTML2, noticeContent } from './feed/feedTexts';
 export { updateRemind, type RemindOutcome } from './feed/messagesApi';
 export { fetchLivePosts } from './feed/messagesApi';
+
+// Task plans: the rules of their rows, the row, the question before an action
+// and the calls the task lists share (Home's task widget shows the same rows)
+export {
+  canComplete,
+  dateRange,
+  dictionaryOf,
+  editTaskParams,
+  executors,
+  monthDay,
+  newTaskParams,
+  NO_TASK_FILTER,
+  personLine,
+  rowsOf,
+  STAFF_DICTIONARY,
+  statusColour,
+  SWIPE_LABELS,
+  swipeActions,
+  TASK_ACTIONS,
+  TASK_STATUS_DICTIONARY,
+  taskListForm,
+  tickOf,
+  viewsOf,
+  viewTaskParams,
+  type ConfirmedAction,
+  type TaskPlanRow,
+  type TaskView,
+} from './tasks/taskRules';
+export { currentUserId, fetchDictionary, fetchTaskPage, fetchTaskViews, runTaskAction } from './tasks/taskApi';
+export { TaskRow, type TaskRowProps } from './tasks/TaskRow';
+export { TaskConfirm, type TaskConfirmProps } from './tasks/TaskConfirm';

@@ -1,12 +1,12 @@
-// The task list widget's calls: the dictionaries of names, the task views, the
-// first page of a view, and the three confirmed actions.
+// The calls of the task lists: the dictionaries of names, the task views, a
+// page of a view, and the three confirmed actions.
 import * as z from 'zod/mini';
 import { PersistentStore, StorageKeys } from '../../core/persistentStore';
 import { lenient } from '../../core/schemas';
 import { serverCall } from '../../core/serverCall';
 import { CRM_SELECTDICT } from '../../forms';
 import { TASK_LIST_PATH, TASK_VIEWS_PATH } from '../paths';
-import { dictionaryOf, rowsOf, TASK_ACTIONS, taskListForm, viewsOf, type TaskRow, type TaskView } from './taskList';
+import { dictionaryOf, TASK_ACTIONS, taskListForm, taskPageOf, viewsOf, type ConfirmedAction, type TaskPage, type TaskQuery, type TaskView } from './taskRules';
 
 /** Id → name of one dictionary. */
 export function fetchDictionary(dictionaryName: string): Promise<Record<string, string>> {
@@ -17,14 +17,14 @@ export function fetchTaskViews(): Promise<TaskView[]> {
   return serverCall(TASK_VIEWS_PATH, lenient(viewsOf));
 }
 
-/** The first page of a view; rejects on a failed answer, so the rows shown stay. */
-export async function fetchTasks(viewId: string): Promise<TaskRow[]> {
-  const rows = await serverCall(TASK_LIST_PATH, lenient(rowsOf), { method: 'post', data: taskListForm(viewId) });
-  if (rows === null) throw new Error('task list is no record');
-  return rows;
+/** One page of a view; rejects on a failed answer or one that is no page, so the rows shown stay. */
+export async function fetchTaskPage(query: TaskQuery): Promise<TaskPage> {
+  const page = await serverCall(TASK_LIST_PATH, lenient(taskPageOf), { method: 'post', data: taskListForm(query) });
+  if (page === null) throw new Error('task list answer is no page');
+  return page;
 }
 
-export async function runTaskAction(action: keyof typeof TASK_ACTIONS, taskId: string): Promise<void> {
+export async function runTaskAction(action: ConfirmedAction, taskId: string): Promise<void> {
   await serverCall(TASK_ACTIONS[action].path, z.unknown(), { method: 'post', data: { taskId } });
 }
 

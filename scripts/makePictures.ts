@@ -248,6 +248,9 @@ export const PICTURES: Picture[] = [
   // Knowledge base: the category tiles' grounds, the statistic icons, the rows' like and read
   // marks, the detail's heart and download, the side list's arrows and the add buttons.
   ...knowledgePictures(),
+  // Work logs and task plans: the floating add buttons.
+  { file: 'dailypaper/icon_add_new.png', size: 50, svg: () => shareChoice('plus', '#2367FB') },
+  { file: 'task/icon_add_task.png', size: 50, svg: () => shareChoice('plus', '#2367FB') },
 ];
 
 // The record detail's page: a blue wash fading to the page grey.

@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 import { PrivacyPolicyScreen } from '../account/legal/PrivacyPolicyScreen';
 import { UserAgreementScreen } from '../account/legal/UserAgreementScreen';
-import { AddTrendsScreen } from '../collaboration';
+import { AddTrendsScreen, NewTaskPlanScreen } from '../collaboration';
 import {
   ContactsSearchUsersScreen,
   SearchDepartmentScreen,
@@ -148,6 +148,7 @@ const BUILT: BuiltScreens = {
   ContactsList: ContactsListScreen,
   CustomerListHousing: CustomerListHousingScreen,
   AddTrends: AddTrendsScreen,
+  NewTaskPlan: NewTaskPlanScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
   UploadFile: UploadFileScreen,

@@ -70,3 +70,5 @@ export {
 export { currentUserId, fetchDictionary, fetchTaskPage, fetchTaskViews, runTaskAction } from './tasks/taskApi';
 export { TaskRow, type TaskRowProps } from './tasks/TaskRow';
 export { TaskConfirm, type TaskConfirmProps } from './tasks/TaskConfirm';
+export { NewTaskPlanScreen, TASK_PLAN_TEXTS } from './tasks/NewTaskPlanScreen';
+export type { NewTaskPlanParams } from './tasks/taskRoutes';

@@ -2,7 +2,7 @@
 // page of a view, and the three confirmed actions.
 import * as z from 'zod/mini';
 import { PersistentStore, StorageKeys } from '../../core/persistentStore';
-import { lenient } from '../../core/schemas';
+import { isRecord, lenient, textOf } from '../../core/schemas';
 import { serverCall } from '../../core/serverCall';
 import { CRM_SELECTDICT } from '../../forms';
 import { TASK_LIST_PATH, TASK_VIEWS_PATH } from '../paths';
@@ -28,12 +28,17 @@ export async function runTaskAction(action: ConfirmedAction, taskId: string): Pr
   await serverCall(TASK_ACTIONS[action].path, z.unknown(), { method: 'post', data: { taskId } });
 }
 
+/** The signed-in user as the sign-in stored it: staff id and name, "" when unknown. */
+export async function storedUser(): Promise<{ uuid: string; name: string }> {
+  try {
+    const info = await PersistentStore.get(StorageKeys.userInfo);
+    return isRecord(info) ? { uuid: textOf(info.uuid), name: textOf(info.name) } : { uuid: '', name: '' };
+  } catch {
+    return { uuid: '', name: '' };
+  }
+}
+
 /** The signed-in user's staff id as the sign-in stored it; "" when unknown. */
 export async function currentUserId(): Promise<string> {
-  try {
-    const info = await PersistentStore.get<{ uuid?: unknown }>(StorageKeys.userInfo);
-    return typeof info?.uuid === 'string' ? info.uuid : '';
-  } catch {
-    return '';
-  }
+  return (await storedUser()).uuid;
 }

@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 import { PrivacyPolicyScreen } from '../account/legal/PrivacyPolicyScreen';
 import { UserAgreementScreen } from '../account/legal/UserAgreementScreen';
-import { AddTrendsScreen, NewTaskPlanScreen } from '../collaboration';
+import { AddTrendsScreen, NewTaskPlanScreen, TaskPlanListScreen } from '../collaboration';
 import {
   ContactsSearchUsersScreen,
   SearchDepartmentScreen,
@@ -149,6 +149,7 @@ const BUILT: BuiltScreens = {
   CustomerListHousing: CustomerListHousingScreen,
   AddTrends: AddTrendsScreen,
   NewTaskPlan: NewTaskPlanScreen,
+  TaskPlanList: TaskPlanListScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
   UploadFile: UploadFileScreen,

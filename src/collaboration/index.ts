@@ -72,3 +72,4 @@ export { TaskRow, type TaskRowProps } from './tasks/TaskRow';
 export { TaskConfirm, type TaskConfirmProps } from './tasks/TaskConfirm';
 export { NewTaskPlanScreen, TASK_PLAN_TEXTS } from './tasks/NewTaskPlanScreen';
 export type { NewTaskPlanParams } from './tasks/taskRoutes';
+export { TaskPlanListScreen, TASK_LIST_TEXTS } from './tasks/TaskPlanListScreen';

@@ -6,6 +6,7 @@ declare module '../core/navigation/types' {
   interface BuiltRouteParams {
     AddTrends: AddTrendsParams | undefined;
     NewTaskPlan: NewTaskPlanParams;
+    TaskPlanList: undefined;
   }
 }
 

@@ -7,6 +7,8 @@ import { colors, fontSizes, palettes } from '../../core/ui';
 import { canComplete, dateRange, isEnded, personLine, statusColour, SWIPE_LABELS, swipeActions, tickOf, type TaskPlanRow } from './taskRules';
 
 const ACTION_WIDTH = 80;
+/** Every row stands this high, so a long list can place rows without measuring them. */
+export const TASK_ROW_HEIGHT = 60;
 const ACTION_COLOURS = { edit: palettes.taskStates.edit, delete: colors.danger, close: palettes.taskStates.close } as const;
 const NAMED_STATUSES = new Set(['1', '2', '3', '4']);
 
@@ -108,7 +110,7 @@ const styles = StyleSheet.create({
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: colors.textOnDark, fontSize: fontSizes.body },
   row: {
-    minHeight: 56,
+    height: TASK_ROW_HEIGHT,
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',

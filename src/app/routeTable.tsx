@@ -4,7 +4,13 @@
 import type { ComponentType } from 'react';
 import { PrivacyPolicyScreen } from '../account/legal/PrivacyPolicyScreen';
 import { UserAgreementScreen } from '../account/legal/UserAgreementScreen';
-import { AddTrendsScreen, NewTaskPlanScreen, TaskPlanListScreen } from '../collaboration';
+import {
+  AddTrendsScreen,
+  DailyJournalNewScreen,
+  DailyPaperListNewScreen,
+  NewTaskPlanScreen,
+  TaskPlanListScreen,
+} from '../collaboration';
 import {
   ContactsSearchUsersScreen,
   SearchDepartmentScreen,
@@ -150,6 +156,8 @@ const BUILT: BuiltScreens = {
   AddTrends: AddTrendsScreen,
   NewTaskPlan: NewTaskPlanScreen,
   TaskPlanList: TaskPlanListScreen,
+  DailyPaperListNew: DailyPaperListNewScreen,
+  DailyJournalNew: DailyJournalNewScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
   UploadFile: UploadFileScreen,

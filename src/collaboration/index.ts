@@ -73,3 +73,7 @@ export { TaskConfirm, type TaskConfirmProps } from './tasks/TaskConfirm';
 export { NewTaskPlanScreen, TASK_PLAN_TEXTS } from './tasks/NewTaskPlanScreen';
 export type { NewTaskPlanParams } from './tasks/taskRoutes';
 export { TaskPlanListScreen, TASK_LIST_TEXTS } from './tasks/TaskPlanListScreen';
+
+// Work logs: the newer list and editor, and the periods they reckon with
+export { DailyPaperListNewScreen, WORK_LOG_TEXTS } from './workLogs/DailyPaperListNewScreen';
+export { DailyJournalNewScreen, JOURNAL_TEXTS, type DailyJournalParams } from './workLogs/DailyJournalNewScreen';

@@ -33,6 +33,7 @@ import { workbenchRoutes } from './workbench';
 import { workflowRoutes } from './workflow';
 import { workflowFieldRoutes } from './workflowFields';
 import { workflowSaveRoutes } from './workflowSave';
+import { workLogRoutes } from './workLogs';
 
 function merge(tables: readonly RouteTable[]): RouteTable {
   const out: RouteTable = {};
@@ -76,6 +77,7 @@ export const allRoutes: RouteTable = merge([
   workflowSaveRoutes,
   approvalRoutes,
   commentRoutes,
+  workLogRoutes,
   tableGridRoutes,
   goodsRoutes,
   contentRoutes,

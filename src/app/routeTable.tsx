@@ -8,6 +8,7 @@ import {
   AddTrendsScreen,
   DailyJournalNewScreen,
   DailyPaperListNewScreen,
+  DailyPaperListScreen,
   NewTaskPlanScreen,
   TaskPlanListScreen,
 } from '../collaboration';
@@ -157,6 +158,7 @@ const BUILT: BuiltScreens = {
   NewTaskPlan: NewTaskPlanScreen,
   TaskPlanList: TaskPlanListScreen,
   DailyPaperListNew: DailyPaperListNewScreen,
+  DailyPaperList: DailyPaperListScreen,
   DailyJournalNew: DailyJournalNewScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,

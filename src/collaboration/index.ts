@@ -75,5 +75,5 @@ export type { NewTaskPlanParams } from './tasks/taskRoutes';
 export { TaskPlanListScreen, TASK_LIST_TEXTS } from './tasks/TaskPlanListScreen';
 
 // Work logs: the newer list and editor, and the periods they reckon with
-export { DailyPaperListNewScreen, WORK_LOG_TEXTS } from './workLogs/DailyPaperListNewScreen';
+export { DailyPaperListNewScreen, DailyPaperListScreen, WORK_LOG_TEXTS } from './workLogs/WorkLogListScreens';
 export { DailyJournalNewScreen, JOURNAL_TEXTS, type DailyJournalParams } from './workLogs/DailyJournalNewScreen';

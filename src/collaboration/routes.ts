@@ -9,6 +9,7 @@ declare module '../core/navigation/types' {
     NewTaskPlan: NewTaskPlanParams;
     TaskPlanList: undefined;
     DailyPaperListNew: undefined;
+    DailyPaperList: undefined;
     DailyJournalNew: DailyJournalParams | undefined;
   }
 }

@@ -30,17 +30,21 @@ export interface WeekStripProps {
   /** Today, "YYYY-MM-DD". */
   today: string;
   onChoose: (date: string) => void;
+  /** Whether "今" also chooses today (else it only shows today's week). */
+  todayChooses: boolean;
 }
 
-export function WeekStrip({ selected, today, onChoose }: WeekStripProps) {
+export function WeekStrip({ selected, today, onChoose, todayChooses }: WeekStripProps) {
   // The week in view, followed as the strip is swiped.
   const [shown, setShown] = useState(selected);
-  // Drawn afresh at "今", the strip shows today's week again.
+  // The day the strip is drawn around; drawn afresh at "今", it shows today's week again.
+  const [anchor, setAnchor] = useState(selected);
   const [generation, setGeneration] = useState(0);
   const todayInView = sundayOf(shown) === sundayOf(today);
 
   const choose = (date: string) => {
     setShown(date);
+    setAnchor(date);
     onChoose(date);
   };
   return (
@@ -57,7 +61,11 @@ export function WeekStrip({ selected, today, onChoose }: WeekStripProps) {
             style={styles.today}
             onPress={() => {
               setGeneration((g) => g + 1);
-              choose(today);
+              if (todayChooses) choose(today);
+              else {
+                setShown(today);
+                setAnchor(today);
+              }
             }}
           >
             <Text style={styles.todayText}>今</Text>
@@ -73,7 +81,7 @@ export function WeekStrip({ selected, today, onChoose }: WeekStripProps) {
       </View>
       <CalendarProvider
         key={generation}
-        date={selected}
+        date={anchor}
         onDateChanged={(date: string) => setShown(date)}
         showTodayButton={false}
         disabledOpacity={0.6}
@@ -87,7 +95,7 @@ export function WeekStrip({ selected, today, onChoose }: WeekStripProps) {
           showWeekNumbers={false}
           allowShadow={false}
           markedDates={NO_MARKS}
-          current={selected}
+          current={anchor}
           onDayPress={(day: { dateString: string }) => choose(day.dateString)}
           theme={{
             selectedDayBackgroundColor: colors.brand,

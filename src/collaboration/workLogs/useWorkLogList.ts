@@ -11,33 +11,42 @@ import {
   changeDateString,
   monthRange,
   TAB_INFO,
+  fixedWeekIndexOfToday,
+  fixedWeeksOfMonth,
   weekIndexOfToday,
   weeksOfMonth,
   type DayRange,
   type LogTab,
 } from './workLogPeriods';
 
-function useLogTab(tab: LogTab, range: DayRange | undefined, keyword: string, stamp: number, markBrowsed: boolean) {
+function useLogTab(tab: LogTab, range: DayRange | undefined, keyword: string, stamp: number, older: boolean) {
   const fetchPage = useCallback(
-    (pageIndex: number) => fetchLogPage({ logType: TAB_INFO[tab].logType, keyword, pageIndex, range, sortField: 'lastUpdateTime' }),
-    [tab, keyword, range],
+    (pageIndex: number) =>
+      fetchLogPage({ logType: TAB_INFO[tab].logType, keyword, pageIndex, range, sortField: older ? 'creationTime' : 'lastUpdateTime' }),
+    [tab, keyword, range, older],
   );
   const list = usePagedList<WorkLog, WorkLogPage>({ queryKey: ['workLogs', tab, stamp], fetchPage, pageSize: LOG_PAGE_SIZE });
-  // After every page stored: the ids of all rows the tab now holds, in list order.
+  // After every page stored: the ids of all rows the tab now holds, in list order (the newer list only).
   const { pages, rows } = list;
   useEffect(() => {
-    if (markBrowsed && pages) void addBrowseByIds(rows.map((row) => row.uuid)).catch(() => undefined);
-  }, [markBrowsed, pages, rows]);
+    if (!older && pages) void addBrowseByIds(rows.map((row) => row.uuid)).catch(() => undefined);
+  }, [older, pages, rows]);
   return list;
 }
 
-export function useWorkLogList() {
+/**
+ * The newer list, or with `older` the older one: its loads sort on the
+ * creation time and mark nothing browsed, its weeks are the month's four
+ * fixed ones, and a tab change reloads nothing.
+ */
+export function useWorkLogList(older = false) {
   // The week and month tabs reckon from the day the screen opened.
   const [today] = useState(() => new Date());
-  const weeks = useMemo(() => weeksOfMonth(today), [today]);
+  const weeks = useMemo(() => (older ? fixedWeeksOfMonth(today) : weeksOfMonth(today)), [older, today]);
+  const weekOfToday = useCallback((day: Date) => (older ? fixedWeekIndexOfToday(day) : weekIndexOfToday(day)), [older]);
   const [tab, setTab] = useState<LogTab>('day');
   const [date, setDate] = useState(() => changeDateString(today));
-  const [week, setWeek] = useState(() => weekIndexOfToday(today));
+  const [week, setWeek] = useState(() => weekOfToday(today));
   const [month, setMonth] = useState(() => today.getMonth() + 1);
   const [keyword, setKeyword] = useState('');
   // Drawn afresh, the search field is empty again.
@@ -47,9 +56,9 @@ export function useWorkLogList() {
   const dayRange = useMemo(() => ({ begin: date, end: date }), [date]);
   const monthDays = useMemo(() => monthRange(today.getFullYear(), month), [today, month]);
   const lists = {
-    day: useLogTab('day', dayRange, keyword, stamps.day, true),
-    week: useLogTab('week', weeks[week], keyword, stamps.week, true),
-    month: useLogTab('month', monthDays, keyword, stamps.month, true),
+    day: useLogTab('day', dayRange, keyword, stamps.day, older),
+    week: useLogTab('week', weeks[week], keyword, stamps.week, older),
+    month: useLogTab('month', monthDays, keyword, stamps.month, older),
   };
 
   const names = useMemo(() => {
@@ -76,12 +85,12 @@ export function useWorkLogList() {
   useEffect(() => {
     const subscription = listen(AppEvents.refreshDailyList, () => {
       emptySearch();
-      setWeek(weekIndexOfToday(today));
+      setWeek(weekOfToday(today));
       setMonth(today.getMonth() + 1);
       bump('day', 'week', 'month');
     });
     return () => subscription.remove();
-  }, [today, bump, emptySearch]);
+  }, [today, bump, emptySearch, weekOfToday]);
 
   const selection = { date, week: weeks[week], month };
   const current = lists[tab];
@@ -96,12 +105,12 @@ export function useWorkLogList() {
     searchKey,
     lists,
     current,
-    // The day tab asks the clock afresh; the others reckon from the opening day.
-    addShown: addShows(tab, selection, tab === 'day' ? new Date() : today),
+    // The day tab asks the clock afresh; the newer list's others reckon from the opening day.
+    addShown: addShows(tab, selection, tab === 'day' || older ? new Date() : today),
     chooseTab: (next: LogTab) => {
       setTab(next);
       emptySearch();
-      bump(next);
+      if (!older) bump(next);
     },
     chooseDate: (next: string) => {
       setDate(next);

@@ -1,10 +1,13 @@
-// "工作日志": the enterprise's daily, weekly and monthly logs, each tab for a
-// chosen day, week of this month or month of this year, with the add button
-// while the choice holds today.
+// "工作日志", newer and older: the enterprise's daily, weekly and monthly logs,
+// each tab for a chosen day, week of this month or month of this year, with
+// the add button while the choice holds today. The older list's rows open a
+// detail screen; the newer list's show their files, clip and footer inline.
 import { useCallback } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BASEURL } from '../../core/baseUrl';
 import type { ScreenProps } from '../../core/navigation/types';
-import { colors, fontSizes, ListFooter, ScreenHeader, SearchBox, spacing } from '../../core/ui';
+import { CRM_HEADVIEW } from '../../core/paths';
+import { colors, fontSizes, ListFooter, PlaceholderImage, ScreenHeader, SearchBox, spacing } from '../../core/ui';
 import '../routes';
 import type { WorkLog } from './workLogApi';
 import { WorkLogCard } from './WorkLogCard';
@@ -20,17 +23,59 @@ export const WORK_LOG_TEXTS = {
 
 const FOOTER_TEXTS = { loading: '加载中 >.<', end: '-已加载全部数据-' };
 const ADD = require('../../assets/dailypaper/icon_add_new.png');
+const HEAD_LOADING = require('../../assets/applylist/headview2.png');
+const OLD_ROW_HEIGHT = 120;
+
+type ListNavigation = ScreenProps<'DailyPaperListNew'>['navigation'] | ScreenProps<'DailyPaperList'>['navigation'];
 
 export function DailyPaperListNewScreen({ navigation }: ScreenProps<'DailyPaperListNew'>) {
-  const state = useWorkLogList();
+  return <WorkLogLists navigation={navigation} older={false} />;
+}
+
+export function DailyPaperListScreen({ navigation }: ScreenProps<'DailyPaperList'>) {
+  return <WorkLogLists navigation={navigation} older />;
+}
+
+/** A row of the older list: the author's picture, "name的type", the time and the text. */
+function OldLogRow({ log, name, onOpen }: { log: WorkLog; name: string; onOpen: () => void }) {
+  return (
+    <Pressable testID={`work-log-${log.uuid}`} style={styles.oldCard} onPress={onOpen}>
+      <View style={styles.oldHead}>
+        <PlaceholderImage uri={`${BASEURL}${CRM_HEADVIEW}${log.avatar}`} defaultImage={HEAD_LOADING} style={styles.avatar} />
+        <View style={styles.oldTitles}>
+          <Text style={styles.oldTitle} numberOfLines={1}>{`${name}的${log.logType}`}</Text>
+          <Text style={styles.oldTime}>{log.creationTime}</Text>
+        </View>
+      </View>
+      <Text style={styles.oldContent} numberOfLines={2}>
+        {log.content}
+      </Text>
+    </Pressable>
+  );
+}
+
+function WorkLogLists({ navigation, older }: { navigation: ListNavigation; older: boolean }) {
+  const state = useWorkLogList(older);
   const list = state.current;
-  const { names, reloadCurrent } = state;
+  const { names, reloadCurrent, tab } = state;
 
   const renderLog = useCallback(
-    ({ item, index }: { item: WorkLog; index: number }) => (
-      <WorkLogCard log={item} name={names[item.creatorId] ?? ''} index={index} onChange={reloadCurrent} />
-    ),
-    [names, reloadCurrent],
+    ({ item, index }: { item: WorkLog; index: number }) =>
+      older ? (
+        <OldLogRow
+          log={item}
+          name={names[item.creatorId] ?? ''}
+          onOpen={() => navigation.navigate('DailyJournal', { otherParamsrrr: TAB_INFO[tab].detailTitle, logInfo: item })}
+        />
+      ) : (
+        <WorkLogCard log={item} name={names[item.creatorId] ?? ''} index={index} onChange={reloadCurrent} />
+      ),
+    [names, reloadCurrent, older, navigation, tab],
+  );
+  const search = (
+    <View style={styles.search}>
+      <SearchBox key={state.searchKey} placeholder={WORK_LOG_TEXTS.search} onChangeText={state.search} testID="log-search" />
+    </View>
   );
 
   return (
@@ -54,11 +99,15 @@ export function DailyPaperListNewScreen({ navigation }: ScreenProps<'DailyPaperL
           );
         })}
       </View>
-      <View style={styles.search}>
-        <SearchBox key={state.searchKey} placeholder={WORK_LOG_TEXTS.search} onChangeText={state.search} testID="log-search" />
-      </View>
+      {older ? null : search}
       {state.tab === 'day' ? (
-        <WeekStrip selected={state.date} today={changeDateString(new Date())} onChoose={state.chooseDate} />
+        <WeekStrip
+          selected={state.date}
+          today={changeDateString(new Date())}
+          onChoose={state.chooseDate}
+          // The older list's "今" only brings today's week back into view.
+          todayChooses={!older}
+        />
       ) : state.tab === 'week' ? (
         <View style={[styles.periods, styles.divided]}>
           {state.weeks.map((week, i) => (
@@ -90,12 +139,14 @@ export function DailyPaperListNewScreen({ navigation }: ScreenProps<'DailyPaperL
           ))}
         </ScrollView>
       )}
+      {older ? search : null}
       <FlatList
         testID="work-log-list"
         style={styles.list}
         data={list.rows}
         keyExtractor={(row, i) => row.uuid || String(i)}
         renderItem={renderLog}
+        getItemLayout={older ? (_data, index) => ({ length: OLD_ROW_HEIGHT, offset: OLD_ROW_HEIGHT * index, index }) : undefined}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.2}
         refreshControl={<RefreshControl refreshing={list.isRefreshing || list.isLoading} onRefresh={list.refresh} />}
@@ -114,7 +165,7 @@ export function DailyPaperListNewScreen({ navigation }: ScreenProps<'DailyPaperL
           accessibilityRole="button"
           accessibilityLabel={TAB_INFO[state.tab].addTitle}
           style={styles.add}
-          onPress={() => navigation.navigate('DailyJournalNew', { otherParamsrrr: TAB_INFO[state.tab].addTitle })}
+          onPress={() => navigation.navigate(older ? 'DailyJournal' : 'DailyJournalNew', { otherParamsrrr: TAB_INFO[state.tab].addTitle })}
         >
           <Image source={ADD} style={styles.addIcon} />
         </Pressable>
@@ -141,4 +192,18 @@ const styles = StyleSheet.create({
   empty: { paddingVertical: 40, textAlign: 'center', fontSize: fontSizes.small, color: colors.textTertiary },
   add: { position: 'absolute', right: 20, bottom: 40 },
   addIcon: { width: 50, height: 50 },
+  oldCard: {
+    height: OLD_ROW_HEIGHT - spacing.md,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    padding: spacing.md,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  oldHead: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  oldTitles: { flex: 1, marginLeft: spacing.sm },
+  oldTitle: { fontSize: fontSizes.input, color: colors.text },
+  oldTime: { marginTop: 2, fontSize: fontSizes.caption, color: colors.textTertiary },
+  oldContent: { marginTop: spacing.sm, fontSize: fontSizes.body, color: colors.textSecondary },
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { ok } from '../../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { BASEURL } from '../../../core/baseUrl';
 import { AppEvents, emit } from '../../../core/events';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { PersistentStore, StorageKeys } from '../../../core/persistentStore';
 import { ADD_BROWSE_BY_IDS, LOG_LIST } from '../../paths';
-import { DailyPaperListNewScreen } from '../DailyPaperListNewScreen';
+import { DailyPaperListNewScreen, DailyPaperListScreen } from '../WorkLogListScreens';
 
 // The strip's calendar as drawn, with the props it was given.
 const weekProps: { current: Record<string, unknown> } = { current: {} };
@@ -153,15 +154,66 @@ describe('the work-log list', () => {
     expect(navigate).toHaveBeenLastCalledWith('DailyJournalNew', { otherParamsrrr: '新建月报' });
   });
 
-  // Last: the screen is closed by hand here.
   it('reloads the three tabs on refreshDailyList, and no more once closed', async () => {
     const view = await open();
     await act(async () => emit(AppEvents.refreshDailyList, ''));
     await settle(6);
     expect(lists().slice(3).map((r) => r.form.logType).sort()).toEqual(['周总结', '普通日志', '月总结'].sort());
-    view.unmount();
+    await view.unmount();
     await act(async () => emit(AppEvents.refreshDailyList, ''));
     await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
     expect(lists()).toHaveLength(6);
+  });
+});
+
+describe('the older work-log list', () => {
+  const oldRoute = { key: 'DailyPaperList', name: 'DailyPaperList', params: undefined } as ScreenProps<'DailyPaperList'>['route'];
+  const openOld = async () => {
+    await render(<DailyPaperListScreen navigation={navigation as unknown as ScreenProps<'DailyPaperList'>['navigation']} route={oldRoute} />);
+    await settle(3);
+  };
+
+  it('sorts on the creation time, marks nothing browsed and names each row "name的type"', async () => {
+    await openOld();
+    expect(lists().map((r) => r.form.sortField)).toEqual(['creationTime', 'creationTime', 'creationTime']);
+    expect(lists()[1].form).toMatchObject({ starttime: '2027-01-01 00:00:00', endtime: '2027-01-07 23:59:59' });
+    expect(browses()).toEqual([]);
+    const row = within(screen.getByTestId('work-log-log-corp-qinghe-11'));
+    expect(row.getByText('张三的普通日志')).toBeTruthy();
+    expect(row.getByText('2027-01-03 09:40:00')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('work-log-log-corp-qinghe-11'));
+    expect(navigate).toHaveBeenLastCalledWith('DailyJournal', {
+      otherParamsrrr: '日报详情',
+      logInfo: expect.objectContaining({ uuid: 'log-corp-qinghe-11', content: '今日工作11：拜访客户' }),
+    });
+  });
+
+  it('has four fixed weeks, and a tab change requests nothing', async () => {
+    await openOld();
+    await fireEvent.press(screen.getByTestId('log-tab-week'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    expect(lists()).toHaveLength(3);
+    expect(screen.getAllByTestId(/^log-week-/).map((e) => within(e).getByText(/周$/).props.children)).toEqual([
+      '第一周',
+      '第二周',
+      '第三周',
+      '第四周',
+    ]);
+    expect(screen.getByTestId('work-log-add')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('log-week-3'));
+    await settle(4);
+    expect(lists()[3].form).toMatchObject({ starttime: '2027-01-22 00:00:00', endtime: '2027-01-31 23:59:59' });
+    expect(screen.queryByTestId('work-log-add')).toBeNull();
+    await fireEvent.press(screen.getByTestId('log-tab-month'));
+    await fireEvent.press(screen.getByTestId('work-log-add'));
+    expect(navigate).toHaveBeenLastCalledWith('DailyJournal', { otherParamsrrr: '新建月报' });
+  });
+
+  it('begins the title with "的" for an author the dictionary lacks', async () => {
+    server.fake.override(LOG_LIST, () =>
+      ok({ data: [{ uuid: 'log-x', creatorId: 'stf-gone', logType: '普通日志', content: '无名', creationTime: '2027-01-03 08:00:00' }], total: '1' }),
+    );
+    await openOld();
+    expect(within(screen.getByTestId('work-log-log-x')).getByText('的普通日志')).toBeTruthy();
   });
 });

@@ -39,7 +39,10 @@ let made = 0;
 function seed(enterprise: FixtureEnterprise): FixtureWorkLog[] {
   const [first, second] = enterprise.users;
   if (!first) return [];
-  const now = dayjs().startOf('day').add(8, 'hour');
+  // Earlier than now, so that a log written now comes first; today still.
+  const midnight = dayjs().startOf('day');
+  const twoHoursAgo = dayjs().subtract(2, 'hour');
+  const now = twoHoursAgo.isBefore(midnight) ? midnight : twoHoursAgo.startOf('minute');
   const log = (n: number, logType: string, at: dayjs.Dayjs, content: string, author = first.uuid): FixtureWorkLog => ({
     uuid: `log-${enterprise.corpId}-${String(n).padStart(2, '0')}`,
     creatorId: author,
@@ -55,7 +58,7 @@ function seed(enterprise: FixtureEnterprise): FixtureWorkLog[] {
     staffId: '',
   });
   const daily = Array.from({ length: 11 }, (_unused, i) =>
-    log(i + 1, '普通日志', now.add(i * 10, 'minute'), `今日工作${i + 1}：拜访客户`, i % 2 === 0 ? first.uuid : (second?.uuid ?? first.uuid)),
+    log(i + 1, '普通日志', now.add(i, 'minute'), `今日工作${i + 1}：拜访客户`, i % 2 === 0 ? first.uuid : (second?.uuid ?? first.uuid)),
   );
   return [
     ...daily,

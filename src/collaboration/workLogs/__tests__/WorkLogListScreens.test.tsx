@@ -180,7 +180,7 @@ describe('the older work-log list', () => {
     expect(browses()).toEqual([]);
     const row = within(screen.getByTestId('work-log-log-corp-qinghe-11'));
     expect(row.getByText('张三的普通日志')).toBeTruthy();
-    expect(row.getByText('2027-01-03 09:40:00')).toBeTruthy();
+    expect(row.getByText('2027-01-03 13:10:00')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('work-log-log-corp-qinghe-11'));
     expect(navigate).toHaveBeenLastCalledWith('DailyJournal', {
       otherParamsrrr: '日报详情',

@@ -2,15 +2,16 @@
 // "发布". The log goes out once; a failure keeps the draft, and "发布" is inert
 // while a clip uploads.
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppEvents, emit } from '../../core/events';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerMutation } from '../../core/query';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
 import { isUnanswered } from '../../core/serverCall';
 import { show } from '../../core/toast';
-import { colors, fontSizes, ScreenHeader } from '../../core/ui';
+import { colors } from '../../core/ui';
 import { AddTrendsInner } from '../composer/AddTrendsInner';
+import { ComposerHeader } from '../composer/ComposerHeader';
 import type { PostDraft } from '../composer/postDraft';
 import '../routes';
 import { addLog, newLogFields } from './workLogApi';
@@ -28,8 +29,6 @@ export interface DailyJournalParams {
   /** The header title: "新建日报", "新建周报" or "新建月报" (a detail's title in the older editor). */
   otherParamsrrr?: string;
 }
-
-const WIDE_HIT_SLOP = { top: 40, left: 40, right: 40, bottom: 40 } as const;
 
 export function DailyJournalNewScreen({ navigation, route }: ScreenProps<'DailyJournalNew'>) {
   const title = route.params?.otherParamsrrr || TAB_INFO.day.addTitle;
@@ -61,28 +60,7 @@ export function DailyJournalNewScreen({ navigation, route }: ScreenProps<'DailyJ
   const busy = publication.isPending || uploading;
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        navigation={navigation}
-        title={title}
-        headerLeft={
-          <Pressable testID="journal-cancel" accessibilityRole="button" hitSlop={WIDE_HIT_SLOP} onPress={() => navigation.goBack()}>
-            <Text style={styles.cancel}>{JOURNAL_TEXTS.cancel}</Text>
-          </Pressable>
-        }
-        headerRight={
-          <Pressable
-            testID="journal-publish"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            hitSlop={WIDE_HIT_SLOP}
-            onPress={publish}
-            style={[styles.publish, busy && styles.busy]}
-          >
-            <Text style={styles.publishText}>{JOURNAL_TEXTS.publish}</Text>
-          </Pressable>
-        }
-      />
+      <ComposerHeader navigation={navigation} title={title} busy={busy} onPublish={publish} testID="journal" />
       <AddTrendsInner
         navigation={navigation}
         placeholder={JOURNAL_TEXTS.placeholder}
@@ -97,8 +75,4 @@ export function DailyJournalNewScreen({ navigation, route }: ScreenProps<'DailyJ
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  cancel: { fontSize: fontSizes.body, color: colors.text },
-  publish: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, backgroundColor: colors.link },
-  busy: { opacity: 0.5 },
-  publishText: { fontSize: fontSizes.body, color: colors.white },
 });

@@ -2,13 +2,24 @@
 // built yet shows the placeholder screen and is marked as such, so this table
 // also says which screens are still to come.
 import type { ComponentType } from 'react';
-import { PrivacyPolicyScreen } from '../account/legal/PrivacyPolicyScreen';
-import { UserAgreementScreen } from '../account/legal/UserAgreementScreen';
+import {
+  MessageSettingScreen,
+  MineSrceenScreen,
+  PrivacyPolicyScreen,
+  ResetPasswordScreen,
+  UserAgreementScreen,
+} from '../account';
 import {
   AddTrendsScreen,
   DailyJournalNewScreen,
   DailyPaperListNewScreen,
   DailyPaperListScreen,
+  InformListNewScreen,
+  InformListScreen,
+  NewInformDetailsNewScreen,
+  NewInformDetailsScreen,
+  NewInformNewScreen,
+  NewInformScreen,
   NewTaskPlanScreen,
   TaskPlanListScreen,
 } from '../collaboration';
@@ -71,14 +82,20 @@ import {
 } from '../content';
 import { ComponentSettingScreen, HelpScreen, RankListScreen } from '../home';
 import {
+  AddInventoryScreen,
   ChooseGoodsScreen,
   CommodityDetailScreen,
   CommodityFilterScreen,
   CommodityInfoScreen,
   CommodityListScreen,
+  ConfirmInventoryScreen,
+  InventoryScreen,
+  InventorySuccessScreen,
   ManualScreen,
   PositionSelectScreen,
   PsiInitScreen,
+  ReportTableScreen,
+  UploadCommodityScreen,
 } from '../psi';
 import {
   ChooseLabelScreen,
@@ -87,6 +104,7 @@ import {
   MultidimensionalTableScreen,
   MultidimensionalTableTwoScreen,
   ProjectUploadFileScreen,
+  ContactRecordScreen,
   SelectDictionaryScreen,
   TabsTableScreen,
   UploadFileScreen,
@@ -122,6 +140,9 @@ const BUILT: BuiltScreens = {
   ForgotResetPassword: ForgotResetPasswordScreen,
   UserAgreement: UserAgreementScreen,
   PrivacyPolicy: PrivacyPolicyScreen,
+  MineSrceen: MineSrceenScreen,
+  ResetPassword: ResetPasswordScreen,
+  MessageSetting: MessageSettingScreen,
   ContactsSearchUsers: ContactsSearchUsersScreen,
   RankList: RankListScreen,
   Help: HelpScreen,
@@ -160,10 +181,18 @@ const BUILT: BuiltScreens = {
   DailyPaperListNew: DailyPaperListNewScreen,
   DailyPaperList: DailyPaperListScreen,
   DailyJournalNew: DailyJournalNewScreen,
+  InformList: InformListScreen,
+  InformListNew: InformListNewScreen,
+  NewInform: NewInformScreen,
+  NewInformNew: NewInformNewScreen,
+  NewInformDetails: NewInformDetailsScreen,
+  InformDetails: NewInformDetailsScreen,
+  NewInformDetailsNew: NewInformDetailsNewScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
   UploadFile: UploadFileScreen,
   ProjectUploadFile: ProjectUploadFileScreen,
+  ContactRecord: ContactRecordScreen,
   Material: MaterialScreen,
   MaterialNew: MaterialScreen,
   PostrueAndVideoMaterial: PostrueAndVideoMaterialScreen,
@@ -205,6 +234,12 @@ const BUILT: BuiltScreens = {
   CommodityDetail: CommodityDetailScreen,
   CommodityInfo: CommodityInfoScreen,
   Manual: ManualScreen,
+  Inventory: InventoryScreen,
+  AddInventory: AddInventoryScreen,
+  ConfirmInventory: ConfirmInventoryScreen,
+  InventorySuccess: InventorySuccessScreen,
+  ReportTable: ReportTableScreen,
+  UploadCommodity: UploadCommodityScreen,
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */

@@ -77,3 +77,14 @@ export { TaskPlanListScreen, TASK_LIST_TEXTS } from './tasks/TaskPlanListScreen'
 // Work logs: the newer list and editor, and the periods they reckon with
 export { DailyPaperListNewScreen, DailyPaperListScreen, WORK_LOG_TEXTS } from './workLogs/WorkLogListScreens';
 export { DailyJournalNewScreen, JOURNAL_TEXTS, type DailyJournalParams } from './workLogs/DailyJournalNewScreen';
+
+// Notices: the lists, publishing, the details, and what the work logs share of them
+export { InformListNewScreen, InformListScreen } from './notices/NoticeListScreen';
+export { NewInformNewScreen } from './notices/NewInformNewScreen';
+export { NewInformScreen } from './notices/NewInformScreen';
+export { NewInformDetailsScreen } from './notices/NewInformDetailsScreen';
+export { NewInformDetailsNewScreen } from './notices/NewInformDetailsNewScreen';
+export { ImageGridUploader, type ImageGridUploaderProps } from './notices/ImageGridUploader';
+export { ReadListPopup, type ReadListPopupProps } from './notices/ReadListPopup';
+export { CommentRows, commentNameLine } from './notices/CommentRows';
+export { commentTimeText } from './comments/commentTimeText';

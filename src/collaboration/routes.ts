@@ -2,6 +2,7 @@
 import type { AddTrendsParams } from './posts/addTrendsParams';
 import type { NewTaskPlanParams } from './tasks/taskRoutes';
 import type { DailyJournalParams } from './workLogs/DailyJournalNewScreen';
+import type { NoticeDetailsNewParams, NoticeDetailsParams } from './notices/noticeRoutes';
 
 declare module '../core/navigation/types' {
   interface BuiltRouteParams {
@@ -11,6 +12,13 @@ declare module '../core/navigation/types' {
     DailyPaperListNew: undefined;
     DailyPaperList: undefined;
     DailyJournalNew: DailyJournalParams | undefined;
+    InformList: undefined;
+    InformListNew: undefined;
+    NewInform: undefined;
+    NewInformNew: undefined;
+    NewInformDetails: NoticeDetailsParams | undefined;
+    InformDetails: NoticeDetailsParams | undefined;
+    NewInformDetailsNew: NoticeDetailsNewParams | undefined;
   }
 }
 

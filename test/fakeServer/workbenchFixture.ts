@@ -73,6 +73,9 @@ export const WORKBENCH_IDS = {
   materialsNew: 'b169b225dfef48d0a261231a58d00086',
   officeGroup: '2b7e4c9a0d1f4e3b8c6a5d2e1f0a9b87',
   notices: 'b4036abd654e11e7a75b001517543a38',
+  noticesNew: 'b169b225dfef48d0a261231a58d00018',
+  /** The notice management: whoever holds it may publish notices. */
+  noticeManagement: '83a60579b7c046d1941eac823b041217',
   workLogs: 'd27c1cac654e11e7a75b001517543a38',
   workLogsNew: '5ceb7801b95d41608eaaed4ba0dbbec9',
   taskPlans: '0f8d1c72f6104394b4a867c46d93972d',
@@ -88,6 +91,8 @@ export const WORKBENCH_IDS = {
   /** The commodity filter's menu id. */
   commodities: '6ec4afab47ab4c8eaf6558821bdd9039',
   hiddenGoods: '4d6f8a0c2e4b4d6f8a0c2e4b6d8f0a27',
+  /** The stock-taking table's entry. */
+  stockTaking: '8e1a3c5e7b9d4f2a6c8e0b2d4f6a8c35',
   hrGroup: '3c5e7a9b1d2f4e6a8c0b2d4f6a8c0e13',
   reportGroup: 'b169b225dfef48d0a261231a58d00003',
   analysis: 'b169b225dfef48d0a261231a58d00007',
@@ -150,6 +155,8 @@ export function qingheWorkbench(): WorkbenchFixture {
       ]),
       group(ids.officeGroup, '协同办公', [
         entry(ids.notices, '公告'),
+        entry(ids.noticesNew, '公告通知'),
+        entry(ids.noticeManagement, '公告通知管理', {}, { isHide: '1' }),
         entry(ids.workLogs, '工作日志'),
         entry(ids.workLogsNew, '日志'),
         entry(ids.taskPlans, '任务计划'),
@@ -178,6 +185,9 @@ export function qingheWorkbench(): WorkbenchFixture {
         entry(ids.analysis, '数据分析'),
         entry(ids.carRequests, '用车申请', picture(WORKBENCH_ICON_PATHS.car)),
         entry(ids.commodities, '商品', glyph('iconjinxiaocun1', '#13C2C2')),
+        entry(ids.stockTaking, '库存盘点', glyph('iconcangchucangku', '#FA8C16'), {
+          link: `${grid}/vk/fast/grid/${buildConfig.stockTakingTableId}`,
+        }),
       ]),
       // Nothing in it and no table link: not shown.
       group(ids.comingSoonGroup, '即将上线', undefined),

@@ -1,7 +1,7 @@
 // The calls of the task lists: the dictionaries of names, the task views, a
 // page of a view, and the three confirmed actions.
 import * as z from 'zod/mini';
-import { PersistentStore, StorageKeys } from '../../core/persistentStore';
+import { PersistentStore, StorageKeys, storedUserId } from '../../core/persistentStore';
 import { isRecord, lenient, textOf } from '../../core/schemas';
 import { serverCall } from '../../core/serverCall';
 import { CRM_SELECTDICT } from '../../forms';
@@ -39,6 +39,4 @@ export async function storedUser(): Promise<{ uuid: string; name: string }> {
 }
 
 /** The signed-in user's staff id as the sign-in stored it; "" when unknown. */
-export async function currentUserId(): Promise<string> {
-  return (await storedUser()).uuid;
-}
+export const currentUserId = storedUserId;

@@ -12,6 +12,7 @@ import {
 import {
   AddTrendsScreen,
   DailyJournalNewScreen,
+  DailyJournalScreen,
   DailyPaperListNewScreen,
   DailyPaperListScreen,
   InformListNewScreen,
@@ -181,6 +182,7 @@ const BUILT: BuiltScreens = {
   DailyPaperListNew: DailyPaperListNewScreen,
   DailyPaperList: DailyPaperListScreen,
   DailyJournalNew: DailyJournalNewScreen,
+  DailyJournal: DailyJournalScreen,
   InformList: InformListScreen,
   InformListNew: InformListNewScreen,
   NewInform: NewInformScreen,

@@ -77,6 +77,7 @@ export { TaskPlanListScreen, TASK_LIST_TEXTS } from './tasks/TaskPlanListScreen'
 // Work logs: the newer list and editor, and the periods they reckon with
 export { DailyPaperListNewScreen, DailyPaperListScreen, WORK_LOG_TEXTS } from './workLogs/WorkLogListScreens';
 export { DailyJournalNewScreen, JOURNAL_TEXTS, type DailyJournalParams } from './workLogs/DailyJournalNewScreen';
+export { DailyJournalScreen, DAILY_JOURNAL_TEXTS, type DailyJournalDetailParams } from './workLogs/DailyJournalScreen';
 
 // Notices: the lists, publishing, the details, and what the work logs share of them
 export { InformListNewScreen, InformListScreen } from './notices/NoticeListScreen';

@@ -2,6 +2,7 @@
 import type { AddTrendsParams } from './posts/addTrendsParams';
 import type { NewTaskPlanParams } from './tasks/taskRoutes';
 import type { DailyJournalParams } from './workLogs/DailyJournalNewScreen';
+import type { DailyJournalDetailParams } from './workLogs/DailyJournalScreen';
 import type { NoticeDetailsNewParams, NoticeDetailsParams } from './notices/noticeRoutes';
 
 declare module '../core/navigation/types' {
@@ -12,6 +13,7 @@ declare module '../core/navigation/types' {
     DailyPaperListNew: undefined;
     DailyPaperList: undefined;
     DailyJournalNew: DailyJournalParams | undefined;
+    DailyJournal: DailyJournalDetailParams | undefined;
     InformList: undefined;
     InformListNew: undefined;
     NewInform: undefined;

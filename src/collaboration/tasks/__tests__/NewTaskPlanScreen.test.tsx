@@ -4,6 +4,7 @@ import { holdAnswers } from '../../../../test/fakeServer/hold';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { COMPLETE_TASK, DELETE_TASK_REPLY, SAVE_TASK, SAVE_TASK_REPLY, UPDATE_TASK } from '../../../../test/fakeServer/routes/homeComponents';
 import { BASEURL } from '../../../core/baseUrl';
+import { queryClient } from '../../../core/query';
 import { AppEvents, listen } from '../../../core/events';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { PersistentStore, StorageKeys } from '../../../core/persistentStore';
@@ -44,7 +45,10 @@ afterEach(() => {
 async function open(params: NewTaskPlanParams) {
   const route = { key: 'NewTaskPlan-1', name: 'NewTaskPlan', params } as ScreenProps<'NewTaskPlan'>['route'];
   await render(<NewTaskPlanScreen navigation={navigation} route={route} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  // Opened once the creator is named (the stored user, or the loaded task's).
+  await waitFor(() => expect(value('task-creator')).not.toBe(''));
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 const value = (id: string) => screen.getByTestId(`${id}-value`).props.children;

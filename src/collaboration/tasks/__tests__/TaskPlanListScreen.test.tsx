@@ -3,6 +3,7 @@ import { fail } from '../../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { COMPLETE_TASK, DELETE_TASK, TASK_DATA_LIST, type FixtureTask } from '../../../../test/fakeServer/routes/homeComponents';
 import { BASEURL } from '../../../core/baseUrl';
+import { queryClient } from '../../../core/query';
 import { emit } from '../../../core/events';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { PersistentStore, StorageKeys } from '../../../core/persistentStore';
@@ -35,7 +36,10 @@ const tasks = (): FixtureTask[] => server.fake.fixtures.enterprises[0].component
 
 async function settle(listLoads: number) {
   await waitFor(() => expect(lists()).toHaveLength(listLoads));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  // Every answer asked for has come and been applied.
+  await waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0));
+  // The cache tells its observers a tick later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 async function open() {

@@ -4,6 +4,7 @@ import { storedComments } from '../../../../test/fakeServer/routes/comments';
 import { storedWorkLogs } from '../../../../test/fakeServer/routes/workLogs';
 import type { RouteContext } from '../../../../test/fakeServer/types';
 import { BASEURL } from '../../../core/baseUrl';
+import { queryClient } from '../../../core/query';
 import { AppEvents, listen } from '../../../core/events';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { ADD_COMMENT, ADD_SUPPORT, SAVE_LOG } from '../../../core/paths';
@@ -37,7 +38,9 @@ const ctx = () => ({ enterprise: () => server.fake.fixtures.enterprises[0] }) as
 async function open(params: DailyJournalDetailParams | undefined) {
   const route = { key: 'DailyJournal-1', name: 'DailyJournal', params } as ScreenProps<'DailyJournal'>['route'];
   await render(<DailyJournalScreen navigation={navigation} route={route} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  // The cache tells its observers a tick later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 const LOG: WorkLog = {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ok } from '../../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { BASEURL } from '../../../core/baseUrl';
+import { queryClient } from '../../../core/query';
 import { AppEvents, emit } from '../../../core/events';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { PersistentStore, StorageKeys } from '../../../core/persistentStore';
@@ -46,7 +47,10 @@ const heldRows = () => screen.getByTestId('work-log-list').props.data as { uuid:
 
 async function settle(loads: number) {
   await waitFor(() => expect(lists()).toHaveLength(loads));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  // Every answer asked for has come and been applied.
+  await waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0));
+  // The cache tells its observers a tick later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 async function open() {

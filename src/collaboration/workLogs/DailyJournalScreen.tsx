@@ -13,6 +13,7 @@ import { show } from '../../core/toast';
 import { colors, fontSizes, ScreenHeader, spacing } from '../../core/ui';
 import { formKeyboardBehaviour } from '../../forms';
 import { addComment, addUpvote, getComments, getUpvotes } from '../comments/commentService';
+import { CommentSendBar } from '../footers/CommentSendBar';
 import { CommentIcon, LikeIcon } from '../footers/footerIcons';
 import { showIfUnanswered } from '../footers/footerFailure';
 import { CommentRows } from '../notices/CommentRows';
@@ -189,28 +190,15 @@ function LogDetail({ log, title }: { log: WorkLog; title: string }) {
           <CommentRows comments={rows} />
         </View>
       </ScrollView>
-      <View style={styles.bar}>
-        <CommentIcon />
-        <TextInput
-          testID="old-journal-comment"
-          style={styles.commentInput}
-          multiline
-          placeholder={DAILY_JOURNAL_TEXTS.commentPlaceholder}
-          placeholderTextColor={colors.placeholder}
-          value={typed}
-          onChangeText={setTyped}
-        />
-        <Pressable
-          testID="old-journal-comment-send"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: send.isPending }}
-          disabled={send.isPending}
-          hitSlop={10}
-          onPress={sendComment}
-        >
-          <Text style={[styles.send, send.isPending && styles.busy]}>{DAILY_JOURNAL_TEXTS.publish}</Text>
-        </Pressable>
-      </View>
+      <CommentSendBar
+        testID="old-journal-comment"
+        value={typed}
+        onChangeText={setTyped}
+        onSend={sendComment}
+        sending={send.isPending}
+        placeholder={DAILY_JOURNAL_TEXTS.commentPlaceholder}
+        sendText={DAILY_JOURNAL_TEXTS.publish}
+      />
     </KeyboardAvoidingView>
   );
 }
@@ -228,7 +216,4 @@ const styles = StyleSheet.create({
   upvote: { marginLeft: spacing.sm },
   comments: { minHeight: 440, marginHorizontal: spacing.md, padding: spacing.md, borderRadius: 8, backgroundColor: colors.white },
   commentsTitle: { fontSize: fontSizes.body, fontWeight: '500', color: colors.text },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.sm, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  commentInput: { flex: 1, maxHeight: 80, marginHorizontal: spacing.sm, padding: spacing.sm, borderRadius: 4, backgroundColor: colors.surfaceInput, fontSize: fontSizes.body, color: colors.text },
-  send: { fontSize: fontSizes.body, color: colors.brand },
 });

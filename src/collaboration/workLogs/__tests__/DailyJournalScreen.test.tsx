@@ -105,13 +105,13 @@ describe('the detail of a log', () => {
 
     await fireEvent.press(screen.getByTestId('old-journal-comment-send'));
     expect(toasts).toEqual(['评论内容不能为空!']);
-    await fireEvent.changeText(screen.getByTestId('old-journal-comment'), '收到');
+    await fireEvent.changeText(screen.getByTestId('old-journal-comment-input'), '收到');
     await fireEvent.press(screen.getByTestId('old-journal-comment-send'));
     await waitFor(() => expect(screen.getByText('3条评论')).toBeTruthy());
     expect(server.fake.requestsTo(ADD_COMMENT).map((r) => r.form)).toEqual([
       { dataType: '周总结', dataId: LOG.uuid, content: '收到', toId: 'stf-qh-0002', parentId: '' },
     ]);
-    expect(screen.getByTestId('old-journal-comment').props.value).toBe('');
+    expect(screen.getByTestId('old-journal-comment-input').props.value).toBe('');
 
     const upvote = () => screen.getByTestId('old-journal-upvote');
     await fireEvent.press(upvote());

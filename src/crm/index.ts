@@ -27,3 +27,14 @@ export { AssignModalScreen } from './common/operations/AssignModalScreen';
 export { LableListScreen } from './common/operations/LableListScreen';
 export { ContactsListScreen } from './contacts/ContactsListScreen';
 export { CustomerListHousingScreen } from './housing/CustomerListHousingScreen';
+export { CustomerFilterSelectScreen } from './filters/CustomerFilterSelectScreen';
+export { LeadFilterSelectScreen } from './filters/LeadFilterSelectScreen';
+export { ChanceFilterSelectScreen, ContactFilterSelectScreen } from './filters/ContactTimeFilterScreens';
+export { ContactListFilterSelectScreen } from './filters/ContactListFilterSelectScreen';
+export type {
+  ContactListFilterSelectParams,
+  ContactTimeFilterParams,
+  CustomerFilterSelectRouteParams,
+  LeadFilterSelectParams,
+} from './filters/filterRoutes';
+export type { BelongOption, ContactTimeOption, CrmFilterForm, TemplateOption } from './filters/filterForm';

@@ -3,6 +3,12 @@
 import type { FilterText } from '../core/filterText';
 import type { DictionaryOption, JoinTableInfo } from '../forms';
 import type { RowItem } from './common/fieldLines';
+import type {
+  ContactListFilterSelectParams,
+  ContactTimeFilterParams,
+  CustomerFilterSelectRouteParams,
+  LeadFilterSelectParams,
+} from './filters/filterRoutes';
 import type { DataMoveItem } from './common/operations/assignData';
 import type { LabelPick } from './common/operations/labelPicks';
 
@@ -61,7 +67,7 @@ export interface PerformanceOptionsParams {
   onChange: (names: string, ids: string) => void;
 }
 
-/** The customer filter screen, as the customer list opens it (the screen comes later). */
+/** The customer filter screen, as the customer list opens it. */
 export interface CustomerFilterSelectParams {
   customerBelongData: readonly { id: string; title: string; belong: string }[];
   contactTimeData: readonly { id: string; title: string }[];
@@ -134,7 +140,7 @@ export interface CustomerListHousingParams {
   name: string;
 }
 
-/** The customer filter screen in its template-only form, as the view-group list opens it (the screen comes later). */
+/** The customer filter screen in its template-only form, as the view-group list opens it. */
 export interface CustomerTemplateFilterParams {
   templateData: readonly { value: string; title: string }[];
   nShowLable: true;
@@ -142,7 +148,7 @@ export interface CustomerTemplateFilterParams {
   onOk: (form: Record<string, unknown>) => void;
 }
 
-/** The contact persons' filter screen (the screen comes later). */
+/** The contact persons' filter screen, as their list opens it. */
 export interface ContactFilterSelectParams {
   contactTimeData: readonly { id: string; title: string }[];
   /** The form it last handed back; empty at first. */
@@ -168,6 +174,11 @@ declare module '../core/navigation/types' {
     LableList: LableListParams;
     ContactsList: Record<string, unknown> | undefined;
     CustomerListHousing: CustomerListHousingParams;
+    CustomerFilterSelect: CustomerFilterSelectRouteParams | undefined;
+    LeadFilterSelect: LeadFilterSelectParams | undefined;
+    ContactFilterSelect: ContactTimeFilterParams | undefined;
+    ChanceFilterSelect: ContactTimeFilterParams | undefined;
+    ContactListFilterSelect: ContactListFilterSelectParams | undefined;
   }
 }
 

@@ -1,0 +1,55 @@
+// "筛选" of the contact-person list and of the opportunity list: the contact
+// time and the days without contact. They differ only in the list the close
+// button returns to.
+import type { ScreenProps } from '../../core/navigation/types';
+import type { Clock } from '../common/clock';
+import { onChangeNvalue, resetContactFilter, selectDate, showDate, showDateEnd } from './filterActions';
+import { CONTACT_FILTER_INITIAL } from './filterForm';
+import type { ContactTimeFilterParams } from './filterRoutes';
+import { ContactTimeSection, DayCountField } from './FilterSections';
+import { FilterScreenFrame } from './FilterScreenFrame';
+import { useFilterScreen, type FilterListRoute, type FilterNavigation } from './useFilterScreen';
+
+interface ContactTimeFilterProps {
+  navigation: FilterNavigation;
+  params: ContactTimeFilterParams;
+  returnTo: FilterListRoute;
+  clock?: Clock;
+  testID: string;
+}
+
+function ContactTimeFilter({ navigation, params, returnTo, clock, testID }: ContactTimeFilterProps) {
+  const { form, change, confirm, close } = useFilterScreen({
+    navigation,
+    initial: CONTACT_FILTER_INITIAL,
+    given: params.form,
+    onOk: params.onOk,
+    returnTo,
+    clock,
+  });
+  return (
+    <FilterScreenFrame testID={testID} onClose={close} onConfirm={confirm} onReset={() => change(resetContactFilter)}>
+      {params.contactTimeData ? (
+        <ContactTimeSection
+          options={params.contactTimeData}
+          keyDate={form.keyDate}
+          beginTime={form.beginTime}
+          endTime={form.endTime}
+          onOption={(o) => change((held, now) => selectDate(held, o, now))}
+          onBegin={(d) => change((held) => showDate(held, d))}
+          onEnd={(d) => change((held) => showDateEnd(held, d))}
+          testID={testID}
+        />
+      ) : null}
+      <DayCountField value={form.Nvalue} onChange={(text) => change((held, now) => onChangeNvalue(held, text, now))} testID={`${testID}-days`} />
+    </FilterScreenFrame>
+  );
+}
+
+export function ContactFilterSelectScreen({ navigation, route, clock }: ScreenProps<'ContactFilterSelect'> & { clock?: Clock }) {
+  return <ContactTimeFilter navigation={navigation} params={route.params ?? {}} returnTo="ContactsList" clock={clock} testID="contact-filter" />;
+}
+
+export function ChanceFilterSelectScreen({ navigation, route, clock }: ScreenProps<'ChanceFilterSelect'> & { clock?: Clock }) {
+  return <ContactTimeFilter navigation={navigation} params={route.params ?? {}} returnTo="ChanceList" clock={clock} testID="chance-filter" />;
+}

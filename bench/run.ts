@@ -8,9 +8,11 @@ import { runDirectoryLoadBench } from './directoryLoad.bench';
 import { runFormEngineBench } from './formEngine.bench';
 import { runFormScreenBench } from './formScreen.bench';
 import { runMaterialCardsBench } from './materialCards.bench';
+import { runStockRowsBench } from './stockRows.bench';
 import { runMentionsAndPagesBench } from './mentionsAndPages.bench';
 import { runRichTextBench } from './richText.bench';
 import { runFeedTextsBench } from './feedTexts.bench';
+import { runRecordHistoryBench } from './recordHistory.bench';
 import { runTableBatchBench } from './tableBatch.bench';
 import { runTableViewBench } from './tableView.bench';
 
@@ -26,18 +28,26 @@ const benches = [
   runMaterialCardsBench,
   runCommodityRowsBench,
   runCrmListPagesBench,
+  runStockRowsBench,
   runRichTextBench,
   runFeedTextsBench,
   runMentionsAndPagesBench,
   runContentPreviewBench,
+  runRecordHistoryBench,
 ];
 
 async function main(): Promise<void> {
   let ok = true;
   for (const bench of benches) {
-    const result = await bench();
-    for (const line of result.lines) console.log(line);
-    ok &&= result.ok;
+    // A bench that throws counts as missed; the others still run.
+    try {
+      const result = await bench();
+      for (const line of result.lines) console.log(line);
+      ok &&= result.ok;
+    } catch (error: unknown) {
+      console.error(`${bench.name}: failed`, error);
+      ok = false;
+    }
   }
   process.exitCode = ok ? 0 : 1;
 }

@@ -1,8 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DETAIL_RECORD, UPDATE_TAGS } from '../src/tables/paths';
+import { flowRunsOf } from '../test/fakeServer/actionFlowRuns';
 import { routeKey } from '../test/fakeServer/routeKey';
-import { PROJECT_ROWS, PROJECT_TABLE, PROJECT_TAGS } from '../test/fakeServer/projectsFixture';
+import { PROJECT_DETAIL_BUTTONS, PROJECT_FLOWS, PROJECT_ROWS, PROJECT_TABLE, PROJECT_TAGS } from '../test/fakeServer/projectsFixture';
 import { signInAsDemo } from './demoSignIn';
 import { expect, test } from './fixtures';
 import { APP_ORIGIN } from './site';
@@ -11,11 +12,17 @@ interface Recorded {
   method: string;
   path: string;
   query: Record<string, string>;
+  form: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+}
+
+async function recorded(request: APIRequestContext): Promise<Recorded[]> {
+  return (await (await request.get(`${APP_ORIGIN}/__fake/requests`)).json()) as Recorded[];
 }
 
 async function requestsTo(request: APIRequestContext, path: string): Promise<Recorded[]> {
-  const all = (await (await request.get(`${APP_ORIGIN}/__fake/requests`)).json()) as Recorded[];
-  return all.filter((r) => r.path === routeKey(path));
+  return (await recorded(request)).filter((r) => r.path === routeKey(path));
 }
 
 // Screens under the one on top stay in the page; only what is shown counts.
@@ -61,4 +68,25 @@ test('the tag box chooses a tag, and the detail shows it once saved', async ({ p
     .toEqual([{ tableName: PROJECT_TABLE.tableName, tags: `${PROJECT_TAGS.key},${PROJECT_TAGS.gov}`, dataId: PROJECT_ROWS.cloud }]);
   await expect(text(page, '操作成功')).toBeVisible();
   await expect(shown(page.getByTestId('detail-tags')).getByText('政府项目', { exact: true })).toBeVisible();
+});
+
+test('a confirmed button of the detail runs after "是", and the history tab ends with the row\u2019s creation', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await openProject(page);
+  await shown(page.getByTestId('detail-footer-more')).click();
+  await shown(page.getByTestId(`detail-more-${PROJECT_DETAIL_BUTTONS.accept}`)).click();
+  await expect(text(page, '确认执行此操作?')).toBeVisible();
+  await text(page, '是').click();
+  await expect(text(page, '操作成功')).toBeVisible();
+  const runs = flowRunsOf(await recorded(request));
+  expect(runs.map((r) => [r.flowId, r.multipart, r.fieldOrder])).toEqual([[PROJECT_FLOWS.accept, true, ['uuid', 'paramStr']]]);
+  expect(runs[0].params).toMatchObject({ uuid: PROJECT_ROWS.cloud, tableName: PROJECT_TABLE.tableName, dataValue: '' });
+
+  await text(page, '动态').click();
+  const history = shown(page.getByTestId('row-history'));
+  await expect(history.getByText('PRJ&1#2=3', { exact: true })).toBeVisible();
+  const created = shown(page.getByTestId('history-created'));
+  await created.scrollIntoViewIfNeeded();
+  await expect(created.getByText('创建此数据', { exact: true })).toBeVisible();
+  await expect(created.getByText('2025-12-20', { exact: true })).toBeVisible();
 });

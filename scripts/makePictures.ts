@@ -245,6 +245,14 @@ export const PICTURES: Picture[] = [
   ...mineMaterialPictures(),
   // Commodities: the list's filter icon.
   { file: 'psi/filter.png', size: 24, svg: () => strokeIcon('funnel', GREY) },
+  // Stock: the warehouse switch, the empty warehouse's add box, a goods taken, the import's icons, the success tick.
+  { file: 'psi/sort.png', size: 16, svg: () => strokeIcon('arrow-up-down', GREY) },
+  { file: 'psi/addGoods.png', size: 48, svg: () => strokeIcon('package-plus', GREY, 1.5) },
+  { file: 'psi/tick.png', size: 20, svg: () => strokeIcon('circle-check', BLUE, 2.5) },
+  { file: 'psi/download.png', size: 16, svg: () => strokeIcon('download', BLUE) },
+  { file: 'psi/file.png', size: 64, svg: () => strokeIcon('file-spreadsheet', '#52C41A', 1.5) },
+  { file: 'psi/alert.png', size: 16, svg: () => strokeIcon('circle-alert', '#F5222D') },
+  { file: 'psi/success.png', size: 64, svg: () => strokeIcon('circle-check', '#52C41A', 1.5) },
   // Knowledge base: the category tiles' grounds, the statistic icons, the rows' like and read
   // marks, the detail's heart and download, the side list's arrows and the add buttons.
   ...knowledgePictures(),

@@ -56,6 +56,13 @@ export interface BuildConfig {
   goodsTableName: string;
   goodsViewId: string;
   goodsCategoryDictionary: string;
+  /** The dictionary of storage positions (its column text1 holds the position's warehouse). */
+  storagePositionDictionary: string;
+  /** The workflow templates of the stock-in and stock-out documents a final stock-taking generates. */
+  gainDocumentTemplateId: string;
+  lossDocumentTemplateId: string;
+  /** The dictionary that names the rows of a spreadsheet import. */
+  importRowNameDictionary: string;
 }
 
 function pick(value: string | undefined, fallback: string): string {
@@ -108,4 +115,8 @@ export const buildConfig: Readonly<BuildConfig> = Object.freeze({
     process.env.EXPO_PUBLIC_GOODS_CATEGORY_DICTIONARY,
     'dict_a6a28fef4837440da2992848b1b85675_f1702963125295',
   ),
+  storagePositionDictionary: pick(process.env.EXPO_PUBLIC_STORAGE_POSITION_DICTIONARY, '7687f439282d453ba5fdd6a6149c5b4a'),
+  gainDocumentTemplateId: pick(process.env.EXPO_PUBLIC_GAIN_DOCUMENT_TEMPLATE_ID, 'd7083a1c51e94238ac8efa2ec8bfa1df'),
+  lossDocumentTemplateId: pick(process.env.EXPO_PUBLIC_LOSS_DOCUMENT_TEMPLATE_ID, 'aa4a40d81ac14c11a2cc3e4d0b7a3b77'),
+  importRowNameDictionary: pick(process.env.EXPO_PUBLIC_IMPORT_ROW_NAME_DICTIONARY, '0d33a56b10d44b5585a0a994d2218205'),
 });

@@ -112,8 +112,10 @@ export function encodeMultipart(data: Record<string, unknown>): FormData {
   const form = new FormData();
   for (const [k, v] of Object.entries(data)) {
     if (v === undefined) continue;
-    // React Native's FormData takes a {uri, type, name} record as a file part.
-    if (isFilePart(v)) form.append(k, v as unknown as Blob);
+    // React Native's FormData takes a {uri, type, name} record as a file part;
+    // the browser's takes the file itself.
+    if (typeof Blob !== 'undefined' && v instanceof Blob) form.append(k, v, typeof File !== 'undefined' && v instanceof File ? v.name : 'blob');
+    else if (isFilePart(v)) form.append(k, v as unknown as Blob);
     else form.append(k, fieldText(v));
   }
   return form;

@@ -10,23 +10,29 @@ import { isTypedCount, quantityText, readQuantity, sumQuantities } from './quant
 
 export interface CountPickerProps {
   value: unknown;
-  onChange(text: string): void;
+  /** Without it the count is shown, not edited. */
+  onChange?(text: string): void;
+  /** Shown in grey while the count is empty. */
+  placeholder?: string;
 }
 
 /** The count as its text; an empty one stays empty. */
 const shownCount = (value: unknown) => (value === undefined || value === null ? '' : textOf(value));
 
-export function CountPicker({ value, onChange }: CountPickerProps) {
+export function CountPicker({ value, onChange, placeholder }: CountPickerProps) {
   const shown = shownCount(value);
   return (
     <NumberPicker
       value={shown}
       min={0}
+      placeholder={placeholder}
+      style={countBox.box}
+      editable={onChange !== undefined}
       onChange={(typed) => {
-        if (isTypedCount(typed)) onChange(typed);
+        if (isTypedCount(typed)) onChange?.(typed);
       }}
-      add={() => onChange(quantityText(sumQuantities([shown, 1])))}
-      subtract={() => onChange(quantityText(Math.max(0, readQuantity(sumQuantities([shown, -1])))))}
+      add={() => onChange?.(quantityText(sumQuantities([shown, 1])))}
+      subtract={() => onChange?.(quantityText(Math.max(0, readQuantity(sumQuantities([shown, -1])))))}
     />
   );
 }
@@ -51,6 +57,9 @@ export function CountField({ label, required = false, testID = 'count-field', ..
     </View>
   );
 }
+
+// A box of its own width: a browser's text input is wide by default.
+const countBox = StyleSheet.create({ box: { width: 64, minWidth: 0 } });
 
 const styles = StyleSheet.create({
   row: {

@@ -58,3 +58,21 @@ export type { CommodityFilterForm, RegionOption } from './commodities/commodityF
 // The goods count and manual entry
 export { CommodityInfoScreen } from './manual/CommodityInfoScreen';
 export { ManualScreen, type ManualParams } from './manual/ManualScreen';
+
+// The opening stock and the stock-taking
+export { InventoryScreen } from './inventory/InventoryScreen';
+export { WarehouseGoodsPicker, type WarehouseGoodsPickerProps } from './inventory/WarehouseGoodsPicker';
+export type { InventoryEntry, WarehouseStockRow } from './inventory/inventoryEntries';
+export { AddInventoryScreen } from './stockTaking/AddInventoryScreen';
+export type { AddInventoryParams } from './stockTaking/useAddInventory';
+export { ConfirmInventoryScreen, type ConfirmInventoryParams } from './stockTaking/ConfirmInventoryScreen';
+export { InventorySuccessScreen, type InventorySuccessParams } from './stockTaking/InventorySuccessScreen';
+
+// The stock and fund report
+export { ReportTableScreen } from './report/ReportTableScreen';
+export type { ReportTableParams } from './report/useReport';
+
+// The batch import
+export { UploadCommodityScreen, type UploadCommodityParams } from './upload/UploadCommodityScreen';
+export { ImportFilePicker, type ImportFilePickerProps } from './upload/ImportFilePicker';
+export { ImportCheckStep, type ImportCheckStepProps } from './upload/ImportCheckStep';

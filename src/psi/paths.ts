@@ -34,3 +34,27 @@ export { PICTURE_BY_ID as GOODS_PICTURE } from '../core/paths';
 
 // The opening stock
 export const SAVE_STOCK = 'crm/sku/save';
+/** Completed with the warehouse id (asked by GET for the opening stock, by POST for a stock-taking). */
+export const WAREHOUSE_STOCK = 'crm/sku/getCommodityInfoByWarehouseId?warehouseId=';
+
+// The batch import of a table view's records from a spreadsheet
+/** Completed with the view id, "&tableName=" and the table. */
+export const IMPORT_TEMPLATE = '/crm/intelligentTableView/viewTemplateDownload?viewId=';
+/** Completed with the view id, "&tableName=" and the table. */
+export const IMPORT_UPLOAD = '/crm/intelligentTableView/importData?viewId=';
+/** Completed with the table, "&viewId=" and the view id. */
+export const IMPORT_COUNT = '/crm/intelligentTableView/getImportTableCount?tableName=';
+/** Completed with the table, "&type=", the kind of row and "&viewId=" and the view id. */
+export const IMPORT_ROWS = '/crm/intelligentTableView/getImportTableData?tableName=';
+/** Completed with the table, "&viewId=", the view id, "&tableId=" and the table id. */
+export const IMPORT_SAVE = '/crm/intelligentTableView/saveImportData?tableName=';
+
+// The stock-taking
+/** Completed with the stock-taking id. */
+export const STOCK_TAKING_INFO = 'crm/stockTaking/getStockTakingInfoById?stockTakingId=';
+export const SAVE_STOCK_TAKING = 'crm/stockTaking/saveStockTakingInfo';
+
+// The stock and fund report of a table-view button
+export const REPORT_FIELDS = '/crm/intelligentTableView/getFieldInfoByBtnId';
+/** Completed with the button's uuid and, once a range is chosen, "&dataFilter=" and the two dates. */
+export const REPORT_DATA = '/crm/intelligentTableView/getReportDataInfo?uuid=';

@@ -4,6 +4,11 @@ import type { CommodityDetailParams } from './commodities/CommodityDetailScreen'
 import type { CommodityFilterParams } from './commodities/CommodityFilterScreen';
 import type { CommodityListParams } from './commodities/CommodityListScreen';
 import type { ManualParams } from './manual/ManualScreen';
+import type { ReportTableParams } from './report/useReport';
+import type { UploadCommodityParams } from './upload/UploadCommodityScreen';
+import type { ConfirmInventoryParams } from './stockTaking/ConfirmInventoryScreen';
+import type { InventorySuccessParams } from './stockTaking/InventorySuccessScreen';
+import type { AddInventoryParams } from './stockTaking/useAddInventory';
 
 declare module '../core/navigation/types' {
   interface BuiltRouteParams {
@@ -15,6 +20,12 @@ declare module '../core/navigation/types' {
     CommodityDetail: CommodityDetailParams;
     CommodityInfo: undefined;
     Manual: ManualParams | undefined;
+    Inventory: undefined;
+    AddInventory: AddInventoryParams | undefined;
+    ConfirmInventory: ConfirmInventoryParams;
+    InventorySuccess: InventorySuccessParams;
+    ReportTable: ReportTableParams;
+    UploadCommodity: UploadCommodityParams;
   }
 }
 

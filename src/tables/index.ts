@@ -149,3 +149,10 @@ export { AttachmentThumbnails, type AttachmentThumbnailsProps } from './record/f
 export { UploadFileScreen } from './record/files/UploadFileScreen';
 export { ProjectUploadFileScreen } from './record/files/ProjectUploadFileScreen';
 export type { ProjectUploadFileParams, UploadFileParams } from './routes';
+
+// The row's follow-ups, its history and the history's sentences (the CRM feed tells the same).
+export { ContactRecordScreen } from './record/followUps/ContactRecordScreen';
+export { ContactRecordInner, type ContactRecordHandle, type ContactRecordInnerProps } from './record/followUps/ContactRecordInner';
+export { RecordDynamicsTimeline, type RecordDynamicsTimelineProps } from './record/history/RecordDynamicsTimeline';
+export { feedEntrySchema, feedSentence, recordWord, type FeedEntry, type SentencePart } from './feedSentence';
+export type { ContactRecordParams } from './routes';

@@ -56,3 +56,12 @@ export const DETAIL_RECORD = '/crm/intelligentTableView/getDataInfoByTableName';
 export const ROW_FILE_LIST = '/crm/intelligentTableView/getDataFile';
 export const ROW_FILE_DELETE = '/crm/intelligentTableView/deleteDataFile';
 export const ROW_FILE_SAVE = '/crm/intelligentTableView/saveDataFile';
+
+// The record detail's buttons, its history and its row's follow-ups.
+/** The detail's action flow run, sent as multipart (the table views post `ACTION_FLOW_RUN` form-encoded). */
+export const DETAIL_ACTION_FLOW_RUN = 'action/action/actionFlowRun';
+export const ROW_HISTORY = '/crm/intelligentTableView/getEditList';
+/** A row's follow-ups: the timeline posts its fields form-encoded, the history in the query. */
+export const ROW_FOLLOW_UPS = 'crm/intelligentTableView/getContactRecord';
+/** The row as the history reads it (its `createTime`). */
+export const ROW_INFO = '/crm/intelligentTableView/getDataInfo';

@@ -79,6 +79,17 @@ export interface SelectDictionaryParams {
   onChange: (names: string, ids: string) => void;
 }
 
+/** A row's follow-ups on a screen of their own. */
+export interface ContactRecordParams {
+  /** The row's uuid. */
+  id: string;
+  tableId: string;
+  /** The table's storage name. */
+  tableName: string;
+  /** Passed by the openers; the screen never calls it. */
+  onOk?: () => void;
+}
+
 /** The sales panel takes no parameters and reads none of those it is given. */
 export type TabsTableParams = Record<string, unknown> | undefined;
 
@@ -94,6 +105,7 @@ declare module '../core/navigation/types' {
     MultidimensionalTableDetailTwo: TableDetailParams;
     UploadFile: UploadFileParams;
     ProjectUploadFile: ProjectUploadFileParams;
+    ContactRecord: ContactRecordParams;
   }
 }
 export {};

@@ -2,10 +2,14 @@
 // stages, levels and tags, two views, the detail layout of each, the project
 // tasks shown as a related table, and the files filed with the rows (capital
 // suffixes, a PDF copy, a name that climbs out of its folder).
+import { buildConfig } from '../../src/core/buildConfig';
 import type { FixtureAttachment } from './routes/attachments';
 import { WORKBENCH_TABLES } from './workbenchFixture';
 import type { FixtureRecordTable } from './tableGridFixture';
 import { HANZIXIA, WANGWU, ZHANGSAN, slotField, viewButton, type FixtureTagGroup, type ListDictionaryEntry, type Row } from './tablesFixture';
+
+/** The workflow template whose buttons open the web order page. */
+const ORDER_TEMPLATE_ID = buildConfig.orderTemplateId;
 
 export const PROJECT_TABLE = { tableId: WORKBENCH_TABLES.projects, tableName: 'crm_project', name: '项目台账' } as const;
 export const PROJECT_VIEWS = { all: 'view-project-all', mine: 'view-project-mine' } as const;
@@ -142,7 +146,50 @@ export const PROJECT_DETAIL_BUTTONS = {
   pool: 'btn-prj-pool',
   /** Applies only to a project without a stage. */
   start: 'btn-prj-start',
+  /** A confirmed run; only for a project with an amount. */
+  accept: 'btn-prj-accept',
+  /** A run that asks a date. */
+  acceptDate: 'btn-prj-accept-date',
+  /** A run that asks one person. */
+  assign: 'btn-prj-assign',
+  newProject: 'btn-prj-new',
+  order: 'btn-prj-order',
+  view: 'btn-prj-view',
+  tags: 'btn-prj-tags',
+  records: 'btn-prj-records',
+  /** Only for the user's own projects. */
+  convert: 'btn-prj-convert',
+  import: 'btn-prj-import',
+  script: 'btn-prj-script',
 } as const;
+
+/** The action flows the project buttons run. */
+export const PROJECT_FLOWS = {
+  start: 'flow-prj-start',
+  advance: 'flow-prj-advance',
+  accept: 'flow-prj-accept',
+  acceptDate: 'flow-prj-accept-date',
+  assign: 'flow-prj-assign',
+} as const;
+
+/** A project becomes a contract. */
+export const PROJECT_CONVERSION = JSON.stringify({
+  targetTableName: 'crm_contract',
+  fields: [
+    { from: 'name', to: 'contractName' },
+    { from: 'amount', to: 'contractAmount' },
+  ],
+});
+
+/** The pairs of the order page: values that would add or hide parameters unless encoded. */
+export const PROJECT_ORDER_PAIRS = [
+  { key: 'source', value: 'project' },
+  { key: 'no', value: 'PRJ&1#2=3' },
+  { key: 'a&b', value: '#top' },
+];
+
+const ownProjects = JSON.stringify([{ fieldName: 'ownerId', compareType: 'contain', value: '本人', name: '负责人' }]);
+const withAmount = JSON.stringify([{ fieldName: 'amount', compareType: 'notNull', value: '', name: '合同金额' }]);
 
 /** The detail of the view of all projects: every part of the page. */
 export const PROJECT_DETAIL_LAYOUT = {
@@ -171,11 +218,39 @@ export const PROJECT_DETAIL_LAYOUT = {
   buttons: [
     viewButton(PROJECT_DETAIL_BUTTONS.start, '启动项目', {
       type: 'actionFlow',
+      actionFlowId: PROJECT_FLOWS.start,
       filters: JSON.stringify([{ fieldName: 'stage', compareType: 'null', value: '' }]),
     }),
-    viewButton(PROJECT_DETAIL_BUTTONS.advance, '推进阶段', { type: 'actionFlow' }),
+    viewButton(PROJECT_DETAIL_BUTTONS.advance, '推进阶段', { type: 'actionFlow', actionFlowId: PROJECT_FLOWS.advance }),
     viewButton(PROJECT_DETAIL_BUTTONS.followUp, '写跟进', { type: 'other', specialType: 'addContactRecord' }),
     viewButton(PROJECT_DETAIL_BUTTONS.pool, '移入公海', { type: 'other', specialType: 'publicLibrary' }),
+    viewButton(PROJECT_DETAIL_BUTTONS.accept, '确认验收', {
+      type: 'actionFlow',
+      actionFlowId: PROJECT_FLOWS.accept,
+      interactionType: 'confirm',
+      filters: withAmount,
+    }),
+    viewButton(PROJECT_DETAIL_BUTTONS.acceptDate, '约定验收日', { type: 'actionFlow', actionFlowId: PROJECT_FLOWS.acceptDate, interactionType: 'date' }),
+    viewButton(PROJECT_DETAIL_BUTTONS.assign, '指派负责人', {
+      type: 'actionFlow',
+      actionFlowId: PROJECT_FLOWS.assign,
+      interactionType: 'userSelect',
+      interactionDictMultiple: 'radio',
+      position: '3',
+    }),
+    viewButton(PROJECT_DETAIL_BUTTONS.newProject, '新建项目', { type: 'vsheet', modalType: 'modal' }),
+    viewButton(PROJECT_DETAIL_BUTTONS.order, '下单', {
+      type: 'vsheet',
+      modalType: 'drawer',
+      workflowTemplateId: ORDER_TEMPLATE_ID,
+      paramStr: JSON.stringify(PROJECT_ORDER_PAIRS),
+    }),
+    viewButton(PROJECT_DETAIL_BUTTONS.view, '查看详情', { type: 'vsheet-view', modalType: 'custom' }),
+    viewButton(PROJECT_DETAIL_BUTTONS.tags, '打标签', { type: 'other', specialType: 'setTags' }),
+    viewButton(PROJECT_DETAIL_BUTTONS.records, '跟进记录', { type: 'other', specialType: 'contactRecord' }),
+    viewButton(PROJECT_DETAIL_BUTTONS.convert, '转为合同', { type: 'transform', conversionInfo: PROJECT_CONVERSION, filters: ownProjects }),
+    viewButton(PROJECT_DETAIL_BUTTONS.import, '导入', { type: 'import' }),
+    viewButton(PROJECT_DETAIL_BUTTONS.script, '脚本', { type: 'script' }),
   ],
 };
 
@@ -232,7 +307,102 @@ export const PROJECT_ATTACHMENTS: FixtureAttachment[] = [
   attachment('att-prj-sheet', '../../../预算表.XLSX', 'XLSX', 'application/vnd.ms-excel'),
   attachment('att-prj-voice', '现场录音.M4A', 'M4A', 'audio/mp4'),
   attachment('att-prj-video', '巡检视频.MOV', 'MOV', 'video/quicktime'),
+  attachment('att-prj-call', '通话录音.mp3', 'mp3', 'audio/mpeg'),
 ];
+
+/** A follow-up of a row as the server keeps it; `project` marks the ones written on the stage bar. */
+export type FixtureFollowUp = Record<string, unknown> & { uuid: string; dataId: string; tableId: string; project: boolean };
+
+/**
+ * The follow-ups of the first project, in the server's order: not sorted by
+ * time, two days, 张三 and 王五 taking turns on the later day, a call whose
+ * `transInfo` does not read, and a note holding markup.
+ */
+export function projectFollowUps(): FixtureFollowUp[] {
+  const base = { dataId: PROJECT_ROWS.cloud, tableId: WORKBENCH_TABLES.projects, callNo: '', stageName: '', stageColor: '', attachmentIds: '', audio: '' };
+  return [
+    {
+      ...base,
+      uuid: 'fu-prj-01',
+      project: true,
+      createTime: '2026-03-05 14:20:00',
+      advisorId: ZHANGSAN,
+      creatorName: '张三',
+      stageName: '方案设计',
+      stageColor: '#6B2FFA',
+      content: '与客户确认方案细节',
+      attachmentIds: 'att-prj-photo',
+      audio: 'att-prj-voice',
+      transInfo: JSON.stringify([{ uuid: 'att-prj-voice', callTimeLength: '42', isTrans: 1 }]),
+    },
+    {
+      ...base,
+      uuid: 'fu-prj-02',
+      project: false,
+      createTime: '2026-03-05 11:05:00',
+      advisorId: WANGWU,
+      creatorName: '王五',
+      callNo: '13800001111',
+      data: { name: '云启\t网络\t李经理' },
+      status: '已接通',
+      callRecordId: 'att-prj-call',
+      // A call shows none of these.
+      content: '通话内容',
+      stageName: '立项',
+      transInfo: '{not json',
+    },
+    {
+      ...base,
+      uuid: 'fu-prj-03',
+      project: true,
+      createTime: '2026-03-05 09:30:00',
+      advisorId: ZHANGSAN,
+      creatorName: '张三',
+      stageName: '需求调研',
+      content: '需求已确认',
+      htmlContent: '<p>需求由<span>@王五</span>确认<script>alert(1)</script><img src="x" onerror="alert(2)"></p>',
+    },
+    {
+      ...base,
+      uuid: 'fu-prj-04',
+      project: false,
+      createTime: '2026-03-02 16:00:00',
+      advisorId: WANGWU,
+      creatorName: '王五',
+      content: '首次拜访',
+    },
+  ];
+}
+
+/** The kind of a history entry: what was changed, or which button ran. */
+export type FixtureHistoryEntry = Record<string, string> & { dataId: string; kind: 'operation' | 'button' };
+
+/** The history of the first project: an entry of every type, across a new year. */
+export function projectHistory(): FixtureHistoryEntry[] {
+  const entry = (n: number, kind: FixtureHistoryEntry['kind'], type: string, createTime: string, fields: Record<string, string>) => ({
+    uuid: `his-prj-${String(n).padStart(2, '0')}`,
+    dataId: PROJECT_ROWS.cloud,
+    kind,
+    type,
+    createTime,
+    ...fields,
+  });
+  return [
+    entry(1, 'operation', 'edit', '2026-03-05 10:00:00', {
+      staffName: '张三',
+      keyShowName: '订单号',
+      oldShowValue: '',
+      newShowValue: 'PRJ&1#2=3',
+    }),
+    entry(2, 'operation', 'attachment', '2026-01-01 08:30:00', { staffName: '王五', message: '上传了附件', filename: '合同扫描件.PDF' }),
+    entry(3, 'operation', '业务员', '2025-12-31 17:45:00', { creatorName: '张三', fromName: '韩子霞', toName: '张三' }),
+    entry(4, 'operation', '掉入公海', '2025-12-31 09:00:00', { fromName: '韩子霞', reason: '超期未跟进', libraryName: '华东公海' }),
+    entry(5, 'operation', '公海捞取', '2025-12-30 15:00:00', { creatorName: '韩子霞', libraryName: '华东公海' }),
+    entry(6, 'operation', 'member', '2025-12-30 11:00:00', { staffName: '王五', message: '<b>添加</b>了成员' }),
+    entry(7, 'button', 'button', '2026-03-04 18:00:00', { staffName: '张三', context: '推进阶段' }),
+    entry(8, 'button', 'button', '2026-02-01 09:15:00', { staffName: '王五', context: '确认验收' }),
+  ];
+}
 
 /** A row's file entry as the server keeps it. */
 export interface FixtureDataFile {
@@ -262,6 +432,12 @@ export function projectFiles(): FixtureDataFile[] {
   ];
 }
 
+/** When each project row was created. */
+export const PROJECT_CREATED: Record<string, string> = {
+  [PROJECT_ROWS.cloud]: '2025-12-20 09:00:00',
+  [PROJECT_ROWS.precision]: '2026-02-10 10:00:00',
+};
+
 /** The project records as the record form reads them. */
 export function projectRecordTable(): FixtureRecordTable {
   const basic = '基本信息';
@@ -276,6 +452,7 @@ export function projectRecordTable(): FixtureRecordTable {
       startDate: row.startDate,
       amount: row.amount,
       remark: row.remark,
+      createTime: PROJECT_CREATED[row.uuid] ?? '',
     };
   }
   return {

@@ -11,6 +11,7 @@ import {
 import { CUSTOMER_RECORD_CATEGORIES, CUSTOMER_RECORD_FIELDS } from './crmCustomerFixture';
 import { CITY_ENTRIES, FIXTURE_DICTIONARIES } from './routes/dictionary';
 import { PROJECT_TABLE, projectRecordTable } from './projectsFixture';
+import { STAGING_FIELDS, STAGING_TABLE } from './stockFixture';
 
 /** One field descriptor as the server keeps it (its value comes from the record). */
 export type FixtureFieldDescriptor = { Name: string; DisplayName: string; DataType: string } & Record<string, unknown>;
@@ -154,6 +155,8 @@ export function tableGridTables(): Record<string, FixtureRecordTable> {
     // The goods' records are the enterprise's goods (tablesIn links them).
     [buildConfig.goodsTableName]: { categories: ['基本信息'], fields: GOODS_TABLE_FIELDS.map((f) => ({ ...f })), records: {}, plainSave: true },
     [COMMODITY_TABLE]: { categories: COMMODITY_CATEGORIES, fields: COMMODITY_TABLE_FIELDS.map((f) => ({ ...f })), records: commodityRecords() },
+    // The goods import's staging rows (tablesIn links them).
+    [STAGING_TABLE]: { categories: ['基本信息'], fields: STAGING_FIELDS.map((f) => ({ ...f })), records: {} },
   };
 }
 

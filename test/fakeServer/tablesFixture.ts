@@ -784,6 +784,8 @@ export const WAREHOUSES = [
   { uuid: 'wh-qh-01', name: '总仓', [buildConfig.warehouseNameColumn]: '杭州总仓' },
   { uuid: 'wh-qh-02', name: '前置仓', [buildConfig.warehouseNameColumn]: '宁波前置仓' },
   { uuid: 'wh-qh-03', name: '退货仓', [buildConfig.warehouseNameColumn]: '"退货"仓' },
+  // A second warehouse of the same shown name as the one before the last.
+  { uuid: 'wh-qh-04', name: '前置二仓', [buildConfig.warehouseNameColumn]: '宁波前置仓' },
 ];
 
 /** The server's defaults of the minutes table, under its storage name. */

@@ -87,6 +87,8 @@ export const WORKBENCH_IDS = {
   /** The commodity filter's menu id. */
   commodities: '6ec4afab47ab4c8eaf6558821bdd9039',
   hiddenGoods: '4d6f8a0c2e4b4d6f8a0c2e4b6d8f0a27',
+  /** The stock-taking table's entry. */
+  stockTaking: '8e1a3c5e7b9d4f2a6c8e0b2d4f6a8c35',
   hrGroup: '3c5e7a9b1d2f4e6a8c0b2d4f6a8c0e13',
   reportGroup: 'b169b225dfef48d0a261231a58d00003',
   analysis: 'b169b225dfef48d0a261231a58d00007',
@@ -176,6 +178,9 @@ export function qingheWorkbench(): WorkbenchFixture {
         entry(ids.analysis, '数据分析'),
         entry(ids.carRequests, '用车申请', picture(WORKBENCH_ICON_PATHS.car)),
         entry(ids.commodities, '商品', glyph('iconjinxiaocun1', '#13C2C2')),
+        entry(ids.stockTaking, '库存盘点', glyph('iconcangchucangku', '#FA8C16'), {
+          link: `${grid}/vk/fast/grid/${buildConfig.stockTakingTableId}`,
+        }),
       ]),
       // Nothing in it and no table link: not shown.
       group(ids.comingSoonGroup, '即将上线', undefined),

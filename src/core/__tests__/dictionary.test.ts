@@ -15,6 +15,19 @@ describe('formatDictionary', () => {
     expect(rows.some((r) => 'othername' in r)).toBe(false);
   });
 
+  it('names each matching entry once, in entry order, entries of one value included', () => {
+    const rows: Record<string, unknown>[] = [{ tags: 'b,a,b' }, { tags: 'c' }, { tags: 'x' }];
+    formatDictionary(rows, {
+      'tags.dict_tag': [
+        { value: 'a', text: '甲' },
+        { value: 'b', text: '乙' },
+        { value: 'c', text: '丙' },
+        { value: 'a', text: '甲二' },
+      ],
+    });
+    expect(rows.map((r) => r.tagsname)).toEqual(['甲,乙,甲二', '丙', '']);
+  });
+
   it('leaves rows alone when the answer has no dictionary map, and skips entries that are no records', () => {
     const rows: Record<string, unknown>[] = [{ status: '1' }];
     formatDictionary(rows, undefined);

@@ -110,6 +110,13 @@ export const colors = {
   /** The moments text on its blue square. */
   textOnDarkSoft: 'rgba(255,255,255,0.7)',
 
+  // Stock screens
+  /** The white veil over goods that can't be chosen again. */
+  veil: 'rgba(255,255,255,0.6)',
+  /** The band with a goods' book quantity. */
+  stockBand: '#FFF7E6',
+  stockBandText: '#D48806',
+
   // Knowledge base
   /** The chosen main category's chip. */
   knowledgeChip: 'rgba(0,72,254,0.1)',
@@ -128,6 +135,14 @@ export const colors = {
   addressStrip: '#EEF4FF',
   /** The feed's sub-tab title that is not selected. */
   tabIdle: 'rgba(0,0,0,0.64)',
+
+  // Record histories and follow-ups
+  /** The dark parts of a history sentence. */
+  feedDark: '#1e1e1e',
+  /** The accent parts, dots and day marks of a table row's history and follow-ups. */
+  rowHistoryAccent: '#00b589',
+  /** A follow-up's stage chip when its stage has no colour. */
+  stageChipMuted: '#B9B9B9',
 } as const;
 
 /** Colours that server data or fixed tables choose among. */

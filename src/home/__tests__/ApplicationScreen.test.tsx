@@ -11,6 +11,7 @@ import {
   WORKBENCH_WEB_PAGE,
   type FixtureMenuEntry,
 } from '../../../test/fakeServer/workbenchFixture';
+import { buildConfig } from '../../core/buildConfig';
 import { BASEURL } from '../../core/baseUrl';
 import { listen } from '../../core/events';
 import { glyphFor } from '../../core/iconGlyphs';
@@ -114,6 +115,7 @@ describe('taps', () => {
     [IDS.orderPage, 'Web', { url: BASEURL + WORKBENCH_WEB_PAGE, title: '订单提交', showHeader: true }],
     [IDS.meetingRooms, 'MultidimensionalTable', { tableId: WORKBENCH_TABLES.meetingRooms, name: '会议室预约' }],
     [IDS.projectTable, 'MultidimensionalTable', { tableId: WORKBENCH_TABLES.projects, name: '项目台账' }],
+    [IDS.stockTaking, 'MultidimensionalTable', { tableId: buildConfig.stockTakingTableId, name: '库存盘点' }],
     [IDS.cockpit, 'Cockpit', { uuid: WORKBENCH_COCKPIT_UUID }],
     [IDS.businessCard, 'Business', undefined],
     [IDS.materials, 'Material', undefined],

@@ -13,15 +13,22 @@ import { BASEURL } from '../../core/baseUrl';
 import type { RootStackParamList } from '../../core/navigation/types';
 import type { SessionRecord } from '../../core/session';
 import * as toast from '../../platform/toast';
+import { CustomerAddScreen, OptionsScreen } from '../../crm';
 import {
+  AddInventoryScreen,
   ChooseGoodsScreen,
   CommodityDetailScreen,
   CommodityFilterScreen,
   CommodityInfoScreen,
   CommodityListScreen,
+  ConfirmInventoryScreen,
+  InventoryScreen,
+  InventorySuccessScreen,
   ManualScreen,
   PositionSelectScreen,
   PsiInitScreen,
+  ReportTableScreen,
+  UploadCommodityScreen,
 } from '..';
 
 export const ZHANGSAN: SessionRecord = {
@@ -57,8 +64,15 @@ const SCREENS: [keyof RootStackParamList, ComponentType<any>][] = [
   ['CommodityInfo', CommodityInfoScreen],
   ['Manual', ManualScreen],
   ['MultidimensionalTable', stub('MultidimensionalTable')],
-  ['Inventory', stub('Inventory')],
-  ['UploadCommodity', stub('UploadCommodity')],
+  ['Form', stub('Form')],
+  ['Inventory', InventoryScreen],
+  ['UploadCommodity', UploadCommodityScreen],
+  ['AddInventory', AddInventoryScreen],
+  ['ConfirmInventory', ConfirmInventoryScreen],
+  ['InventorySuccess', InventorySuccessScreen],
+  ['ReportTable', ReportTableScreen],
+  ['Options', OptionsScreen],
+  ['CustomerAdd', CustomerAddScreen],
 ];
 
 /** The fake server for a test file, signed in afresh before each test; `shown.toasts` holds each test's toasts. */

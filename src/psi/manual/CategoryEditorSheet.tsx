@@ -2,10 +2,11 @@
 // keyboard shows. "新增分类" offers "保存" and "保存并继续"; "编辑" offers "删除"
 // and "保存". The input shows a moment after the sheet opens, focused.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, fontSizes, Sheet, spacing } from '../../core/ui';
 import { PrimaryButton } from '../PrimaryButton';
 import { SheetHead } from '../SheetHead';
+import { useKeyboardShown } from '../useKeyboardShown';
 import type { EditorMode } from './useCategoryEditor';
 
 export interface CategoryEditorSheetProps {
@@ -22,19 +23,6 @@ export interface CategoryEditorSheetProps {
 }
 
 export const INPUT_DELAY_MS = 200;
-
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const up = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const down = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      up.remove();
-      down.remove();
-    };
-  }, []);
-  return shown;
-}
 
 export function CategoryEditorSheet(props: CategoryEditorSheetProps) {
   const { open, mode, name, inputRound, busy } = props;

@@ -10,6 +10,7 @@ import { assertId } from '../../core/filterText';
 import { errorText, log } from '../../core/log';
 import { asRecord, flag, lenient, lenientList, number, text, type Schema } from '../../core/schemas';
 import { isUnanswered, serverCall, serverReply } from '../../core/serverCall';
+import { outcomeOf, type SendOutcome } from '../sendOutcome';
 import { encodeQueryValue } from '../../core/url';
 import { DELETE_DATA_BY_ID, DELETE_GOODS, DICTIONARY_BY_NAME, GOODS_BY_CATEGORY, RENAME_DICTIONARY_ENTRY } from '../paths';
 import { goodsSaveItems, type GoodsCategory, type GoodsFieldDescription, type GoodsRecord } from './manualGoods';
@@ -58,20 +59,6 @@ export async function fetchGoodsCategories(): Promise<GoodsCategory[] | null> {
   } catch (error) {
     log.debug('goods categories failed', errorText(error));
     return null;
-  }
-}
-
-/** How a send the user started went: done, refused (with the server's reason), or no answer at all. */
-export type SendOutcome = { kind: 'done' } | { kind: 'refused'; message: string } | { kind: 'unanswered' };
-
-async function outcomeOf(send: () => Promise<unknown>): Promise<SendOutcome> {
-  try {
-    await send();
-    return { kind: 'done' };
-  } catch (error) {
-    if (isUnanswered(error)) return { kind: 'unanswered' };
-    log.debug('send refused', errorText(error));
-    return { kind: 'refused', message: '' };
   }
 }
 

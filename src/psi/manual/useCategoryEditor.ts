@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { useServerMutation } from '../../core/query';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
 import { show } from '../../core/toast';
-import { deleteGoodsCategory, insertGoodsCategory, renameGoodsCategory, type SendOutcome } from './manualApi';
+import type { SendOutcome } from '../sendOutcome';
+import { deleteGoodsCategory, insertGoodsCategory, renameGoodsCategory } from './manualApi';
 
 export const CATEGORY_TEXTS = {
   emptyName: '请输入分类名称',

@@ -12,7 +12,7 @@ import type { SelectDictionaryParams } from '../routes';
 import { askActionModal, type ActionModalType } from './ActionModal';
 import { askSeveral } from './ActionModalNew';
 import { dictionaryOf, interactionItems, peopleValue, severalInputFields } from './actionInputs';
-import { endOnFailure, runDetached } from './flowFailure';
+import { endOnFailure, runDetachedOnce } from './flowFailure';
 import { askToRun } from './RunConfirmDialog';
 import type { Flow } from './simpleFlows';
 
@@ -136,23 +136,11 @@ const inActionModal: AskingFlow = async (ctx, button, target) => {
   });
 };
 
-// Picker runs are started by the picker's answer, not awaited by the press, so
-// the press is no longer busy: the same button on the same rows runs once at a time here.
-const pickerRuns = new Set<string>();
-
-/** The pickers go back by themselves and hand their answer to a run that nobody awaits. */
-const runFromPicker = (ctx: ButtonContext, button: ViewButton, target: ButtonTarget, dataValue: string) => {
-  const key = `${button.uuid}\u0000${targetKey(target)}`;
-  if (pickerRuns.has(key)) return;
-  pickerRuns.add(key);
-  runDetached(async () => {
-    try {
-      await runActionFlowButton(ctx, button, target, askedRun({ dataValue }, false));
-    } finally {
-      pickerRuns.delete(key);
-    }
+/** The pickers go back by themselves and hand their answer to a run that nobody awaits: one at a time per button and rows. */
+const runFromPicker = (ctx: ButtonContext, button: ViewButton, target: ButtonTarget, dataValue: string) =>
+  runDetachedOnce(`${button.uuid}\u0000${targetKey(target)}`, async () => {
+    await runActionFlowButton(ctx, button, target, askedRun({ dataValue }, false));
   });
-};
 
 const people: AskingFlow = async (ctx, button, target) => {
   const params: SelectUsersNewParams = {

@@ -17,3 +17,19 @@ export function endOnFailure(error: unknown): void {
 export function runDetached(send: () => Promise<void>): void {
   send().catch(endOnFailure);
 }
+
+// Sends started by a picker's answer are awaited by nobody, so no press is busy meanwhile.
+const runningOnce = new Set<string>();
+
+/** As `runDetached`, but a send under a key that is still running is dropped. */
+export function runDetachedOnce(key: string, send: () => Promise<void>): void {
+  if (runningOnce.has(key)) return;
+  runningOnce.add(key);
+  runDetached(async () => {
+    try {
+      await send();
+    } finally {
+      runningOnce.delete(key);
+    }
+  });
+}

@@ -67,6 +67,11 @@ function pressKey(button: ViewButton, target: ButtonTarget): string {
 
 /** Presses read the screen's context at the moment of the press. */
 export function useButtonPress(getContext: () => ButtonContext): ButtonPress {
+  return useFlowPress(getContext, onHandleButtonClick);
+}
+
+/** As `useButtonPress`, for a screen with a handler and a context of its own; `run` never rejects. */
+export function useFlowPress<C>(getContext: () => C, run: (ctx: C, button: ViewButton, target: ButtonTarget) => Promise<void>): ButtonPress {
   // The ref answers a second tap within the same frame; the state redraws the button.
   const running = useRef(new Set<string>());
   const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
@@ -81,7 +86,7 @@ export function useButtonPress(getContext: () => ButtonContext): ButtonPress {
     press: (button, target) => {
       const key = pressKey(button, target);
       if (running.current.has(key)) return;
-      let ctx: ButtonContext;
+      let ctx: C;
       try {
         ctx = getContext();
       } catch (error) {
@@ -89,7 +94,7 @@ export function useButtonPress(getContext: () => ButtonContext): ButtonPress {
         return;
       }
       mark(key, true);
-      void onHandleButtonClick(ctx, button, target).finally(() => mark(key, false));
+      void run(ctx, button, target).finally(() => mark(key, false));
     },
     isBusy: (button, target) => busy.has(pressKey(button, target)),
   };

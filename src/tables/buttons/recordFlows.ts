@@ -6,11 +6,11 @@ import { buildConfig } from '../../core/buildConfig';
 import { errorText, log } from '../../core/log';
 import { show } from '../../core/toast';
 import { fetchIsNewVersionForm } from '../../forms';
-import { fetchTemplateDisabled } from '../api';
+import { fetchTemplateDisabled, type ViewButton } from '../api';
 import { FORM_DISABLED_TEXT, opensOrderPage, orderPageUrl, savedOrderPageUrl } from '../formButton';
 import { newRecordDefaults } from '../newRecordDefaults';
 import type { TableDetailParams } from '../routes';
-import { fetchOtherTableDefaults, fetchRowForm, fetchWarehouses, finishActionRun } from './buttonsApi';
+import { fetchOtherTableDefaults, fetchRowForm, fetchWarehouses, finishActionRun, type RowForm } from './buttonsApi';
 import {
   batchSkipReport,
   checkedRows,
@@ -132,6 +132,16 @@ export const vsheetFlow: Flow = async (ctx, button, target) => {
   return workflowForm(ctx, button, target);
 };
 
+/** The form record bound to a row: on the web order page for the order template while it is on, else in the form. */
+export function openRowForm(ctx: Pick<ButtonContext, 'navigate' | 'session'>, button: ViewButton, form: RowForm): void {
+  if (opensOrderPage(button.workflowTemplateId, buildConfig.orderTemplateId, ctx.session.configs)) {
+    const url = savedOrderPageUrl(buildConfig.webFrontUrl, form.workflowTemplateId, form.dateId);
+    ctx.navigate('Web', { url, title: '', showHeader: false });
+  } else {
+    ctx.navigate('Form', { workflowTemplateId: form.workflowTemplateId, id: form.dateId });
+  }
+}
+
 /** A button of type "vsheet-view" on one row: the first case that applies runs. */
 export const vsheetViewFlow: Flow = async (ctx, button, target) => {
   const row = singleRow(target);
@@ -158,13 +168,7 @@ export const vsheetViewFlow: Flow = async (ctx, button, target) => {
     return;
   }
   if (button.workflowTemplateId !== '') {
-    const form = await fetchRowForm(uuid, button.workflowTemplateId);
-    if (opensOrderPage(button.workflowTemplateId, buildConfig.orderTemplateId, ctx.session.configs)) {
-      const url = savedOrderPageUrl(buildConfig.webFrontUrl, form.workflowTemplateId, form.dateId);
-      ctx.navigate('Web', { url, title: '', showHeader: false });
-    } else {
-      ctx.navigate('Form', { workflowTemplateId: form.workflowTemplateId, id: form.dateId });
-    }
+    openRowForm(ctx, button, await fetchRowForm(uuid, button.workflowTemplateId));
     return;
   }
   ctx.navigate('CustomerAdd', {

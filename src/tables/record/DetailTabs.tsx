@@ -1,7 +1,7 @@
 // The record's tabs: a bar of labels when there is more than one, and under
 // it the selected tab's body only, built afresh on every switch.
-import { useEffect, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { textOf } from '../../core/schemas';
 import { colors, fontSizes, spacing } from '../../core/ui';
 import { EmbeddedForm, TableGridForm, type TableGridFormInstance } from '../../forms';
@@ -10,9 +10,9 @@ import { TableView } from '../views/TableView';
 import type { TableViewNavigator } from '../views/tableViewState';
 import { basicInfoBody, type DetailTab } from './detailLayout';
 import { File, type FileHandle } from './files/File';
-
-const ADD = require('../../assets/tables/detail_add.png');
-const ADD_HIT_SLOP = { top: 40, left: 40, right: 40, bottom: 40 } as const;
+import { ContactRecordInner, type ContactRecordHandle } from './followUps/ContactRecordInner';
+import { RecordDynamicsTimeline } from './history/RecordDynamicsTimeline';
+import { FloatingAdd } from './timeline/TimelineParts';
 
 /** Blank space closing each tab type's box, so that its last entry can scroll above the footer. */
 const BOX_END: Record<string, number> = { '2': 240, '3': 80, '4': 180, '5': 240 };
@@ -63,21 +63,6 @@ function TabBar({ tabs, selected, onSelect }: Pick<DetailTabsProps, 'tabs' | 'se
   );
 }
 
-function AddButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="添加"
-      hitSlop={ADD_HIT_SLOP}
-      onPress={onPress}
-      style={styles.add}
-      testID="detail-tab-add"
-    >
-      <Image source={ADD} style={styles.addPicture} />
-    </Pressable>
-  );
-}
-
 /** The workflow form behind the table, or the record form; the detail keeps the record form to refresh it. */
 function BasicInfo(props: DetailTabsProps & { record: TableRow }) {
   const { onGridForm, navigation } = props;
@@ -105,8 +90,9 @@ function BasicInfo(props: DetailTabsProps & { record: TableRow }) {
 }
 
 function Body(props: DetailTabsProps & { tab: DetailTab; record: TableRow }) {
-  const { tab, record, navigation, onInnerTouch, onInnerRest, onFiles, onAddFile, tableId, viewId } = props;
+  const { tab, record, navigation, onInnerTouch, onInnerRest, onFiles, onAddFile, tableId, viewId, tableName } = props;
   const { height } = useWindowDimensions();
+  const followUps = useRef<ContactRecordHandle>(null);
   const uuid = textOf(record.uuid);
   if (tab.type === '1') return <BasicInfo {...props} />;
   if (!(tab.type in BOX_END)) return <View testID="detail-tab-empty" />;
@@ -138,14 +124,29 @@ function Body(props: DetailTabsProps & { tab: DetailTab; record: TableRow }) {
         onMomentumScrollEnd={onInnerRest}
       />
     );
+  } else if (tab.type === '4') {
+    content = (
+      <RecordDynamicsTimeline id={uuid} name="" tableId={tableId} host={tableName} onMomentumScrollEnd={onInnerRest} footerHeight={BOX_END['4']} />
+    );
   } else {
-    // The history and follow-up lists are drawn by the screens of their own.
-    content = <View style={{ height: BOX_END[tab.type] }} />;
+    content = (
+      <ContactRecordInner
+        ref={followUps}
+        isDetail
+        tableName={tableName}
+        dataId={uuid}
+        tableId={tableId}
+        navigation={navigation}
+        onMomentumScrollEnd={onInnerRest}
+        footerHeight={BOX_END['5']}
+      />
+    );
   }
   return (
     <View style={[styles.box, { height: Math.max(height - 300, 0) }]} onTouchStart={onInnerTouch} testID={`detail-tab-box-${tab.type}`}>
       {content}
-      {tab.type === '2' ? <AddButton onPress={onAddFile} /> : null}
+      {tab.type === '2' ? <FloatingAdd onPress={onAddFile} testID="detail-tab-add" /> : null}
+      {tab.type === '5' ? <FloatingAdd onPress={() => followUps.current?.press()} testID="detail-tab-add" /> : null}
     </View>
   );
 }
@@ -171,6 +172,4 @@ const styles = StyleSheet.create({
   marker: { position: 'absolute', bottom: 0, width: 20, height: 3, borderRadius: 2, backgroundColor: colors.brand },
   basicEnd: { height: 200 },
   box: { overflow: 'hidden' },
-  add: { position: 'absolute', right: 10, bottom: 180 },
-  addPicture: { width: 50, height: 50 },
 });

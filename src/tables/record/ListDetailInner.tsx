@@ -1,6 +1,7 @@
 // The body of a row's record detail: header card, tags, stages, statistic
 // cards and tabs on one page that scrolls, the record's buttons in a fixed
-// footer. Its host reloads it through `refresh`.
+// footer with their more sheet and the public-pool sheet. Its host reloads it
+// through `refresh`.
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSession } from '../../core/appStore';
@@ -8,7 +9,7 @@ import { useServerMutation } from '../../core/query';
 import { textOf } from '../../core/schemas';
 import { show } from '../../core/toast';
 import type { TableGridFormInstance } from '../../forms';
-import type { TableRow, ViewButton } from '../api';
+import type { TableRow } from '../api';
 import { endOnFailure } from '../buttons/flowFailure';
 import { updateTags } from '../buttons/buttonsApi';
 import { currentTags, tagsText } from '../buttons/buttonRules';
@@ -16,6 +17,7 @@ import type { ChooseLabelParams } from '../routes';
 import type { TableViewNavigator } from '../views/tableViewState';
 import type { TagRecord } from '../views/contracts';
 import { sessionView } from '../viewRights';
+import { PoolSheet } from '../views/batch/PoolSheet';
 import { SingleCardWidget } from '../widgets/SingleCardWidget';
 import { DetailFooter, FOOTER_HEIGHT } from './DetailFooter';
 import { DetailHeaderCard } from './DetailHeaderCard';
@@ -27,6 +29,7 @@ import { StageBar } from './StageBar';
 import { StageSheet, STAGE_SHEET_TEXTS, type StageChoice } from './StageSheet';
 import { TagBox } from './TagBox';
 import type { DetailStage } from './stageMarks';
+import { useDetailButtons } from './useDetailButtons';
 import { useRecordDetail } from './useRecordDetail';
 
 export interface ListDetailInnerHandle {
@@ -45,17 +48,15 @@ export interface ListDetailInnerProps {
   navigation: TableViewNavigator;
   /** The host route's parameters (the embedded workflow form reads them). */
   route?: { params?: object };
-  /** The record left its list; the host goes back. */
+  /** The record left its list (moved into a public pool); the host goes back. */
   onBack?: () => void;
-  /** A footer or more-sheet button pressed for the record. */
-  onButton?: (button: ViewButton, record: TableRow) => void;
   ref?: Ref<ListDetailInnerHandle>;
 }
 
 export const TAGS_SAVED_TEXT = '操作成功';
 
 export function ListDetailInner(props: ListDetailInnerProps) {
-  const { viewId, tableId, tableName, data, navigation, route, onButton, ref } = props;
+  const { viewId, tableId, tableName, data, navigation, route, onBack, ref } = props;
   const rowUuid = textOf(data.uuid);
   const detail = useRecordDetail({ viewId, tableId, tableName, rowUuid });
   const { layout, record } = detail;
@@ -102,6 +103,18 @@ export function ListDetailInner(props: ListDetailInnerProps) {
     };
     navigation.navigate('ChooseLabel', params);
   };
+
+  const buttons = useDetailButtons({
+    detail,
+    viewId,
+    tableId,
+    tableName,
+    name: props.name ?? '',
+    session,
+    navigation,
+    onBack,
+    saveTags: (tags) => void tagSave.run(tags),
+  });
 
   const user = { id: session.id, name: session.name };
   // The buttons act on the record: none before it has come.
@@ -192,7 +205,15 @@ export function ListDetailInner(props: ListDetailInnerProps) {
           onInnerRest={scrollAgain}
         />
       </ScrollView>
-      <DetailFooter layout={footer} onPress={(button) => record && onButton?.(button, record)} />
+      <DetailFooter
+        layout={footer}
+        onPress={(button) => record && buttons.press(button, record)}
+        isBusy={(button) => record !== undefined && buttons.isBusy(button, record)}
+        moreShown={buttons.moreShown}
+        onMore={buttons.openMore}
+        onCloseMore={buttons.closeMore}
+      />
+      <PoolSheet pools={buttons.pools} moving={buttons.moving} onPick={buttons.pickPool} onDismiss={buttons.closePools} />
       <StageSheet visible={stage !== null} canEdit={stage?.canEdit === true} onChoose={chooseStage} onDismiss={() => setStage(null)} />
     </View>
   );

@@ -9,6 +9,7 @@ import { serverCall, serverReply } from '../../core/serverCall';
 import { withQuery } from '../../core/url';
 import type { TableRow } from '../api';
 import {
+  DETAIL_ACTION_FLOW_RUN,
   DETAIL_EDIT_PERMISSION,
   DETAIL_RECORD,
   DICTIONARY_IN_QUERY,
@@ -102,4 +103,12 @@ export function fetchStages(dictionaryName: string, colName: string): Promise<Di
     sort: NUMERIC_UUID_ORDER,
   });
   return serverCall(path, lenientList(stageSchema, 'stage'), { method: 'post' });
+}
+
+/**
+ * The detail's action flow run: multipart, `uuid` then `paramStr` (plain
+ * JSON); rejects unless the server answers `Status` "1".
+ */
+export async function runDetailActionFlow(actionFlowId: string, paramStr: string): Promise<void> {
+  await serverCall(DETAIL_ACTION_FLOW_RUN, z.unknown(), { method: 'file', data: { uuid: actionFlowId, paramStr } });
 }

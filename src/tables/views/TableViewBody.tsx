@@ -55,7 +55,7 @@ export function TableViewBody({ view }: { view: TableViewController }) {
       />
       <BatchSheet view={view} />
       <OutButtonsSheet view={view} />
-      <PoolSheet view={view} />
+      <PoolSheet pools={view.poolSheet?.pools} moving={view.moving} onPick={(uuid) => void view.putGonghai(uuid)} onDismiss={view.closePoolSheet} />
       {/* Drawn last, over the whole screen (it opens the option picker above itself), and only while
           open: a closed panel would load the related view's fields for nothing. */}
       {view.filterVisible ? (

@@ -302,6 +302,6 @@ describe('the buttons\' services', () => {
       `${CRM_SELECTDICT}?pageIndex=&pageSize=&dictionaryName=${buildConfig.warehouseDictionaryId}&isFull=true&colName=${buildConfig.warehouseNameColumn}`,
       {},
     );
-    expect((reply.Data as { name: string }[]).map((w) => w.name)).toEqual(['杭州总仓', '宁波前置仓', '"退货"仓']);
+    expect((reply.Data as { name: string }[]).map((w) => w.name)).toEqual(['杭州总仓', '宁波前置仓', '"退货"仓', '宁波前置仓']);
   });
 });

@@ -13,6 +13,7 @@ import { FLOW_DICTIONARIES, MEETING_LEVELS, MEETING_ROOMS, WAREHOUSES } from '..
 import { TASK_STATUSES } from './homeComponents';
 import { PROJECT_DICTIONARIES, PROJECT_STAGES } from '../projectsFixture';
 import { COMMODITY_DICTIONARIES, psiStateOf } from '../psiFixture';
+import { IMPORT_ROW_NAMES, STORAGE_POSITIONS } from '../stockFixture';
 
 export const dictionaryTexts = {
   unknownDictionary: '字典不存在',
@@ -116,6 +117,10 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
   [GOODS_DICTIONARIES.categories]: () => GOODS_CATEGORIES.map((c) => ({ ...c })),
   [GOODS_DICTIONARIES.variants]: () => GOODS_VARIANTS.map((s) => ({ ...s })),
   [buildConfig.warehouseDictionaryId]: () => WAREHOUSES.map((w) => ({ ...w })),
+  // The storage positions: the warehouse in text1, the shown name in text2.
+  [buildConfig.storagePositionDictionary]: () => STORAGE_POSITIONS.map((p) => ({ ...p })),
+  // The names of the goods import's rows.
+  [buildConfig.importRowNameDictionary]: () => IMPORT_ROW_NAMES.map((n) => ({ uuid: n.value, name: n.text })),
   // The meeting-room flows' inputs: rooms with a column of their own, levels with a label column.
   [FLOW_DICTIONARIES.rooms]: () => MEETING_ROOMS.map((r) => ({ uuid: r.value, name: r.text, roomName: `${r.text}（${ROOM_SEATS[r.value]}人）` })),
   [FLOW_DICTIONARIES.levels]: () => MEETING_LEVELS.map((l) => ({ ...l })),

@@ -18,7 +18,9 @@
 // - POST getCityOrCounty, `id` (the parent) and `tableName` 市 or 县.
 // - GET deleteDataById, `tableName` the goods category dictionary, `id`,
 //   `specifyLibrary`: a category with categories under it is refused.
-// - POST crm/sku/save, `params`: a JSON list of entries each with `uuid` and `warehouse`.
+// - POST crm/sku/save, `params`: a JSON list of entries each with `uuid` and
+//   `warehouse`; they become stock rows of their warehouses.
+// The stock, stock-taking, report and import paths: routes/psiStock.ts.
 import { buildConfig } from '../../../src/core/buildConfig';
 import {
   CITY_OR_COUNTY,
@@ -44,6 +46,7 @@ import {
   REGION_TABLES,
 } from '../psiFixture';
 import type { FakeResponse, RouteContext, RouteTable } from '../types';
+import { readList, stockFromEntries, stockRoutes } from './psiStock';
 import { tablesIn } from './tableGrid';
 
 export const psiTexts = {
@@ -116,15 +119,8 @@ function staffIdsKnown(ctx: RouteContext, ids: string): boolean {
 }
 
 function readStockEntries(text: string): Record<string, unknown>[] | null {
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(list)) return null;
-  const entries = list.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e));
-  if (entries.length !== list.length || entries.some((e) => textOf(e.uuid) === '' || textOf(e.warehouse) === '')) return null;
+  const entries = readList(text);
+  if (!entries || entries.some((e) => textOf(e.uuid) === '' || textOf(e.warehouse) === '')) return null;
   return entries;
 }
 
@@ -214,7 +210,10 @@ export const psiRoutes: RouteTable = {
       const entries = readStockEntries(ctx.fields.params);
       if (!entries) return fail(psiTexts.badStock);
       psiStateOf(ctx).openingStock.push(...entries);
+      stockFromEntries(ctx, entries);
       return ok('');
     },
   },
+
+  ...stockRoutes,
 };

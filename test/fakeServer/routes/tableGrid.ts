@@ -11,8 +11,10 @@ import { buildConfig } from '../../../src/core/buildConfig';
 import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import { psiStateOf } from '../psiFixture';
+import { STAGING_TABLE, stockStateOf } from '../stockFixture';
 import { dataInfoRecords, tableGridTables, type FixtureRecordTable } from '../tableGridFixture';
-import type { FakeResponse, RecordedRequest, RouteContext, RouteTable } from '../types';
+import type { FakeResponse, RouteContext, RouteTable } from '../types';
+import { multipartParts } from '../multipart';
 
 export const tableGridTexts = {
   unknownTable: '表不存在',
@@ -20,29 +22,7 @@ export const tableGridTexts = {
   notAList: '保存数据格式错误',
 } as const;
 
-/** One part of a multipart body: its name and its text. */
-export interface MultipartPart {
-  name: string;
-  value: string;
-}
-
-/** The parts of a multipart/form-data body in body order; null when the body is not one. */
-export function multipartParts(request: Pick<RecordedRequest, 'headers' | 'body'>): MultipartPart[] | null {
-  const type = request.headers['content-type'] ?? '';
-  const boundary = /multipart\/form-data;.*boundary=("?)([^";]+)\1/i.exec(type)?.[2];
-  if (!boundary) return null;
-  const parts: MultipartPart[] = [];
-  for (const chunk of request.body.split(`--${boundary}`).slice(1)) {
-    if (chunk.startsWith('--')) break;
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split < 0) return null;
-    const head = chunk.slice(0, split);
-    const name = /name="([^"]*)"/i.exec(head)?.[1];
-    if (name === undefined) return null;
-    parts.push({ name, value: chunk.slice(split + 4).replace(/\r\n$/, '') });
-  }
-  return parts;
-}
+export { multipartParts, type MultipartPart } from '../multipart';
 
 // The tables of each enterprise, saved records included (a reset starts afresh:
 // it replaces the enterprise records).
@@ -57,6 +37,8 @@ export function tablesIn(ctx: RouteContext): Record<string, FixtureRecordTable> 
     tables = tableGridTables();
     // The goods table holds the goods the stock routes list.
     tables[buildConfig.goodsTableName].records = psiStateOf(ctx).goods;
+    // The import's staging records, which the record form corrects.
+    tables[STAGING_TABLE].records = stockStateOf(ctx).imports;
     tablesOf.set(enterprise, tables);
   }
   return tables;

@@ -35,9 +35,11 @@ import {
   ROW_FILE_DELETE,
   ROW_FILE_LIST,
   ROW_FILE_SAVE,
+  ROW_FOLLOW_UPS,
+  ROW_HISTORY,
   TABLE_OF_VIEW,
 } from '../../../src/tables/paths';
-import { readParamStr } from '../actionFlowRuns';
+import { flowFieldsOf, readParamStr } from '../actionFlowRuns';
 import type { FixtureCustomer, FixtureEnterprise } from '../fixtures';
 import { fail, ok, texts } from '../envelope';
 import { HOME_COMPONENT_IDS } from '../homeFixture';
@@ -97,6 +99,7 @@ import {
   PROJECT_DETAIL_LAYOUT,
   PROJECT_DICTIONARY_ENTRIES,
   PROJECT_FIELDS,
+  PROJECT_FLOWS,
   PROJECT_MINE_DETAIL_LAYOUT,
   PROJECT_TABLE,
   PROJECT_TAG_GROUPS,
@@ -105,12 +108,15 @@ import {
   PROJECT_VIEWS,
   projectCardLayout,
   projectFiles,
+  projectFollowUps,
+  projectHistory,
   projectRows,
   projectTaskRows,
   type FixtureDataFile,
 } from '../projectsFixture';
 import { buildConfig } from '../../../src/core/buildConfig';
 import { GOODS_VIEW_FIELDS, goodsRecords, psiStateOf } from '../psiFixture';
+import { STOCK_TAKING_LAYOUT, STOCK_TAKING_VIEW, stockTakingRows } from '../stockFixture';
 
 export const homeTableTexts = {
   unknownTable: '表格不存在',
@@ -270,8 +276,8 @@ const FOLLOW_CONTENTS = [
 ];
 
 /** Rows that belong to one enterprise object: a reset of the fixtures brings fresh ones. */
-function perEnterprise(make: (ctx: RouteContext) => Row[]): (ctx: RouteContext) => Row[] {
-  const byEnterprise = new WeakMap<FixtureEnterprise, Row[]>();
+function perEnterprise<T = Row>(make: (ctx: RouteContext) => T[]): (ctx: RouteContext) => T[] {
+  const byEnterprise = new WeakMap<FixtureEnterprise, T[]>();
   return (ctx) => {
     const enterprise = ctx.enterprise();
     let rows = byEnterprise.get(enterprise);
@@ -365,6 +371,37 @@ function goodsTable(): FixtureTable {
         layout: simpleLayout(button('btn-goods-new', '新建商品', {})),
         filters: [],
         fields: GOODS_VIEW_FIELDS.map((f) => ({ ...f })),
+        chips: [],
+        rows,
+      },
+    ],
+  };
+}
+
+/** The stock-taking table: one row per saved count; its buttons start and go on with counts, and show the stock report. */
+function stockTakingTable(): FixtureTable {
+  const rows = (ctx: RouteContext): Row[] => stockTakingRows(ctx);
+  return {
+    tableId: buildConfig.stockTakingTableId,
+    tableName: 'psi_stock_taking',
+    name: '库存盘点',
+    dictionaries: {},
+    rows,
+    views: [
+      {
+        uuid: STOCK_TAKING_VIEW,
+        name: 'all',
+        showName: '全部盘点',
+        creatorId: ZHANGSAN,
+        rights: rights(1, 1, 0),
+        layout: STOCK_TAKING_LAYOUT,
+        filters: [],
+        fields: [
+          { fieldName: 'name', fieldShowName: '盘点', inputType: 0, displayToList: true },
+          { fieldName: 'status', fieldShowName: '状态', inputType: 0, displayToList: true },
+          { fieldName: 'warehouseName', fieldShowName: '仓库', inputType: 0, displayToList: true },
+          { fieldName: 'createTime', fieldShowName: '创建时间', inputType: 4, format: 'YYYY-MM-DD HH:mm', displayToList: true },
+        ],
         chips: [],
         rows,
       },
@@ -634,6 +671,7 @@ function tables(): FixtureTable[] {
       ],
     },
     goodsTable(),
+    stockTakingTable(),
   ];
 }
 
@@ -938,9 +976,13 @@ function runMeetingFlow(flow: string, params: Record<string, unknown>, ctx: Rout
 }
 
 function runFlow(ctx: RouteContext): RouteAnswer {
-  const params = readRecord(ctx.fields.paramStr);
+  // The table views post a form, the record detail a multipart body.
+  const fields = flowFieldsOf(ctx.request);
+  if (fields.uuid === undefined || fields.paramStr === undefined) return fail(texts.badParameter);
+  const params = readRecord(fields.paramStr);
   if (!params) return fail(texts.badParameter);
-  const flow = ctx.fields.uuid;
+  const flow = fields.uuid;
+  if ((Object.values(PROJECT_FLOWS) as string[]).includes(flow)) return runProjectFlow(flow, params, ctx);
   if (flow === HOME_FLOWS.markWon || flow === HOME_FLOWS.markLost) {
     if (params.tableName !== 'crm_customer') return fail(texts.badParameter);
     const customer = customers(ctx).find((c) => c.uuid === params.uuid);
@@ -967,6 +1009,49 @@ function runFlow(ctx: RouteContext): RouteAnswer {
   if (Object.values(MEETING_FLOWS).includes(flow as never)) return runMeetingFlow(flow, params, ctx);
   return fail(homeTableTexts.unknownFlow);
 }
+
+const PROJECT_STAGE_IDS = ['1', '2', '3', '4', '10'];
+
+/** The project flows act on one project, named by its uuid alone or with its whole record. */
+function runProjectFlow(flow: string, params: Record<string, unknown>, ctx: RouteContext): RouteAnswer {
+  if (params.tableName !== PROJECT_TABLE.tableName) return fail(texts.badParameter);
+  const row = projects(ctx).find((r) => r.uuid === params.uuid);
+  if (!row) return fail(homeTableTexts.unknownRecord);
+  const value = textIn(params, 'dataValue');
+  switch (flow) {
+    case PROJECT_FLOWS.start:
+      if (row.stage !== '') return fail(PROJECT_FLOW_TEXTS.started);
+      row.stage = '1';
+      return ok('');
+    case PROJECT_FLOWS.advance: {
+      const at = PROJECT_STAGE_IDS.indexOf(row.stage);
+      if (at < 0 || at === PROJECT_STAGE_IDS.length - 1) return fail(PROJECT_FLOW_TEXTS.lastStage);
+      row.stage = PROJECT_STAGE_IDS[at + 1];
+      return ok('');
+    }
+    case PROJECT_FLOWS.accept:
+      // Confirmed with an empty input.
+      if (value !== '') return fail(texts.badParameter);
+      if (row.amount === '') return fail(PROJECT_FLOW_TEXTS.noAmount);
+      row.accepted = '1';
+      return ok('');
+    case PROJECT_FLOWS.acceptDate:
+      if (!isDay(value)) return fail(texts.badParameter);
+      row.acceptDate = value as string;
+      return ok('');
+    case PROJECT_FLOWS.assign: {
+      const ids = idsOf(value);
+      if (ids.length !== 1 || staffName(ctx, ids[0]) === undefined) return fail(texts.badParameter);
+      row.ownerId = ids[0];
+      row.owner = staffName(ctx, ids[0]) ?? '';
+      return ok('');
+    }
+    default:
+      return fail(homeTableTexts.unknownFlow);
+  }
+}
+
+export const PROJECT_FLOW_TEXTS = { started: '项目已启动', lastStage: '已是最后阶段', noAmount: '合同金额为空' } as const;
 
 /** The rows a conversion names: one row record or a list of them, each of the table. */
 function rowsToConvert(text: string, table: FixtureTable, ctx: RouteContext): Row[] | null {
@@ -997,6 +1082,17 @@ function buttonOf(table: FixtureTable, buttonId: string): Record<string, unknown
       const found = (buttons as Record<string, unknown>[]).find((b) => b.uuid === buttonId);
       if (found) return found;
     }
+  }
+  return undefined;
+}
+
+/** The transform button of a view's detail layout with this conversion. */
+function detailButtonOf(table: FixtureTable, conversionInfo: string): Record<string, unknown> | undefined {
+  for (const view of table.views) {
+    const buttons: unknown = (view.detail as { buttons?: unknown } | undefined)?.buttons;
+    if (!Array.isArray(buttons)) continue;
+    const found = (buttons as Record<string, unknown>[]).find((b) => b.type === 'transform' && b.conversionInfo === conversionInfo);
+    if (found) return found;
   }
   return undefined;
 }
@@ -1061,6 +1157,10 @@ function detailRecord(ctx: RouteContext, table: FixtureTable, row: Row): Record<
   }
   return out;
 }
+
+/** The follow-ups and the history entries of the table rows, per enterprise. */
+const followUpsOf = perEnterprise(() => projectFollowUps());
+const historyOf = perEnterprise(() => projectHistory());
 
 const filesByEnterprise = new WeakMap<FixtureEnterprise, FixtureDataFile[]>();
 
@@ -1312,16 +1412,28 @@ export const tableRoutes: RouteTable = {
     },
   },
 
+  // The table views name their button and send the rows as JSON; the record detail
+  // names none (its button is known by the conversion) and sends the record
+  // percent-encoded as a whole URI.
   [TRANSFORM_ROWS]: {
     method: 'POST',
-    required: ['rowInfo', 'conversionInfo', 'tableName', 'buttonId'],
+    required: ['rowInfo', 'conversionInfo', 'tableName'],
     answer(ctx) {
       const table = tableByName(ctx.fields.tableName);
       if (!table) return fail(homeTableTexts.unknownTable, homeTableTexts.unknownTable);
-      const found = buttonOf(table, ctx.fields.buttonId);
+      const { buttonId } = ctx.fields;
+      const found = buttonId !== undefined ? buttonOf(table, buttonId) : detailButtonOf(table, ctx.fields.conversionInfo);
       if (found?.type !== 'transform') return fail(homeTableTexts.unknownButton, homeTableTexts.unknownButton);
       if (found.conversionInfo !== ctx.fields.conversionInfo) return fail(texts.badParameter, texts.badParameter);
-      const rows = rowsToConvert(ctx.fields.rowInfo, table, ctx);
+      let rowInfo = ctx.fields.rowInfo;
+      if (buttonId === undefined) {
+        try {
+          rowInfo = decodeURI(rowInfo);
+        } catch {
+          return fail(texts.badParameter, texts.badParameter);
+        }
+      }
+      const rows = rowsToConvert(rowInfo, table, ctx);
       if (!rows) return fail(homeTableTexts.unknownRecord, homeTableTexts.unknownRecord);
       for (const row of rows) row.projectId = `prj-from-${row.uuid}`;
       return ok('');
@@ -1371,8 +1483,44 @@ export const tableRoutes: RouteTable = {
 
   [ACTION_FLOW_RUN]: {
     method: 'POST',
-    required: ['uuid', 'paramStr'],
     answer: runFlow,
+  },
+
+  // The history of a row, one kind at a time, in the server's order; the parameters ride in the query.
+  [ROW_HISTORY]: {
+    method: 'POST',
+    required: ['host', 'dataId', 'type'],
+    answer(ctx) {
+      const { host, dataId, type } = ctx.fields;
+      if (!['operation', 'button'].includes(type)) return fail(texts.badParameter);
+      const table = tableByName(host);
+      if (!table) return fail(homeTableTexts.unknownTable);
+      if (!table.rows(ctx).some((r) => r.uuid === dataId)) return fail(homeTableTexts.unknownRecord);
+      return ok(
+        historyOf(ctx)
+          .filter((e) => e.dataId === dataId && e.kind === type)
+          .map(({ dataId: _row, kind: _kind, ...entry }) => entry),
+      );
+    },
+  },
+
+  // A row's follow-ups: the timeline posts all stages, the history asks the stage notes (type "project") in the query.
+  [ROW_FOLLOW_UPS]: {
+    method: 'POST',
+    required: ['tableId', 'dataId', 'stageId'],
+    answer(ctx) {
+      const { tableId, dataId, stageId, type } = ctx.fields;
+      const table = tableById(tableId);
+      if (!table) return fail(homeTableTexts.unknownTable);
+      if (!table.rows(ctx).some((r) => r.uuid === dataId)) return fail(homeTableTexts.unknownRecord);
+      if (type !== undefined && type !== 'project') return fail(texts.badParameter);
+      return ok(
+        followUpsOf(ctx)
+          .filter((f) => f.tableId === tableId && f.dataId === dataId && (stageId === '' || f.stageId === stageId))
+          .filter((f) => type !== 'project' || f.project)
+          .map(({ dataId: _row, tableId: _table, project: _project, ...record }) => record),
+      );
+    },
   },
 
   [DETAIL_EDIT_PERMISSION]: {

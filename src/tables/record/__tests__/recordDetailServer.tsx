@@ -1,12 +1,13 @@
 // What the record detail's screen tests share: the fake server signed in as
 // 张三, the project table's first row, a navigator that records what it is
-// asked, the toasts, and waiting until the server has gone quiet.
+// asked, the toasts, the popups' host, and waiting until the server has gone quiet.
 import { act, render } from '@testing-library/react-native';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { PROJECT_ROWS, PROJECT_TABLE, PROJECT_VIEWS } from '../../../../test/fakeServer/projectsFixture';
 import { setSession } from '../../../core/appStore';
 import { BASEURL } from '../../../core/baseUrl';
 import type { SessionRecord } from '../../../core/session';
+import { ModalHost } from '../../../core/ui/ModalHost';
 import * as toast from '../../../platform/toast';
 import type { TableDetailParams } from '../../routes';
 import { MultidimensionalTableDetailScreen } from '../MultidimensionalTableDetailScreen';
@@ -67,7 +68,13 @@ export async function openDetail(state: DetailTestState, route: DetailRoute = 'M
     ? MultidimensionalTableDetailScreen
     : MultidimensionalTableDetailTwoScreen) as typeof MultidimensionalTableDetailScreen;
   const props = { navigation: state.navigation, route: { key: `${route}-1`, name: route, params } } as unknown as Parameters<typeof MultidimensionalTableDetailScreen>[0];
-  const view = await render(<Screen {...props} />);
+  // The popups and questions of the buttons stand above the screen.
+  const view = await render(
+    <>
+      <Screen {...props} />
+      <ModalHost />
+    </>,
+  );
   await idle(state);
   return view;
 }

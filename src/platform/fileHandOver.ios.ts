@@ -1,0 +1,6 @@
+// iOS: the system's document viewer.
+import { previewFile } from './fileSystem';
+
+export function handOverFile(path: string): Promise<boolean> {
+  return previewFile(path);
+}

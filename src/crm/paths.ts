@@ -67,3 +67,6 @@ export const CRM_DELETE_OTHER_CONTACT = "crm/customer/deleteOtherContact";
 export const CRM_VIEWS_BY_GROUP = "/crm/intelligentTableView/getTableViewByGroupId?GroupId=";
 export const CRM_VIEW_FILTER_TEMPLATES = "/crm/intelligentTableView/getFilterTemplateByViewId";
 export const CRM_VIEW_FIELDS = "/crm/intelligentTableView/getFieldByType?tableName=";
+
+// A server action by its id, with its parameters as JSON (the project addresses)
+export const ACTION_EXECUTE = "action/action/execute";

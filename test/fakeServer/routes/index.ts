@@ -1,5 +1,6 @@
 import { routeKey } from '../routeKey';
 import type { RouteTable } from '../types';
+import { actionRoutes } from './actions';
 import { approvalRoutes } from './approvals';
 import { attachmentRoutes } from './attachments';
 import { collaborationRoutes } from './collaboration';
@@ -83,4 +84,5 @@ export const allRoutes: RouteTable = merge([
   psiRoutes,
   materialHistoryRoutes,
   cardPageRoutes,
+  actionRoutes,
 ]);

@@ -17,6 +17,7 @@ import {
   SelectUsersScreen,
 } from '../directory';
 import {
+  AddCustomerListScreen,
   AssignModalScreen,
   ChanceFilterSelectScreen,
   ContactFilterSelectScreen,
@@ -164,6 +165,7 @@ const BUILT: BuiltScreens = {
   ContactFilterSelect: ContactFilterSelectScreen,
   ChanceFilterSelect: ChanceFilterSelectScreen,
   ContactListFilterSelect: ContactListFilterSelectScreen,
+  AddCustomerList: AddCustomerListScreen,
   AddTrends: AddTrendsScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,

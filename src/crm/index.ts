@@ -31,6 +31,7 @@ export { CustomerFilterSelectScreen } from './filters/CustomerFilterSelectScreen
 export { LeadFilterSelectScreen } from './filters/LeadFilterSelectScreen';
 export { ChanceFilterSelectScreen, ContactFilterSelectScreen } from './filters/ContactTimeFilterScreens';
 export { ContactListFilterSelectScreen } from './filters/ContactListFilterSelectScreen';
+export { AddCustomerListScreen } from './members/AddCustomerListScreen';
 export type {
   ContactListFilterSelectParams,
   ContactTimeFilterParams,

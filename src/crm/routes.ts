@@ -122,16 +122,33 @@ export interface LableListParams {
   okLable: (picks: LabelPick[]) => void;
 }
 
-/** The member chooser for customers (the screen comes later). */
-export interface AddCustomerListParams {
-  customerIds: string;
-  isChance: false;
-  entityName: 'crm_customer_role';
+interface MemberChooserParams {
+  /** The role dictionary: "crm_customer_role" or "crm_sale_chance_role". */
+  entityName: string;
   /** Hides its opportunity choice. */
   isHousing?: boolean;
-  /** The screen stays open: the caller saves and brings its own screen back. */
-  closeAddCustomerList: (roleId: string, staffIds: string, expiresTime: string, chanceIds: string) => void;
 }
+
+/**
+ * The member chooser for customers. It stays open: the caller saves, then
+ * brings its own screen back; while the returned promise runs, "完成" is inert.
+ */
+export interface CustomerMembersParams extends MemberChooserParams {
+  customerIds: string;
+  chanceIds?: undefined;
+  isChance: boolean;
+  closeAddCustomerList: (roleId: string, staffIds: string, expiresTime: string, chanceIds: string) => void | Promise<unknown>;
+}
+
+/** The member chooser for opportunities: it hands the choice back and closes. */
+export interface ChanceMembersParams extends MemberChooserParams {
+  chanceIds: string;
+  customerIds?: undefined;
+  isChance: boolean;
+  closeAddCustomerList: (roleId: string, staffIds: string, expiresTime: string) => void;
+}
+
+export type AddCustomerListParams = CustomerMembersParams | ChanceMembersParams;
 
 /** The customer list over a view group. */
 export interface CustomerListHousingParams {
@@ -174,6 +191,7 @@ declare module '../core/navigation/types' {
     LableList: LableListParams;
     ContactsList: Record<string, unknown> | undefined;
     CustomerListHousing: CustomerListHousingParams;
+    AddCustomerList: AddCustomerListParams;
     CustomerFilterSelect: CustomerFilterSelectRouteParams | undefined;
     LeadFilterSelect: LeadFilterSelectParams | undefined;
     ContactFilterSelect: ContactTimeFilterParams | undefined;

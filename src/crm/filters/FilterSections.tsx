@@ -65,11 +65,13 @@ export interface DateRangeRowProps {
   end: string;
   onBegin: (date: Date) => void;
   onEnd: (date: Date) => void;
+  /** The two empty fields' texts; "开始日期" and "结束日期" unless given. */
+  placeholders?: readonly [string, string];
   testID: string;
 }
 
 /** "开始日期" - "结束日期": each shows its bound's day and opens a date picker. */
-export function DateRangeRow({ begin, end, onBegin, onEnd, testID }: DateRangeRowProps) {
+export function DateRangeRow({ begin, end, onBegin, onEnd, placeholders = ['开始日期', '结束日期'], testID }: DateRangeRowProps) {
   const [open, setOpen] = useState<'begin' | 'end' | null>(null);
   const field = (which: 'begin' | 'end', bound: string, placeholder: string) => {
     const day = boundDay(bound);
@@ -83,9 +85,9 @@ export function DateRangeRow({ begin, end, onBegin, onEnd, testID }: DateRangeRo
   };
   return (
     <View style={styles.dateRow} testID={testID}>
-      {field('begin', begin, '开始日期')}
+      {field('begin', begin, placeholders[0])}
       <Text style={styles.dash}>-</Text>
-      {field('end', end, '结束日期')}
+      {field('end', end, placeholders[1])}
       <DatePicker
         visible={open !== null}
         mode="date"

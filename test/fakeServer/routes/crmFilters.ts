@@ -36,14 +36,14 @@ export const CHANCE_ROLES: readonly DictionaryEntry[] = ['商机负责人', '售
   name,
 }));
 
-/** The customer whose opportunities fill two pages (13 and 12) for the member adviser. */
+/** With the other customer's two, the adviser's opportunities fill two pages: 13 and 12. */
 export const PAGED_CHANCE_CUSTOMER = 'cus-qh-01';
 export const OTHER_CHANCE_CUSTOMER = 'cus-qh-03';
 const OTHER_ADVISER = 'stf-qh-0002';
 
 function chances(): DictionaryEntry[] {
   const adviser = buildConfig.memberOpportunityAdvisorId;
-  const paged = Array.from({ length: 25 }, (_, i) => ({
+  const paged = Array.from({ length: 23 }, (_, i) => ({
     uuid: `chance-m-${pad(i + 1)}`,
     name: i === 0 ? '<i>云启</i>&"续约"商机' : `云启商机${pad(i + 1)}`,
     customerId: PAGED_CHANCE_CUSTOMER,

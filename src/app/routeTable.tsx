@@ -18,6 +18,7 @@ import {
 } from '../directory';
 import {
   AddCustomerListScreen,
+  AddProjectAddressScreen,
   AssignModalScreen,
   ChanceFilterSelectScreen,
   ContactFilterSelectScreen,
@@ -166,6 +167,7 @@ const BUILT: BuiltScreens = {
   ChanceFilterSelect: ChanceFilterSelectScreen,
   ContactListFilterSelect: ContactListFilterSelectScreen,
   AddCustomerList: AddCustomerListScreen,
+  AddProjectAddress: AddProjectAddressScreen,
   AddTrends: AddTrendsScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,

@@ -2,6 +2,7 @@
 export * from './paths';
 export type {
   AddCustomerListParams,
+  AddProjectAddressParams,
   AssignModalParams,
   ContactFilterSelectParams,
   ContactsDetailParams,
@@ -32,6 +33,7 @@ export { LeadFilterSelectScreen } from './filters/LeadFilterSelectScreen';
 export { ChanceFilterSelectScreen, ContactFilterSelectScreen } from './filters/ContactTimeFilterScreens';
 export { ContactListFilterSelectScreen } from './filters/ContactListFilterSelectScreen';
 export { AddCustomerListScreen } from './members/AddCustomerListScreen';
+export { AddProjectAddressScreen } from './addresses/AddProjectAddressScreen';
 export type {
   ContactListFilterSelectParams,
   ContactTimeFilterParams,

@@ -150,6 +150,24 @@ export interface ChanceMembersParams extends MemberChooserParams {
 
 export type AddCustomerListParams = CustomerMembersParams | ChanceMembersParams;
 
+/** A customer's project address, new or changed. */
+export interface AddProjectAddressParams {
+  customerId?: string;
+  /** The address's uuid when editing; "0" for a new one. */
+  id?: string;
+  /** True changes the address `id`; otherwise a new one is added. */
+  edited?: boolean;
+  province?: string;
+  city?: string;
+  area?: string;
+  provinceName?: string;
+  cityName?: string;
+  areaName?: string;
+  address?: string;
+  /** After a successful save. */
+  onOk?: () => void;
+}
+
 /** The customer list over a view group. */
 export interface CustomerListHousingParams {
   groupId: string;
@@ -192,6 +210,7 @@ declare module '../core/navigation/types' {
     ContactsList: Record<string, unknown> | undefined;
     CustomerListHousing: CustomerListHousingParams;
     AddCustomerList: AddCustomerListParams;
+    AddProjectAddress: AddProjectAddressParams | undefined;
     CustomerFilterSelect: CustomerFilterSelectRouteParams | undefined;
     LeadFilterSelect: LeadFilterSelectParams | undefined;
     ContactFilterSelect: ContactTimeFilterParams | undefined;

@@ -99,8 +99,7 @@ export const FIRST_ADDRESS: Readonly<ProjectAddress> = {
 const addresses = new WeakMap<FixtureEnterprise, ProjectAddress[]>();
 
 /** The enterprise's project addresses (a reset starts afresh). */
-export function projectAddressesOf(ctx: RouteContext): ProjectAddress[] {
-  const enterprise = ctx.enterprise();
+export function projectAddressesOf(enterprise: FixtureEnterprise): ProjectAddress[] {
   let list = addresses.get(enterprise);
   if (!list) {
     list = [{ ...FIRST_ADDRESS }];
@@ -135,7 +134,7 @@ function saveAddress(edit: boolean): ActionAnswer {
   return (ctx, raw) => {
     const params = addressParams(raw);
     if (!params) return null;
-    const list = projectAddressesOf(ctx);
+    const list = projectAddressesOf(ctx.enterprise());
     if (!ctx.enterprise().customers.some((c) => c.uuid === params.customerId)) return refused(crmFilterTexts.unknownCustomer);
     if (params.address.trim() === '') return refused(crmFilterTexts.emptyAddress);
     const { uuid, ...fields } = params;

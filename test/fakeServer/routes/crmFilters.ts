@@ -7,7 +7,7 @@
 import { buildConfig } from '../../../src/core/buildConfig';
 import { ok } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
-import type { RouteAnswer, RouteContext } from '../types';
+import type { RouteAnswer } from '../types';
 import type { ActionAnswer } from './actions';
 import type { DictionaryEntry } from './dictionary';
 

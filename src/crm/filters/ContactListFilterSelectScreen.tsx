@@ -1,7 +1,7 @@
 // "筛选" of the follow-up list: the owner (全部 or one colleague), the contact
 // time and the products of interest, loaded from the goods dictionary while
 // the kept form carries none.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { show } from '../../core/toast';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerQuery } from '../../core/query';
@@ -42,9 +42,8 @@ export function ContactListFilterSelectScreen({ navigation, route, clock }: Cont
     returnTo: 'ContactList',
     clock,
   });
-  // Chips handed back once travel in the kept form; otherwise they are loaded.
-  const [needsGoods] = useState(() => form.productData.length === 0);
-  const goods = useServerQuery({ queryKey: ['crmFilter', 'goods'], queryFn: fetchGoods, enabled: needsGoods });
+  // Asked at every opening; chips the kept form carries win over the answer.
+  const goods = useServerQuery({ queryKey: ['crmFilter', 'goods'], queryFn: fetchGoods });
   useEffect(() => {
     if (goods.data) change((held) => withProducts(held, goods.data));
   }, [goods.data, change]);

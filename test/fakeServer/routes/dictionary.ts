@@ -386,7 +386,8 @@ function answerDictionary(ctx: RouteContext) {
   const key = fields.key ?? '';
   if (key !== '') shown = shown.filter((e) => e.name.includes(key));
 
-  if (isFlag(fields.isFull)) return ok(shown);
+  // Both page fields empty ask for the whole list, as `isFull` does (the follow-up filter's goods).
+  if (isFlag(fields.isFull) || (fields.pageIndex === '' && fields.pageSize === '')) return ok(shown);
   const page = Number(fields.pageIndex);
   const size = Number(fields.pageSize);
   if (fields.pageIndex === '' || fields.pageSize === '') return fail(texts.badParameter);

@@ -2,13 +2,14 @@
 // and county come from the region dictionaries, each narrowed by the one
 // above it; "保存" runs the server action of adding or of changing.
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerMutation } from '../../core/query';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
 import { failureOf, isUnanswered } from '../../core/serverCall';
 import { show } from '../../core/toast';
 import { colors, fontSizes, ScreenHeader, spacing } from '../../core/ui';
+import { PickRow, pickRowStyles } from '../common/PickRow';
 import '../routes';
 import { saveProjectAddress } from './addressApi';
 import {
@@ -19,24 +20,9 @@ import {
   REGION_DICTIONARIES,
   refusedText,
   type AddressForm,
-  type Region,
 } from './projectAddress';
 
-const ARROW = require('../../assets/customer/icon-right.png');
-
 type Level = 'province' | 'city' | 'county';
-
-function RegionRow({ label, region, onPress, testID }: { label: string; region: Region; onPress: () => void; testID: string }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, region.name === '' && styles.placeholder]} numberOfLines={1} testID={`${testID}-value`}>
-        {region.name === '' ? T.choose : region.name}
-      </Text>
-      <Image source={ARROW} style={styles.arrow} />
-    </Pressable>
-  );
-}
 
 export function AddProjectAddressScreen({ navigation, route }: ScreenProps<'AddProjectAddress'>) {
   const params = route.params ?? {};
@@ -91,10 +77,10 @@ export function AddProjectAddressScreen({ navigation, route }: ScreenProps<'AddP
           </Pressable>
         }
       />
-      <RegionRow label={T.province} region={form.province} onPress={() => pick('province')} testID="project-address-province" />
-      <RegionRow label={T.city} region={form.city} onPress={() => pick('city')} testID="project-address-city" />
-      <RegionRow label={T.county} region={form.county} onPress={() => pick('county')} testID="project-address-county" />
-      <View style={[styles.row, styles.addressRow]}>
+      <PickRow label={T.province} value={form.province.name} onPress={() => pick('province')} testID="project-address-province" />
+      <PickRow label={T.city} value={form.city.name} onPress={() => pick('city')} testID="project-address-city" />
+      <PickRow label={T.county} value={form.county.name} onPress={() => pick('county')} testID="project-address-county" />
+      <View style={[pickRowStyles.row, styles.addressRow]}>
         <Text style={styles.label}>{T.address}</Text>
         <TextInput
           testID="project-address-text"
@@ -114,19 +100,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   save: { fontSize: fontSizes.title, color: colors.brand },
   saving: { color: colors.textTertiary },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: spacing.lg,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
   addressRow: { alignItems: 'flex-start', paddingVertical: spacing.md },
   label: { fontSize: fontSizes.body, color: colors.text, width: 80 },
-  value: { flex: 1, textAlign: 'right', fontSize: fontSizes.body, color: colors.text },
-  placeholder: { color: colors.textTertiary },
-  arrow: { width: 8, height: 14, marginLeft: spacing.sm, tintColor: colors.textTertiary },
   input: { flex: 1, minHeight: 80, fontSize: fontSizes.body, color: colors.text, textAlignVertical: 'top', padding: 0 },
 });

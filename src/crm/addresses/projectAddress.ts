@@ -9,7 +9,6 @@ export const ADDRESS_TEXTS = {
   city: '市:',
   county: '区:',
   address: '详细地址:',
-  choose: '请选择',
   placeholder: '请输入',
   added: '保存成功',
   edited: '编辑成功',

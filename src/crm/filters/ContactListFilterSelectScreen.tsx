@@ -15,15 +15,12 @@ import {
   productChosen,
   removeStaff,
   resetFollowUpFilter,
-  selectDate,
   selectDirection,
   selectProductId,
-  showDate,
-  showDateEnd,
   withProducts,
 } from './filterActions';
 import { FOLLOW_UP_FILTER_INITIAL } from './filterForm';
-import { ContactTimeSection, FilterSection, RemoveMark } from './FilterSections';
+import { FormContactTime, FilterSection, RemoveMark } from './FilterSections';
 import { FilterScreenFrame } from './FilterScreenFrame';
 import { useFilterScreen } from './useFilterScreen';
 
@@ -84,18 +81,7 @@ export function ContactListFilterSelectScreen({ navigation, route, clock }: Cont
         })}
         {form.staffData.length === 0 ? <Chip name="选择人员" on={false} onPress={pickStaff} testID={`${ID}-owner-add`} /> : null}
       </FilterSection>
-      {params.contactTimeData ? (
-        <ContactTimeSection
-          options={params.contactTimeData}
-          keyDate={form.keyDate}
-          beginTime={form.beginTime}
-          endTime={form.endTime}
-          onOption={(o) => change((held, now) => selectDate(held, o, now))}
-          onBegin={(d) => change((held) => showDate(held, d))}
-          onEnd={(d) => change((held) => showDateEnd(held, d))}
-          testID={ID}
-        />
-      ) : null}
+      <FormContactTime options={params.contactTimeData} form={form} change={change} testID={ID} />
       <FilterSection title="意向产品" testID={`${ID}-products`}>
         {form.productData.map((chip, i) => (
           <Chip

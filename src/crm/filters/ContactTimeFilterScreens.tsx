@@ -3,10 +3,10 @@
 // button returns to.
 import type { ScreenProps } from '../../core/navigation/types';
 import type { Clock } from '../common/clock';
-import { onChangeNvalue, resetContactFilter, selectDate, showDate, showDateEnd } from './filterActions';
+import { onChangeNvalue, resetContactFilter } from './filterActions';
 import { CONTACT_FILTER_INITIAL } from './filterForm';
 import type { ContactTimeFilterParams } from './filterRoutes';
-import { ContactTimeSection, DayCountField } from './FilterSections';
+import { FormContactTime, DayCountField } from './FilterSections';
 import { FilterScreenFrame } from './FilterScreenFrame';
 import { useFilterScreen, type FilterListRoute, type FilterNavigation } from './useFilterScreen';
 
@@ -29,18 +29,7 @@ function ContactTimeFilter({ navigation, params, returnTo, clock, testID }: Cont
   });
   return (
     <FilterScreenFrame testID={testID} onClose={close} onConfirm={confirm} onReset={() => change(resetContactFilter)}>
-      {params.contactTimeData ? (
-        <ContactTimeSection
-          options={params.contactTimeData}
-          keyDate={form.keyDate}
-          beginTime={form.beginTime}
-          endTime={form.endTime}
-          onOption={(o) => change((held, now) => selectDate(held, o, now))}
-          onBegin={(d) => change((held) => showDate(held, d))}
-          onEnd={(d) => change((held) => showDateEnd(held, d))}
-          testID={testID}
-        />
-      ) : null}
+      <FormContactTime options={params.contactTimeData} form={form} change={change} testID={testID} />
       <DayCountField value={form.Nvalue} onChange={(text) => change((held, now) => onChangeNvalue(held, text, now))} testID={`${testID}-days`} />
     </FilterScreenFrame>
   );

@@ -13,12 +13,9 @@ import {
   onChangeNvalue,
   reomveTags,
   resetCustomerFilter,
-  selectDate,
-  showDate,
-  showDateEnd,
 } from './filterActions';
 import { CUSTOMER_FILTER_INITIAL } from './filterForm';
-import { ChoiceChips, ContactTimeSection, DayCountField, FilterSection, RemoveMark } from './FilterSections';
+import { ChoiceChips, FormContactTime, DayCountField, FilterSection, RemoveMark } from './FilterSections';
 import { FilterScreenFrame } from './FilterScreenFrame';
 import { useFilterScreen } from './useFilterScreen';
 
@@ -69,18 +66,7 @@ export function CustomerFilterSelectScreen({ navigation, route, clock }: Custome
           testID={`${ID}-belong`}
         />
       ) : null}
-      {params.contactTimeData ? (
-        <ContactTimeSection
-          options={params.contactTimeData}
-          keyDate={form.keyDate}
-          beginTime={form.beginTime}
-          endTime={form.endTime}
-          onOption={(o) => change((held, now) => selectDate(held, o, now))}
-          onBegin={(d) => change((held) => showDate(held, d))}
-          onEnd={(d) => change((held) => showDateEnd(held, d))}
-          testID={ID}
-        />
-      ) : null}
+      <FormContactTime options={params.contactTimeData} form={form} change={change} testID={ID} />
       {templateOnly ? null : (
         <>
           <FilterSection title="标签" testID={`${ID}-tags`}>

@@ -5,8 +5,9 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Chip, chipStyles, colors, fontSizes, hitSlop, radii, spacing } from '../../core/ui';
 import { DatePicker } from '../../platform/datePicker';
+import { selectDate, showDate, showDateEnd } from './filterActions';
 import { boundDate, boundDay } from './contactTime';
-import type { ContactTimeOption } from './filterForm';
+import type { ContactTimeFields, ContactTimeOption } from './filterForm';
 
 const CLOSE = require('../../assets/contacts/close.png');
 
@@ -134,6 +135,31 @@ export function ContactTimeSection({ options, keyDate, beginTime, endTime, onOpt
       />
       <DateRangeRow begin={beginTime} end={endTime} onBegin={onBegin} onEnd={onEnd} testID={`${testID}-range`} />
     </>
+  );
+}
+
+export interface FormContactTimeProps<F extends ContactTimeFields> {
+  /** The list's options; without them the section is not shown. */
+  options: readonly ContactTimeOption[] | undefined;
+  form: F;
+  change: (step: (form: F, now: Date) => F) => void;
+  testID: string;
+}
+
+/** The contact-time section on a screen's form: option taps and picked dates through the form's steps. */
+export function FormContactTime<F extends ContactTimeFields>({ options, form, change, testID }: FormContactTimeProps<F>) {
+  if (!options) return null;
+  return (
+    <ContactTimeSection
+      options={options}
+      keyDate={form.keyDate}
+      beginTime={form.beginTime}
+      endTime={form.endTime}
+      onOption={(o) => change((held, now) => selectDate(held, o, now))}
+      onBegin={(d) => change((held) => showDate(held, d))}
+      onEnd={(d) => change((held) => showDateEnd(held, d))}
+      testID={testID}
+    />
   );
 }
 

@@ -7,14 +7,11 @@ import {
   changeFilterModule,
   onChangeNvalue,
   resetLeadFilter,
-  selectDate,
   showAssignDate,
   showAssignDateEnd,
-  showDate,
-  showDateEnd,
 } from './filterActions';
 import { LEAD_FILTER_INITIAL } from './filterForm';
-import { ChoiceChips, ContactTimeSection, DateRangeRow, DayCountField } from './FilterSections';
+import { ChoiceChips, FormContactTime, DateRangeRow, DayCountField } from './FilterSections';
 import { FilterScreenFrame } from './FilterScreenFrame';
 import { leadSections } from './leadSections';
 import { useFilterScreen } from './useFilterScreen';
@@ -59,18 +56,7 @@ export function LeadFilterSelectScreen({ navigation, route, clock }: LeadFilterS
           testID={`${ID}-template`}
         />
       ) : null}
-      {params.contactTimeData ? (
-        <ContactTimeSection
-          options={params.contactTimeData}
-          keyDate={form.keyDate}
-          beginTime={form.beginTime}
-          endTime={form.endTime}
-          onOption={(o) => change((held, now) => selectDate(held, o, now))}
-          onBegin={(d) => change((held) => showDate(held, d))}
-          onEnd={(d) => change((held) => showDateEnd(held, d))}
-          testID={ID}
-        />
-      ) : null}
+      <FormContactTime options={params.contactTimeData} form={form} change={change} testID={ID} />
       {shows.assignTime ? (
         <View testID={`${ID}-assign`}>
           <Text style={chipStyles.title}>分配时间</Text>

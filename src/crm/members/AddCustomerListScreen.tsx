@@ -2,7 +2,7 @@
 // opportunities they join as well. It saves nothing: "完成" hands the choice
 // to the caller, which saves it.
 import { useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { buildConfig } from '../../core/buildConfig';
 import type { ScreenProps } from '../../core/navigation/types';
 import { usePagedList } from '../../core/query';
@@ -10,6 +10,7 @@ import { show } from '../../core/toast';
 import { colors, fontSizes, ScreenHeader, spacing, useBackKey } from '../../core/ui';
 import type { PickerSelection } from '../../directory';
 import type { DictionaryOption } from '../../forms';
+import { PickRow, pickRowStyles } from '../common/PickRow';
 import { dayText } from '../filters/contactTime';
 import { DateRangeRow } from '../filters/FilterSections';
 import '../routes';
@@ -17,23 +18,6 @@ import { ChancePicker } from './ChancePicker';
 import { fetchChancePage, fetchRolePage } from './memberApi';
 import { CHANCE_PAGE_SIZE, chanceFilter, countText, distinctRows, MEMBER_TEXTS as T, memberResult, ROLE_PAGE_SIZE } from './memberChoice';
 import { RoleSheet } from './RoleSheet';
-
-const ARROW = require('../../assets/customer/icon-right.png');
-
-function ChoiceRow({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <Text style={styles.label}>
-        <Text style={styles.required}>* </Text>
-        {label}
-      </Text>
-      <Text style={[styles.value, value === T.choose && styles.placeholder]} numberOfLines={1} testID={`${testID}-value`}>
-        {value}
-      </Text>
-      <Image source={ARROW} style={styles.arrow} />
-    </Pressable>
-  );
-}
 
 export function AddCustomerListScreen({ navigation, route }: ScreenProps<'AddCustomerList'>) {
   const params = route.params;
@@ -149,12 +133,12 @@ export function AddCustomerListScreen({ navigation, route }: ScreenProps<'AddCus
           </Pressable>
         }
       />
-      <ChoiceRow label={T.members} value={countText(members.map((m) => m.name), '个成员')} onPress={pickMembers} testID="add-members-members" />
-      <ChoiceRow label={T.role} value={role?.name ?? T.choose} onPress={() => setRolesOpen(true)} testID="add-members-role" />
+      <PickRow required label={T.members} value={countText(members.map((m) => m.name), '个成员')} onPress={pickMembers} testID="add-members-members" />
+      <PickRow required label={T.role} value={role?.name ?? ''} onPress={() => setRolesOpen(true)} testID="add-members-role" />
       {showChanceRow ? (
-        <ChoiceRow label={T.chances} value={countText(chances.map((c) => c.name), '个商机')} onPress={openChances} testID="add-members-chances" />
+        <PickRow label={T.chances} value={countText(chances.map((c) => c.name), '个商机')} onPress={openChances} testID="add-members-chances" />
       ) : null}
-      <View style={styles.row}>
+      <View style={pickRowStyles.row}>
         <Text style={styles.label}>{T.until}</Text>
         <Text style={styles.unlimited}>{T.unlimited}</Text>
         <Switch testID="add-members-unlimited" value={unlimited} onValueChange={setUnlimited} />
@@ -188,20 +172,7 @@ export function AddCustomerListScreen({ navigation, route }: ScreenProps<'AddCus
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   done: { fontSize: fontSizes.title, color: colors.brand },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: spacing.lg,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
   label: { fontSize: fontSizes.body, color: colors.text },
-  required: { color: colors.danger },
-  value: { flex: 1, textAlign: 'right', fontSize: fontSizes.body, color: colors.text, marginLeft: spacing.md },
-  placeholder: { color: colors.textTertiary },
-  arrow: { width: 8, height: 14, marginLeft: spacing.sm, tintColor: colors.textTertiary },
   unlimited: { flex: 1, textAlign: 'right', marginRight: spacing.sm, fontSize: fontSizes.body, color: colors.textSecondary },
   dates: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, backgroundColor: colors.white },
 });

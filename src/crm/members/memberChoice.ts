@@ -11,7 +11,6 @@ export const MEMBER_TEXTS = {
   chances: '添加至商机',
   until: '截至时间',
   unlimited: '不限',
-  choose: '请选择',
   begin: '选择开始时间',
   end: '选择结束时间',
   noRole: '请选择角色',
@@ -28,9 +27,9 @@ export const MEMBER_TEXTS = {
 export const ROLE_PAGE_SIZE = 10;
 export const CHANCE_PAGE_SIZE = 13;
 
-/** A row's value: "请选择", the one name, or "共选择N个…". */
+/** A row's value: "" (nothing chosen), the one name, or "共选择N个…". */
 export function countText(names: readonly string[], unit: '个成员' | '个商机'): string {
-  if (names.length === 0) return MEMBER_TEXTS.choose;
+  if (names.length === 0) return '';
   if (names.length === 1) return names[0];
   return `共选择${names.length}${unit}`;
 }

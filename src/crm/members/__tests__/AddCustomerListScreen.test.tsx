@@ -59,7 +59,7 @@ describe('the result', () => {
   });
 
   it('counts names the way the rows show them', () => {
-    expect([countText([], '个成员'), countText(['李四'], '个成员'), countText(['李四', '王五'], '个商机')]).toEqual(['请选择', '李四', '共选择2个商机']);
+    expect([countText([], '个成员'), countText(['李四'], '个成员'), countText(['李四', '王五'], '个商机')]).toEqual(['', '李四', '共选择2个商机']);
   });
 
   it('asks for no opportunities when an id is no record id', () => {

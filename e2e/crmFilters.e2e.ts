@@ -52,8 +52,10 @@ test('添加成员 on an own customer hands the role, the colleague and the end 
   await expect(byId(page, 'add-members-role-value')).toHaveText('协作人');
 
   await byId(page, 'add-members-members').click();
-  await byId(page, 'picker-tab-组织').click();
-  await byId(page, 'org-leaf-stf-qh-0002').click();
+  await byId(page, 'picker-search').click();
+  await shown(page.getByPlaceholder('搜索')).fill('王五');
+  await byId(page, 'search-user-stf-qh-0002').click();
+  await byId(page, 'search-users-ok').click();
   await byId(page, 'picker-ok').click();
   await expect(byId(page, 'add-members-members-value')).toHaveText('王五');
 

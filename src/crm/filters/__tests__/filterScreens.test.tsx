@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { ok } from '../../../../test/fakeServer/envelope';
 import { GOODS } from '../../../../test/fakeServer/routes/crmFilters';
 import { listen } from '../../../core/events';
 import { CRM_SELECTDICT } from '../../../forms';
 import type { DatePickerProps } from '../../../platform/datePicker';
-import { navigation, requestsTo, settle, withCrmServer } from '../../__tests__/crmHarness';
+import { navigation, requestsTo, server, settle, toasts, withCrmServer } from '../../__tests__/crmHarness';
 import { ContactListFilterSelectScreen } from '../ContactListFilterSelectScreen';
 import { ChanceFilterSelectScreen, ContactFilterSelectScreen } from '../ContactTimeFilterScreens';
 import { CustomerFilterSelectScreen } from '../CustomerFilterSelectScreen';
@@ -220,6 +221,16 @@ describe('the follow-up list filter', () => {
       selectId: ['sku-02'],
       selectProduct: ['标准版'],
     });
+  });
+
+  it.each([
+    ['an HTML page', () => ({ status: 200, headers: [] as [string, string][], body: '<html>维护中</html>' })],
+    ['Data null', () => ok(null)],
+  ])('shows no product chips and says nothing for %s', async (_case, answer) => {
+    server.fake.override(CRM_SELECTDICT, answer);
+    await open(ContactListFilterSelectScreen as Screen, 'ContactListFilterSelect', { form: {} });
+    expect(screen.queryAllByTestId(/^follow-up-filter-product-/)).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('keeps the chips the kept form carries over the goods answer', async () => {

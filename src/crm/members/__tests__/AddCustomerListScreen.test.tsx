@@ -3,7 +3,8 @@ import { CRM_FILTER_DICTIONARY_NAMES as N, OTHER_CHANCE_CUSTOMER, PAGED_CHANCE_C
 import { buildConfig } from '../../../core/buildConfig';
 import type { PickerSelection } from '../../../directory';
 import { CRM_SELECTDICT } from '../../../forms';
-import { navigation, requestsTo, settle, toasts, withCrmServer } from '../../__tests__/crmHarness';
+import { ok } from '../../../../test/fakeServer/envelope';
+import { navigation, requestsTo, server, settle, toasts, withCrmServer } from '../../__tests__/crmHarness';
 import type { AddCustomerListParams } from '../../routes';
 import { AddCustomerListScreen } from '../AddCustomerListScreen';
 import { chanceFilter, countText, memberResult } from '../memberChoice';
@@ -218,5 +219,22 @@ describe('the opportunity picker', () => {
     await press('add-members-chances');
     expect(asked(N.chances)).toEqual([]);
     expect(screen.queryByTestId('member-chances-list')).toBeNull();
+  });
+});
+
+describe('bad answers', () => {
+  it.each([
+    ['an HTML page', () => ({ status: 200, headers: [['content-type', 'text/html']] as [string, string][], body: '<html>维护中</html>' })],
+    ['Data null', () => ok(null)],
+    ['rows that are no records', () => ok(['x', 3, null])],
+  ])('leave the role sheet and the opportunity list empty and silent for %s', async (_case, answer) => {
+    server.fake.override(CRM_SELECTDICT, answer);
+    await open(forCustomers);
+    await press('add-members-role');
+    expect(screen.queryAllByTestId(/^member-role-role-/)).toEqual([]);
+    await press('member-roles-cancel');
+    await press('add-members-chances');
+    expect(screen.queryAllByTestId(/^member-chances-option-/)).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 });

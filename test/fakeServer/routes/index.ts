@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { actionRoutes } from './actions';
 import { approvalRoutes } from './approvals';
 import { attachmentRoutes } from './attachments';
+import { attendanceRoutes } from './attendance';
 import { collaborationRoutes } from './collaboration';
 import { commentRoutes } from './comments';
 import { contactsRoutes } from './contacts';
@@ -86,6 +87,7 @@ export const allRoutes: RouteTable = merge([
   psiRoutes,
   materialHistoryRoutes,
   cardPageRoutes,
+  attendanceRoutes,
   accountRoutes,
   noticeRoutes,
   actionRoutes,

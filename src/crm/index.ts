@@ -16,7 +16,10 @@ export type {
   NewFollowUpParams,
   OptionsParams,
   PerformanceOptionsParams,
+  UploadCustomerFileParams,
 } from './routes';
+export type { ListSortParams } from './common/detail/listSortParams';
+export type { CrmDetailTab } from './common/detail/detailTabs';
 
 // The screens
 export { CustomerAddScreen } from './record/CustomerAddScreen';
@@ -41,3 +44,7 @@ export type {
   LeadFilterSelectParams,
 } from './filters/filterRoutes';
 export type { BelongOption, ContactTimeOption, CrmFilterForm, TemplateOption } from './filters/filterForm';
+export { CustomerDetailPlusScreen } from './customerDetail/CustomerDetailPlusScreen';
+export { ContactsDetailScreen } from './contactsDetail/ContactsDetailScreen';
+export { ListSortScreen } from './sort/ListSortScreen';
+export { UploadCustomerFileScreen } from './common/files/UploadCustomerFileScreen';

@@ -63,6 +63,11 @@ export interface BuildConfig {
   lossDocumentTemplateId: string;
   /** The dictionary that names the rows of a spreadsheet import. */
   importRowNameDictionary: string;
+  /** The adviser whose opportunities new customer members may join. */
+  memberOpportunityAdvisorId: string;
+  /** The server actions that add and change a customer's project address. */
+  projectAddressAddActionId: string;
+  projectAddressEditActionId: string;
 }
 
 function pick(value: string | undefined, fallback: string): string {
@@ -119,4 +124,7 @@ export const buildConfig: Readonly<BuildConfig> = Object.freeze({
   gainDocumentTemplateId: pick(process.env.EXPO_PUBLIC_GAIN_DOCUMENT_TEMPLATE_ID, 'd7083a1c51e94238ac8efa2ec8bfa1df'),
   lossDocumentTemplateId: pick(process.env.EXPO_PUBLIC_LOSS_DOCUMENT_TEMPLATE_ID, 'aa4a40d81ac14c11a2cc3e4d0b7a3b77'),
   importRowNameDictionary: pick(process.env.EXPO_PUBLIC_IMPORT_ROW_NAME_DICTIONARY, '0d33a56b10d44b5585a0a994d2218205'),
+  memberOpportunityAdvisorId: pick(process.env.EXPO_PUBLIC_MEMBER_OPPORTUNITY_ADVISOR_ID, '3fde6e7275e38bf15381681e1fb9d061'),
+  projectAddressAddActionId: pick(process.env.EXPO_PUBLIC_PROJECT_ADDRESS_ADD_ACTION_ID, '92a17869cd5842c0b1519346cdbf2416'),
+  projectAddressEditActionId: pick(process.env.EXPO_PUBLIC_PROJECT_ADDRESS_EDIT_ACTION_ID, '8b10573b07bf436db1b102e3d155eea3'),
 });

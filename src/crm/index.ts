@@ -2,6 +2,7 @@
 export * from './paths';
 export type {
   AddCustomerListParams,
+  AddProjectAddressParams,
   AssignModalParams,
   ContactFilterSelectParams,
   ContactsDetailParams,
@@ -30,6 +31,19 @@ export { AssignModalScreen } from './common/operations/AssignModalScreen';
 export { LableListScreen } from './common/operations/LableListScreen';
 export { ContactsListScreen } from './contacts/ContactsListScreen';
 export { CustomerListHousingScreen } from './housing/CustomerListHousingScreen';
+export { CustomerFilterSelectScreen } from './filters/CustomerFilterSelectScreen';
+export { LeadFilterSelectScreen } from './filters/LeadFilterSelectScreen';
+export { ChanceFilterSelectScreen, ContactFilterSelectScreen } from './filters/ContactTimeFilterScreens';
+export { ContactListFilterSelectScreen } from './filters/ContactListFilterSelectScreen';
+export { AddCustomerListScreen } from './members/AddCustomerListScreen';
+export { AddProjectAddressScreen } from './addresses/AddProjectAddressScreen';
+export type {
+  ContactListFilterSelectParams,
+  ContactTimeFilterParams,
+  CustomerFilterSelectRouteParams,
+  LeadFilterSelectParams,
+} from './filters/filterRoutes';
+export type { BelongOption, ContactTimeOption, CrmFilterForm, TemplateOption } from './filters/filterForm';
 export { CustomerDetailPlusScreen } from './customerDetail/CustomerDetailPlusScreen';
 export { ContactsDetailScreen } from './contactsDetail/ContactsDetailScreen';
 export { ListSortScreen } from './sort/ListSortScreen';

@@ -70,3 +70,6 @@ export const CRM_VIEW_FIELDS = "/crm/intelligentTableView/getFieldByType?tableNa
 // The CRM details: a record's activity history
 export const CRM_FEED_LIST = "crm/feed/list";
 export const CRM_GET_CONTACTS_MAP_BY_ID = "crm/contacts/getContactsMapById?uuid=";
+
+// A server action by its id, with its parameters as JSON (the project addresses)
+export const ACTION_EXECUTE = "action/action/execute";

@@ -4,6 +4,12 @@ import type { FilterText } from '../core/filterText';
 import type { DictionaryOption, JoinTableInfo } from '../forms';
 import type { ListSortParams } from './common/detail/listSortParams';
 import type { RowItem } from './common/fieldLines';
+import type {
+  ContactListFilterSelectParams,
+  ContactTimeFilterParams,
+  CustomerFilterSelectRouteParams,
+  LeadFilterSelectParams,
+} from './filters/filterRoutes';
 import type { DataMoveItem } from './common/operations/assignData';
 import type { LabelPick } from './common/operations/labelPicks';
 
@@ -62,7 +68,7 @@ export interface PerformanceOptionsParams {
   onChange: (names: string, ids: string) => void;
 }
 
-/** The customer filter screen, as the customer list opens it (the screen comes later). */
+/** The customer filter screen, as the customer list opens it. */
 export interface CustomerFilterSelectParams {
   customerBelongData: readonly { id: string; title: string; belong: string }[];
   contactTimeData: readonly { id: string; title: string }[];
@@ -120,15 +126,50 @@ export interface LableListParams {
   okLable: (picks: LabelPick[]) => void;
 }
 
-/** The member chooser for customers (the screen comes later). */
-export interface AddCustomerListParams {
-  customerIds: string;
-  isChance: false;
-  entityName: 'crm_customer_role';
+interface MemberChooserParams {
+  /** The role dictionary: "crm_customer_role" or "crm_sale_chance_role". */
+  entityName: string;
   /** Hides its opportunity choice. */
   isHousing?: boolean;
-  /** The screen stays open: the caller saves and brings its own screen back. */
-  closeAddCustomerList: (roleId: string, staffIds: string, expiresTime: string, chanceIds: string) => void;
+}
+
+/**
+ * The member chooser for customers. It stays open: the caller saves, then
+ * brings its own screen back; while the returned promise runs, "完成" is inert.
+ */
+export interface CustomerMembersParams extends MemberChooserParams {
+  customerIds: string;
+  chanceIds?: undefined;
+  isChance: boolean;
+  closeAddCustomerList: (roleId: string, staffIds: string, expiresTime: string, chanceIds: string) => void | Promise<unknown>;
+}
+
+/** The member chooser for opportunities: it hands the choice back and closes. */
+export interface ChanceMembersParams extends MemberChooserParams {
+  chanceIds: string;
+  customerIds?: undefined;
+  isChance: boolean;
+  closeAddCustomerList: (roleId: string, staffIds: string, expiresTime: string) => void;
+}
+
+export type AddCustomerListParams = CustomerMembersParams | ChanceMembersParams;
+
+/** A customer's project address, new or changed. */
+export interface AddProjectAddressParams {
+  customerId?: string;
+  /** The address's uuid when editing; "0" for a new one. */
+  id?: string;
+  /** True changes the address `id`; otherwise a new one is added. */
+  edited?: boolean;
+  province?: string;
+  city?: string;
+  area?: string;
+  provinceName?: string;
+  cityName?: string;
+  areaName?: string;
+  address?: string;
+  /** After a successful save. */
+  onOk?: () => void;
 }
 
 /** The customer list over a view group. */
@@ -138,7 +179,7 @@ export interface CustomerListHousingParams {
   name: string;
 }
 
-/** The customer filter screen in its template-only form, as the view-group list opens it (the screen comes later). */
+/** The customer filter screen in its template-only form, as the view-group list opens it. */
 export interface CustomerTemplateFilterParams {
   templateData: readonly { value: string; title: string }[];
   nShowLable: true;
@@ -146,7 +187,7 @@ export interface CustomerTemplateFilterParams {
   onOk: (form: Record<string, unknown>) => void;
 }
 
-/** The contact persons' filter screen (the screen comes later). */
+/** The contact persons' filter screen, as their list opens it. */
 export interface ContactFilterSelectParams {
   contactTimeData: readonly { id: string; title: string }[];
   /** The form it last handed back; empty at first. */
@@ -182,6 +223,13 @@ declare module '../core/navigation/types' {
     LableList: LableListParams;
     ContactsList: Record<string, unknown> | undefined;
     CustomerListHousing: CustomerListHousingParams;
+    AddCustomerList: AddCustomerListParams;
+    AddProjectAddress: AddProjectAddressParams | undefined;
+    CustomerFilterSelect: CustomerFilterSelectRouteParams | undefined;
+    LeadFilterSelect: LeadFilterSelectParams | undefined;
+    ContactFilterSelect: ContactTimeFilterParams | undefined;
+    ChanceFilterSelect: ContactTimeFilterParams | undefined;
+    ContactListFilterSelect: ContactListFilterSelectParams | undefined;
     CustomerDetailPlus: CustomerDetailPlusParams;
     ContactsDetail: ContactsDetailParams;
     ListSort: ListSortParams;

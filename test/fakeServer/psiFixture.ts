@@ -151,9 +151,11 @@ export interface RegionEntry {
   uuid: string;
   name: string;
   parentId: string;
+  /** The same parent, under the column the dictionary filters of the CRM name. */
+  parent: string;
 }
 
-const region = (uuid: string, name: string, parentId = ''): RegionEntry => ({ uuid, name, parentId });
+const region = (uuid: string, name: string, parentId = ''): RegionEntry => ({ uuid, name, parentId, parent: parentId });
 
 export const PROVINCES: readonly RegionEntry[] = [region('prov-zj', '浙江省'), region('prov-yn', '云南省'), region('prov-gz', '贵州省')];
 

@@ -30,7 +30,20 @@ describe('route table', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('AuthLoading');
     expect(ROUTE_TABLE.HomeTab.placeholder).toBe(false);
     expect(PLACEHOLDER_ROUTES).toContain('Gonghai');
-    for (const built of ['CustomerAdd', 'Options', 'PerformanceOptions', 'CustomerListPlus', 'CustomerCheck'] as const) {
+    for (const built of [
+      'CustomerAdd',
+      'Options',
+      'PerformanceOptions',
+      'CustomerListPlus',
+      'CustomerCheck',
+      'CustomerFilterSelect',
+      'LeadFilterSelect',
+      'ContactFilterSelect',
+      'ChanceFilterSelect',
+      'ContactListFilterSelect',
+      'AddCustomerList',
+      'AddProjectAddress',
+    ] as const) {
       expect(PLACEHOLDER_ROUTES).not.toContain(built);
     }
     expect(PLACEHOLDER_ROUTES).not.toContain('HomeTab');

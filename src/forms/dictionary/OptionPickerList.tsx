@@ -29,6 +29,8 @@ export interface OptionPickerListProps {
   loadingFirst: boolean;
   /** The list's test id; each row's is it followed by "-option-" and the entry's uuid. */
   testID: string;
+  /** A screen's own footer and empty texts. */
+  texts?: { loading?: string; end?: string; empty?: string };
 }
 
 export function OptionPickerList({
@@ -42,7 +44,9 @@ export function OptionPickerList({
   onEndReached,
   loadingFirst,
   testID,
+  texts,
 }: OptionPickerListProps) {
+  const footerTexts = texts ? { ...FOOTER_TEXTS, ...texts } : FOOTER_TEXTS;
   return (
     <FlatList
       testID={`${testID}-list`}
@@ -56,8 +60,8 @@ export function OptionPickerList({
       refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
-      ListEmptyComponent={loadingFirst ? null : <EmptyState text={OPTION_LIST_TEXTS.empty} picture="none" style={styles.empty} testID={`${testID}-empty`} />}
-      ListFooterComponent={rows.length > 0 ? <ListFooter state={footer} texts={FOOTER_TEXTS} testID={`${testID}-footer`} /> : null}
+      ListEmptyComponent={loadingFirst ? null : <EmptyState text={texts?.empty ?? OPTION_LIST_TEXTS.empty} picture="none" style={styles.empty} testID={`${testID}-empty`} />}
+      ListFooterComponent={rows.length > 0 ? <ListFooter state={footer} texts={footerTexts} testID={`${testID}-footer`} /> : null}
       keyboardShouldPersistTaps="handled"
     />
   );

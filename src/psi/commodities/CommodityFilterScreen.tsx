@@ -3,10 +3,10 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
-import { colors, fontSizes, ScreenHeader, spacing } from '../../core/ui';
+import { Chip, chipStyles, colors, fontSizes, ScreenHeader, spacing } from '../../core/ui';
 import { PrimaryButton } from '../PrimaryButton';
 import { chooseSecond, chooseThird, chooseTop, regionOf, type CommodityFilterForm, type RegionLevel } from './commodityFilter';
-import { Chip, chipStyles, OptionChipGroup, type OptionChipGroupHandle } from './OptionChipGroup';
+import { OptionChipGroup, type OptionChipGroupHandle } from './OptionChipGroup';
 import { RegionSheet } from './RegionSheet';
 import { useCommodityFilter } from './useCommodityFilter';
 

@@ -14,6 +14,7 @@ import { TASK_STATUSES } from './homeComponents';
 import { PROJECT_DICTIONARIES, PROJECT_STAGES } from '../projectsFixture';
 import { COMMODITY_DICTIONARIES, psiStateOf } from '../psiFixture';
 import { IMPORT_ROW_NAMES, STORAGE_POSITIONS } from '../stockFixture';
+import { CRM_FILTER_DICTIONARIES } from './crmFilters';
 
 export const dictionaryTexts = {
   unknownDictionary: '字典不存在',
@@ -133,6 +134,8 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
   ],
   // The goods categories (the category tree's nodes, in tree order), the regions and the commodity table's dictionaries.
   [buildConfig.goodsCategoryDictionary]: (ctx) => psiStateOf(ctx).categories.map((c) => ({ uuid: c.uuid, name: c.name, parentId: c.parentId })),
+  // The CRM filters' goods, the member roles and opportunities, the regions of a project address.
+  ...Object.fromEntries(Object.entries(CRM_FILTER_DICTIONARIES).map(([name, entries]) => [name, () => entries().map((e) => ({ ...e }))])),
   ...Object.fromEntries(
     Object.entries(COMMODITY_DICTIONARIES).map(([name, entries]) => [name, () => entries.map((e) => ({ ...e }))]),
   ),
@@ -383,7 +386,8 @@ function answerDictionary(ctx: RouteContext) {
   const key = fields.key ?? '';
   if (key !== '') shown = shown.filter((e) => e.name.includes(key));
 
-  if (isFlag(fields.isFull)) return ok(shown);
+  // Both page fields empty ask for the whole list, as `isFull` does (the follow-up filter's goods).
+  if (isFlag(fields.isFull) || (fields.pageIndex === '' && fields.pageSize === '')) return ok(shown);
   const page = Number(fields.pageIndex);
   const size = Number(fields.pageSize);
   if (fields.pageIndex === '' || fields.pageSize === '') return fail(texts.badParameter);

@@ -1,6 +1,7 @@
 import { routeKey } from '../routeKey';
 import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
+import { actionRoutes } from './actions';
 import { approvalRoutes } from './approvals';
 import { attachmentRoutes } from './attachments';
 import { attendanceRoutes } from './attendance';
@@ -93,4 +94,5 @@ export const allRoutes: RouteTable = merge([
   attendanceRoutes,
   accountRoutes,
   noticeRoutes,
+  actionRoutes,
 ]);

@@ -4,7 +4,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useServerMutation } from '../../../core/query';
 import { show } from '../../../core/toast';
-import type { AddCustomerListParams } from '../../routes';
+import type { CustomerMembersParams } from '../../routes';
 import { saveMembers, type MemberChoice } from './customerCalls';
 import type { FlowNavigation } from './flowNavigation';
 import { OPERATION_TEXTS as T } from './operationTexts';
@@ -37,19 +37,18 @@ export function useMemberAddFlow(options: MemberAddFlowOptions): MemberAddFlow {
   const start = (customerIds: string) => {
     if (customerIds === '') return;
     const { navigation, isHousing } = latest.current;
-    const params: AddCustomerListParams = {
+    const params: CustomerMembersParams = {
       customerIds,
       isChance: false,
       entityName: 'crm_customer_role',
       ...(isHousing !== undefined ? { isHousing } : {}),
-      closeAddCustomerList: (roleId, staffIds, expiresTime, chanceIds) => {
-        void save.run({ customerIds, choice: { roleId, staffIds, expiresTime, chanceIds } }).then((outcome) => {
+      closeAddCustomerList: (roleId, staffIds, expiresTime, chanceIds) =>
+        save.run({ customerIds, choice: { roleId, staffIds, expiresTime, chanceIds } }).then((outcome) => {
           if (!outcome || !reportFailure(outcome, T.saveFailed)) return;
           show(T.saved);
           latest.current.returnToList();
           latest.current.onSaved();
-        });
-      },
+        }),
     };
     navigation.navigate('AddCustomerList', params);
   };

@@ -17,6 +17,7 @@ import {
   SelectUsersScreen,
 } from '../directory';
 import {
+  AddContactRecordScreen,
   AssignModalScreen,
   ContactsListScreen,
   CustomerAddScreen,
@@ -26,6 +27,7 @@ import {
   LableListScreen,
   OptionsScreen,
   PerformanceOptionsScreen,
+  ProjectPanelScreen,
 } from '../crm';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import {
@@ -154,6 +156,8 @@ const BUILT: BuiltScreens = {
   LableList: LableListScreen,
   ContactsList: ContactsListScreen,
   CustomerListHousing: CustomerListHousingScreen,
+  AddContactRecord: AddContactRecordScreen,
+  ProjectPanel: ProjectPanelScreen,
   AddTrends: AddTrendsScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,

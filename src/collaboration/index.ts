@@ -39,3 +39,11 @@ export { ChatScreenTwo, type ChatScreenTwoProps } from './feed/ChatScreenTwo';
 export { filterHTML, filterHTML2, noticeContent } from './feed/feedTexts';
 export { updateRemind, type RemindOutcome } from './feed/messagesApi';
 export { fetchLivePosts } from './feed/messagesApi';
+
+// The composer's parts that the CRM's follow-up and dynamics composers share
+export { useComposerClip, CLIP_TEXTS, type ComposerClip } from './composer/useComposerClip';
+export { VoicePanel, PANEL_TITLE, type VoicePanelProps } from './composer/VoicePanel';
+export { MentionSheet, type MentionRow, type MentionSheetProps } from './composer/MentionSheet';
+export { useMentionLists, type MentionLists } from './composer/useMentionLists';
+export { keyboardHeightOf, toolbarHeight } from './composer/postDraft';
+export { PlaceIcon } from './footers/footerIcons';

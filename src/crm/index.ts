@@ -1,6 +1,7 @@
 // What other areas and the shell use of the CRM area.
 export * from './paths';
 export type {
+  AddContactRecordParams,
   AddCustomerListParams,
   AssignModalParams,
   ContactFilterSelectParams,
@@ -15,6 +16,7 @@ export type {
   NewFollowUpParams,
   OptionsParams,
   PerformanceOptionsParams,
+  ProjectPanelParams,
 } from './routes';
 
 // The screens
@@ -27,3 +29,5 @@ export { AssignModalScreen } from './common/operations/AssignModalScreen';
 export { LableListScreen } from './common/operations/LableListScreen';
 export { ContactsListScreen } from './contacts/ContactsListScreen';
 export { CustomerListHousingScreen } from './housing/CustomerListHousingScreen';
+export { AddContactRecordScreen } from './rowFollowUps/AddContactRecordScreen';
+export { ProjectPanelScreen } from './rowFollowUps/ProjectPanelScreen';

@@ -157,6 +157,34 @@ export interface ContactsDetailParams {
   currentTitle: string;
 }
 
+/** "写跟进" of a table row; every opener passes all four. */
+export interface AddContactRecordParams {
+  /** The row's uuid. */
+  id: string;
+  tableId: string;
+  /** Nothing of it is sent. */
+  tableName: string;
+  /** When the screen is done (saved, answered or cancelled): the opener goes back. */
+  onOk: () => void;
+}
+
+/** The stage panel of a table row: "阶段变更" or "添加动态", by its title. */
+export interface ProjectPanelParams {
+  title: string;
+  /** The tapped stage's uuid. */
+  id: string;
+  /** The tapped stage's name. */
+  name: string;
+  dictionaryName: string;
+  colName: string;
+  rowUuid: string;
+  fieldName: string;
+  tableName: string;
+  tableId: string;
+  /** After a successful save. */
+  onOk: () => void;
+}
+
 declare module '../core/navigation/types' {
   interface BuiltRouteParams {
     CustomerAdd: CustomerAddParams;
@@ -168,6 +196,8 @@ declare module '../core/navigation/types' {
     LableList: LableListParams;
     ContactsList: Record<string, unknown> | undefined;
     CustomerListHousing: CustomerListHousingParams;
+    AddContactRecord: AddContactRecordParams;
+    ProjectPanel: ProjectPanelParams;
   }
 }
 

@@ -1,0 +1,137 @@
+// The dynamics composer of a row's stage: text with @ colleague and #
+// customer mentions, pictures and files, the address of the phone's position
+// and one voice clip. It hands the whole draft to its screen after each change.
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { MentionSheet, toolbarHeight, useComposerClip, useMentionLists, VoicePanel, VoicePlayer, type MentionRow } from '../../collaboration';
+import { colors } from '../../core/ui';
+import { UploadField, type FormNavigation } from '../../forms';
+import { AddressRow, composerStyles, MicIcon, PositionIcon, ToolButton, ToolDivider, useKeyboardHeight } from './composerParts';
+import { EMPTY_DYNAMIC, withMentionText, type ProjectDynamicDraft } from './projectPanel';
+import { usePositionLookup } from './usePositionLookup';
+
+export const TRENDS_TEXTS = {
+  placeholder: '输入动态内容...',
+  staffTitle: '请选择@的人',
+  customerTitle: '请选择#的项目',
+  locationReason: '项目动态需要获取您的位置信息',
+} as const;
+
+const headPicture = require('../../assets/home/headview_defalut.png');
+const customerPicture = require('../../assets/customer/icon_add_customer.png');
+
+export interface ProjectTrendsInnerProps {
+  navigation: FormNavigation;
+  onOk(draft: ProjectDynamicDraft): void;
+  /** Whether a clip uploads: the screen's 保存 is inert meanwhile. */
+  onUploadingChange?(uploading: boolean): void;
+}
+
+export function ProjectTrendsInner({ navigation, onOk, onUploadingChange }: ProjectTrendsInnerProps) {
+  const [draft, setDraft] = useState<ProjectDynamicDraft>(EMPTY_DYNAMIC);
+  const [sheet, setSheet] = useState<'@' | '#' | null>(null);
+  const keyboard = useKeyboardHeight();
+  const lists = useMentionLists();
+  const locate = usePositionLookup(TRENDS_TEXTS.locationReason);
+  const report = useRef(onOk);
+  useEffect(() => {
+    report.current = onOk;
+  });
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    report.current(draft);
+  }, [draft]);
+
+  const update = (change: (d: ProjectDynamicDraft) => ProjectDynamicDraft) => setDraft(change);
+  const clip = useComposerClip((audioId) => update((d) => ({ ...d, audioId })), onUploadingChange);
+  const showAddress = (location: string) => update((d) => ({ ...d, location }));
+
+  useEffect(() => {
+    locate({ onAddress: showAddress });
+    // Once, at opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const togglePosition = () => {
+    if (draft.location !== '') showAddress('');
+    else locate({ onAddress: showAddress });
+  };
+
+  const pick = (sign: '@' | '#') => (row: MentionRow) => {
+    update((d) => withMentionText(d, sign, row.name));
+    setSheet(null);
+  };
+
+  const staffRows: MentionRow[] = lists.staff.map((s) => ({ uuid: s.uuid, name: s.name, picture: s.picture ? { uri: s.picture } : headPicture }));
+  const customerRows: MentionRow[] = lists.customers.map((c) => ({ uuid: c.uuid, name: c.name, picture: customerPicture }));
+  const keyboardInset = toolbarHeight(keyboard, Platform.OS) - toolbarHeight(null, Platform.OS);
+
+  return (
+    <View style={styles.composer}>
+      <View style={styles.body}>
+        <TextInput
+          testID="trends-text"
+          style={composerStyles.text}
+          multiline
+          autoFocus
+          maxLength={200}
+          placeholder={TRENDS_TEXTS.placeholder}
+          placeholderTextColor={colors.placeholder}
+          value={draft.content}
+          onChangeText={(content) => update((d) => ({ ...d, content }))}
+          textAlignVertical="top"
+        />
+        <UploadField
+          ids=""
+          navigation={navigation}
+          editable
+          uploadFile={(list) => update((d) => ({ ...d, attachmentIds: [...list] }))}
+          deleteFile={(id) => update((d) => ({ ...d, attachmentIds: d.attachmentIds.filter((entry) => entry !== id) }))}
+        />
+        {draft.location !== '' ? <AddressRow address={draft.location} /> : null}
+        {clip.clip ? <VoicePlayer key={clip.clip.path} path={clip.clip.path} onDelete={clip.deleted} uploadFailed={clip.failed} /> : null}
+      </View>
+      <View style={[composerStyles.strip, { paddingBottom: keyboardInset }]}>
+        <View style={composerStyles.toolbar}>
+          <ToolButton label="@" testID="trends-at" onPress={() => setSheet('@')}>
+            <Text style={composerStyles.sign}>@</Text>
+          </ToolButton>
+          <ToolDivider />
+          <ToolButton label="#" testID="trends-hash" onPress={() => setSheet('#')}>
+            <Text style={composerStyles.sign}>#</Text>
+          </ToolButton>
+          <ToolDivider />
+          {/* While a clip exists the button does nothing. */}
+          <ToolButton label="录音" testID="trends-voice" onPress={() => !clip.clip && clip.askPanel()}>
+            <MicIcon />
+          </ToolButton>
+          <ToolDivider />
+          <ToolButton label="位置" testID="trends-position" onPress={togglePosition}>
+            <PositionIcon on={draft.location !== ''} />
+          </ToolButton>
+        </View>
+      </View>
+      <MentionSheet testID="staff-sheet" visible={sheet === '@'} title={TRENDS_TEXTS.staffTitle} rows={staffRows} onPick={pick('@')} onClose={() => setSheet(null)} />
+      <MentionSheet
+        testID="customer-sheet"
+        visible={sheet === '#'}
+        title={TRENDS_TEXTS.customerTitle}
+        rows={customerRows}
+        version={lists.customersVersion}
+        onPick={pick('#')}
+        onClose={() => setSheet(null)}
+        onEndReached={lists.loadMoreCustomers}
+      />
+      <VoicePanel visible={clip.panelOpen} onClose={clip.closePanel} onRecorder={clip.recorderRef} onClip={clip.recorded} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  composer: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+});

@@ -1,0 +1,94 @@
+// What the follow-up and the dynamics composers draw alike: the tool buttons
+// and their icons, the attached address, and the keyboard's height, by which
+// the tool area grows so that the tools stay above the keyboard.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { keyboardHeightOf, PlaceIcon } from '../../collaboration';
+import { colors, fontSizes, spacing } from '../../core/ui';
+
+/** The keyboard's height while it is up, else null. */
+export function useKeyboardHeight(): number | null {
+  const { height: windowHeight } = useWindowDimensions();
+  const [keyboard, setKeyboard] = useState<number | null>(null);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setKeyboard(keyboardHeightOf(windowHeight, StatusBar.currentHeight, event.endCoordinates.screenY)),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(null));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [windowHeight]);
+  return keyboard;
+}
+
+/** A tool: its press closes the keyboard first. */
+export function ToolButton({ label, testID, onPress, children }: { label: string; testID: string; onPress(): void; children: ReactNode }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => closeKeyboardThen(onPress)} style={styles.tool}>
+      {children}
+    </Pressable>
+  );
+}
+
+export function closeKeyboardThen(action: () => void): void {
+  Keyboard.dismiss();
+  action();
+}
+
+export function ToolDivider() {
+  return <View style={styles.divider} />;
+}
+
+export function MicIcon() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path d="M12 3a3 3 0 0 0-3 3v6a3 3 0 0 0 6 0V6a3 3 0 0 0-3-3zM5 11a7 7 0 0 0 14 0M12 18v3" stroke={colors.textSecondary} strokeWidth={1.8} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function PictureIcon() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Rect x={3} y={5} width={18} height={14} rx={2} stroke={colors.textSecondary} strokeWidth={1.8} fill="none" />
+      <Circle cx={9} cy={10} r={1.6} fill={colors.textSecondary} />
+      <Path d="M4 17l5-5 4 4 3-3 4 4" stroke={colors.textSecondary} strokeWidth={1.6} fill="none" />
+    </Svg>
+  );
+}
+
+export function PositionIcon({ on }: { on: boolean }) {
+  const tint = on ? colors.link : colors.textSecondary;
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path d="M12 22s7-6.2 7-12a7 7 0 1 0-14 0c0 5.8 7 12 7 12z" stroke={tint} strokeWidth={1.8} fill="none" />
+      <Circle cx={12} cy={10} r={2.5} fill={tint} />
+    </Svg>
+  );
+}
+
+export function AddressRow({ address }: { address: string }) {
+  return (
+    <View style={styles.address} testID="composer-address">
+      <PlaceIcon />
+      <Text style={styles.addressText}>{address}</Text>
+    </View>
+  );
+}
+
+export const composerStyles = StyleSheet.create({
+  text: { minHeight: 120, maxHeight: 220, padding: spacing.xl, fontSize: fontSizes.input, color: colors.text },
+  toolbar: { height: 60, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  strip: { backgroundColor: colors.white },
+  sign: { fontSize: 22, color: colors.textSecondary },
+});
+
+const styles = StyleSheet.create({
+  tool: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: colors.border },
+  address: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.xl, marginTop: spacing.sm },
+  addressText: { flex: 1, marginLeft: spacing.xs, fontSize: fontSizes.caption, color: colors.textTertiary },
+});

@@ -10,6 +10,7 @@ import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
 import { crmContactRoutes } from './crmContacts';
 import { crmCustomerRoutes } from './crmCustomers';
+import { crmRowFollowUpRoutes } from './crmRowFollowUps';
 import { dictionaryRoutes } from './dictionary';
 import { directoryRoutes } from './directory';
 import { formScriptRoutes } from './formScript';
@@ -53,6 +54,7 @@ export const allRoutes: RouteTable = merge([
   crmRoutes,
   crmCustomerRoutes,
   crmContactRoutes,
+  crmRowFollowUpRoutes,
   directoryRoutes,
   collaborationRoutes,
   signInRoutes,

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
-import { fail } from '../../../../test/fakeServer/envelope';
+import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { holdAnswers } from '../../../../test/fakeServer/hold';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { PROJECT_ROWS } from '../../../../test/fakeServer/projectsFixture';
@@ -214,11 +214,11 @@ describe('the tools', () => {
     expect(screen.getByTestId('follow-up-submit')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('follow-up-voice'));
     expect(toasts).toEqual(['已存在一个录音！']);
-    await act(async () => upload.release());
+    await act(async () => upload.release(() => ok({ uuid: 'att-voice-held' })));
     await waitFor(() => expect(screen.getByTestId('follow-up-submit')).not.toBeDisabled());
     await submit();
     await waitFor(() => expect(saves()).toHaveLength(1));
-    expect(saves()[0].form.audio).toMatch(/^att-voice-\d+$|^$/);
+    expect(saves()[0].form.audio).toBe('att-voice-held');
   });
 });
 

@@ -74,14 +74,14 @@ export interface StageSheetProps {
 export function StageSheet({ visible, stages, selected, onSelect, onCancel, onClose }: StageSheetProps) {
   const next = nextStageIndex(selected, stages.length);
   return (
-    <Sheet visible={visible} onDismiss={onClose} height={SHEET_HEIGHT} testID="stage-sheet">
-      <SheetHead title={`${STAGE_SHEET_TEXTS.title}  ${selected + 1}/${stages.length}`} onClose={onCancel} testID="stage-sheet" />
+    <Sheet visible={visible} onDismiss={onClose} height={SHEET_HEIGHT} testID="follow-up-stage-sheet">
+      <SheetHead title={`${STAGE_SHEET_TEXTS.title}  ${selected + 1}/${stages.length}`} onClose={onCancel} testID="follow-up-stage-sheet" />
       <FlatList
         style={styles.list}
         data={stages}
         keyExtractor={(stage, index) => `${index}-${stage.uuid}`}
         renderItem={({ item, index }) => (
-          <Pressable testID={`stage-row-${index}`} accessibilityRole="button" onPress={() => onSelect(index)} style={styles.row}>
+          <Pressable testID={`follow-up-stage-row-${index}`} accessibilityRole="button" onPress={() => onSelect(index)} style={styles.row}>
             <View style={styles.rail}>
               <View style={[styles.dot, index === selected && styles.dotOn]} />
               {index < stages.length - 1 ? <View style={styles.line} /> : null}
@@ -92,8 +92,8 @@ export function StageSheet({ visible, stages, selected, onSelect, onCancel, onCl
         )}
       />
       <SheetFoot>
-        <SheetButton label={STAGE_SHEET_TEXTS.next} testID="stage-sheet-next" disabled={next === null} onPress={() => next !== null && onSelect(next)} />
-        <SheetButton label={STAGE_SHEET_TEXTS.save} testID="stage-sheet-save" primary onPress={onClose} />
+        <SheetButton label={STAGE_SHEET_TEXTS.next} testID="follow-up-stage-next" disabled={next === null} onPress={() => next !== null && onSelect(next)} />
+        <SheetButton label={STAGE_SHEET_TEXTS.save} testID="follow-up-stage-save" primary onPress={onClose} />
       </SheetFoot>
     </Sheet>
   );

@@ -26,13 +26,13 @@ const field = (uuid: string, fieldShowName: string, inputType: number, extra: Re
   ...extra,
 });
 
-/** The follow-up stages of the project table, every kind of extra field among them. */
+/** The follow-up stages of the project table: every kind of extra field, required ones on the second. */
 export const PROJECT_CONTACT_STAGES = [
   {
     uuid: 'cst-visit',
     name: '初次拜访',
     fieldDescriptions: [
-      field('fd-summary', '拜访纪要', 1, { required: true }),
+      field('fd-summary', '拜访纪要', 1),
       field('fd-amount', '预计金额', 2),
       field('fd-next', '下次拜访', 4, { format: 'YYYY-MM-DD HH:mm' }),
       field('fd-intent', '意向程度', 6, { dictionary: FIXTURE_DICTIONARIES.taskStatus, dictTableName: 'name' }),
@@ -43,7 +43,11 @@ export const PROJECT_CONTACT_STAGES = [
   {
     uuid: 'cst-plan',
     name: '方案沟通',
-    fieldDescriptions: [field('fd-plan-day', '方案日期', 4, { format: 'YYYY-MM-DD', required: true }), field('fd-plan-who', '沟通对象', 1, { required: true, fieldShowName: '', bindingName: '沟通对象' })],
+    fieldDescriptions: [
+      field('fd-plan-day', '方案日期', 4, { format: 'YYYY-MM-DD', required: true }),
+      field('fd-plan-note', '', 9, { bindingName: '说明' }),
+      field('fd-plan-who', '沟通对象', 1, { required: true }),
+    ],
   },
   { uuid: 'cst-sign', name: '签约', fieldDescriptions: [] },
   // No field list at all: the save sends json "".

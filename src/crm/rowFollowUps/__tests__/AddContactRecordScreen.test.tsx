@@ -79,8 +79,8 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('follow-u
 /** Chooses the stage without required fields, so a text alone saves. */
 async function chooseSign() {
   await fireEvent.press(screen.getByTestId('follow-up-stage'));
-  await fireEvent.press(screen.getByTestId('stage-row-2'));
-  await fireEvent.press(screen.getByTestId('stage-sheet-save'));
+  await fireEvent.press(screen.getByTestId('follow-up-stage-row-2'));
+  await fireEvent.press(screen.getByTestId('follow-up-stage-save'));
 }
 
 describe('opening', () => {
@@ -141,15 +141,15 @@ describe('stages and extra fields', () => {
   it('restores the stage of the opening with the close icon, keeps the last tap with 保存', async () => {
     await open();
     await fireEvent.press(screen.getByTestId('follow-up-stage'));
-    const sheet = within(screen.getByTestId('stage-sheet'));
+    const sheet = within(screen.getByTestId('follow-up-stage-sheet'));
     expect(sheet.getByText(/跟进阶段\s+1\/4/)).toBeTruthy();
-    await fireEvent.press(sheet.getByTestId('stage-row-1'));
-    await fireEvent.press(sheet.getByTestId('stage-row-2'));
-    await fireEvent.press(sheet.getByTestId('stage-sheet-close'));
+    await fireEvent.press(sheet.getByTestId('follow-up-stage-row-1'));
+    await fireEvent.press(sheet.getByTestId('follow-up-stage-row-2'));
+    await fireEvent.press(sheet.getByTestId('follow-up-stage-sheet-close'));
     expect(screen.getByTestId('follow-up-stage')).toHaveTextContent(/初次拜访/);
     await fireEvent.press(screen.getByTestId('follow-up-stage'));
-    await fireEvent.press(screen.getByTestId('stage-sheet-next'));
-    await fireEvent.press(screen.getByTestId('stage-sheet-save'));
+    await fireEvent.press(screen.getByTestId('follow-up-stage-next'));
+    await fireEvent.press(screen.getByTestId('follow-up-stage-save'));
     expect(screen.getByTestId('follow-up-stage')).toHaveTextContent(/方案沟通/);
   });
 
@@ -157,16 +157,27 @@ describe('stages and extra fields', () => {
     await open(HOME_TABLES.customers);
     expect(screen.getByTestId('follow-up-stage')).toHaveTextContent(/日常跟进/);
     await fireEvent.press(screen.getByTestId('follow-up-stage'));
-    expect(screen.getByTestId('stage-sheet-next')).toBeDisabled();
+    expect(screen.getByTestId('follow-up-stage-next')).toBeDisabled();
   });
 
-  it('names the required fields, then saves the values entered in 更多信息 with the follow-up', async () => {
+  it('names the empty required fields of the stage in one toast, in list order', async () => {
+    await open();
+    await type('方案');
+    await fireEvent.press(screen.getByTestId('follow-up-stage'));
+    await fireEvent.press(screen.getByTestId('follow-up-stage-row-1'));
+    await fireEvent.press(screen.getByTestId('follow-up-stage-save'));
+    await submit();
+    expect(toasts).toEqual(['请输入方案日期,沟通对象字段信息！']);
+    expect(saves()).toHaveLength(0);
+    // A field of kind 9 is its label alone; a label falls back to the binding name.
+    await fireEvent.press(screen.getByTestId('follow-up-more'));
+    expect(within(screen.getByTestId('description-item-fd-plan-note')).getByText('说明')).toBeTruthy();
+    expect(screen.queryByTestId('description-input-fd-plan-note')).toBeNull();
+  });
+
+  it('saves the values entered in 更多信息 with the follow-up, the text as typed', async () => {
     await open();
     await type('<b>拜访</b> & "引号"');
-    await submit();
-    expect(toasts).toEqual(['请输入拜访纪要字段信息！']);
-    expect(saves()).toHaveLength(0);
-
     await fireEvent.press(screen.getByTestId('follow-up-more'));
     expect(screen.getByTestId('follow-up-more-empty')).toBeTruthy();
     const sheet = within(screen.getByTestId('more-info-sheet'));

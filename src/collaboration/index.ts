@@ -43,7 +43,7 @@ export { fetchLivePosts } from './feed/messagesApi';
 // The composer's parts that the CRM's follow-up and dynamics composers share
 export { useComposerClip, CLIP_TEXTS, type ComposerClip } from './composer/useComposerClip';
 export { VoicePanel, PANEL_TITLE, type VoicePanelProps } from './composer/VoicePanel';
-export { MentionSheet, type MentionRow, type MentionSheetProps } from './composer/MentionSheet';
+export { MentionSheets, type MentionSheetsProps } from './composer/MentionSheets';
 export { useMentionLists, type MentionLists } from './composer/useMentionLists';
 export { keyboardHeightOf, toolbarHeight } from './composer/postDraft';
 export { PlaceIcon } from './footers/footerIcons';

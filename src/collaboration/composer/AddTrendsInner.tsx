@@ -9,7 +9,7 @@ import { colors, fontSizes, spacing } from '../../core/ui';
 import { UploadField, type FormNavigation } from '../../forms';
 import { VoicePlayer } from '../voice/VoicePlayer';
 import { PlaceIcon } from '../footers/footerIcons';
-import { MentionSheet, type MentionRow } from './MentionSheet';
+import { MENTION_SHEET_TITLES, MentionSheets } from './MentionSheets';
 import { EMPTY_DRAFT, keyboardHeightOf, toolbarHeight, withMention, withoutAttachment, type MentionSign, type PostDraft } from './postDraft';
 import { useComposerClip } from './useComposerClip';
 import { useComposerLocation } from './useComposerLocation';
@@ -18,14 +18,12 @@ import { VoicePanel } from './VoicePanel';
 
 export const COMPOSER_TEXTS = {
   placeholder: '输入动态内容...',
-  staffTitle: '请选择@的人',
-  customerTitle: '请选择#的项目',
+  staffTitle: MENTION_SHEET_TITLES.staff,
+  customerTitle: MENTION_SHEET_TITLES.customer,
 } as const;
 
 export const COMPOSER_MAX_LENGTH = 200;
 
-const headPicture = require('../../assets/home/headview_defalut.png');
-const customerPicture = require('../../assets/customer/icon_add_customer.png');
 
 export interface AddTrendsInnerProps {
   /** Handed on to the attachment area, which opens previews with it. */
@@ -104,13 +102,6 @@ export function AddTrendsInner({ navigation, onOk, placeholder = COMPOSER_TEXTS.
     action();
   };
 
-  const pick = (sign: MentionSign) => (row: MentionRow) => {
-    update((d) => withMention(d, sign, row));
-    setSheet(null);
-  };
-
-  const staffRows: MentionRow[] = lists.staff.map((s) => ({ uuid: s.uuid, name: s.name, picture: s.picture ? { uri: s.picture } : headPicture }));
-  const customerRows: MentionRow[] = lists.customers.map((c) => ({ uuid: c.uuid, name: c.name, picture: customerPicture }));
 
   return (
     <View style={styles.composer}>
@@ -161,23 +152,14 @@ export function AddTrendsInner({ navigation, onOk, placeholder = COMPOSER_TEXTS.
           </ToolButton>
         </View>
       </View>
-      <MentionSheet
-        testID="staff-sheet"
-        visible={sheet === '@'}
-        title={COMPOSER_TEXTS.staffTitle}
-        rows={staffRows}
-        onPick={pick('@')}
+      <MentionSheets
+        sheet={sheet}
+        lists={lists}
+        onPick={(sign, row) => {
+          update((d) => withMention(d, sign, row));
+          setSheet(null);
+        }}
         onClose={() => setSheet(null)}
-      />
-      <MentionSheet
-        testID="customer-sheet"
-        visible={sheet === '#'}
-        title={COMPOSER_TEXTS.customerTitle}
-        rows={customerRows}
-        version={lists.customersVersion}
-        onPick={pick('#')}
-        onClose={() => setSheet(null)}
-        onEndReached={lists.loadMoreCustomers}
       />
       <VoicePanel visible={clip.panelOpen} onClose={clip.closePanel} onRecorder={clip.recorderRef} onClip={clip.recorded} />
     </View>

@@ -2,7 +2,7 @@
 // and "提交". After the first save on a phone it asks once whether a save
 // leads on to the field punch; from then on the remembered switch decides.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerMutation } from '../../core/query';
@@ -12,6 +12,7 @@ import { show } from '../../core/toast';
 import { AlertBox, colors, fontSizes, ScreenHeader, spacing } from '../../core/ui';
 import '../routes';
 import { AddContactRecordInner } from './AddContactRecordInner';
+import { HeaderAction } from './HeaderAction';
 import { EMPTY_FOLLOW_UP, followUpBody, submitProblem, type FollowUpDraft } from './followUpDraft';
 import { questionAnswered, readPunchKeys, storeToPunch } from './punchKeys';
 import { saveRowFollowUp } from './rowFollowUpsApi';
@@ -26,8 +27,6 @@ export const ADD_CONTACT_RECORD_TEXTS = {
   no: '不需要',
   yes: '需要',
 } as const;
-
-const WIDE_HIT_SLOP = { top: 40, left: 40, right: 40, bottom: 40 } as const;
 
 function WarningIcon() {
   return (
@@ -97,24 +96,8 @@ export function AddContactRecordScreen({ navigation, route }: ScreenProps<'AddCo
       <ScreenHeader
         navigation={navigation}
         title={ADD_CONTACT_RECORD_TEXTS.title}
-        headerLeft={
-          <Pressable testID="follow-up-cancel" accessibilityRole="button" hitSlop={WIDE_HIT_SLOP} onPress={done}>
-            <Text style={styles.headerText}>{ADD_CONTACT_RECORD_TEXTS.cancel}</Text>
-          </Pressable>
-        }
-        headerRight={
-          <Pressable
-            testID="follow-up-submit"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            hitSlop={WIDE_HIT_SLOP}
-            onPress={submit}
-            style={busy && styles.busy}
-          >
-            <Text style={[styles.headerText, styles.submit]}>{ADD_CONTACT_RECORD_TEXTS.submit}</Text>
-          </Pressable>
-        }
+        headerLeft={<HeaderAction label={ADD_CONTACT_RECORD_TEXTS.cancel} onPress={done} testID="follow-up-cancel" />}
+        headerRight={<HeaderAction label={ADD_CONTACT_RECORD_TEXTS.submit} onPress={submit} busy={busy} primary testID="follow-up-submit" />}
       />
       <AddContactRecordInner
         tableId={tableId}
@@ -154,9 +137,6 @@ export function AddContactRecordScreen({ navigation, route }: ScreenProps<'AddCo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  headerText: { fontSize: fontSizes.body, color: colors.text },
-  submit: { color: colors.link },
-  busy: { opacity: 0.5 },
   question: { alignItems: 'center', paddingVertical: spacing.md },
   questionText: { marginTop: spacing.md, fontSize: fontSizes.body, color: colors.text, textAlign: 'center' },
 });

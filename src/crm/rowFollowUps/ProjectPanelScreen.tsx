@@ -18,6 +18,7 @@ import {
   stageChangeProblem,
   type ProjectDynamicDraft,
 } from './projectPanel';
+import { HeaderAction } from './HeaderAction';
 import { ProjectTrendsInner } from './ProjectTrendsInner';
 import { saveRowDynamic, updateRowStage } from './rowFollowUpsApi';
 
@@ -29,8 +30,6 @@ export const PROJECT_PANEL_TEXTS = {
   owners: '指定下一阶段负责人',
   choose: '请选择',
 } as const;
-
-const WIDE_HIT_SLOP = { top: 40, left: 40, right: 40, bottom: 40 } as const;
 
 function PickRow({ label, value, onPress, testID }: { label: string; value: string; onPress(): void; testID: string }) {
   return (
@@ -106,19 +105,7 @@ export function ProjectPanelScreen({ navigation, route }: ScreenProps<'ProjectPa
       <ScreenHeader
         navigation={navigation}
         title={params.title}
-        headerRight={
-          <Pressable
-            testID="project-panel-save"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            hitSlop={WIDE_HIT_SLOP}
-            onPress={save}
-            style={busy && styles.busy}
-          >
-            <Text style={styles.saveText}>{PROJECT_PANEL_TEXTS.save}</Text>
-          </Pressable>
-        }
+        headerRight={<HeaderAction label={PROJECT_PANEL_TEXTS.save} onPress={save} busy={busy} primary testID="project-panel-save" />}
       />
       <View style={styles.row}>
         <Text style={styles.label}>{PROJECT_PANEL_TEXTS.current}</Text>
@@ -159,6 +146,4 @@ const styles = StyleSheet.create({
   value: { flex: 1, marginLeft: spacing.md, textAlign: 'right', fontSize: fontSizes.body, color: colors.text },
   placeholder: { color: colors.textTertiary },
   arrow: { marginLeft: spacing.xs, fontSize: 20, color: colors.textTertiary },
-  saveText: { fontSize: fontSizes.body, color: colors.link },
-  busy: { opacity: 0.5 },
 });

@@ -3,7 +3,7 @@
 // and one voice clip. It hands the whole draft to its screen after each change.
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MentionSheet, toolbarHeight, useComposerClip, useMentionLists, VoicePanel, VoicePlayer, type MentionRow } from '../../collaboration';
+import { MentionSheets, toolbarHeight, useComposerClip, useMentionLists, VoicePanel, VoicePlayer } from '../../collaboration';
 import { colors } from '../../core/ui';
 import { UploadField, type FormNavigation } from '../../forms';
 import { AddressRow, composerStyles, MicIcon, PositionIcon, ToolButton, ToolDivider, useKeyboardHeight } from './composerParts';
@@ -12,13 +12,8 @@ import { usePositionLookup } from './usePositionLookup';
 
 export const TRENDS_TEXTS = {
   placeholder: '输入动态内容...',
-  staffTitle: '请选择@的人',
-  customerTitle: '请选择#的项目',
   locationReason: '项目动态需要获取您的位置信息',
 } as const;
-
-const headPicture = require('../../assets/home/headview_defalut.png');
-const customerPicture = require('../../assets/customer/icon_add_customer.png');
 
 export interface ProjectTrendsInnerProps {
   navigation: FormNavigation;
@@ -61,13 +56,6 @@ export function ProjectTrendsInner({ navigation, onOk, onUploadingChange }: Proj
     else locate({ onAddress: showAddress });
   };
 
-  const pick = (sign: '@' | '#') => (row: MentionRow) => {
-    update((d) => withMentionText(d, sign, row.name));
-    setSheet(null);
-  };
-
-  const staffRows: MentionRow[] = lists.staff.map((s) => ({ uuid: s.uuid, name: s.name, picture: s.picture ? { uri: s.picture } : headPicture }));
-  const customerRows: MentionRow[] = lists.customers.map((c) => ({ uuid: c.uuid, name: c.name, picture: customerPicture }));
   const keyboardInset = toolbarHeight(keyboard, Platform.OS) - toolbarHeight(null, Platform.OS);
 
   return (
@@ -115,16 +103,14 @@ export function ProjectTrendsInner({ navigation, onOk, onUploadingChange }: Proj
           </ToolButton>
         </View>
       </View>
-      <MentionSheet testID="staff-sheet" visible={sheet === '@'} title={TRENDS_TEXTS.staffTitle} rows={staffRows} onPick={pick('@')} onClose={() => setSheet(null)} />
-      <MentionSheet
-        testID="customer-sheet"
-        visible={sheet === '#'}
-        title={TRENDS_TEXTS.customerTitle}
-        rows={customerRows}
-        version={lists.customersVersion}
-        onPick={pick('#')}
+      <MentionSheets
+        sheet={sheet}
+        lists={lists}
+        onPick={(sign, row) => {
+          update((d) => withMentionText(d, sign, row.name));
+          setSheet(null);
+        }}
         onClose={() => setSheet(null)}
-        onEndReached={lists.loadMoreCustomers}
       />
       <VoicePanel visible={clip.panelOpen} onClose={clip.closePanel} onRecorder={clip.recorderRef} onClip={clip.recorded} />
     </View>

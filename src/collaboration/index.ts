@@ -45,5 +45,16 @@ export { useComposerClip, CLIP_TEXTS, type ComposerClip } from './composer/useCo
 export { VoicePanel, PANEL_TITLE, type VoicePanelProps } from './composer/VoicePanel';
 export { MentionSheets, type MentionSheetsProps } from './composer/MentionSheets';
 export { useMentionLists, type MentionLists } from './composer/useMentionLists';
-export { keyboardHeightOf, toolbarHeight } from './composer/postDraft';
-export { PlaceIcon } from './footers/footerIcons';
+export { toolbarHeight } from './composer/postDraft';
+export { useKeyboardHeight, useReportedDraft } from './composer/composerHooks';
+export { POSITION_TIMEOUT_TEXT, usePositionLookup, type PositionAnswer } from './composer/usePositionLookup';
+export {
+  AddressRow,
+  closeKeyboardThen,
+  composerStyles,
+  MicIcon,
+  PictureIcon,
+  PositionIcon,
+  ToolButton,
+  ToolDivider,
+} from './composer/composerParts';

@@ -3,17 +3,31 @@
 // every change it hands the whole draft to its screen.
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { toolbarHeight, useComposerClip, VoicePanel, VoicePlayer } from '../../collaboration';
+import {
+  AddressRow,
+  closeKeyboardThen,
+  composerStyles,
+  MicIcon,
+  PictureIcon,
+  PositionIcon,
+  ToolButton,
+  ToolDivider,
+  toolbarHeight,
+  useComposerClip,
+  useKeyboardHeight,
+  usePositionLookup,
+  useReportedDraft,
+  VoicePanel,
+  VoicePlayer,
+} from '../../collaboration';
 import { errorText, log } from '../../core/log';
 import { show } from '../../core/toast';
 import { colors, fontSizes, spacing } from '../../core/ui';
 import { UploadField, type FormNavigation } from '../../forms';
-import { AddressRow, closeKeyboardThen, composerStyles, MicIcon, PictureIcon, PositionIcon, ToolButton, ToolDivider, useKeyboardHeight } from './composerParts';
 import { anyFieldFilled, composerReducer, START_STATE, type FollowUpDraft, type StageField } from './followUpDraft';
 import { MoreInfoSheet } from './MoreInfoSheet';
 import { fetchContactStages } from './rowFollowUpsApi';
 import { StageSheet } from './StageSheet';
-import { usePositionLookup } from './usePositionLookup';
 
 export const FOLLOW_UP_TEXTS = {
   placeholder: '请输入跟进内容',
@@ -67,15 +81,7 @@ export function AddContactRecordInner(props: AddContactRecordInnerProps) {
   useEffect(() => {
     latest.current = props;
   });
-  // Every change is reported whole (the opening's empty draft is not a change).
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    latest.current.onOk(draft);
-  }, [draft]);
+  useReportedDraft(draft, props.onOk);
 
   const clip = useComposerClip((audioId) => dispatch({ type: 'audio', audioId }), onUploadingChange);
   const gotPosition = (longitude: string, latitude: string) => latest.current.getmlong(longitude, latitude);

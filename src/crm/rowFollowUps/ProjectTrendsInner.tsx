@@ -1,14 +1,28 @@
 // The dynamics composer of a row's stage: text with @ colleague and #
 // customer mentions, pictures and files, the address of the phone's position
 // and one voice clip. It hands the whole draft to its screen after each change.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MentionSheets, toolbarHeight, useComposerClip, useMentionLists, VoicePanel, VoicePlayer } from '../../collaboration';
+import {
+  AddressRow,
+  composerStyles,
+  MentionSheets,
+  MicIcon,
+  PositionIcon,
+  ToolButton,
+  ToolDivider,
+  toolbarHeight,
+  useComposerClip,
+  useKeyboardHeight,
+  useMentionLists,
+  usePositionLookup,
+  useReportedDraft,
+  VoicePanel,
+  VoicePlayer,
+} from '../../collaboration';
 import { colors } from '../../core/ui';
 import { UploadField, type FormNavigation } from '../../forms';
-import { AddressRow, composerStyles, MicIcon, PositionIcon, ToolButton, ToolDivider, useKeyboardHeight } from './composerParts';
 import { EMPTY_DYNAMIC, withMentionText, type ProjectDynamicDraft } from './projectPanel';
-import { usePositionLookup } from './usePositionLookup';
 
 export const TRENDS_TEXTS = {
   placeholder: '输入动态内容...',
@@ -28,18 +42,7 @@ export function ProjectTrendsInner({ navigation, onOk, onUploadingChange }: Proj
   const keyboard = useKeyboardHeight();
   const lists = useMentionLists();
   const locate = usePositionLookup(TRENDS_TEXTS.locationReason);
-  const report = useRef(onOk);
-  useEffect(() => {
-    report.current = onOk;
-  });
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    report.current(draft);
-  }, [draft]);
+  useReportedDraft(draft, onOk);
 
   const update = (change: (d: ProjectDynamicDraft) => ProjectDynamicDraft) => setDraft(change);
   const clip = useComposerClip((audioId) => update((d) => ({ ...d, audioId })), onUploadingChange);

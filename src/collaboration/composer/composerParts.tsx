@@ -1,28 +1,10 @@
-// What the follow-up and the dynamics composers draw alike: the tool buttons
-// and their icons, the attached address, and the keyboard's height, by which
-// the tool area grows so that the tools stay above the keyboard.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+// What the composers draw alike: the tool buttons and their icons, and the
+// attached address.
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { keyboardHeightOf, PlaceIcon } from '../../collaboration';
+import { PlaceIcon } from '../footers/footerIcons';
 import { colors, fontSizes, spacing } from '../../core/ui';
-
-/** The keyboard's height while it is up, else null. */
-export function useKeyboardHeight(): number | null {
-  const { height: windowHeight } = useWindowDimensions();
-  const [keyboard, setKeyboard] = useState<number | null>(null);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setKeyboard(keyboardHeightOf(windowHeight, StatusBar.currentHeight, event.endCoordinates.screenY)),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(null));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [windowHeight]);
-  return keyboard;
-}
 
 /** A tool: its press closes the keyboard first. */
 export function ToolButton({ label, testID, onPress, children }: { label: string; testID: string; onPress(): void; children: ReactNode }) {
@@ -80,7 +62,7 @@ export function AddressRow({ address }: { address: string }) {
 }
 
 export const composerStyles = StyleSheet.create({
-  text: { minHeight: 120, maxHeight: 220, padding: spacing.xl, fontSize: fontSizes.input, color: colors.text },
+  text: { minHeight: 140, maxHeight: 220, padding: spacing.xl, fontSize: fontSizes.input, color: colors.text },
   toolbar: { height: 60, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   strip: { backgroundColor: colors.white },
   sign: { fontSize: 22, color: colors.textSecondary },

@@ -52,6 +52,7 @@ export {
   AddressRow,
   closeKeyboardThen,
   composerStyles,
+  MentionTools,
   MicIcon,
   PictureIcon,
   PositionIcon,

@@ -3,12 +3,12 @@
 // position and one voice clip. It publishes nothing: after every change it
 // hands the whole draft to its host.
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '../../core/ui';
 import { UploadField, type FormNavigation } from '../../forms';
 import { VoicePlayer } from '../voice/VoicePlayer';
 import { useKeyboardHeight, useReportedDraft } from './composerHooks';
-import { AddressRow, composerStyles, MicIcon, PositionIcon, ToolButton, ToolDivider } from './composerParts';
+import { AddressRow, composerStyles, MentionTools } from './composerParts';
 import { MENTION_SHEET_TITLES, MentionSheets } from './MentionSheets';
 import { EMPTY_DRAFT, toolbarHeight, withMention, withoutAttachment, type MentionSign, type PostDraft } from './postDraft';
 import { useComposerClip } from './useComposerClip';
@@ -73,21 +73,7 @@ export function AddTrendsInner({ navigation, onOk, placeholder = COMPOSER_TEXTS.
       </View>
       <View style={[styles.toolbarStrip, { height: toolbarHeight(keyboard, Platform.OS) }]}>
         <View style={styles.toolbar}>
-          <ToolButton label="@" testID="composer-at" onPress={() => setSheet('@')}>
-            <Text style={composerStyles.sign}>@</Text>
-          </ToolButton>
-          <ToolDivider />
-          <ToolButton label="#" testID="composer-hash" onPress={() => setSheet('#')}>
-            <Text style={composerStyles.sign}>#</Text>
-          </ToolButton>
-          <ToolDivider />
-          <ToolButton label="录音" testID="composer-voice" onPress={clip.askPanel}>
-            <MicIcon />
-          </ToolButton>
-          <ToolDivider />
-          <ToolButton label="位置" testID="composer-position" onPress={togglePosition}>
-            <PositionIcon on={draft.location !== ''} />
-          </ToolButton>
+          <MentionTools testPrefix="composer" onSheet={setSheet} onVoice={clip.askPanel} onPosition={togglePosition} located={draft.location !== ''} />
         </View>
       </View>
       <MentionSheets

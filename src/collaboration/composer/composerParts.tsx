@@ -52,6 +52,38 @@ export function PositionIcon({ on }: { on: boolean }) {
   );
 }
 
+export interface MentionToolsProps {
+  /** The test ids' start: "<prefix>-at", "-hash", "-voice", "-position". */
+  testPrefix: string;
+  onSheet(sign: '@' | '#'): void;
+  onVoice(): void;
+  onPosition(): void;
+  located: boolean;
+}
+
+/** The four tools of a composer with mentions: @, #, the recording and the position. */
+export function MentionTools({ testPrefix, onSheet, onVoice, onPosition, located }: MentionToolsProps) {
+  return (
+    <>
+      <ToolButton label="@" testID={`${testPrefix}-at`} onPress={() => onSheet('@')}>
+        <Text style={composerStyles.sign}>@</Text>
+      </ToolButton>
+      <ToolDivider />
+      <ToolButton label="#" testID={`${testPrefix}-hash`} onPress={() => onSheet('#')}>
+        <Text style={composerStyles.sign}>#</Text>
+      </ToolButton>
+      <ToolDivider />
+      <ToolButton label="录音" testID={`${testPrefix}-voice`} onPress={onVoice}>
+        <MicIcon />
+      </ToolButton>
+      <ToolDivider />
+      <ToolButton label="位置" testID={`${testPrefix}-position`} onPress={onPosition}>
+        <PositionIcon on={located} />
+      </ToolButton>
+    </>
+  );
+}
+
 export function AddressRow({ address }: { address: string }) {
   return (
     <View style={styles.address} testID="composer-address">

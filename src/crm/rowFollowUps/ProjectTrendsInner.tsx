@@ -2,15 +2,12 @@
 // customer mentions, pictures and files, the address of the phone's position
 // and one voice clip. It hands the whole draft to its screen after each change.
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import {
   AddressRow,
   composerStyles,
   MentionSheets,
-  MicIcon,
-  PositionIcon,
-  ToolButton,
-  ToolDivider,
+  MentionTools,
   toolbarHeight,
   useComposerClip,
   useKeyboardHeight,
@@ -88,22 +85,8 @@ export function ProjectTrendsInner({ navigation, onOk, onUploadingChange }: Proj
       </View>
       <View style={[composerStyles.strip, { paddingBottom: keyboardInset }]}>
         <View style={composerStyles.toolbar}>
-          <ToolButton label="@" testID="trends-at" onPress={() => setSheet('@')}>
-            <Text style={composerStyles.sign}>@</Text>
-          </ToolButton>
-          <ToolDivider />
-          <ToolButton label="#" testID="trends-hash" onPress={() => setSheet('#')}>
-            <Text style={composerStyles.sign}>#</Text>
-          </ToolButton>
-          <ToolDivider />
-          {/* While a clip exists the button does nothing. */}
-          <ToolButton label="录音" testID="trends-voice" onPress={() => !clip.clip && clip.askPanel()}>
-            <MicIcon />
-          </ToolButton>
-          <ToolDivider />
-          <ToolButton label="位置" testID="trends-position" onPress={togglePosition}>
-            <PositionIcon on={draft.location !== ''} />
-          </ToolButton>
+          {/* While a clip exists the recording tool does nothing. */}
+          <MentionTools testPrefix="trends" onSheet={setSheet} onVoice={() => !clip.clip && clip.askPanel()} onPosition={togglePosition} located={draft.location !== ''} />
         </View>
       </View>
       <MentionSheets

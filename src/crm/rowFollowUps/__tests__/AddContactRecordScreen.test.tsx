@@ -16,6 +16,7 @@ import { BASEURL } from '../../../core/baseUrl';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { resetStandIn, setStandInBehaviour, standInCallLog } from '../../../platform/nativeHost';
+import * as filePicker from '../../../platform/filePicker';
 import * as toast from '../../../platform/toast';
 import { ROW_CONTACT_STAGES, ROW_SAVE_CONTACT_RECORD } from '../../paths';
 import { AddContactRecordScreen } from '../AddContactRecordScreen';
@@ -26,6 +27,8 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
 }));
+jest.mock('../../../platform/fileUpload', () => jest.requireActual('../../../forms/uploads/__tests__/uploadHarness').uploadFilesByOS());
+jest.mock('../../../platform/fileSystem', () => jest.requireActual('../../../forms/uploads/__tests__/uploadHarness').fakeFileSystem());
 jest.mock('../../../platform/audioRecorder', () => jest.requireActual('../../../collaboration/__tests__/audioMocks').grantedRecorderModule());
 jest.mock('../../../platform/audioPlayer', () => jest.requireActual('../../../collaboration/__tests__/audioMocks').loadedPlayerModule());
 
@@ -211,6 +214,24 @@ describe('stages and extra fields', () => {
 });
 
 describe('the tools', () => {
+  it('shows the attachment field on the picture button, and refuses to hide it while it holds a file', async () => {
+    setStandInBehaviour('iOSLoginModule', 'iOSUploadFile', (...args: unknown[]) => (args[4] as (r: { uuid: string }) => void)({ uuid: 'att-up-1' }));
+    jest.spyOn(filePicker, 'pickDocuments').mockResolvedValue([{ uri: 'file:///picked/a.pdf', name: 'a.pdf', size: 1024 }]);
+    await open();
+    await chooseSign();
+    await type('带附件');
+    expect(screen.queryByTestId('upload-add')).toBeNull();
+    await fireEvent.press(screen.getByTestId('follow-up-pictures'));
+    await fireEvent.press(screen.getByTestId('upload-add'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await fireEvent.press(screen.getByTestId('follow-up-pictures'));
+    expect(toasts).toEqual(['请先清除图片！']);
+    expect(screen.getByTestId('upload-add')).toBeTruthy();
+    await submit();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].form.attachmentIds).toBe('att-up-1');
+  });
+
   it('refuses a second clip, and keeps 提交 inert while the clip uploads', async () => {
     await open();
     await chooseSign();

@@ -109,7 +109,7 @@ export function DescriptionItem({ listItem, defaultValue, changeData, navigation
             testID={`description-input-${listItem.uuid}`}
             style={styles.input}
             multiline
-            blurOnSubmit
+            submitBehavior="blurAndSubmit"
             returnKeyType="done"
             placeholder={DESCRIPTION_TEXTS.input}
             placeholderTextColor={colors.placeholder}

@@ -27,8 +27,8 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
 }));
-jest.mock('../../../platform/fileUpload', () => jest.requireActual('../../../forms/uploads/__tests__/uploadHarness').uploadFilesByOS());
-jest.mock('../../../platform/fileSystem', () => jest.requireActual('../../../forms/uploads/__tests__/uploadHarness').fakeFileSystem());
+jest.mock('../../../platform/fileUpload', () => jest.requireActual('../../../../test/uploadHarness').uploadFilesByOS());
+jest.mock('../../../platform/fileSystem', () => jest.requireActual('../../../../test/uploadHarness').fakeFileSystem());
 jest.mock('../../../platform/audioRecorder', () => jest.requireActual('../../../collaboration/__tests__/audioMocks').grantedRecorderModule());
 jest.mock('../../../platform/audioPlayer', () => jest.requireActual('../../../collaboration/__tests__/audioMocks').loadedPlayerModule());
 

@@ -33,15 +33,19 @@ import {
 import {
   AddContactRecordScreen,
   AssignModalScreen,
+  ContactsDetailScreen,
   ContactsListScreen,
   CustomerAddScreen,
   CustomerCheckScreen,
+  CustomerDetailPlusScreen,
   CustomerListHousingScreen,
   CustomerListPlusScreen,
   LableListScreen,
+  ListSortScreen,
   OptionsScreen,
   PerformanceOptionsScreen,
   ProjectPanelScreen,
+  UploadCustomerFileScreen,
 } from '../crm';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import {
@@ -175,6 +179,10 @@ const BUILT: BuiltScreens = {
   CustomerListHousing: CustomerListHousingScreen,
   AddContactRecord: AddContactRecordScreen,
   ProjectPanel: ProjectPanelScreen,
+  CustomerDetailPlus: CustomerDetailPlusScreen,
+  ContactsDetail: ContactsDetailScreen,
+  ListSort: ListSortScreen,
+  UploadCustomerFile: UploadCustomerFileScreen,
   AddTrends: AddTrendsScreen,
   InformList: InformListScreen,
   InformListNew: InformListNewScreen,

@@ -17,7 +17,10 @@ export type {
   OptionsParams,
   PerformanceOptionsParams,
   ProjectPanelParams,
+  UploadCustomerFileParams,
 } from './routes';
+export type { ListSortParams } from './common/detail/listSortParams';
+export type { CrmDetailTab } from './common/detail/detailTabs';
 
 // The screens
 export { CustomerAddScreen } from './record/CustomerAddScreen';
@@ -31,3 +34,7 @@ export { ContactsListScreen } from './contacts/ContactsListScreen';
 export { CustomerListHousingScreen } from './housing/CustomerListHousingScreen';
 export { AddContactRecordScreen } from './rowFollowUps/AddContactRecordScreen';
 export { ProjectPanelScreen } from './rowFollowUps/ProjectPanelScreen';
+export { CustomerDetailPlusScreen } from './customerDetail/CustomerDetailPlusScreen';
+export { ContactsDetailScreen } from './contactsDetail/ContactsDetailScreen';
+export { ListSortScreen } from './sort/ListSortScreen';
+export { UploadCustomerFileScreen } from './common/files/UploadCustomerFileScreen';

@@ -74,3 +74,7 @@ export const ROW_CONTACT_STAGES = "crm/intelligentTableView/getContactStage";
 export const ROW_SAVE_CONTACT_RECORD = "crm/intelligentTableView/saveContactRecord";
 export const ROW_SAVE_DYNAMIC = "/crm/intelligentTableView/saveContactRecord";
 export const ROW_UPDATE_STAGE = "/crm/intelligentTableView/updateStageAndAdvisorId";
+
+// The CRM details: a record's activity history
+export const CRM_FEED_LIST = "crm/feed/list";
+export const CRM_GET_CONTACTS_MAP_BY_ID = "crm/contacts/getContactsMapById?uuid=";

@@ -13,6 +13,7 @@ import { crmRoutes } from './crm';
 import { crmContactRoutes } from './crmContacts';
 import { crmCustomerRoutes } from './crmCustomers';
 import { crmRowFollowUpRoutes } from './crmRowFollowUps';
+import { crmDetailRoutes } from './crmDetails';
 import { dictionaryRoutes } from './dictionary';
 import { directoryRoutes } from './directory';
 import { formScriptRoutes } from './formScript';
@@ -58,6 +59,7 @@ export const allRoutes: RouteTable = merge([
   crmCustomerRoutes,
   crmContactRoutes,
   crmRowFollowUpRoutes,
+  crmDetailRoutes,
   directoryRoutes,
   collaborationRoutes,
   signInRoutes,

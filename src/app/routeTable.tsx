@@ -39,6 +39,7 @@ import {
 import {
   AddCustomerListScreen,
   AddProjectAddressScreen,
+  AddContactRecordScreen,
   AssignModalScreen,
   ChanceFilterSelectScreen,
   ContactFilterSelectScreen,
@@ -56,6 +57,7 @@ import {
   ListSortScreen,
   OptionsScreen,
   PerformanceOptionsScreen,
+  ProjectPanelScreen,
   UploadCustomerFileScreen,
 } from '../crm';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
@@ -193,6 +195,8 @@ const BUILT: BuiltScreens = {
   ChanceFilterSelect: ChanceFilterSelectScreen,
   ContactFilterSelect: ContactFilterSelectScreen,
   ContactListFilterSelect: ContactListFilterSelectScreen,
+  AddContactRecord: AddContactRecordScreen,
+  ProjectPanel: ProjectPanelScreen,
   ContactsDetail: ContactsDetailScreen,
   CustomerDetailPlus: CustomerDetailPlusScreen,
   CustomerFilterSelect: CustomerFilterSelectScreen,

@@ -78,6 +78,25 @@ export { TaskPlanListScreen, TASK_LIST_TEXTS } from './tasks/TaskPlanListScreen'
 export { DailyPaperListNewScreen, DailyPaperListScreen, WORK_LOG_TEXTS } from './workLogs/WorkLogListScreens';
 export { DailyJournalNewScreen, JOURNAL_TEXTS, type DailyJournalParams } from './workLogs/DailyJournalNewScreen';
 export { DailyJournalScreen, DAILY_JOURNAL_TEXTS, type DailyJournalDetailParams } from './workLogs/DailyJournalScreen';
+// The composer's parts that the CRM's follow-up and dynamics composers share
+export { useComposerClip, CLIP_TEXTS, type ComposerClip } from './composer/useComposerClip';
+export { VoicePanel, PANEL_TITLE, type VoicePanelProps } from './composer/VoicePanel';
+export { MentionSheets, type MentionSheetsProps } from './composer/MentionSheets';
+export { useMentionLists, type MentionLists } from './composer/useMentionLists';
+export { toolbarHeight } from './composer/postDraft';
+export { useKeyboardHeight, useReportedDraft } from './composer/composerHooks';
+export { POSITION_TIMEOUT_TEXT, usePositionLookup, type PositionAnswer } from './composer/usePositionLookup';
+export {
+  AddressRow,
+  closeKeyboardThen,
+  composerStyles,
+  MentionTools,
+  MicIcon,
+  PictureIcon,
+  PositionIcon,
+  ToolButton,
+  ToolDivider,
+} from './composer/composerParts';
 
 // Notices: the lists, publishing, the details, and what the work logs share of them
 export { InformListNewScreen, InformListScreen } from './notices/NoticeListScreen';

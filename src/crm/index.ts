@@ -1,6 +1,7 @@
 // What other areas and the shell use of the CRM area.
 export * from './paths';
 export type {
+  AddContactRecordParams,
   AddCustomerListParams,
   AddProjectAddressParams,
   AssignModalParams,
@@ -16,6 +17,7 @@ export type {
   NewFollowUpParams,
   OptionsParams,
   PerformanceOptionsParams,
+  ProjectPanelParams,
   UploadCustomerFileParams,
 } from './routes';
 export type { ListSortParams } from './common/detail/listSortParams';
@@ -44,6 +46,8 @@ export type {
   LeadFilterSelectParams,
 } from './filters/filterRoutes';
 export type { BelongOption, ContactTimeOption, CrmFilterForm, TemplateOption } from './filters/filterForm';
+export { AddContactRecordScreen } from './rowFollowUps/AddContactRecordScreen';
+export { ProjectPanelScreen } from './rowFollowUps/ProjectPanelScreen';
 export { CustomerDetailPlusScreen } from './customerDetail/CustomerDetailPlusScreen';
 export { ContactsDetailScreen } from './contactsDetail/ContactsDetailScreen';
 export { ListSortScreen } from './sort/ListSortScreen';

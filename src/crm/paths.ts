@@ -67,6 +67,14 @@ export const CRM_DELETE_OTHER_CONTACT = "crm/customer/deleteOtherContact";
 export const CRM_VIEWS_BY_GROUP = "/crm/intelligentTableView/getTableViewByGroupId?GroupId=";
 export const CRM_VIEW_FILTER_TEMPLATES = "/crm/intelligentTableView/getFilterTemplateByViewId";
 export const CRM_VIEW_FIELDS = "/crm/intelligentTableView/getFieldByType?tableName=";
+
+// Follow-ups, stage changes and dynamics of table rows (the dynamic's save is
+// written with its leading "/": two slashes follow the base address)
+export const ROW_CONTACT_STAGES = "crm/intelligentTableView/getContactStage";
+export const ROW_SAVE_CONTACT_RECORD = "crm/intelligentTableView/saveContactRecord";
+export const ROW_SAVE_DYNAMIC = "/crm/intelligentTableView/saveContactRecord";
+export const ROW_UPDATE_STAGE = "/crm/intelligentTableView/updateStageAndAdvisorId";
+
 // The CRM details: a record's activity history
 export const CRM_FEED_LIST = "crm/feed/list";
 export const CRM_GET_CONTACTS_MAP_BY_ID = "crm/contacts/getContactsMapById?uuid=";

@@ -202,6 +202,34 @@ export interface ContactsDetailParams {
   currentTitle: string;
 }
 
+/** "写跟进" of a table row; every opener passes all four. */
+export interface AddContactRecordParams {
+  /** The row's uuid. */
+  id: string;
+  tableId: string;
+  /** Nothing of it is sent. */
+  tableName: string;
+  /** When the screen is done (saved, answered or cancelled): the opener goes back. */
+  onOk: () => void;
+}
+
+/** The stage panel of a table row: "阶段变更" or "添加动态", by its title. */
+export interface ProjectPanelParams {
+  title: string;
+  /** The tapped stage's uuid. */
+  id: string;
+  /** The tapped stage's name. */
+  name: string;
+  dictionaryName: string;
+  colName: string;
+  rowUuid: string;
+  fieldName: string;
+  tableName: string;
+  tableId: string;
+  /** After a successful save. */
+  onOk: () => void;
+}
+
 /** "资料上传": files filed against a CRM record. */
 export interface UploadCustomerFileParams {
   /** The host record's uuid. */
@@ -230,6 +258,8 @@ declare module '../core/navigation/types' {
     ContactFilterSelect: ContactTimeFilterParams | undefined;
     ChanceFilterSelect: ContactTimeFilterParams | undefined;
     ContactListFilterSelect: ContactListFilterSelectParams | undefined;
+    AddContactRecord: AddContactRecordParams;
+    ProjectPanel: ProjectPanelParams;
     CustomerDetailPlus: CustomerDetailPlusParams;
     ContactsDetail: ContactsDetailParams;
     ListSort: ListSortParams;

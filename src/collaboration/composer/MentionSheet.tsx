@@ -1,6 +1,7 @@
 // The sheets of the @ and # buttons: 400 high, a title and a close icon, the
 // list below; a tap on a row picks it.
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { colors, fontSizes, hitSlop, Sheet, spacing } from '../../core/ui';
 
@@ -33,7 +34,26 @@ function CloseIcon() {
   );
 }
 
+/** How long the list shows its loading indicator after reaching its end. */
+export const END_SPINNER_MS = 2000;
+
 export function MentionSheet({ visible, title, rows, version, onPick, onClose, onEndReached, testID }: MentionSheetProps) {
+  const [spinning, setSpinning] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const reachedEnd = onEndReached
+    ? () => {
+        onEndReached();
+        setSpinning(true);
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = setTimeout(() => setSpinning(false), END_SPINNER_MS);
+      }
+    : undefined;
   return (
     <Sheet visible={visible} onDismiss={onClose} height={400} testID={testID}>
       <View style={styles.header}>
@@ -48,8 +68,9 @@ export function MentionSheet({ visible, title, rows, version, onPick, onClose, o
         extraData={version}
         keyExtractor={(row, index) => `${row.uuid}-${index}`}
         getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-        onEndReached={onEndReached}
+        onEndReached={reachedEnd}
         onEndReachedThreshold={0.1}
+        ListFooterComponent={spinning ? <ActivityIndicator style={styles.spinner} testID={`${testID}-loading`} /> : null}
         renderItem={({ item }) => (
           <Pressable testID={`${testID}-row`} accessibilityRole="button" onPress={() => onPick(item)} style={styles.row}>
             <Image source={item.picture} style={styles.picture} />
@@ -69,5 +90,6 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', right: spacing.xl },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl },
   picture: { width: 32, height: 32, borderRadius: 16 },
+  spinner: { paddingVertical: spacing.md },
   name: { flex: 1, marginLeft: spacing.md, fontSize: fontSizes.body, color: colors.text },
 });

@@ -1,27 +1,16 @@
 // The position button: it turns the address on and off; only its first use
 // reads the position and looks the address up.
-import { useEffect, useRef } from 'react';
-import { show } from '../../core/toast';
-import { lookUpAddress } from '../../forms';
-import { locateOnce } from '../../platform/location';
+import { useRef } from 'react';
+import { POSITION_TIMEOUT_TEXT, usePositionLookup } from './usePositionLookup';
 
 export const LOCATION_TEXTS = {
   reason: '动态需要获取您的位置信息',
-  timeout: '请求位置信息超时',
+  timeout: POSITION_TIMEOUT_TEXT,
 } as const;
 
 export function useComposerLocation(location: string, setLocation: (address: string) => void): () => void {
   const known = useRef('');
-  const stop = useRef<(() => void) | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stop.current?.();
-    };
-  }, []);
-
+  const locate = usePositionLookup(LOCATION_TEXTS.reason);
   return () => {
     if (location !== '') {
       setLocation('');
@@ -32,17 +21,10 @@ export function useComposerLocation(location: string, setLocation: (address: str
       return;
     }
     // A press while a reading runs starts over (a refused permission answers nothing).
-    stop.current?.();
-    stop.current = locateOnce(LOCATION_TEXTS.reason, {
-      onPosition: (position) => {
-        void lookUpAddress(String(position.longitude), String(position.latitude)).then((answer) => {
-          if (!mounted.current || answer.kind !== 'address') return;
-          known.current = answer.address;
-          setLocation(answer.address);
-        });
-      },
-      onFailure: () => {
-        if (mounted.current) show(LOCATION_TEXTS.timeout);
+    locate({
+      onAddress: (address) => {
+        known.current = address;
+        setLocation(address);
       },
     });
   };

@@ -13,6 +13,7 @@ import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
 import { crmContactRoutes } from './crmContacts';
 import { crmCustomerRoutes } from './crmCustomers';
+import { crmRowFollowUpRoutes } from './crmRowFollowUps';
 import { crmDetailRoutes } from './crmDetails';
 import { dictionaryRoutes } from './dictionary';
 import { directoryRoutes } from './directory';
@@ -59,6 +60,7 @@ export const allRoutes: RouteTable = merge([
   crmRoutes,
   crmCustomerRoutes,
   crmContactRoutes,
+  crmRowFollowUpRoutes,
   crmDetailRoutes,
   directoryRoutes,
   collaborationRoutes,

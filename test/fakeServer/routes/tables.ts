@@ -113,6 +113,7 @@ import {
   projectRows,
   projectTaskRows,
   type FixtureDataFile,
+  type FixtureFollowUp,
 } from '../projectsFixture';
 import { buildConfig } from '../../../src/core/buildConfig';
 import { GOODS_VIEW_FIELDS, goodsRecords, psiStateOf } from '../psiFixture';
@@ -1161,6 +1162,18 @@ function detailRecord(ctx: RouteContext, table: FixtureTable, row: Row): Record<
 /** The follow-ups and the history entries of the table rows, per enterprise. */
 const followUpsOf = perEnterprise(() => projectFollowUps());
 const historyOf = perEnterprise(() => projectHistory());
+
+/** The row of a fixture table, for the routes that write against a row (null when either is unknown). */
+export function tableRowOf(ctx: RouteContext, table: { tableId: string } | { tableName: string }, uuid: string): { tableId: string; row: Row } | null {
+  const found = 'tableId' in table ? tableById(table.tableId) : tableByName(table.tableName);
+  const row = found?.rows(ctx).find((r) => r.uuid === uuid);
+  return found && row ? { tableId: found.tableId, row } : null;
+}
+
+/** Files a follow-up into a row's timeline, newest first (the follow-up editors save through it). */
+export function addRowFollowUp(ctx: RouteContext, entry: FixtureFollowUp): void {
+  followUpsOf(ctx).unshift(entry);
+}
 
 const filesByEnterprise = new WeakMap<FixtureEnterprise, FixtureDataFile[]>();
 

@@ -242,3 +242,21 @@ describe('the voice panel', () => {
     expect(last().audioId).toBe('');
   });
 });
+
+describe('the customer sheet\u2019s loading indicator', () => {
+  it('shows for 2000 ms after the list reached its end', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('composer-hash'));
+    jest.useFakeTimers();
+    try {
+      await fireEvent(screen.getByTestId('customer-sheet-list'), 'endReached');
+      expect(screen.getByTestId('customer-sheet-loading')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTimeAsync(1999));
+      expect(screen.getByTestId('customer-sheet-loading')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByTestId('customer-sheet-loading')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

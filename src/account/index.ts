@@ -4,6 +4,9 @@ import './routes';
 // Logout
 export { _logout } from './logout';
 
+// The advertising conversion report (Home's start and a registration)
+export { conversionEventPath, uploadTiktokData, type ConversionKind } from './conversionEvent';
+
 // The colleague invitation: the link, the one sheet, the ids its hosts fetch
 export { inviteExpiry, inviteLink, inviteMessage, type InviteIds, type InviteMessage } from './invite/inviteLink';
 export { INVITE_SHEET_TEXTS, InviteSheet, type InviteSheetProps } from './invite/InviteSheet';

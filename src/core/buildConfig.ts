@@ -63,6 +63,13 @@ export interface BuildConfig {
   lossDocumentTemplateId: string;
   /** The dictionary that names the rows of a spreadsheet import. */
   importRowNameDictionary: string;
+  /** The six-character word shared with the server for the SMS-code proof of registration. */
+  smsProofWord: string;
+  /** The plan a newly registered enterprise starts on. */
+  registerPlan: string;
+  /** The preview pictures (attachment ids) of the two home page versions of the onboarding questions. */
+  simpleVersionPreviewId: string;
+  fullVersionPreviewId: string;
 }
 
 function pick(value: string | undefined, fallback: string): string {
@@ -119,4 +126,8 @@ export const buildConfig: Readonly<BuildConfig> = Object.freeze({
   gainDocumentTemplateId: pick(process.env.EXPO_PUBLIC_GAIN_DOCUMENT_TEMPLATE_ID, 'd7083a1c51e94238ac8efa2ec8bfa1df'),
   lossDocumentTemplateId: pick(process.env.EXPO_PUBLIC_LOSS_DOCUMENT_TEMPLATE_ID, 'aa4a40d81ac14c11a2cc3e4d0b7a3b77'),
   importRowNameDictionary: pick(process.env.EXPO_PUBLIC_IMPORT_ROW_NAME_DICTIONARY, '0d33a56b10d44b5585a0a994d2218205'),
+  smsProofWord: pick(process.env.EXPO_PUBLIC_SMS_PROOF_WORD, 'q7Lm2x'),
+  registerPlan: pick(process.env.EXPO_PUBLIC_REGISTER_PLAN, 'trial'),
+  simpleVersionPreviewId: pick(process.env.EXPO_PUBLIC_SIMPLE_VERSION_PREVIEW_ID, '3ffb16c863204800a9b8ff7ce50ec197'),
+  fullVersionPreviewId: pick(process.env.EXPO_PUBLIC_FULL_VERSION_PREVIEW_ID, '3e51f1d744fa4b88baf13db521152558'),
 });

@@ -14,6 +14,7 @@ import { TASK_STATUSES } from './homeComponents';
 import { PROJECT_DICTIONARIES, PROJECT_STAGES } from '../projectsFixture';
 import { COMMODITY_DICTIONARIES, psiStateOf } from '../psiFixture';
 import { IMPORT_ROW_NAMES, STORAGE_POSITIONS } from '../stockFixture';
+import { ONBOARDING_DICTIONARIES } from '../registrationFixture';
 
 export const dictionaryTexts = {
   unknownDictionary: '字典不存在',
@@ -135,6 +136,10 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
   [buildConfig.goodsCategoryDictionary]: (ctx) => psiStateOf(ctx).categories.map((c) => ({ uuid: c.uuid, name: c.name, parentId: c.parentId })),
   ...Object.fromEntries(
     Object.entries(COMMODITY_DICTIONARIES).map(([name, entries]) => [name, () => entries.map((e) => ({ ...e }))]),
+  ),
+  // The onboarding questions' options.
+  ...Object.fromEntries(
+    Object.entries(ONBOARDING_DICTIONARIES).map(([name, entries]) => [name, () => entries.map((e) => ({ ...e }))]),
   ),
 };
 

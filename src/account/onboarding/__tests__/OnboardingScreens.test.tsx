@@ -81,14 +81,14 @@ describe('the choice questions', () => {
   });
 
   it('swallows the back key while in front and lets it go when closed', async () => {
-    const subscriptions: { handler: () => boolean | null | undefined; remove: jest.Mock }[] = [];
+    const subscriptions: { handler: (event: never) => boolean | null | undefined; remove: jest.Mock }[] = [];
     const added = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       const subscription = { handler, remove: jest.fn() };
       subscriptions.push(subscription);
       return subscription;
     });
     const view = await open(RegisterPageOneScreen);
-    const swallowing = subscriptions.filter((s) => s.handler() === true);
+    const swallowing = subscriptions.filter((s) => s.handler(undefined as never) === true);
     expect(swallowing).toHaveLength(1);
     expect(swallowing[0].remove).not.toHaveBeenCalled();
     await view.unmount();

@@ -142,7 +142,7 @@ describe('RegisterNew "下一步"', () => {
 
 describe('RegisterOther', () => {
   it('checks the number before the code and goes on by the older code check', async () => {
-    const { navigation } = await open(RegisterOtherScreen as typeof RegisterNewScreen);
+    const { navigation } = await open(RegisterOtherScreen as unknown as typeof RegisterNewScreen);
     await type('register-mobile', TWO_ENTERPRISE_MOBILE);
     await fireEvent.press(codeButton());
     await screen.findByText('该手机号已注册');

@@ -24,10 +24,10 @@ test('a new enterprise registers, answers the questions and lands on Home for go
   await page.getByTestId('register-next').click();
 
   await expect(page.getByText('嗨,该如何称呼您呢？')).toBeVisible();
-  await page.getByPlaceholder('请输入企业名称').fill('星河"测试"&科技');
-  await page.getByPlaceholder('请输入姓名').fill('赵六');
-  await page.getByPlaceholder('请输入密码').fill('Start#123');
-  await page.getByPlaceholder('请再次输入').fill('Start#123');
+  await page.getByTestId('register-enterpriseName').fill('星河"测试"&科技');
+  await page.getByTestId('register-name').fill('赵六');
+  await page.getByTestId('register-password').fill('Start#123');
+  await page.getByTestId('register-passwordTwo').fill('Start#123');
   await page.getByTestId('register-confirm').click();
   await expect(page.getByText('注册成功')).toBeVisible();
 
@@ -41,7 +41,7 @@ test('a new enterprise registers, answers the questions and lands on Home for go
   await page.getByPlaceholder('请输入').last().fill('厂长');
   await page.getByTestId('onboarding-next').last().click();
   await expect(page.getByText('首页版本')).toBeVisible();
-  await page.getByTestId('onboarding-version-2').click();
+  await page.getByText('完整版', { exact: true }).click();
   await page.getByTestId('onboarding-next').last().click();
   await expect(page.getByText('新手教程')).toBeVisible();
   await expect(page.getByText('如何添加客户')).toBeVisible();

@@ -79,11 +79,7 @@ export async function sendCode(mobile: string): Promise<boolean> {
 
 /** The older screens' number check before the code request: "1" goes on, else `Data`. */
 export async function numberAccepted(mobile: string): Promise<boolean> {
-  const outcome = await ask(withQuery(OA_CHECK_NUM, { num: mobile }));
-  if ('failed' in outcome) return false;
-  if (outcome.reply.status === '1') return true;
-  show(refusalText(outcome.reply.data));
-  return false;
+  return accepted(await ask(withQuery(OA_CHECK_NUM, { num: mobile })));
 }
 
 /** Checks the code: true when right; otherwise its `Data` shows. */
@@ -91,11 +87,7 @@ export async function confirmCode(mobile: string, code: string, older = false): 
   const path = older
     ? withQuery(CHECT_VERIFY_CODE, { mobile, validateCode: code })
     : withQuery(CONFIRM_VERIFY_CODE, { mobile, inCode: code });
-  const outcome = await ask(path);
-  if ('failed' in outcome) return false;
-  if (outcome.reply.status === '1') return true;
-  show(refusalText(outcome.reply.data));
-  return false;
+  return accepted(await ask(path));
 }
 
 /** Whether the number already belongs to an enterprise ("0"); null when no answer came. */
@@ -113,24 +105,29 @@ export async function enterpriseNameFree(enterpriseName: string): Promise<boolea
   return false;
 }
 
-/** Creates the enterprise; the fields in the server's order. */
-export async function registerEnterprise(form: EnterpriseForm, phoneNum: string): Promise<boolean> {
-  const outcome = await ask(REGISTER_ENTERPRISE, {
-    method: 'post',
-    data: {
-      enterpriseName: form.enterpriseName,
-      contractName: form.name,
-      password: form.password,
-      repassword: form.passwordTwo,
-      mobilePhone: phoneNum,
-      validateCode: '',
-      setMeal: buildConfig.registerPlan,
-    },
-  });
+/** "1" is true; a refusal shows its `Data`. */
+function accepted(outcome: Outcome): boolean {
   if ('failed' in outcome) return false;
   if (outcome.reply.status === '1') return true;
   show(refusalText(outcome.reply.data));
   return false;
+}
+
+/** The form's fields as both registrations send them first, in the server's order. */
+function enterpriseFields(form: EnterpriseForm, phoneNum: string) {
+  return {
+    enterpriseName: form.enterpriseName,
+    contractName: form.name,
+    password: form.password,
+    repassword: form.passwordTwo,
+    mobilePhone: phoneNum,
+  };
+}
+
+/** Creates the enterprise. */
+export async function registerEnterprise(form: EnterpriseForm, phoneNum: string): Promise<boolean> {
+  const data = { ...enterpriseFields(form, phoneNum), validateCode: '', setMeal: buildConfig.registerPlan };
+  return accepted(await ask(REGISTER_ENTERPRISE, { method: 'post', data }));
 }
 
 /** The older registration form's save: its own fields, then the sign-in screen. */
@@ -139,20 +136,6 @@ export async function saveOlderRegistration(
   phoneNum: string,
   validateCode: string,
 ): Promise<boolean> {
-  const outcome = await ask(REGISTER, {
-    method: 'post',
-    data: {
-      enterpriseName: form.enterpriseName,
-      contractName: form.name,
-      password: form.password,
-      repassword: form.passwordTwo,
-      mobilePhone: phoneNum,
-      validateCode,
-      invitationCodeId: form.invitationCodeId,
-    },
-  });
-  if ('failed' in outcome) return false;
-  if (outcome.reply.status === '1') return true;
-  show(refusalText(outcome.reply.data));
-  return false;
+  const data = { ...enterpriseFields(form, phoneNum), validateCode, invitationCodeId: form.invitationCodeId };
+  return accepted(await ask(REGISTER, { method: 'post', data }));
 }

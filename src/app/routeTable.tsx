@@ -24,7 +24,15 @@ import {
   ResetPasswordScreen,
   UserAgreementScreen,
 } from '../account';
-import { AddTrendsScreen } from '../collaboration';
+import {
+  AddTrendsScreen,
+  InformListNewScreen,
+  InformListScreen,
+  NewInformDetailsNewScreen,
+  NewInformDetailsScreen,
+  NewInformNewScreen,
+  NewInformScreen,
+} from '../collaboration';
 import {
   ContactsSearchUsersScreen,
   SearchDepartmentScreen,
@@ -193,6 +201,13 @@ const BUILT: BuiltScreens = {
   ContactsList: ContactsListScreen,
   CustomerListHousing: CustomerListHousingScreen,
   AddTrends: AddTrendsScreen,
+  InformList: InformListScreen,
+  InformListNew: InformListNewScreen,
+  NewInform: NewInformScreen,
+  NewInformNew: NewInformNewScreen,
+  NewInformDetails: NewInformDetailsScreen,
+  InformDetails: NewInformDetailsScreen,
+  NewInformDetailsNew: NewInformDetailsNewScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
   UploadFile: UploadFileScreen,

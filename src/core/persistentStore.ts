@@ -68,3 +68,13 @@ export const PersistentStore = {
     if (key === StorageKeys.user) await deletePassword();
   },
 };
+
+/** The signed-in user's staff id as the sign-in stored it (`uuid` of `userInfo`); "" when unknown. */
+export async function storedUserId(): Promise<string> {
+  try {
+    const info = await PersistentStore.get<{ uuid?: unknown }>(StorageKeys.userInfo);
+    return typeof info?.uuid === 'string' ? info.uuid : '';
+  } catch {
+    return '';
+  }
+}

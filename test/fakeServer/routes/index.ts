@@ -23,6 +23,7 @@ import { homePageRoutes } from './homePage';
 import { homeStatsRoutes } from './homeStats';
 import { knowledgeRoutes } from './knowledge';
 import { materialHistoryRoutes } from './materialHistory';
+import { noticeRoutes } from './notices';
 import { cardPageRoutes, pageRoutes } from './pages';
 import { pickerRoutes } from './pickers';
 import { psiRoutes } from './psi';
@@ -85,4 +86,5 @@ export const allRoutes: RouteTable = merge([
   materialHistoryRoutes,
   cardPageRoutes,
   accountRoutes,
+  noticeRoutes,
 ]);

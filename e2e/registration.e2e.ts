@@ -61,6 +61,7 @@ test('a new enterprise registers, answers the questions and lands on Home for go
 });
 
 test('Mine lists every tutorial under "更多教程"', async ({ page }) => {
+  test.setTimeout(60_000);
   await page.goto('/');
   await signInAsDemo(page);
   await untilDirectoryLoaded(page, 30_000);

@@ -68,6 +68,13 @@ export interface BuildConfig {
   /** The server actions that add and change a customer's project address. */
   projectAddressAddActionId: string;
   projectAddressEditActionId: string;
+  /** The six-character word shared with the server for the SMS-code proof of registration. */
+  smsProofWord: string;
+  /** The plan a newly registered enterprise starts on. */
+  registerPlan: string;
+  /** The preview pictures (attachment ids) of the two home page versions of the onboarding questions. */
+  simpleVersionPreviewId: string;
+  fullVersionPreviewId: string;
 }
 
 function pick(value: string | undefined, fallback: string): string {
@@ -127,4 +134,8 @@ export const buildConfig: Readonly<BuildConfig> = Object.freeze({
   memberOpportunityAdvisorId: pick(process.env.EXPO_PUBLIC_MEMBER_OPPORTUNITY_ADVISOR_ID, '3fde6e7275e38bf15381681e1fb9d061'),
   projectAddressAddActionId: pick(process.env.EXPO_PUBLIC_PROJECT_ADDRESS_ADD_ACTION_ID, '92a17869cd5842c0b1519346cdbf2416'),
   projectAddressEditActionId: pick(process.env.EXPO_PUBLIC_PROJECT_ADDRESS_EDIT_ACTION_ID, '8b10573b07bf436db1b102e3d155eea3'),
+  smsProofWord: pick(process.env.EXPO_PUBLIC_SMS_PROOF_WORD, 'q7Lm2x'),
+  registerPlan: pick(process.env.EXPO_PUBLIC_REGISTER_PLAN, 'trial'),
+  simpleVersionPreviewId: pick(process.env.EXPO_PUBLIC_SIMPLE_VERSION_PREVIEW_ID, '3ffb16c863204800a9b8ff7ce50ec197'),
+  fullVersionPreviewId: pick(process.env.EXPO_PUBLIC_FULL_VERSION_PREVIEW_ID, '3e51f1d744fa4b88baf13db521152558'),
 });

@@ -77,11 +77,17 @@ export interface ReplyOf<T> {
   message: string;
 }
 
+// A query may carry a code or a password: logs name the path only.
+function withoutQuery(path: string): string {
+  const at = path.indexOf('?');
+  return at < 0 ? path : path.slice(0, at);
+}
+
 function parseData<S extends Schema>(schema: S, data: unknown, path: string): Infer<S> {
   const parsed = parseWith(schema, data);
   if (parsed.ok) return parsed.value;
   // The issue paths name fields only, never their values.
-  log.warn('reply did not fit its schema:', path, parsed.where);
+  log.warn('reply did not fit its schema:', withoutQuery(path), parsed.where);
   throw new ServerCallError({ kind: 'malformed', reason: `Data: ${parsed.where}` });
 }
 
@@ -105,7 +111,7 @@ export async function serverCall<S extends Schema>(
 ): Promise<Infer<S>> {
   const body = await send(path, options);
   if (!isReply(body)) {
-    log.warn('reply is not an envelope:', path);
+    log.warn('reply is not an envelope:', withoutQuery(path));
     throw new ServerCallError({ kind: 'malformed', reason: 'not an envelope' });
   }
   const status = String(body.Status);
@@ -126,7 +132,7 @@ export async function serverReply<S extends Schema>(
 ): Promise<ReplyOf<Infer<S>>> {
   const body = await send(path, options);
   if (!isReply(body)) {
-    log.warn('reply is not an envelope:', path);
+    log.warn('reply is not an envelope:', withoutQuery(path));
     throw new ServerCallError({ kind: 'malformed', reason: 'not an envelope' });
   }
   const message = typeof body.Message === 'string' ? body.Message : '';

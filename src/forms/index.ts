@@ -126,3 +126,4 @@ export { createDetailFlushers, type DetailFlushers } from './details/detailFlush
 export { deepCopy } from './details/deepCopy';
 export { FormDetailAreas, type FormDetailAreasProps } from './details/FormDetailAreas';
 export { OPTION_ROW_HEIGHT, OptionRow, type OptionRowProps } from './dictionary/OptionRow';
+export { downloadFilesUrl } from './uploads/uploadApi';

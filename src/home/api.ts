@@ -13,7 +13,6 @@ import { CRM_EXAMINE_RECEIVE_LIST } from '../forms';
 import { RECEIVE_LIST_QUERY } from './widgets/approvals';
 import {
   BASE_CONFIG_RECORD,
-  CONVERSION_EVENT,
   CRM_CONFIG_BY_NAME,
   CURRENT_ENTERPRISE,
   FIX_HOME_PAGE,
@@ -116,15 +115,6 @@ export function onboardingNeeded(status: string, data: unknown): boolean {
   return data === undefined || data === null || asRecord(data)?.value !== '是';
 }
 
-export function conversionEventPath(platform: 'android' | 'ios', deviceId: string, name: string): string {
-  return withQuery(CONVERSION_EVENT, {
-    eventType: 'active',
-    eventWeight: 2,
-    platform: platform === 'ios' ? '1' : '0',
-    deviceId,
-    name,
-  });
-}
 
 /** Home's own iOS binding: the start-up gate's record without the staff id. */
 export function iosPushBinding(token: string): Record<string, string> {
@@ -226,10 +216,6 @@ export async function fetchLatestVersionCode(): Promise<number | null> {
   }
 }
 
-/** The advertising conversion report; its answer is not read. */
-export function uploadTiktokData(platform: 'android' | 'ios', deviceId: string, enterprise: string): void {
-  void anyData(conversionEventPath(platform, deviceId, enterprise), z.unknown());
-}
 
 /** Binds the iOS device token; false when the server did not confirm it. */
 export async function bindIosPushToken(token: string): Promise<boolean> {

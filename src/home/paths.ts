@@ -11,7 +11,6 @@ export const FIX_HOME_PAGE = 'oa/homepage/fixHomePage';
 export const CURRENT_ENTERPRISE = 'oa/enterpriseManagement/getCurrentEnterprise';
 export const UPDATE_INFO_BY_TABLE_NAME = '/crm/intelligentTableView/updateInfoByTableName';
 export const PUSH_NAVIGATION_MAPPER = 'oa/push-navigation-mapper/list';
-export const CONVERSION_EVENT = '/oa/app/uploadTiktokData';
 /** The settings Home reads by their literal path (the custom texts go through core's CRM_GET_BASE_CONFIG). */
 export const CRM_CONFIG_BY_NAME = '/crm/crmConfig/getCrmConfigByName';
 

@@ -16,6 +16,7 @@ import { loadStaffDirectory } from '../directory';
 import { getPsiSetting } from '../psi';
 import { installedVersionCode } from '../platform/appUpdate';
 import { homeDevice } from '../platform/homeDevice';
+import { uploadTiktokData } from '../account';
 import { createHomeNotifications, type HomeNotifications } from '../platform/homeNotifications';
 import {
   bindIosPushToken,
@@ -30,7 +31,6 @@ import {
   loadApprovals,
   loadNoticeList,
   offersUpdate,
-  uploadTiktokData,
 } from './api';
 import type { HomePageItem } from './homeDispatch';
 import type { HomeNavigation } from './homeWidgets';
@@ -177,7 +177,7 @@ export function useHomeStartUp(navigation: HomeNavigation) {
       (record) => {
         if (!open) return;
         setSession(record);
-        uploadTiktokData(Platform.OS === 'ios' ? 'ios' : 'android', advertisingId, record.enterpriseName);
+        uploadTiktokData('active', Platform.OS === 'ios' ? 'ios' : 'android', advertisingId, record.enterpriseName);
       },
       (error: unknown) => log.info('会话加载失败：', errorText(error)),
     );

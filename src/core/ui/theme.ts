@@ -188,6 +188,8 @@ export const palettes = {
   attendance: { calendar: '#3386FF', badge: '#FAAD14' },
   /** The glyph squares of the message settings' reminder types, by position. */
   reminderTypes: ['#2763FB', '#04C2A8', '#F38608', '#8F55F4', '#F5222D', '#15BE5B', '#FAAE17'],
+  /** The tiles of the beginner tutorials' icons 1 to 8. */
+  tutorials: ['#2763FB', '#04C2A8', '#F38608', '#8F55F4', '#F5222D', '#15BE5B', '#FAAE17', '#2B78E4'],
 } as const;
 
 export const fontSizes = {

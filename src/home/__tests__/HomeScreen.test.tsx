@@ -22,8 +22,8 @@ import { raiseNativeEvent, resetStandIn, setStandInBehaviour, standInCallLog } f
 import type { SqlDriver } from '../../platform/sqlDriver';
 import * as toast from '../../platform/toast';
 import { HomeScreen, PSI_TIP_TEXT } from '../HomeScreen';
+import { CONVERSION_EVENT } from '../../../test/fakeServer/routes/homePage';
 import {
-  CONVERSION_EVENT,
   CRM_CONFIG_BY_NAME,
   CURRENT_ENTERPRISE,
   FIX_HOME_PAGE,

@@ -6,7 +6,6 @@ import { BASEURL } from '../../core/baseUrl';
 import { parseWith } from '../../core/schemas';
 import {
   appVersionPath,
-  conversionEventPath,
   fetchLatestVersionCode,
   getHomePageList,
   getMessage,
@@ -111,13 +110,6 @@ describe('answers', () => {
     });
     expect(menuFlagsFrom([{ id: 'd9d55a9ae6944d76939e3e98bef3b5a1' }])).toEqual({ showSign: true, showApply: false });
     expect(menuFlagsFrom('<html>')).toEqual({ showSign: false, showApply: false });
-  });
-
-  it('encodes every value of the conversion report', () => {
-    expect(conversionEventPath('android', 'a&b', '青禾 科技')).toBe(
-      '/oa/app/uploadTiktokData?eventType=active&eventWeight=2&platform=0&deviceId=a%26b&name=%E9%9D%92%E7%A6%BE%20%E7%A7%91%E6%8A%80',
-    );
-    expect(conversionEventPath('ios', '', 'x')).toContain('platform=1&deviceId=&name=x');
   });
 
   it('reads the two literal settings by their own path, with a leading slash and the name encoded', () => {

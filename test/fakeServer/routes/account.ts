@@ -13,18 +13,99 @@
 // - POST crm/intelligentTableView/getList, `tableName` base_remindertype and
 //   `defaultFilter`: Data = {data: the reminder types with the user's
 //   switches, total}; another table is refused.
-import { CLEAR_MOBILE_DEVICE_TOKEN, DISABLE_COMPANY, TABLE_LIST } from '../../../src/account/paths';
-import { CHECK_OLD_PASSWORD, RESET_PASSWORD } from '../../../src/core/paths';
-import { fail, ok } from '../envelope';
+// - Registration, before any sign-in: GET confirmVerifyCode `mobile`, `inCode`
+//   (the SMS code of a number the proven code request reached); GET
+//   checkPhoneNumber `num`: Status "0" when the number has an enterprise; GET
+//   checkVerifyCode `mobile`, `validateCode` (the older screens); POST
+//   checkEnterpriseName `enterpriseName`: "0" when taken; POST
+//   registerEnterprise (the proven number; a password of 6 or more, repeated):
+//   the enterprise exists and signs in by account; POST oa/registerDetail/save
+//   (the older form, with its code).
+// - Onboarding, signed in: POST insertCompanyInfo (the answer fields, `type`
+//   "mobile"); POST saveCrmConfig `name`, `uuid`, `value` writes the
+//   enterprise setting Home reads; GET getGridDataByTableName `tableName`
+//   base_beginner_tutorial: Data {data: the tutorials}.
+import {
+  CHECK_ENTERPRISE_NAME,
+  CLEAR_MOBILE_DEVICE_TOKEN,
+  CONFIRM_VERIFY_CODE,
+  DISABLE_COMPANY,
+  GRID_DATA_BY_TABLE_NAME,
+  INSERT_COMPANY_INFO,
+  REGISTER_ENTERPRISE,
+  SAVE_CRM_CONFIG,
+  TABLE_LIST,
+} from '../../../src/account/paths';
+import { CHECK_OLD_PASSWORD, CHECT_VERIFY_CODE, OA_CHECK_NUM, REGISTER, RESET_PASSWORD } from '../../../src/core/paths';
+import { TUTORIAL_ROWS, TUTORIAL_TABLE } from '../registrationFixture';
+import { SMS_CODE } from '../signInFixtures';
+import { registrationCodeSent } from './recovery';
+import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise, FixtureUser } from '../fixtures';
-import type { FakeResponse, RouteTable } from '../types';
+import type { FakeResponse, RouteContext, RouteTable } from '../types';
 import { remindSettings } from './collaboration';
 
 export const accountServerTexts = {
   notAdmin: '无权限操作',
   emptyPassword: '密码不能为空',
   unknownTable: '表不存在',
+  wrongCode: '验证码错误',
+  numberTaken: '该手机号已注册',
+  nameTaken: '企业名称已存在',
+  notProven: '手机号未验证',
+  shortPassword: '密码至少为6位',
+  passwordsDiffer: '两次输入密码不一致',
 } as const;
+
+/** The answers each enterprise gave to the onboarding questions, in the order sent. */
+const companyAnswers = new WeakMap<FixtureEnterprise, Record<string, string>[]>();
+
+export function onboardingAnswers(enterprise: FixtureEnterprise): Record<string, string>[] {
+  return companyAnswers.get(enterprise) ?? [];
+}
+
+function hasEnterprise(ctx: RouteContext, mobile: string): boolean {
+  return ctx.fixtures.enterprises.some((e) => e.users.some((u) => u.mobile === mobile));
+}
+
+function codeAccepted(ctx: RouteContext, mobile: string, code: string): boolean {
+  return code === SMS_CODE && registrationCodeSent(ctx.fixtures, mobile);
+}
+
+/** A new enterprise whose contact is its administrator; the questions are not answered yet. */
+function createEnterprise(ctx: RouteContext, fields: Record<string, string>): string | null {
+  const { enterpriseName, contractName, password, repassword, mobilePhone } = fields;
+  if (enterpriseName === '' || contractName === '') return texts.badParameter;
+  if (ctx.fixtures.enterprises.some((e) => e.name === enterpriseName)) return accountServerTexts.nameTaken;
+  if (password.length < 6) return accountServerTexts.shortPassword;
+  if (password !== repassword) return accountServerTexts.passwordsDiffer;
+  const n = ctx.fixtures.enterprises.length + 1;
+  ctx.fixtures.enterprises.push({
+    name: enterpriseName,
+    corpId: `corp-new-${n}`,
+    users: [
+      {
+        uuid: `stf-new-${n}`,
+        loginName: contractName,
+        password,
+        name: contractName,
+        mobile: mobilePhone,
+        email: '',
+        isAdmin: true,
+        departmentId: `dep-new-${n}`,
+        departmentPath: enterpriseName,
+        position: '',
+        avatar: '',
+        permissions: [],
+        pushMessages: [],
+      },
+    ],
+    configs: [],
+    baseConfigs: { 自定义文案: '', 联系阶段是否不可逆: '否', 注册获取信息: '否' },
+    customers: [],
+  });
+  return null;
+}
 
 /** The reminder types in the server's order: the feed's message kinds, one without an icon. */
 export const REMINDER_TYPES: readonly { uuid: string; name: string; icon: string }[] = [
@@ -104,5 +185,89 @@ export const accountRoutes: RouteTable = {
       }));
       return ok({ data, total: data.length });
     },
+  },
+
+  [CONFIRM_VERIFY_CODE]: {
+    method: 'GET',
+    session: false,
+    required: ['mobile', 'inCode'],
+    answer: (ctx) => (codeAccepted(ctx, ctx.fields.mobile, ctx.fields.inCode) ? ok('') : fail(accountServerTexts.wrongCode)),
+  },
+
+  [CHECT_VERIFY_CODE]: {
+    method: 'GET',
+    session: false,
+    required: ['mobile', 'validateCode'],
+    answer: (ctx) => (codeAccepted(ctx, ctx.fields.mobile, ctx.fields.validateCode) ? ok('') : fail(accountServerTexts.wrongCode)),
+  },
+
+  [OA_CHECK_NUM]: {
+    method: 'GET',
+    session: false,
+    required: ['num'],
+    answer: (ctx) => (hasEnterprise(ctx, ctx.fields.num) ? fail(accountServerTexts.numberTaken) : ok('')),
+  },
+
+  [CHECK_ENTERPRISE_NAME]: {
+    method: 'POST',
+    session: false,
+    required: ['enterpriseName'],
+    answer: (ctx) =>
+      ctx.fixtures.enterprises.some((e) => e.name === ctx.fields.enterpriseName) ? fail(accountServerTexts.nameTaken) : ok(''),
+  },
+
+  [REGISTER_ENTERPRISE]: {
+    method: 'POST',
+    session: false,
+    required: ['enterpriseName', 'contractName', 'password', 'repassword', 'mobilePhone', 'validateCode', 'setMeal'],
+    answer(ctx) {
+      // The number was proven by the code request and code check before.
+      if (!registrationCodeSent(ctx.fixtures, ctx.fields.mobilePhone)) return fail(accountServerTexts.notProven);
+      if (ctx.fields.setMeal === '') return fail(texts.badParameter);
+      const refusal = createEnterprise(ctx, ctx.fields);
+      return refusal ? fail(refusal) : ok('');
+    },
+  },
+
+  [REGISTER]: {
+    method: 'POST',
+    session: false,
+    required: ['enterpriseName', 'contractName', 'password', 'repassword', 'mobilePhone', 'validateCode', 'invitationCodeId'],
+    answer(ctx) {
+      if (!codeAccepted(ctx, ctx.fields.mobilePhone, ctx.fields.validateCode)) return fail(accountServerTexts.wrongCode);
+      const refusal = createEnterprise(ctx, ctx.fields);
+      return refusal ? fail(refusal) : ok('');
+    },
+  },
+
+  [INSERT_COMPANY_INFO]: {
+    method: 'POST',
+    required: ['type'],
+    answer(ctx) {
+      const { type, ...answer } = ctx.fields;
+      if (type !== 'mobile' || Object.keys(answer).length === 0) return fail(texts.badParameter);
+      const enterprise = ctx.enterprise();
+      companyAnswers.set(enterprise, [...onboardingAnswers(enterprise), answer]);
+      return ok('');
+    },
+  },
+
+  [SAVE_CRM_CONFIG]: {
+    method: 'POST',
+    required: ['name', 'uuid', 'value'],
+    answer(ctx) {
+      if (ctx.fields.name === '') return fail(texts.badParameter);
+      ctx.enterprise().baseConfigs[ctx.fields.name] = ctx.fields.value;
+      return ok('');
+    },
+  },
+
+  [GRID_DATA_BY_TABLE_NAME]: {
+    method: 'GET',
+    required: ['tableName'],
+    answer: (ctx) =>
+      ctx.fields.tableName === TUTORIAL_TABLE
+        ? ok({ data: TUTORIAL_ROWS.map((row) => ({ ...row })), total: TUTORIAL_ROWS.length })
+        : fail(accountServerTexts.unknownTable),
   },
 };

@@ -15,6 +15,7 @@ import { PROJECT_DICTIONARIES, PROJECT_STAGES } from '../projectsFixture';
 import { COMMODITY_DICTIONARIES, psiStateOf } from '../psiFixture';
 import { IMPORT_ROW_NAMES, STORAGE_POSITIONS } from '../stockFixture';
 import { CRM_FILTER_DICTIONARIES } from './crmFilters';
+import { ONBOARDING_DICTIONARIES } from '../registrationFixture';
 
 export const dictionaryTexts = {
   unknownDictionary: '字典不存在',
@@ -138,6 +139,10 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
   ...Object.fromEntries(Object.entries(CRM_FILTER_DICTIONARIES).map(([name, entries]) => [name, () => entries().map((e) => ({ ...e }))])),
   ...Object.fromEntries(
     Object.entries(COMMODITY_DICTIONARIES).map(([name, entries]) => [name, () => entries.map((e) => ({ ...e }))]),
+  ),
+  // The onboarding questions' options.
+  ...Object.fromEntries(
+    Object.entries(ONBOARDING_DICTIONARIES).map(([name, entries]) => [name, () => entries.map((e) => ({ ...e }))]),
   ),
 };
 

@@ -16,6 +16,8 @@ export const FIX_HOME_PAGE = 'oa/homepage/fixHomePage';
 export const CURRENT_ENTERPRISE = 'oa/enterpriseManagement/getCurrentEnterprise';
 export const PUSH_NAVIGATION_MAPPER = 'oa/push-navigation-mapper/list';
 export const CONVERSION_EVENT = 'oa/app/uploadTiktokData';
+/** Each kind of conversion report with its weight. */
+const CONVERSION_WEIGHTS: Record<string, string> = { active: '2', active_register: '1' };
 
 export interface FixturePushNavigation {
   type: string;
@@ -113,9 +115,15 @@ export const homePageRoutes: RouteTable = {
     answer: (ctx) => ok(homeOf(ctx).pushNavigation),
   },
 
+  // Sent at each start of Home and, before any sign-in, after a registration.
   [CONVERSION_EVENT]: {
     method: 'GET',
+    session: false,
     required: ['eventType', 'eventWeight', 'platform', 'deviceId', 'name'],
-    answer: (ctx) => (['0', '1'].includes(ctx.fields.platform) ? ok('') : fail(texts.badParameter)),
+    answer(ctx) {
+      const { eventType, eventWeight, platform } = ctx.fields;
+      if (CONVERSION_WEIGHTS[eventType] !== eventWeight || !['0', '1'].includes(platform)) return fail(texts.badParameter);
+      return ok('');
+    },
   },
 };

@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+
+import { buildConfig } from '../../../src/core/buildConfig';
 import { BACK_PASSWORD, OA_FIND_PASSWORD, OA_REGISTER_GET_CODE } from '../../../src/core/paths';
 import { fail, ok } from '../envelope';
 import { recoveryFixture, type FixtureEnterprise, type FixtureUser, type Fixtures } from '../fixtures';
@@ -23,6 +26,21 @@ function sentTo(fixtures: Fixtures): Set<string> {
   }
   return set;
 }
+
+// Numbers a registration code was sent to (the app proved the request), per fixture generation.
+const registrationCodesSent = new WeakMap<Fixtures, Set<string>>();
+
+/** Whether a registration code went to this number since the fixtures were made. */
+export function registrationCodeSent(fixtures: Fixtures, mobile: string): boolean {
+  return registrationCodesSent.get(fixtures)?.has(mobile) ?? false;
+}
+
+/** The registration's proof: MD5 of the number and the word shared with the app. */
+export function smsProofOf(mobile: string): string {
+  return createHash('md5').update(mobile + buildConfig.smsProofWord, 'utf8').digest('hex');
+}
+
+const PROOF = /^[0-9a-f]{32}$/i;
 
 function codeIsValid(ctx: RouteContext, mobile: string, code: string): boolean {
   return code === recoveryFixture.smsCode && sentTo(ctx.fixtures).has(mobile);
@@ -61,6 +79,15 @@ export const recoveryRoutes: RouteTable = {
     required: ['mobile', 'inCode'],
     answer(ctx) {
       const { mobile, inCode } = ctx.fields;
+      // The registration proves its request; the password recovery sends its captcha answer.
+      if (PROOF.test(inCode)) {
+        if (inCode.toLowerCase() !== smsProofOf(mobile)) return fail('发送失败', '校验失败');
+        if (!MOBILE.test(mobile)) return fail('发送失败', '手机号格式不正确');
+        let sent = registrationCodesSent.get(ctx.fixtures);
+        if (!sent) registrationCodesSent.set(ctx.fixtures, (sent = new Set()));
+        sent.add(mobile);
+        return ok('');
+      }
       if (inCode.toUpperCase() !== recoveryFixture.captchaText) return ok(WRONG_CAPTCHA_DATA);
       if (!MOBILE.test(mobile)) return fail('发送失败', '手机号格式不正确');
       sentTo(ctx.fixtures).add(mobile);

@@ -80,6 +80,10 @@ import {
   UploadCommodityScreen,
 } from '../psi';
 import {
+  AnalysisScreen,
+  CockpitScreen,
+  HomePageScreen,
+  TableListScreen,
   ChooseLabelScreen,
   MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwoScreen,
@@ -160,6 +164,10 @@ const BUILT: BuiltScreens = {
   UploadFile: UploadFileScreen,
   ProjectUploadFile: ProjectUploadFileScreen,
   ContactRecord: ContactRecordScreen,
+  HomePage: HomePageScreen,
+  Cockpit: CockpitScreen,
+  TableList: TableListScreen,
+  Analysis: AnalysisScreen,
   Material: MaterialScreen,
   MaterialNew: MaterialScreen,
   PostrueAndVideoMaterial: PostrueAndVideoMaterialScreen,

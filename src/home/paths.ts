@@ -8,7 +8,6 @@ export const NOTICE_LIST = 'oa/noticeManage/notice/commonList';
 export const IS_NEW_COMPANY = 'oa/homepageTemplate/getIsNewCompany';
 export const HOMEPAGE_BY_STAFF = 'oa/homepageTemplate/getHomepageByStaff';
 export const HOMEPAGE_BY_LOGIN_USER = 'oa/homepageTemplate/getHomePageByLoginUser';
-export const FIX_HOME_PAGE = 'oa/homepage/fixHomePage';
 export const CURRENT_ENTERPRISE = 'oa/enterpriseManagement/getCurrentEnterprise';
 export const UPDATE_INFO_BY_TABLE_NAME = '/crm/intelligentTableView/updateInfoByTableName';
 export const PUSH_NAVIGATION_MAPPER = 'oa/push-navigation-mapper/list';

@@ -22,11 +22,11 @@ import { raiseNativeEvent, resetStandIn, setStandInBehaviour, standInCallLog } f
 import type { SqlDriver } from '../../platform/sqlDriver';
 import * as toast from '../../platform/toast';
 import { HomeScreen, PSI_TIP_TEXT } from '../HomeScreen';
+import { FIX_HOME_PAGE } from '../../tables/paths';
 import {
   CONVERSION_EVENT,
   CRM_CONFIG_BY_NAME,
   CURRENT_ENTERPRISE,
-  FIX_HOME_PAGE,
   GET_MENU_AND_PERMISSION,
   HOMEPAGE_BY_LOGIN_USER,
   HOMEPAGE_BY_STAFF,

@@ -38,6 +38,7 @@ import {
   ROW_FOLLOW_UPS,
   ROW_HISTORY,
   TABLE_OF_VIEW,
+  PAGE_CARD,
 } from '../../../src/tables/paths';
 import { flowFieldsOf, readParamStr } from '../actionFlowRuns';
 import type { FixtureCustomer, FixtureEnterprise } from '../fixtures';
@@ -138,8 +139,6 @@ export const homeTableTexts = {
 export const DELETE_ROWS = VIEW_DELETE_DATA;
 export const IN_GONGHAI = GONGHAI_IN;
 export const RELATED_FIELD_DESCRIPTIONS = FIELD_DESCRIPTIONS_BY_VIEW;
-// Paths of the table services the app does not name yet in its own path files.
-export const PAGE_CARD = '/oa/card/getHomePageCardById?uuid=';
 
 export const HOME_TABLES = {
   customers: 'tbl-qh-customers',

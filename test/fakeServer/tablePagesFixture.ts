@@ -4,7 +4,9 @@
 // visitors' register: 250 visits today, so a list capped at 100 rows shows it.
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { HANZIXIA, WANGWU, ZHANGSAN, slotField, viewButton, type Row } from './tablesFixture';
+import { HOME_COMPONENT_IDS } from './homeFixture';
+import { WORKBENCH_COCKPIT_UUID, WORKBENCH_TABLES } from './workbenchFixture';
+import { HANZIXIA, MEETING_TABLE, WANGWU, ZHANGSAN, slotField, viewButton, type Row } from './tablesFixture';
 
 export const SALES_PANEL = {
   tableName: 'crm_customer',
@@ -163,4 +165,51 @@ export const CONFIGURED_PAGE_ITEMS = [
   pageItem('cpi-noview', 'workbenches', PAGE_CARDS.noView),
   // A kind the page does not show.
   pageItem('cpi-rank', 'rank', 'cmp-rank-sales'),
+];
+
+// ------------------------------------------------------------- the cockpit and the table list
+
+/** The 销售驾驶舱 page of the workbench: a chart, a card group, a card, and a kind it does not show. */
+export const COCKPIT_ITEMS = [
+  { uuid: 'ckp-chart', type: 'reportChart', componentId: HOME_COMPONENT_IDS.reportChart },
+  { uuid: 'ckp-rank', type: 'rank', componentId: HOME_COMPONENT_IDS.salesRanking },
+  { uuid: 'ckp-group', type: 'cardGroup', componentId: HOME_COMPONENT_IDS.cardGroup },
+  { uuid: 'ckp-card', type: 'card', componentId: HOME_COMPONENT_IDS.singleCard },
+].map((item) => ({ ...item, otherType: '', homepageId: WORKBENCH_COCKPIT_UUID }));
+
+export interface FixtureTableSummary {
+  uuid: string;
+  name: string;
+  showName: string;
+  icon: string;
+  iconType: string;
+  code: string;
+  lastModified: string;
+}
+
+const summary = (uuid: string, showName: string, icon: Partial<FixtureTableSummary>, lastModified: string): FixtureTableSummary => ({
+  uuid,
+  name: uuid.replace(/^tbl-qh-/, 'qh_'),
+  showName,
+  icon: '',
+  iconType: '',
+  code: '',
+  ...icon,
+  lastModified,
+});
+
+/** The enterprise's tables as the table list lists them, newest change first; the first five open their views. */
+export const TABLE_LIST_TABLES: FixtureTableSummary[] = [
+  summary(VISITOR_TABLE.tableId, VISITOR_TABLE.name, { iconType: '1', icon: 'iconkaoqin', code: '#FFF7E6' }, '2026-12-31 17:20:00'),
+  summary(MEETING_TABLE.tableId, MEETING_TABLE.name, { iconType: '1', icon: 'iconduoweibiaoge', code: '' }, '2026-12-30 09:12:00'),
+  summary(WORKBENCH_TABLES.projects, '项目台账', { iconType: '1', icon: 'iconduoweibiaoge', code: '#F3EBFF' }, '2026-12-28 15:00:00'),
+  summary('tbl-qh-customers', '客户档案', { iconType: '1', icon: 'iconkehu1', code: '#FFFFFF' }, '2026-12-20 11:45:00'),
+  summary('tbl-qh-followups', '跟进记录', { iconType: '1', icon: 'iconnosuchglyph', code: '#2763FB' }, '2026-12-18 08:30:00'),
+  summary('tbl-qh-contracts', '<b>合同&"台账"</b>', {}, '2026-12-10 10:00:00'),
+  summary('tbl-qh-invoices', '发票登记', { iconType: '2', icon: '' }, '2026-11-30 16:00:00'),
+  summary('tbl-qh-vehicles', '车辆管理', { iconType: '2', icon: 'https://pictures.invalid/vehicle.png' }, '2026-11-02 09:00:00'),
+  summary('tbl-qh-assets', '固定资产', { iconType: '1', icon: '' }, '2026-10-15 14:20:00'),
+  summary('tbl-qh-suppliers', '供应商名录', { iconType: '1', icon: 'iconwuliu', code: '#13C2C2' }, '2026-09-01 10:10:00'),
+  summary('tbl-qh-trainings', '培训记录', { iconType: '1', icon: 'iconwendang', code: '#52C41A' }, '2026-08-20 13:00:00'),
+  summary('tbl-qh-repairs', '报修单', { iconType: '1', icon: 'iconguanli', code: '#FA8C16' }, '2026-07-07 07:07:07'),
 ];

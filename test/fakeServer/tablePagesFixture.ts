@@ -5,7 +5,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { HOME_COMPONENT_IDS } from './homeFixture';
-import { WORKBENCH_COCKPIT_UUID, WORKBENCH_TABLES } from './workbenchFixture';
+import { BASE_MARK, WORKBENCH_COCKPIT_UUID, WORKBENCH_ICON_PATHS, WORKBENCH_TABLES } from './workbenchFixture';
 import { HANZIXIA, MEETING_TABLE, WANGWU, ZHANGSAN, slotField, viewButton, type Row } from './tablesFixture';
 
 export const SALES_PANEL = {
@@ -198,7 +198,7 @@ const summary = (uuid: string, showName: string, icon: Partial<FixtureTableSumma
   lastModified,
 });
 
-/** The enterprise's tables as the table list lists them, newest change first; the first five open their views. */
+/** The enterprise's tables as the table list lists them, newest change first (a picture address starts at the server's base). */
 export const TABLE_LIST_TABLES: FixtureTableSummary[] = [
   summary(VISITOR_TABLE.tableId, VISITOR_TABLE.name, { iconType: '1', icon: 'iconkaoqin', code: '#FFF7E6' }, '2026-12-31 17:20:00'),
   summary(MEETING_TABLE.tableId, MEETING_TABLE.name, { iconType: '1', icon: 'iconduoweibiaoge', code: '' }, '2026-12-30 09:12:00'),
@@ -207,7 +207,7 @@ export const TABLE_LIST_TABLES: FixtureTableSummary[] = [
   summary('tbl-qh-followups', '跟进记录', { iconType: '1', icon: 'iconnosuchglyph', code: '#2763FB' }, '2026-12-18 08:30:00'),
   summary('tbl-qh-contracts', '<b>合同&"台账"</b>', {}, '2026-12-10 10:00:00'),
   summary('tbl-qh-invoices', '发票登记', { iconType: '2', icon: '' }, '2026-11-30 16:00:00'),
-  summary('tbl-qh-vehicles', '车辆管理', { iconType: '2', icon: 'https://pictures.invalid/vehicle.png' }, '2026-11-02 09:00:00'),
+  summary('tbl-qh-vehicles', '车辆管理', { iconType: '2', icon: BASE_MARK + WORKBENCH_ICON_PATHS.car }, '2026-11-02 09:00:00'),
   summary('tbl-qh-assets', '固定资产', { iconType: '1', icon: '' }, '2026-10-15 14:20:00'),
   summary('tbl-qh-suppliers', '供应商名录', { iconType: '1', icon: 'iconwuliu', code: '#13C2C2' }, '2026-09-01 10:10:00'),
   summary('tbl-qh-trainings', '培训记录', { iconType: '1', icon: 'iconwendang', code: '#52C41A' }, '2026-08-20 13:00:00'),

@@ -4,6 +4,8 @@
 import { TABLE_LIST } from '../../../src/tables/paths';
 import { fail, ok, texts } from '../envelope';
 import { TABLE_LIST_TABLES } from '../tablePagesFixture';
+import { BASE_MARK } from '../workbenchFixture';
+import { baseOf } from './workbench';
 import type { RouteTable } from '../types';
 
 /** The analysis page of the companion web front end. */
@@ -40,7 +42,7 @@ export const tablePageRoutes: RouteTable = {
       if (!Number.isInteger(size) || size < 1 || size > MOST_TABLES) return fail(texts.badParameter);
       const name = ctx.fields.name;
       const found = TABLE_LIST_TABLES.filter((t) => t.showName.includes(name));
-      return ok({ data: found.slice(0, size).map((t) => ({ ...t })), total: found.length });
+      return ok({ data: found.slice(0, size).map((t) => ({ ...t, icon: t.icon.split(BASE_MARK).join(baseOf(ctx)) })), total: found.length });
     },
   },
 

@@ -9,6 +9,8 @@ export type {
   CustomerDetailPlusParams,
   CustomerFilterSelectParams,
   CustomerListHousingParams,
+  CollectionRecordParams,
+  InvestigationParams,
   CustomerTemplateFilterParams,
   DefaultSaveValue,
   LableListParams,
@@ -27,3 +29,4 @@ export { AssignModalScreen } from './common/operations/AssignModalScreen';
 export { LableListScreen } from './common/operations/LableListScreen';
 export { ContactsListScreen } from './contacts/ContactsListScreen';
 export { CustomerListHousingScreen } from './housing/CustomerListHousingScreen';
+export { InvestigationScreen } from './investigation/InvestigationScreen';

@@ -67,3 +67,7 @@ export const CRM_DELETE_OTHER_CONTACT = "crm/customer/deleteOtherContact";
 export const CRM_VIEWS_BY_GROUP = "/crm/intelligentTableView/getTableViewByGroupId?GroupId=";
 export const CRM_VIEW_FILTER_TEMPLATES = "/crm/intelligentTableView/getFilterTemplateByViewId";
 export const CRM_VIEW_FIELDS = "/crm/intelligentTableView/getFieldByType?tableName=";
+// The view-group list with row buttons
+export const CRM_VIEW_FIELD_DESCRIPTIONS = "/crm/intelligentTableView/getFieldDescriptionList";
+export const CRM_VIEW_SUBORDINATES = "/crm/intelligentTableView/getSubordinateDict";
+export const ACTION_EXECUTE = "/action/action/execute";

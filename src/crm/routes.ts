@@ -157,6 +157,28 @@ export interface ContactsDetailParams {
   currentTitle: string;
 }
 
+/** The view-group list with the views' own row buttons, opened from a notification. */
+export interface InvestigationParams {
+  groupId: string;
+  /** The header title and the delete action's `tableName`; "客户档案" offers the fixed filter templates. */
+  name: string;
+}
+
+/** The collection-record editor, as a row's "Collection" button opens it (the screen comes later). */
+export interface CollectionRecordParams {
+  id: '';
+  host: 'collection';
+  title: string;
+  entityName: 'crm_contact';
+  filter: '';
+  defaultValues: { creatorId: string; createTime: string };
+  showSave: true;
+  /** The row's customer. */
+  Id: string;
+  /** Called once the record is stored; the editor does not close itself. */
+  onOk: () => void;
+}
+
 declare module '../core/navigation/types' {
   interface BuiltRouteParams {
     CustomerAdd: CustomerAddParams;
@@ -168,6 +190,7 @@ declare module '../core/navigation/types' {
     LableList: LableListParams;
     ContactsList: Record<string, unknown> | undefined;
     CustomerListHousing: CustomerListHousingParams;
+    Investigation: InvestigationParams;
   }
 }
 

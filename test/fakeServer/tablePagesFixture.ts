@@ -213,3 +213,134 @@ export const TABLE_LIST_TABLES: FixtureTableSummary[] = [
   summary('tbl-qh-trainings', '培训记录', { iconType: '1', icon: 'iconwendang', code: '#52C41A' }, '2026-08-20 13:00:00'),
   summary('tbl-qh-repairs', '报修单', { iconType: '1', icon: 'iconguanli', code: '#FA8C16' }, '2026-07-07 07:07:07'),
 ];
+
+// ------------------------------------------------------------- the view group with row buttons
+
+/** The collection view group a notification opens: its views' "操作" fields hold buttons of every type. */
+export const COLLECTION_GROUP = { groupId: 'grp-qh-collection', name: '回款催收' } as const;
+
+export const COLLECTION_IDS = {
+  visitForm: 'wft-collection-visit',
+  receiptForm: 'wft-collection-receipt',
+  newForm: 'wft-collection-new',
+  deleteAction: 'act-collection-delete',
+  distributeFlow: 'af-collection-distribute',
+} as const;
+
+export const COLLECTION_VIEWS = [
+  { uuid: 'view-col-due', name: 'crm_collection_due', showName: '待催收', workflowTemplateId: COLLECTION_IDS.newForm },
+  { uuid: 'view-col-done', name: 'crm_collection_done', showName: '已回款', workflowTemplateId: '' },
+  { uuid: 'view-col-plain', name: 'crm_collection_plain', showName: '全部', workflowTemplateId: '' },
+];
+
+const op = (name: string, type: string, extra: Record<string, unknown> = {}) => ({ name, type, ...extra });
+
+/** 待催收: every kind; a distribution button, so every row tap hands the row on. */
+export const COLLECTION_DUE_BUTTONS = [
+  op('回访', 'vsheet', { workflowTemplateId: COLLECTION_IDS.visitForm }),
+  op('查看', 'vsheet-view', { workflowTemplateId: COLLECTION_IDS.visitForm, selector: { matchExpressions: [{ operator: 'In' }] } }),
+  op('处理', 'vsheet', { workflowTemplateId: COLLECTION_IDS.visitForm, selector: { matchExpressions: [{ operator: 'notIn' }] } }),
+  op('删除', 'deleteBtn', { actionId: COLLECTION_IDS.deleteAction }),
+  op('催收', 'Collection'),
+  op('分配', 'distribution', { actionFlowId: COLLECTION_IDS.distributeFlow }),
+  op('打印', 'print'),
+  // A selector without its list: no button.
+  op('隐藏', 'vsheet', { workflowTemplateId: COLLECTION_IDS.visitForm, selector: {} }),
+];
+
+/** 已回款: a form and then a delete; a tap opens the form, never the confirmation. */
+export const COLLECTION_DONE_BUTTONS = [
+  op('登记回款', 'vsheet', { workflowTemplateId: COLLECTION_IDS.receiptForm }),
+  op('删除', 'deleteBtn', { actionId: COLLECTION_IDS.deleteAction }),
+];
+
+export const COLLECTION_STATUSES = [
+  { value: '1', text: '未联系' },
+  { value: '2', text: '已承诺' },
+  { value: '3', text: '已逾期' },
+];
+
+const colField = (fieldName: string, fieldShowName: string, extra: Record<string, unknown> = {}) => ({
+  fieldName,
+  fieldShowName,
+  dictionary: '',
+  appIsHide: 1,
+  format: '',
+  ...extra,
+});
+
+export const COLLECTION_FIELDS: Record<string, Record<string, unknown>[]> = {
+  crm_collection_due: [
+    colField('name', '客户名称'),
+    colField('amount', '欠款金额'),
+    colField('status', '催收状态', { dictionary: 'dict_collection_status' }),
+    colField('due_time', '到期日'),
+    colField('', '备注'),
+    colField('operation', '操作', { format: JSON.stringify(COLLECTION_DUE_BUTTONS) }),
+  ],
+  crm_collection_done: [
+    colField('name', '客户名称', { appIsHide: 0 }),
+    colField('amount', '回款金额', { appIsHide: 0 }),
+    colField('due_time', '到期日', { appIsHide: 0 }),
+    colField('status', '催收状态', { appIsHide: 0, dictionary: 'dict_collection_status' }),
+    colField('operation', '操作', { appIsHide: 0, format: JSON.stringify(COLLECTION_DONE_BUTTONS) }),
+  ],
+  crm_collection_plain: [colField('name', '客户名称'), colField('amount', '欠款金额')],
+};
+
+export const COLLECTION_SUBORDINATES = [
+  { text: '王五', value: WANGWU },
+  { text: '韩子霞', value: HANZIXIA },
+];
+
+export interface CollectionRow {
+  uuid: string;
+  mainId: string;
+  /** "0" (or the number 0) shows the "In" buttons. */
+  isShowSh: string | number;
+  customerId: string;
+  name: string;
+  项目名称?: string;
+  projectName?: string;
+  amount: string;
+  status: string;
+  due_time: string;
+  state: 'due' | 'done';
+  assignee: string;
+  /** The form record a "vsheet-view" button opens. */
+  formDataId: string;
+}
+
+/** 12 due rows (two pages), 3 done. */
+export function collectionRows(): CollectionRow[] {
+  const shown: (string | number)[] = ['0', 0, '1', ''];
+  const due = Array.from({ length: 12 }, (_, i): CollectionRow => ({
+    uuid: `col-${String(i + 1).padStart(2, '0')}`,
+    mainId: i === 0 ? '' : `main-${i + 1}`,
+    isShowSh: shown[i % shown.length],
+    customerId: `cus-qh-${String(i + 1).padStart(4, '0')}`,
+    name: i === 1 ? '' : `${SURNAMES[i % SURNAMES.length]}氏贸易`,
+    ...(i === 1 ? { 项目名称: '滨江仓储改造' } : {}),
+    amount: String((i + 1) * 1000),
+    status: i % 3 === 0 ? '1,2' : String((i % 3) + 1),
+    due_time: `2026-12-${String(10 + i).padStart(2, '0')} 18:00:00`,
+    state: 'due',
+    assignee: ZHANGSAN,
+    formDataId: `fd-col-${i + 1}`,
+  }));
+  const done = Array.from({ length: 3 }, (_, i): CollectionRow => ({
+    uuid: `col-done-${i + 1}`,
+    mainId: '',
+    isShowSh: '1',
+    customerId: `cus-qh-done-${i + 1}`,
+    name: '',
+    projectName: `回款项目${i + 1}`,
+    amount: String((i + 1) * 500),
+    status: '2',
+    due_time: '2026-11-30 12:00:00',
+    state: 'done',
+    assignee: ZHANGSAN,
+    formDataId: '',
+  }));
+  return [...due, ...done];
+}

@@ -96,6 +96,7 @@ import { WORKFLOW_TEMPLATES } from '../workflowFixture';
 import { CITY_ENTRIES } from '../cityFixture';
 import { qtiTables } from './homeOffice';
 import { contactsIn } from './crmContacts';
+import { collectionFormRecord, runCollectionFlow } from './tablePages';
 import {
   PROJECT_DETAIL_LAYOUT,
   PROJECT_DICTIONARY_ENTRIES,
@@ -1006,7 +1007,7 @@ function runFlow(ctx: RouteContext): RouteAnswer {
     return ok('');
   }
   if (Object.values(MEETING_FLOWS).includes(flow as never)) return runMeetingFlow(flow, params, ctx);
-  return fail(homeTableTexts.unknownFlow);
+  return runCollectionFlow(flow, params, ctx) ?? fail(homeTableTexts.unknownFlow);
 }
 
 const PROJECT_STAGE_IDS = ['1', '2', '3', '4', '10'];
@@ -1443,6 +1444,8 @@ export const tableRoutes: RouteTable = {
     method: 'POST',
     required: ['uuid', 'workflowTemplateId'],
     answer(ctx) {
+      const collection = collectionFormRecord(ctx);
+      if (collection) return collection;
       const table = TABLES.find((t) => t.formTemplateId === ctx.fields.workflowTemplateId);
       if (!table) return fail(homeTableTexts.unknownTemplate);
       const row = table.rows(ctx).find((r) => r.uuid === ctx.fields.uuid);

@@ -30,7 +30,7 @@ describe('route table', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('AuthLoading');
     expect(ROUTE_TABLE.HomeTab.placeholder).toBe(false);
     expect(PLACEHOLDER_ROUTES).toContain('Gonghai');
-    for (const built of ['CustomerAdd', 'Options', 'PerformanceOptions', 'CustomerListPlus', 'CustomerCheck'] as const) {
+    for (const built of ['CustomerAdd', 'Options', 'PerformanceOptions', 'CustomerListPlus', 'CustomerCheck', 'HomePage', 'Cockpit', 'TableList', 'Analysis', 'Investigation'] as const) {
       expect(PLACEHOLDER_ROUTES).not.toContain(built);
     }
     expect(PLACEHOLDER_ROUTES).not.toContain('HomeTab');

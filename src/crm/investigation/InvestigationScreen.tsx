@@ -3,6 +3,7 @@
 // customer operations.
 import { useCallback, useMemo } from 'react';
 import type { ScreenProps } from '../../core/navigation/types';
+import { textOf } from '../../core/schemas';
 import { EmptyState } from '../../core/ui';
 import type { ListRow } from '../api';
 import { CrmListHeader, CrmListScreen, CrmPagedList, CrmSearchRow, CrmStatusTabs, type CrmRowState, type CrmSwipeButton } from '../common/list';
@@ -16,7 +17,9 @@ import { useRowButtons } from './useRowButtons';
 const noop = () => undefined;
 
 export function InvestigationScreen({ navigation, route }: ScreenProps<'Investigation'>) {
-  const { groupId, name } = route.params;
+  // Opened from a notification: the parameters come from outside the app.
+  const groupId = textOf(route.params?.groupId);
+  const name = textOf(route.params?.name);
   const h = useInvestigation(navigation, groupId, name);
   const { list, shown, buttons } = h;
   const { dictionaries, indexVersion } = list;

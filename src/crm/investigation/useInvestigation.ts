@@ -33,7 +33,11 @@ export function useInvestigation(navigation: InvestigationNavigation, groupId: s
   const [loads, setLoads] = useState(0);
   const templates = name === CUSTOMER_FILES_GROUP ? VIEW_GROUP_TEMPLATES : NO_TEMPLATES;
 
-  const views = useServerQuery({ queryKey: ['investigationViews', groupId], queryFn: () => fetchInvestigationViews(groupId) });
+  const views = useServerQuery({
+    queryKey: ['investigationViews', groupId],
+    queryFn: () => fetchInvestigationViews(groupId),
+    enabled: groupId !== '',
+  });
   const viewList = useMemo(() => views.data ?? [], [views.data]);
   const view = viewList[tab] ?? null;
   const firstView = viewList[0] ?? null;

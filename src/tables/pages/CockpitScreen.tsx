@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { buildConfig } from '../../core/buildConfig';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerQuery } from '../../core/query';
+import { textOf } from '../../core/schemas';
 import { colors, EmptyState, ScreenHeader } from '../../core/ui';
 import { encodeQueryValue } from '../../core/url';
 import '../routes';
@@ -22,7 +23,7 @@ export function chartPageUrl(componentId: string, host: string = buildConfig.web
 }
 
 export function CockpitScreen({ navigation, route }: ScreenProps<'Cockpit'>) {
-  const uuid = route.params?.uuid ?? '';
+  const uuid = textOf(route.params?.uuid);
   const items = useServerQuery({ queryKey: ['cockpit', uuid], queryFn: () => fetchPageItems(uuid) });
   const shown = (items.data ?? []).filter((item) => SHOWN.has(item.type));
   const widget = (item: PageItem, key: string) => {

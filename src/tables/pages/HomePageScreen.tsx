@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerQuery } from '../../core/query';
+import { textOf } from '../../core/schemas';
 import { colors, ScreenHeader } from '../../core/ui';
 import '../routes';
 import type { PageFilter } from '../views/tableViewState';
@@ -13,8 +14,10 @@ import { TableFilter } from './TableFilter';
 import { WorkbencheCard } from './WorkbencheCard';
 
 export function HomePageScreen({ navigation, route }: ScreenProps<'HomePage'>) {
-  const { id, name } = route.params;
-  const items = useServerQuery({ queryKey: ['configuredPage', id], queryFn: () => fetchPageItems(id) });
+  // A pushed route may name the screen too: its parameters are checked before use.
+  const id = textOf(route.params?.id);
+  const name = textOf(route.params?.name);
+  const items = useServerQuery({ queryKey: ['configuredPage', id], queryFn: () => fetchPageItems(id), enabled: id !== '' });
   const [filters, setFilters] = useState<PageFilter[]>(() => [todayFilter(new Date())]);
   const [generation, setGeneration] = useState('');
   const onFilters = useCallback((next: PageFilter[]) => {

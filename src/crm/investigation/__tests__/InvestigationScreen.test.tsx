@@ -253,6 +253,14 @@ describe('reloads', () => {
     expect(listenerCount('refreshFromList')).toBe(before);
   });
 
+  it('opened without its parameters asks nothing and shows no list', async () => {
+    signedIn();
+    await render(<InvestigationScreen navigation={navigation as never} route={{ key: 'i', name: 'Investigation' } as never} />);
+    await settle();
+    expect(server.fake.requests).toHaveLength(0);
+    expect(screen.queryByTestId('investigation-rows')).toBeNull();
+  });
+
   it('a format that is no JSON loads nothing for the view', async () => {
     const route = allRoutes[routeKey(CRM_VIEW_FIELD_DESCRIPTIONS)];
     server.fake.override(CRM_VIEW_FIELD_DESCRIPTIONS, async (ctx) => {

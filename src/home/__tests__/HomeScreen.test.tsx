@@ -22,7 +22,7 @@ import { raiseNativeEvent, resetStandIn, setStandInBehaviour, standInCallLog } f
 import type { SqlDriver } from '../../platform/sqlDriver';
 import * as toast from '../../platform/toast';
 import { HomeScreen, PSI_TIP_TEXT } from '../HomeScreen';
-import { FIX_HOME_PAGE } from '../../tables/paths';
+import { FIX_HOME_PAGE } from '../../tables';
 import {
   CONVERSION_EVENT,
   CRM_CONFIG_BY_NAME,

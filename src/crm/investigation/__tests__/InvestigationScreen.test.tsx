@@ -253,6 +253,17 @@ describe('reloads', () => {
     expect(listenerCount('refreshFromList')).toBe(before);
   });
 
+  it('a page answered after a quick tab change is not shown', async () => {
+    await open();
+    const release = holdRoute(allRoutes, routeKey(VIEW_GROUP_DATA_LIST), (ctx) => ctx.fields.tableName === DUE.uuid);
+    await act(async () => emit('refreshFromList', ''));
+    await fireEvent.press(within(screen.getByTestId('investigation-tabs')).getByText(DONE.showName));
+    await settle(100);
+    expect(shownRows()).toEqual(['col-done-1', 'col-done-2', 'col-done-3']);
+    await release();
+    expect(shownRows()).toEqual(['col-done-1', 'col-done-2', 'col-done-3']);
+  });
+
   it('opened without its parameters asks nothing and shows no list', async () => {
     signedIn();
     await render(<InvestigationScreen navigation={navigation as never} route={{ key: 'i', name: 'Investigation' } as never} />);

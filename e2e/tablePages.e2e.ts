@@ -52,6 +52,20 @@ test('前台看板 shows its cards with rows; 本月 → 确定 makes them start
   await shown(page.getByTestId('time-filter-confirm')).click();
   await expect(shown(page.getByTestId('table-filter-time')).getByText('本月')).toBeVisible();
   await expect(visits.getByTestId('page-card-count')).toHaveText('100');
+
+  // Two days picked in the browser's own date input make a range; the visits of those days are none.
+  await shown(page.getByTestId('table-filter-time')).click();
+  for (const [field, day] of [
+    ['time-range-start', '2020-05-01'],
+    ['time-range-end', '2020-05-09'],
+  ]) {
+    await shown(page.getByTestId(field)).click();
+    await shown(page.getByTestId('date-picker')).locator('input[type="date"]').fill(day);
+    await shown(page.getByTestId('date-picker')).getByText('确定').click();
+  }
+  await shown(page.getByTestId('time-filter-confirm')).click();
+  await expect(shown(page.getByTestId('table-filter-time')).getByText('2020-05-01 00:00:00~2020-05-09 23:59:59')).toBeVisible();
+  await expect(visits.getByTestId('page-card-count')).toHaveText('0');
   await visits.getByTestId('page-card-expand').click();
   await expect(text(page, VISITOR_TABLE.name)).toBeVisible();
 });

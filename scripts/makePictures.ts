@@ -256,7 +256,35 @@ export const PICTURES: Picture[] = [
   // Knowledge base: the category tiles' grounds, the statistic icons, the rows' like and read
   // marks, the detail's heart and download, the side list's arrows and the add buttons.
   ...knowledgePictures(),
+  // Account: the Mine screen's band and back arrow, its row icons.
+  ...minePictures(),
 ];
+
+// The Mine screen's band: a blue wash with two soft discs.
+const MINE_BAND =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 220">' +
+  '<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1">' +
+  '<stop offset="0" stop-color="#3D8BFF"/><stop offset="1" stop-color="#1677FF"/></linearGradient></defs>' +
+  '<rect width="375" height="220" fill="url(#m)"/>' +
+  '<circle cx="340" cy="30" r="90" fill="#FFFFFF" fill-opacity="0.08"/>' +
+  '<circle cx="20" cy="210" r="70" fill="#FFFFFF" fill-opacity="0.06"/></svg>';
+
+function minePictures(): Picture[] {
+  const row = (file: string, icon: string): Picture => ({ file: `mine/${file}.png`, size: 20, svg: () => strokeIcon(icon, BLUE) });
+  return [
+    { file: 'mine/band.png', size: 375, svg: () => MINE_BAND },
+    { file: 'mine/back.png', size: 20, svg: () => strokeIcon('chevron-left', '#FFFFFF', 2.5) },
+    row('password', 'lock-keyhole'),
+    row('cache', 'brush-cleaning'),
+    row('privacy', 'shield-check'),
+    row('agreement', 'file-text'),
+    row('tutorials', 'circle-play'),
+    row('invite', 'user-round-plus'),
+    row('deregister', 'building-2'),
+    row('version', 'info'),
+    row('callLogs', 'phone-call'),
+  ];
+}
 
 // The record detail's page: a blue wash fading to the page grey.
 const DETAIL_BACKGROUND =

@@ -2,9 +2,22 @@
 // built yet shows the placeholder screen and is marked as such, so this table
 // also says which screens are still to come.
 import type { ComponentType } from 'react';
-import { PrivacyPolicyScreen } from '../account/legal/PrivacyPolicyScreen';
-import { UserAgreementScreen } from '../account/legal/UserAgreementScreen';
-import { AddTrendsScreen } from '../collaboration';
+import {
+  MessageSettingScreen,
+  MineSrceenScreen,
+  PrivacyPolicyScreen,
+  ResetPasswordScreen,
+  UserAgreementScreen,
+} from '../account';
+import {
+  AddTrendsScreen,
+  InformListNewScreen,
+  InformListScreen,
+  NewInformDetailsNewScreen,
+  NewInformDetailsScreen,
+  NewInformNewScreen,
+  NewInformScreen,
+} from '../collaboration';
 import {
   ContactsSearchUsersScreen,
   SearchDepartmentScreen,
@@ -127,6 +140,9 @@ const BUILT: BuiltScreens = {
   ForgotResetPassword: ForgotResetPasswordScreen,
   UserAgreement: UserAgreementScreen,
   PrivacyPolicy: PrivacyPolicyScreen,
+  MineSrceen: MineSrceenScreen,
+  ResetPassword: ResetPasswordScreen,
+  MessageSetting: MessageSettingScreen,
   ContactsSearchUsers: ContactsSearchUsersScreen,
   RankList: RankListScreen,
   Help: HelpScreen,
@@ -161,6 +177,13 @@ const BUILT: BuiltScreens = {
   CustomerListHousing: CustomerListHousingScreen,
   Investigation: InvestigationScreen,
   AddTrends: AddTrendsScreen,
+  InformList: InformListScreen,
+  InformListNew: InformListNewScreen,
+  NewInform: NewInformScreen,
+  NewInformNew: NewInformNewScreen,
+  NewInformDetails: NewInformDetailsScreen,
+  InformDetails: NewInformDetailsScreen,
+  NewInformDetailsNew: NewInformDetailsNewScreen,
   MultidimensionalTableDetail: MultidimensionalTableDetailScreen,
   MultidimensionalTableDetailTwo: MultidimensionalTableDetailTwoScreen,
   UploadFile: UploadFileScreen,

@@ -2,7 +2,7 @@
 // messages, unread pushes and the records a message opens. Lenient where the
 // server is: numbers as texts, fields missing, lists that are not lists.
 import * as z from 'zod/mini';
-import { oaCommentSchema } from '../core/comments';
+import { oaCommentSchema, type OaComment } from '../core/comments';
 import { flag, isRecord, lenient, lenientList, number, text } from '../core/schemas';
 
 const idEntry = z.looseObject({ uuid: text });
@@ -55,9 +55,15 @@ export const commentRows = lenient((value) =>
   isRecord(value) && Array.isArray(value.data) ? z.parse(lenientList(oaCommentSchema, 'comment'), value.data) : [],
 );
 
+/** The same rows where an answer without a list must fail (the older notice detail keeps what it shows). */
+export const commentRowsRequired = z.pipe(
+  z.custom<{ data: unknown[] }>((value) => isRecord(value) && Array.isArray(value.data)),
+  z.transform((value): OaComment[] => z.parse(lenientList(oaCommentSchema, 'comment'), value.data)),
+);
+
 export const upvoteRows = lenientList(z.looseObject({ creatorId: text }), 'upvote');
 export const readRows = lenientList(z.looseObject({ uuid: text, name: text, createTime: text }), 'reading');
-export const likeRows = lenientList(z.looseObject({ fromId: text }), 'like');
+export const likeList = listOf(z.looseObject({ fromId: text }), 'like');
 
 /** One system message, kept whole: its fields go back as they came in the status change. */
 export const systemMessageSchema = z.looseObject({

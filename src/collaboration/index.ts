@@ -39,3 +39,14 @@ export { ChatScreenTwo, type ChatScreenTwoProps } from './feed/ChatScreenTwo';
 export { filterHTML, filterHTML2, noticeContent } from './feed/feedTexts';
 export { updateRemind, type RemindOutcome } from './feed/messagesApi';
 export { fetchLivePosts } from './feed/messagesApi';
+
+// Notices: the lists, publishing, the details, and what the work logs share of them
+export { InformListNewScreen, InformListScreen } from './notices/NoticeListScreen';
+export { NewInformNewScreen } from './notices/NewInformNewScreen';
+export { NewInformScreen } from './notices/NewInformScreen';
+export { NewInformDetailsScreen } from './notices/NewInformDetailsScreen';
+export { NewInformDetailsNewScreen } from './notices/NewInformDetailsNewScreen';
+export { ImageGridUploader, type ImageGridUploaderProps } from './notices/ImageGridUploader';
+export { ReadListPopup, type ReadListPopupProps } from './notices/ReadListPopup';
+export { CommentRows, commentNameLine } from './notices/CommentRows';
+export { commentTimeText } from './comments/commentTimeText';

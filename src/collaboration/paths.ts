@@ -31,3 +31,10 @@ export const VOICE_CLIP_UPLOAD = '/oa/common/attachment/uploadFileAcct';
 
 // Pictures: the author of a post and of a comment
 export { PICTURE_BY_ID_LITERAL as SHOW_IMAGE, PICTURE_BY_ID as STAFF_PICTURE } from '../core/paths';
+
+// Notices: the two lists, publishing, the newer detail and the add right (the
+// menus), the older list's and publishing paths shared with Home and core
+export { ADD_NOTICE, GET_MENU_AND_PERMISSION, NOTICE_LIST } from '../core/paths';
+export const NOTICE_COMMON_LIST = '/oa/noticeManage/notice/getCommonList';
+export const NOTICE_SAVE = '/oa/noticeManage/notice/save';
+export const NOTICE_COMMON_INFO = '/oa/noticeManage/notice/getCommonInfoById';

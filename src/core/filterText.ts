@@ -13,6 +13,14 @@ export function cardFiltersText(filter: string): string {
   return filter === '' ? '' : encodeWholeUri(filter);
 }
 
+/**
+ * A `searchField_*` value: "1|" and the search text. The server splits the
+ * value at "|", so a "|" typed in the text is left out.
+ */
+export function searchFieldText(text: string): string {
+  return `1|${text.split('|').join('')}`;
+}
+
 /** "&key=value" for each pair in order, keys and values percent-encoded. */
 export function queryPairsText(pairs: Iterable<readonly [string, string]>): string {
   let out = '';

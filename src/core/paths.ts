@@ -22,6 +22,8 @@ export const REGISTER = "oa/registerDetail/save";
 export const OA_GET_USER = "oa/user/";
 export const OA_GET_USER_CONFIGS = "oa/user/getCrmAllConfig";
 export const OA_GET_USER_PERSSION = "oa/user/getUserPermission/";
+/** The signed-in user's menus (Home's workbench and cards, the notice lists' add right). */
+export const GET_MENU_AND_PERMISSION = "oa/auth/permission/getStaffMenuOrderList?type=1&isApp=true";
 export const SERVICE_ITEM = "register/agreement";
 
 // Files
@@ -43,6 +45,7 @@ export const ADD_SUPPORT_COMMON = "oa/like/like/add";
 export const CANCEL_SUPPORT_COMMON = "oa/like/like/delete";
 export const GET_SUPPORT_COMMON = "oa/like/like/query";
 export const ADD_NOTICE = "oa/noticeManage/notice/add";
+export const NOTICE_LIST = "oa/noticeManage/notice/commonList";
 export const CRM_SET_NOTIFICATION_READED = "oa/notification/setNotificationsRead";
 export const OA_ADD_BROWSE = "oa/oaComment/AddBrowse";
 export const ADD_COMMENT = "oa/oaComment/AddComment";

@@ -23,16 +23,16 @@ export const StorageKeys = {
   fieldPunchAfterFollowUp: '是否外勤打卡',
 } as const;
 
-/** What a logout removes; every other key (and each table's last view) stays. */
+/** What a logout removes, in the order it removes them; every other key (and each table's last view) stays. */
 export const KEYS_REMOVED_AT_LOGOUT: readonly string[] = [
+  StorageKeys.isFirstLogin,
+  StorageKeys.userInfo,
   StorageKeys.user,
   StorageKeys.loginType,
-  StorageKeys.userInfo,
-  StorageKeys.isFirstLogin,
-  StorageKeys.recentlyUsers,
   StorageKeys.customerDetailTabs,
   StorageKeys.chanceDetailTabs,
   StorageKeys.gonghaiList,
+  StorageKeys.recentlyUsers,
 ];
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -68,3 +68,13 @@ export const PersistentStore = {
     if (key === StorageKeys.user) await deletePassword();
   },
 };
+
+/** The signed-in user's staff id as the sign-in stored it (`uuid` of `userInfo`); "" when unknown. */
+export async function storedUserId(): Promise<string> {
+  try {
+    const info = await PersistentStore.get<{ uuid?: unknown }>(StorageKeys.userInfo);
+    return typeof info?.uuid === 'string' ? info.uuid : '';
+  } catch {
+    return '';
+  }
+}

@@ -4,6 +4,7 @@
 // texts; the cookie store of the HTTP client carries the signed-in state.
 import { BASEURL } from './baseUrl';
 import { log } from './log';
+import { signOutCleanup } from './signOutCleanup';
 import { encodeComponent } from './url';
 
 /** The envelope of every server answer. "1" in Status means success. */
@@ -29,6 +30,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Milliseconds after which the request fails as a transport failure would. */
   timeout?: number;
+  /** Goes out at once even while a logout is clearing the former user's state (the logout's own call). */
+  duringSignOut?: boolean;
 }
 
 export type RequestConfig = Partial<RequestOptions>;
@@ -157,6 +160,8 @@ function buildOptions(
  * transport failure, a time-out or an HTTP status outside 200 to 299.
  */
 export async function sendHttp(options: RequestOptions): Promise<Response> {
+  const cleanup = options.duringSignOut ? null : signOutCleanup();
+  if (cleanup) await cleanup;
   const controller =
     options.timeout !== undefined && typeof AbortController !== 'undefined'
       ? new AbortController()

@@ -66,6 +66,7 @@ export { CommentList, type CommentListHandle, type CommentListProps } from './re
 export { Comment, type CommentHandle, type CommentProps } from './record/Comment';
 export type { ReplyTarget } from './record/commentsApi';
 export { threadComments, withReplyNames, type CommentThread, type ThreadComment } from './record/commentThreads';
+export { commentTime } from './record/commentTime';
 export { ApprovalOpinionsScreen, type ApprovalOpinionsParams } from './opinions/ApprovalOpinionsScreen';
 export { FileCellScreen, type FileCellParams } from './opinions/FileCellScreen';
 

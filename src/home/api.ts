@@ -2,6 +2,7 @@
 // the answer into the value Home shows, or null when Home keeps what it has (a
 // failed or malformed answer). None of them rejects or toasts.
 import * as z from 'zod/mini';
+import { menuTextContains } from '../core/menuText';
 import { CRM_BIND_PUSH_TOKEN } from '../core/paths';
 import { asRecord, lenient, parseWith, textOf, type Infer, type Schema } from '../core/schemas';
 import { serverCall, serverReply, type CallOptions } from '../core/serverCall';
@@ -58,15 +59,9 @@ export interface MenuFlags {
 
 /** Menu ids anywhere in the menu answer switch the attendance and approvals blocks on. */
 export function menuFlagsFrom(data: unknown): MenuFlags {
-  let json = '';
-  try {
-    json = JSON.stringify(data) ?? '';
-  } catch {
-    json = '';
-  }
   return {
-    showSign: json.includes(ATTENDANCE_MENU_ID),
-    showApply: APPROVAL_MENU_IDS.some((id) => json.includes(id)),
+    showSign: menuTextContains(data, [ATTENDANCE_MENU_ID]),
+    showApply: menuTextContains(data, APPROVAL_MENU_IDS),
   };
 }
 

@@ -1,5 +1,6 @@
 // The component center's lists: which components the user has on the home page
 // ("我的组件", in order) and which others are offered ("全部组件").
+import { menuTextContains } from '../core/menuText';
 import { isRecord, textOf as text } from '../core/schemas';
 
 /** One component as the server lists it and as the save sends it. */
@@ -30,17 +31,9 @@ const BUILT_INS: readonly (HomeComponentEntry & { needsAttendance: boolean })[] 
   { componentId: '4', componentName: '我的审批', type: 'apply', needsAttendance: false },
 ];
 
-function jsonText(value: unknown): string {
-  try {
-    return typeof value === 'string' ? value : JSON.stringify(value) ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /** The built-in components this user is offered, judged from the menu answer's `Data`. */
 export function builtInComponents(menu: unknown): HomeComponentEntry[] {
-  const hasAttendance = jsonText(menu).includes(ATTENDANCE_COMPONENT_MENU_ID);
+  const hasAttendance = menuTextContains(menu, [ATTENDANCE_COMPONENT_MENU_ID]);
   return BUILT_INS.filter((b) => hasAttendance || !b.needsAttendance).map(({ componentId, componentName, type }) => ({
     componentId,
     componentName,

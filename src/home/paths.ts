@@ -2,9 +2,8 @@
 // leading slashes included: each is appended to the base address as written).
 export { RECORD_BY_ID as BASE_CONFIG_RECORD, SHOW_IMAGE } from '../core/paths';
 
-// Home's own loads
-export const GET_MENU_AND_PERMISSION = 'oa/auth/permission/getStaffMenuOrderList?type=1&isApp=true';
-export const NOTICE_LIST = 'oa/noticeManage/notice/commonList';
+// Home's own loads (the menu and the notice list are read by the notice screens too)
+export { GET_MENU_AND_PERMISSION, NOTICE_LIST } from '../core/paths';
 export const IS_NEW_COMPANY = 'oa/homepageTemplate/getIsNewCompany';
 export const HOMEPAGE_BY_STAFF = 'oa/homepageTemplate/getHomepageByStaff';
 export const HOMEPAGE_BY_LOGIN_USER = 'oa/homepageTemplate/getHomePageByLoginUser';

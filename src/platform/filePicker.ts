@@ -46,9 +46,12 @@ export async function pickPhoto(kind: 'album' | 'camera'): Promise<PickedPhoto |
   return asset ? { uri: asset.uri, fileName: asset.fileName ?? null } : null;
 }
 
-/** Any type of file; the picker copies it into the app's cache, so its address can be read. */
-export async function pickDocument(): Promise<PickedDocument | null> {
-  const result = await DocumentPicker.getDocumentAsync({ type: '*/*', copyToCacheDirectory: true, multiple: false });
+/**
+ * One file of the given types (any by default: "image/*" for pictures); the
+ * picker copies it into the app's cache, so its address can be read.
+ */
+export async function pickDocument(type: string = '*/*'): Promise<PickedDocument | null> {
+  const result = await DocumentPicker.getDocumentAsync({ type, copyToCacheDirectory: true, multiple: false });
   const asset = result.canceled ? undefined : result.assets?.[0];
   return asset ? { uri: asset.uri, name: asset.name } : null;
 }

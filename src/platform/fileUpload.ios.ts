@@ -1,6 +1,7 @@
 // iOS: the host uploads a file by name, address and suffix, and hands back the
 // new attachment's record.
 import type { PickedDocument, PickedPhoto } from './filePicker';
+import type { PictureUpload } from './fileUpload';
 import { hostModule } from './nativeHost';
 import { documentIosUpload, documentPathIos, photoIosUpload, type IosUpload } from './uploadPaths';
 
@@ -32,4 +33,16 @@ export function uploadPhoto(photo: PickedPhoto, kind: 'album' | 'camera'): Promi
 
 export function uploadDocument(doc: PickedDocument): Promise<string> {
   return iosUpload(documentIosUpload(documentPathIos(doc)));
+}
+
+export function localPathOf(doc: PickedDocument): string {
+  return documentPathIos(doc);
+}
+
+/** The grid's pictures go up as "jpg" whatever their name; a failure shows nothing. */
+export function uploadPicture(path: string, name: string): Promise<PictureUpload> {
+  return iosUpload({ name, fileUrl: 'file://' + path, suffix: 'jpg' }).then(
+    (id) => ({ id, path }),
+    () => Promise.reject(new Error('')),
+  );
 }

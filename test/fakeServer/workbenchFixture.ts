@@ -73,6 +73,9 @@ export const WORKBENCH_IDS = {
   materialsNew: 'b169b225dfef48d0a261231a58d00086',
   officeGroup: '2b7e4c9a0d1f4e3b8c6a5d2e1f0a9b87',
   notices: 'b4036abd654e11e7a75b001517543a38',
+  noticesNew: 'b169b225dfef48d0a261231a58d00018',
+  /** The notice management: whoever holds it may publish notices. */
+  noticeManagement: '83a60579b7c046d1941eac823b041217',
   workLogs: 'd27c1cac654e11e7a75b001517543a38',
   taskPlans: '0f8d1c72f6104394b4a867c46d93972d',
   punch: 'd9d55a9ae6944d76939e3e98bef3b5a1',
@@ -154,6 +157,8 @@ export function qingheWorkbench(): WorkbenchFixture {
       ]),
       group(ids.officeGroup, '协同办公', [
         entry(ids.notices, '公告'),
+        entry(ids.noticesNew, '公告通知'),
+        entry(ids.noticeManagement, '公告通知管理', {}, { isHide: '1' }),
         entry(ids.workLogs, '工作日志'),
         entry(ids.taskPlans, '任务计划'),
         entry(ids.punch, '考勤打卡', glyph('iconkaoqin', '#52C41A')),

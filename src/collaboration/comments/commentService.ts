@@ -18,7 +18,7 @@ import { textOf } from '../../core/schemas';
 import { serverCall, serverReply } from '../../core/serverCall';
 import { encodeComponent, encodeQueryValue, withQuery } from '../../core/url';
 import { withReplyNames, type ThreadComment } from '../../forms';
-import { commentRows, likeRows, readRows, upvoteRows } from '../api';
+import { commentRows, commentRowsRequired, likeList, readRows, upvoteRows } from '../api';
 import {
   ADD_BROWSE_BY_IDS,
   ADD_LIVE_LIKE,
@@ -35,14 +35,25 @@ const anything = z.unknown();
 /** The path of an operation as its caller writes it: the work-log footer's has a leading "/". */
 export type CommentPathForm = 'constant' | 'workLogFooter';
 
+const commentQuery = (dataId: string) => ({ dataId, dictionaryNames: 'creatorId.base_staff', sortField: 'createTime' });
+
 /** GetComment: the item's comments in the server's order, each reply with its `replyName`. */
 export async function getComments(dataId: string, form: CommentPathForm = 'constant'): Promise<ThreadComment[]> {
   const rows: OaComment[] = await serverCall(form === 'workLogFooter' ? WORK_LOG_GET_COMMENT : GET_COMMENT, commentRows, {
     method: 'post',
     okStatus: 'Ok',
-    data: { dataId, dictionaryNames: 'creatorId.base_staff', sortField: 'createTime' },
+    data: commentQuery(dataId),
   });
   return withReplyNames(rows);
+}
+
+/**
+ * GetComment as the older notice detail reads it: the rows of `Data.data`
+ * whatever the `Status`; an answer without a row list rejects (the rows shown stay).
+ */
+export async function getNoticeComments(dataId: string): Promise<ThreadComment[]> {
+  const reply = await serverReply(GET_COMMENT, commentRowsRequired, { method: 'post', data: commentQuery(dataId) });
+  return withReplyNames(reply.data);
 }
 
 export interface NewComment {
@@ -100,14 +111,21 @@ export async function addBrowseByIds(ids: readonly string[]): Promise<void> {
   await serverReply(path, anything, { method: 'post' });
 }
 
-/** getBowsingInformation: who read the notice. */
-export function getReaders(dataId: string): Promise<{ uuid: string; name: string; createTime: string }[]> {
-  return serverCall(BROWSING_INFORMATION, readRows, { method: 'post', data: { dataType: '通知', dataId } });
+export interface Reader {
+  uuid: string;
+  name: string;
+  createTime: string;
 }
 
-/** Like query: the likes of a notice; their number is what counts. */
+/** getBowsingInformation: who read the notice, whatever the `Status`; a `Data` that is no list names nobody. */
+export async function getReaders(dataId: string): Promise<Reader[]> {
+  const reply = await serverReply(BROWSING_INFORMATION, readRows, { method: 'post', data: { dataType: '通知', dataId } });
+  return reply.data;
+}
+
+/** Like query: the likes of a notice; their number is what counts. An answer without a list rejects. */
 export function getNoticeLikes(dataId: string): Promise<{ fromId: string }[]> {
-  return serverCall(GET_SUPPORT_COMMON, likeRows, { method: 'post', data: { dataId, dataType: '公告通知' } });
+  return serverCall(GET_SUPPORT_COMMON, likeList, { method: 'post', data: { dataId, dataType: '公告通知' } });
 }
 
 export interface NoticeLike {

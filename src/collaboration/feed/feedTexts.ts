@@ -7,7 +7,7 @@ const BAR = '|';
 const WHITE = /\s/;
 
 /** Every tag: "<", an optional "/", any run of characters but ">", then ">". */
-function withoutTags(text: string): string {
+export function withoutTags(text: string): string {
   let out = '';
   let at = 0;
   while (at < text.length) {

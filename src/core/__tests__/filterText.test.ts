@@ -18,8 +18,20 @@ import {
   paramPairs,
   queryPairsText,
   quoteFilterValue,
+  searchFieldText,
   textEquals,
 } from '../filterText';
+
+describe('searchFieldText', () => {
+  it.each([
+    ['a text', '年会', '1|年会'],
+    ['no text', '', '1|'],
+    ['a "|" typed in the text, which the server would split at', 'a|b', '1|ab'],
+    ['only bars', '||', '1|'],
+  ])('%s', (_name, text, expected) => {
+    expect(searchFieldText(text)).toBe(expected);
+  });
+});
 
 describe('cardFiltersText', () => {
   it.each([

@@ -55,10 +55,17 @@ describe('PersistentStore', () => {
     expect(await readPassword()).toBeNull();
   });
 
-  it('keeps nameInfo and the consent flag out of the logout list', () => {
-    expect(KEYS_REMOVED_AT_LOGOUT).toEqual(
-      expect.arrayContaining(['user', 'loginType', 'userInfo', 'isFirstLogin', 'recentlyUsers']),
-    );
+  it('removes the per-user keys at logout, in order, and keeps nameInfo and the consent flag', () => {
+    expect(KEYS_REMOVED_AT_LOGOUT).toEqual([
+      'isFirstLogin',
+      'userInfo',
+      'user',
+      'loginType',
+      'customerDetailTabs',
+      'chanceDetailTabs',
+      'gonghaiList',
+      'recentlyUsers',
+    ]);
     expect(KEYS_REMOVED_AT_LOGOUT).not.toContain('nameInfo');
     expect(KEYS_REMOVED_AT_LOGOUT).not.toContain('isAggree');
     expect(KEYS_REMOVED_AT_LOGOUT).not.toContain('联系阶段是否不可逆');

@@ -15,6 +15,7 @@ export { Overlay, Sheet, type OverlayProps, type SheetProps } from './Overlay';
 export { openModal } from './ModalHost';
 export { useBackKey } from './useBackKey';
 export { FieldRow, type FieldRowProps } from './FieldRow';
+export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { CODE_BUTTON_TEXT, CodeButton, type CodeButtonProps } from './CodeButton';
 export { useCountdown, type Countdown } from './useCountdown';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';

@@ -1,7 +1,7 @@
 // The task list widget's calls: the dictionaries of names, the task views, the
 // first page of a view, and the three confirmed actions.
 import * as z from 'zod/mini';
-import { PersistentStore, StorageKeys } from '../../core/persistentStore';
+import { storedUserId } from '../../core/persistentStore';
 import { lenient } from '../../core/schemas';
 import { serverCall } from '../../core/serverCall';
 import { CRM_SELECTDICT } from '../../forms';
@@ -29,11 +29,4 @@ export async function runTaskAction(action: keyof typeof TASK_ACTIONS, taskId: s
 }
 
 /** The signed-in user's staff id as the sign-in stored it; "" when unknown. */
-export async function currentUserId(): Promise<string> {
-  try {
-    const info = await PersistentStore.get<{ uuid?: unknown }>(StorageKeys.userInfo);
-    return typeof info?.uuid === 'string' ? info.uuid : '';
-  } catch {
-    return '';
-  }
-}
+export const currentUserId = storedUserId;

@@ -36,6 +36,32 @@ describe('Android', () => {
   });
 });
 
+describe('the picture grid\'s uploads', () => {
+  it('Android: uploads the local path and hands back the id with the path the host uploaded', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    setStandInBehaviour('IntentModule', 'ossUploadFile', (path: string, ok: (id: string, p: string) => void) => ok('att-3', path));
+    const doc = { uri: 'content://x', name: '合影.png', copyUri: 'file:///data/cache/%E5%90%88%E5%BD%B1.png' };
+    expect(android.localPathOf(doc)).toBe('/data/cache/合影.png');
+    await expect(android.uploadPicture('/data/cache/合影.png', '合影.png')).resolves.toEqual({ id: 'att-3', path: '/data/cache/合影.png' });
+    expect(argsOf('ossUploadFile')?.[0]).toBe('/data/cache/合影.png');
+  });
+
+  it('Android: rejects with the host\'s text', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await expect(android.uploadPicture('/a.png', 'a.png')).rejects.toThrow('当前设备不支持上传');
+  });
+
+  it('iOS: sends the name, the file address, "jpg" and "ios_file"; a failure rejects without the host\'s text', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    expect(ios.localPathOf({ uri: 'file:///var/a%20b.PNG', name: 'a b.PNG' })).toBe('/var/a b.PNG');
+    setStandInBehaviour('iOSLoginModule', 'iOSUploadFile', (...args: unknown[]) => (args[4] as (r: { uuid: string }) => void)({ uuid: 'att-i' }));
+    await expect(ios.uploadPicture('/var/a b.PNG', 'a b.PNG')).resolves.toEqual({ id: 'att-i', path: '/var/a b.PNG' });
+    expect(argsOf('iOSUploadFile')?.slice(0, 4)).toEqual(['a b.PNG', 'file:///var/a b.PNG', 'jpg', 'ios_file']);
+    resetStandIn();
+    await expect(ios.uploadPicture('/var/x.png', 'x.png')).rejects.toThrow(new Error(''));
+  });
+});
+
 describe('iOS', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
 

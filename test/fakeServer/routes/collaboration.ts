@@ -79,8 +79,8 @@ export function storedMessages(ctx: Pick<RouteContext, 'user'>): FixtureMessage[
   return messages;
 }
 
-/** Reminder switches by message kind; a kind never switched reminds. */
-function remindSettings(ctx: Pick<RouteContext, 'user'>): Record<string, boolean> {
+/** Reminder switches by message kind; a kind never switched reminds (the message settings read them too). */
+export function remindSettings(ctx: Pick<RouteContext, 'user'>): Record<string, boolean> {
   const user = ctx.user();
   let settings = remindOf.get(user);
   if (!settings) {

@@ -70,6 +70,16 @@ function recordReading(ctx: RouteContext, dataType: string, dataId: string): voi
   readings.push({ dataType, dataId, uuid: user.uuid, name: user.name, createTime: dayjs().format('YYYY-MM-DD HH:mm:ss') });
 }
 
+/** The readers of a notice, once each: the older detail records "通知", the newer one "公告通知". */
+export function noticeReaders(ctx: Pick<RouteContext, 'enterprise'>, dataId: string): Reading[] {
+  const seen = new Set<string>();
+  return storedReadings(ctx).filter((r) => {
+    if (r.dataId !== dataId || (r.dataType !== '通知' && r.dataType !== '公告通知') || seen.has(r.uuid)) return false;
+    seen.add(r.uuid);
+    return true;
+  });
+}
+
 export const commentServiceTexts = { upvoted: '点赞成功', upvoteTaken: '已取消点赞' } as const;
 
 export const commentRoutes: RouteTable = {
@@ -162,11 +172,9 @@ export const commentRoutes: RouteTable = {
     required: ['dataType', 'dataId'],
     answer(ctx) {
       const { dataType, dataId } = ctx.fields;
-      return ok(
-        storedReadings(ctx)
-          .filter((r) => r.dataType === dataType && r.dataId === dataId)
-          .map(({ uuid, name, createTime }) => ({ uuid, name, createTime })),
-      );
+      const readings =
+        dataType === '通知' ? noticeReaders(ctx, dataId) : storedReadings(ctx).filter((r) => r.dataType === dataType && r.dataId === dataId);
+      return ok(readings.map(({ uuid, name, createTime }) => ({ uuid, name, createTime })));
     },
   },
 };

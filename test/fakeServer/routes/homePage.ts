@@ -2,12 +2,14 @@
 // widget list, the enterprise record, the newest notice, the push navigation
 // table and the advertising conversion report. getHomepageByStaff is answered
 // by the workbench routes, the PSI set-up flags (kept here) by the PSI routes.
-import { NOTICE_LIST } from '../../../src/home/paths';
+import { NOTICE_LIST } from '../../../src/core/paths';
 import { fail, ok, texts } from '../envelope';
 import { HOME_PAGE_ID, HOME_PAGE_ITEMS } from '../homeFixture';
+import { qingheNotices, type FixtureNotice } from '../noticeFixture';
 import { COCKPIT_ITEMS, CONFIGURED_PAGE, CONFIGURED_PAGE_ITEMS } from '../tablePagesFixture';
 import { WORKBENCH_COCKPIT_UUID } from '../workbenchFixture';
 import type { RouteContext, RouteTable } from '../types';
+import { newestFirst, noticePage } from './notices';
 
 export const IS_NEW_COMPANY = 'oa/homepageTemplate/getIsNewCompany';
 export const HOMEPAGE_BY_LOGIN_USER = 'oa/homepageTemplate/getHomePageByLoginUser';
@@ -15,12 +17,6 @@ export const FIX_HOME_PAGE = 'oa/homepage/fixHomePage';
 export const CURRENT_ENTERPRISE = 'oa/enterpriseManagement/getCurrentEnterprise';
 export const PUSH_NAVIGATION_MAPPER = 'oa/push-navigation-mapper/list';
 export const CONVERSION_EVENT = 'oa/app/uploadTiktokData';
-
-export interface FixtureNotice {
-  uuid: string;
-  title: string;
-  creationTime: string;
-}
 
 export interface FixturePushNavigation {
   type: string;
@@ -49,10 +45,7 @@ export function qingheHome(): HomeTabFixture {
       supplierTable: 'true',
       accountTable: 'false',
     },
-    notices: [
-      { uuid: 'ntc-0002', title: '年终总结大会将于 1 月 8 日下午两点在三楼会议室召开', creationTime: '2026-12-20 10:00:00' },
-      { uuid: 'ntc-0001', title: '元旦放假安排：1 月 1 日至 3 日放假，4 日正常上班', creationTime: '2026-12-31 16:40:00' },
-    ],
+    notices: qingheNotices(),
     // The types of the fixture users' pushed messages.
     pushNavigation: [
       { type: '1', screen: 'Form', param: '{"id":"dataId","workflowId":"dataId"}' },
@@ -66,10 +59,6 @@ function homeOf(ctx: RouteContext): HomeTabFixture {
   const enterprise = ctx.enterprise();
   enterprise.home ??= { isNewCompany: false, psiSetting: {}, notices: [], pushNavigation: [] };
   return enterprise.home;
-}
-
-function positiveInt(text: string | undefined): number | null {
-  return text !== undefined && /^[1-9]\d*$/.test(text) ? Number(text) : null;
 }
 
 export const homePageRoutes: RouteTable = {
@@ -109,18 +98,16 @@ export const homePageRoutes: RouteTable = {
     },
   },
 
+  // Home's notice bar (the newest one) and the older notice list (pages of ten, searched by title).
   [NOTICE_LIST]: {
     method: 'POST',
     required: ['pageIndex', 'pageSize'],
     answer(ctx) {
-      const pageIndex = positiveInt(ctx.fields.pageIndex);
-      const pageSize = positiveInt(ctx.fields.pageSize);
-      if (pageIndex === null || pageSize === null) return fail(texts.badParameter);
       const ascending = ctx.fields.sort === 'asc';
-      const notices = [...homeOf(ctx).notices].sort(
-        (a, b) => (ascending ? 1 : -1) * a.creationTime.localeCompare(b.creationTime),
-      );
-      return ok({ data: notices.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), total: notices.length });
+      return noticePage(ctx, {
+        search: ctx.fields.searchField_string_title,
+        order: (a, b) => (ascending ? -1 : 1) * newestFirst(a, b),
+      });
     },
   },
 

@@ -1,5 +1,6 @@
 import { routeKey } from '../routeKey';
 import type { RouteTable } from '../types';
+import { accountRoutes } from './account';
 import { approvalRoutes } from './approvals';
 import { attachmentRoutes } from './attachments';
 import { collaborationRoutes } from './collaboration';
@@ -22,6 +23,7 @@ import { homePageRoutes } from './homePage';
 import { homeStatsRoutes } from './homeStats';
 import { knowledgeRoutes } from './knowledge';
 import { materialHistoryRoutes } from './materialHistory';
+import { noticeRoutes } from './notices';
 import { cardPageRoutes, pageRoutes } from './pages';
 import { pickerRoutes } from './pickers';
 import { psiRoutes } from './psi';
@@ -85,4 +87,6 @@ export const allRoutes: RouteTable = merge([
   materialHistoryRoutes,
   cardPageRoutes,
   tablePageRoutes,
+  accountRoutes,
+  noticeRoutes,
 ]);

@@ -1,53 +1,16 @@
 // `ForgotResetPassword`: the new password, typed twice, for the enterprise,
 // number and code that `ForgotPassword` proved.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../navigation/types';
 import { useServerMutation } from '../../query';
 import { textOf } from '../../schemas';
 import { show } from '../../toast';
-import { FieldRow } from '../../ui';
+import { PasswordField } from '../../ui';
 import { MAX_LENGTH, newPasswordRefusal, resetPassword, type NewPassword } from './passwordRecovery';
 import { RecoveryButton } from './RecoveryButton';
 import { recoveryStyles } from './recoveryStyles';
-
-const EYE_SHOW = require('../../../assets/login/login_icon_show.png');
-const EYE_HIDE = require('../../../assets/login/login_icon_hide.png');
-
-function PasswordField(props: {
-  testID: string;
-  value: string;
-  onChangeText(value: string): void;
-  placeholder: string;
-  visible: boolean;
-  onToggle(): void;
-}) {
-  return (
-    <FieldRow
-      testID={props.testID}
-      rowStyle={recoveryStyles.row}
-      value={props.value}
-      onChangeText={props.onChangeText}
-      maxLength={MAX_LENGTH.password}
-      placeholder={props.placeholder}
-      secureTextEntry={!props.visible}
-      autoCapitalize="none"
-      autoCorrect={false}
-      trailing={
-        <Pressable
-          testID={`${props.testID}-eye`}
-          accessibilityRole="button"
-          accessibilityState={{ checked: props.visible }}
-          hitSlop={10}
-          onPress={props.onToggle}
-        >
-          <Image testID={`${props.testID}-eye-image`} source={props.visible ? EYE_SHOW : EYE_HIDE} style={styles.eye} />
-        </Pressable>
-      }
-    />
-  );
-}
 
 export function ForgotResetPasswordScreen({ navigation, route }: ScreenProps<'ForgotResetPassword'>) {
   const params: Partial<Record<string, unknown>> = route.params ?? {};
@@ -76,9 +39,9 @@ export function ForgotResetPasswordScreen({ navigation, route }: ScreenProps<'Fo
 
   const passwordFields = [
     { testID: 'recovery-password', placeholder: '请输入密码', value: password, onChangeText: setPassword,
-      visible: passwordVisible, onToggle: () => setPasswordVisible((v) => !v) },
+      visible: passwordVisible, onToggle: () => setPasswordVisible((v) => !v), maxLength: MAX_LENGTH.password },
     { testID: 'recovery-repetition', placeholder: '请再次输入密码', value: repetition, onChangeText: setRepetition,
-      visible: repetitionVisible, onToggle: () => setRepetitionVisible((v) => !v) },
+      visible: repetitionVisible, onToggle: () => setRepetitionVisible((v) => !v), maxLength: MAX_LENGTH.password },
   ];
 
   return (
@@ -86,7 +49,7 @@ export function ForgotResetPasswordScreen({ navigation, route }: ScreenProps<'Fo
       <ScrollView contentContainerStyle={recoveryStyles.content} keyboardShouldPersistTaps="handled">
         <Text style={recoveryStyles.title}>找回密码</Text>
         {passwordFields.map((field) => (
-          <PasswordField key={field.testID} {...field} />
+          <PasswordField key={field.testID} rowStyle={recoveryStyles.row} {...field} />
         ))}
         <RecoveryButton testID="recovery-finish" title="完成" busy={reset.isPending} onPress={() => void finish()} />
       </ScrollView>
@@ -94,6 +57,3 @@ export function ForgotResetPasswordScreen({ navigation, route }: ScreenProps<'Fo
   );
 }
 
-const styles = StyleSheet.create({
-  eye: { width: 20, height: 20 },
-});

@@ -6,11 +6,11 @@ import * as filePicker from '../../../platform/filePicker';
 import { setSession } from '../../../core/appStore';
 import { CONVERT_PDF, OSS_PREVIEW_URL } from '../../paths';
 import { FileUploader, type FileUploaderProps } from '../FileUploader';
-import { picked, setOS, settle, setUpUploadTests, type HeldUpload } from './uploadHarness';
+import { picked, setOS, settle, setUpUploadTests, type HeldUpload } from '../../../../test/uploadHarness';
 
-jest.mock('../../../platform/fileUpload', () => jest.requireActual('./uploadHarness').uploadFilesByOS());
-jest.mock('../../../platform/fileSystem', () => jest.requireActual('./uploadHarness').fakeFileSystem());
-const files = jest.requireMock('../../../platform/fileSystem') as ReturnType<typeof import('./uploadHarness').fakeFileSystem>;
+jest.mock('../../../platform/fileUpload', () => jest.requireActual('../../../../test/uploadHarness').uploadFilesByOS());
+jest.mock('../../../platform/fileSystem', () => jest.requireActual('../../../../test/uploadHarness').fakeFileSystem());
+const files = jest.requireMock('../../../platform/fileSystem') as ReturnType<typeof import('../../../../test/uploadHarness').fakeFileSystem>;
 
 const t = setUpUploadTests(() => files.resetFolders());
 const server = t.server;

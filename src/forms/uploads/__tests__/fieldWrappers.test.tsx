@@ -5,10 +5,10 @@ import { standInCallLog } from '../../../platform/nativeHost';
 import { FieldAttachment } from '../FieldAttachment';
 import { PhotoUploader } from '../PhotoUploader';
 import { UploadField } from '../UploadField';
-import { picked, setOS, settle, setUpUploadTests } from './uploadHarness';
+import { picked, setOS, settle, setUpUploadTests } from '../../../../test/uploadHarness';
 
-jest.mock('../../../platform/fileUpload', () => jest.requireActual('./uploadHarness').uploadFilesByOS());
-jest.mock('../../../platform/fileSystem', () => jest.requireActual('./uploadHarness').fakeFileSystem());
+jest.mock('../../../platform/fileUpload', () => jest.requireActual('../../../../test/uploadHarness').uploadFilesByOS());
+jest.mock('../../../platform/fileSystem', () => jest.requireActual('../../../../test/uploadHarness').fakeFileSystem());
 
 const t = setUpUploadTests();
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };

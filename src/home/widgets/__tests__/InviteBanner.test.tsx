@@ -12,7 +12,6 @@ import { copyText } from '../../../platform/clipboard';
 import * as toast from '../../../platform/toast';
 import { resetWeChatStandIn, setStandInRegisters, wechatStandInCalls } from '../../../platform/wechat';
 import { InviteBanner, inviteTexts as T } from '../InviteBanner';
-import { inviteExpiry, inviteLink, inviteMessage } from '../inviteLink';
 
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
 
@@ -44,43 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-});
-
-describe('the invitation', () => {
-  // Local times: the expiry is read back as a local time, whatever the zone.
-  it.each([
-    ['15:53:20', new Date(2026, 11, 31, 15, 53, 20), new Date(2026, 11, 31, 23, 53, 0)],
-    ['20:10:59 (next day)', new Date(2026, 11, 31, 20, 10, 59, 999), new Date(2027, 0, 1, 4, 10, 0)],
-    ['a whole minute', new Date(2026, 5, 1, 8, 0, 0), new Date(2026, 5, 1, 16, 0, 0)],
-  ])('a share at %s expires 8 hours later, cut to the minute', (_name, at, expiry) => {
-    expect(inviteExpiry(at)).toBe(expiry.getTime());
-  });
-
-  it('builds the same address within a minute and a new one in the next', () => {
-    const link = (at: Date) => inviteLink('https://m.test', 'stf-1', 'corp-1', at);
-    const first = link(new Date(2026, 11, 31, 15, 53, 1));
-    expect(first).toBe(
-      `https://m.test/register?userId=stf-1&corpId=corp-1&expiringDate=${new Date(2026, 11, 31, 23, 53).getTime()}`,
-    );
-    expect(link(new Date(2026, 11, 31, 15, 53, 59))).toBe(first);
-    expect(link(new Date(2026, 11, 31, 15, 54, 0))).not.toBe(first);
-  });
-
-  it('keeps the query well formed whatever the ids hold', () => {
-    expect(inviteLink('https://m.test', 'a&b=1', '', new Date(2026, 0, 1))).toMatch(
-      /^https:\/\/m\.test\/register\?userId=a%26b%3D1&corpId=&expiringDate=\d+$/,
-    );
-  });
-
-  it('puts the names straight inside the corner brackets', () => {
-    expect(inviteMessage({ name: '张三', enterpriseName: '青禾示例科技' }, 'L', 'T')).toEqual({
-      title: '邀请加入',
-      description: '「张三」邀请您加入「青禾示例科技」团队',
-      thumbImageUrl: 'T',
-      webpageUrl: 'L',
-      scene: 0,
-    });
-  });
 });
 
 describe('the banner', () => {

@@ -1,6 +1,7 @@
 // The invitation to join the enterprise: the registration page of the companion
 // web front end with the inviter, the enterprise and an expiry 8 hours ahead.
-import { withQuery } from '../../core/url';
+import { registerPageUrl } from '../../content';
+import { isSafeId } from '../../core/filterText';
 
 const EXPIRY_HOURS = 8;
 
@@ -11,8 +12,21 @@ export function inviteExpiry(now: Date): number {
   return at.getTime();
 }
 
-export function inviteLink(webFrontUrl: string, userId: string, corpId: string, now: Date): string {
-  return withQuery(`${webFrontUrl}/register`, { userId, corpId, expiringDate: inviteExpiry(now) });
+/** The ids of the link: a value that is not a plain id goes out empty, as a missing one does. */
+export interface InviteIds {
+  userId: string;
+  corpId: string;
+}
+
+function idOrEmpty(value: unknown): string {
+  return isSafeId(value) ? value : '';
+}
+
+export function inviteLink(webFrontUrl: string, ids: InviteIds, now: Date): string {
+  return registerPageUrl(
+    { userId: idOrEmpty(ids.userId), corpId: idOrEmpty(ids.corpId), expiringDate: inviteExpiry(now) },
+    webFrontUrl,
+  );
 }
 
 export interface InviteMessage {

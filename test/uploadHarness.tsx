@@ -1,12 +1,12 @@
-// What the upload field tests share: the host's upload answers held until a
+// What the upload tests share (the forms' upload fields, the picture grid): the host's upload answers held until a
 // test gives them, picked files, and the platform switch.
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { setupFakeServer } from '../../../../test/fakeServer/msw';
-import { BASEURL } from '../../../core/baseUrl';
-import * as filePicker from '../../../platform/filePicker';
-import { resetStandIn, setStandInBehaviour } from '../../../platform/nativeHost';
-import * as toast from '../../../platform/toast';
+import { setupFakeServer } from './fakeServer/msw';
+import { BASEURL } from '../src/core/baseUrl';
+import * as filePicker from '../src/platform/filePicker';
+import { resetStandIn, setStandInBehaviour } from '../src/platform/nativeHost';
+import * as toast from '../src/platform/toast';
 
 export interface HeldUpload {
   /** The path (Android) or file address (iOS) handed to the host. */
@@ -51,9 +51,9 @@ export async function settle(): Promise<void> {
 /** src/platform/fileUpload as Metro bundles it for the current Platform.OS, the browser build included. */
 export function uploadFilesByOS(): object {
   const files: Record<string, object> = {
-    android: jest.requireActual('../../../platform/fileUpload.android'),
-    ios: jest.requireActual('../../../platform/fileUpload.ios'),
-    web: jest.requireActual('../../../platform/fileUpload.web'),
+    android: jest.requireActual('../src/platform/fileUpload.android'),
+    ios: jest.requireActual('../src/platform/fileUpload.ios'),
+    web: jest.requireActual('../src/platform/fileUpload.web'),
   };
   return new Proxy({}, { get: (_target, key) => (files[Platform.OS] as Record<string | symbol, unknown>)[key] });
 }

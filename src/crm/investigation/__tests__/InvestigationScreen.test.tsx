@@ -1,5 +1,5 @@
 // The view-group list with row buttons on the fake server.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fail } from '../../../../test/fakeServer/envelope';
 import { routeKey } from '../../../../test/fakeServer/routeKey';
 import { allRoutes } from '../../../../test/fakeServer/routes';
@@ -18,12 +18,14 @@ withCrmServer();
 const [DUE, DONE] = COLLECTION_VIEWS;
 const NO_ANSWER = () => ({ status: 500, headers: [], body: '' });
 
-async function open(permissions: string[] = [], name: string = COLLECTION_GROUP.name) {
+/** Renders the list and waits for its first page (unless the view is to load none). */
+async function open(permissions: string[] = [], name: string = COLLECTION_GROUP.name, rows = true) {
   signedIn({ permissions });
   const view = await render(
     <InvestigationScreen navigation={navigation as never} route={{ key: 'i', name: 'Investigation', params: { groupId: COLLECTION_GROUP.groupId, name } } as never} />,
   );
-  await settle(100);
+  if (rows) await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+  await settle(rows ? 40 : 100);
   return view;
 }
 
@@ -280,7 +282,7 @@ describe('reloads', () => {
       const fields = (answer.envelope.Data as Record<string, unknown>[]).map((f) => (f.fieldShowName === '操作' ? { ...f, format: '[{' } : f));
       return { envelope: { ...answer.envelope, Data: fields } };
     });
-    await open();
+    await open([], COLLECTION_GROUP.name, false);
     expect(pages()).toHaveLength(0);
     expect(shownRows()).toEqual([]);
   });

@@ -32,15 +32,19 @@ import {
 } from '../directory';
 import {
   AssignModalScreen,
+  ContactsDetailScreen,
   ContactsListScreen,
   CustomerAddScreen,
   CustomerCheckScreen,
+  CustomerDetailPlusScreen,
   CustomerListHousingScreen,
   CustomerListPlusScreen,
   InvestigationScreen,
   LableListScreen,
+  ListSortScreen,
   OptionsScreen,
   PerformanceOptionsScreen,
+  UploadCustomerFileScreen,
 } from '../crm';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import {
@@ -177,6 +181,10 @@ const BUILT: BuiltScreens = {
   ContactsList: ContactsListScreen,
   CustomerListHousing: CustomerListHousingScreen,
   Investigation: InvestigationScreen,
+  CustomerDetailPlus: CustomerDetailPlusScreen,
+  ContactsDetail: ContactsDetailScreen,
+  ListSort: ListSortScreen,
+  UploadCustomerFile: UploadCustomerFileScreen,
   AddTrends: AddTrendsScreen,
   InformList: InformListScreen,
   InformListNew: InformListNewScreen,

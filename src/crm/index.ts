@@ -17,7 +17,10 @@ export type {
   NewFollowUpParams,
   OptionsParams,
   PerformanceOptionsParams,
+  UploadCustomerFileParams,
 } from './routes';
+export type { ListSortParams } from './common/detail/listSortParams';
+export type { CrmDetailTab } from './common/detail/detailTabs';
 
 // The screens
 export { CustomerAddScreen } from './record/CustomerAddScreen';
@@ -30,3 +33,7 @@ export { LableListScreen } from './common/operations/LableListScreen';
 export { ContactsListScreen } from './contacts/ContactsListScreen';
 export { CustomerListHousingScreen } from './housing/CustomerListHousingScreen';
 export { InvestigationScreen } from './investigation/InvestigationScreen';
+export { CustomerDetailPlusScreen } from './customerDetail/CustomerDetailPlusScreen';
+export { ContactsDetailScreen } from './contactsDetail/ContactsDetailScreen';
+export { ListSortScreen } from './sort/ListSortScreen';
+export { UploadCustomerFileScreen } from './common/files/UploadCustomerFileScreen';

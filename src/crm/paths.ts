@@ -71,3 +71,6 @@ export const CRM_VIEW_FIELDS = "/crm/intelligentTableView/getFieldByType?tableNa
 export const CRM_VIEW_FIELD_DESCRIPTIONS = "/crm/intelligentTableView/getFieldDescriptionList";
 export const CRM_VIEW_SUBORDINATES = "/crm/intelligentTableView/getSubordinateDict";
 export const ACTION_EXECUTE = "/action/action/execute";
+// The CRM details: a record's activity history
+export const CRM_FEED_LIST = "crm/feed/list";
+export const CRM_GET_CONTACTS_MAP_BY_ID = "crm/contacts/getContactsMapById?uuid=";

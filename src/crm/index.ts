@@ -11,6 +11,8 @@ export type {
   CustomerDetailPlusParams,
   CustomerFilterSelectParams,
   CustomerListHousingParams,
+  CollectionRecordParams,
+  InvestigationParams,
   CustomerTemplateFilterParams,
   DefaultSaveValue,
   LableListParams,
@@ -48,6 +50,7 @@ export type {
 export type { BelongOption, ContactTimeOption, CrmFilterForm, TemplateOption } from './filters/filterForm';
 export { AddContactRecordScreen } from './rowFollowUps/AddContactRecordScreen';
 export { ProjectPanelScreen } from './rowFollowUps/ProjectPanelScreen';
+export { InvestigationScreen } from './investigation/InvestigationScreen';
 export { CustomerDetailPlusScreen } from './customerDetail/CustomerDetailPlusScreen';
 export { ContactsDetailScreen } from './contactsDetail/ContactsDetailScreen';
 export { ListSortScreen } from './sort/ListSortScreen';

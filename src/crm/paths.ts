@@ -75,6 +75,11 @@ export const ROW_SAVE_CONTACT_RECORD = "crm/intelligentTableView/saveContactReco
 export const ROW_SAVE_DYNAMIC = "/crm/intelligentTableView/saveContactRecord";
 export const ROW_UPDATE_STAGE = "/crm/intelligentTableView/updateStageAndAdvisorId";
 
+// The view-group list with row buttons
+export const CRM_VIEW_FIELD_DESCRIPTIONS = "/crm/intelligentTableView/getFieldDescriptionList";
+export const CRM_VIEW_SUBORDINATES = "/crm/intelligentTableView/getSubordinateDict";
+// Written with its leading "/": two slashes follow the base address
+export const VIEW_ACTION_EXECUTE = "/action/action/execute";
 // The CRM details: a record's activity history
 export const CRM_FEED_LIST = "crm/feed/list";
 export const CRM_GET_CONTACTS_MAP_BY_ID = "crm/contacts/getContactsMapById?uuid=";

@@ -230,6 +230,28 @@ export interface ProjectPanelParams {
   onOk: () => void;
 }
 
+/** The view-group list with the views' own row buttons, opened from a notification. */
+export interface InvestigationParams {
+  groupId: string;
+  /** The header title and the delete action's `tableName`; "客户档案" offers the fixed filter templates. */
+  name: string;
+}
+
+/** The collection-record editor, as a row's "Collection" button opens it (the screen comes later). */
+export interface CollectionRecordParams {
+  id: '';
+  host: 'collection';
+  title: string;
+  entityName: 'crm_contact';
+  filter: '';
+  defaultValues: { creatorId: string; createTime: string };
+  showSave: true;
+  /** The row's customer. */
+  Id: string;
+  /** Called once the record is stored; the editor does not close itself. */
+  onOk: () => void;
+}
+
 /** "资料上传": files filed against a CRM record. */
 export interface UploadCustomerFileParams {
   /** The host record's uuid. */
@@ -260,6 +282,7 @@ declare module '../core/navigation/types' {
     ContactListFilterSelect: ContactListFilterSelectParams | undefined;
     AddContactRecord: AddContactRecordParams;
     ProjectPanel: ProjectPanelParams;
+    Investigation: InvestigationParams;
     CustomerDetailPlus: CustomerDetailPlusParams;
     ContactsDetail: ContactsDetailParams;
     ListSort: ListSortParams;

@@ -10,12 +10,12 @@ import { withQuery } from '../core/url';
 import { toHomePageItem, type HomePageItem } from './homeDispatch';
 import { toNavigationMapper, type PushNavigationEntry } from './notificationRouting';
 import { CRM_EXAMINE_RECEIVE_LIST } from '../forms';
+import { FIX_HOME_PAGE } from '../tables';
 import { RECEIVE_LIST_QUERY } from './widgets/approvals';
 import {
   BASE_CONFIG_RECORD,
   CRM_CONFIG_BY_NAME,
   CURRENT_ENTERPRISE,
-  FIX_HOME_PAGE,
   GET_MENU_AND_PERMISSION,
   HOMEPAGE_BY_LOGIN_USER,
   HOMEPAGE_BY_STAFF,

@@ -7,7 +7,6 @@ export { GET_MENU_AND_PERMISSION, NOTICE_LIST } from '../core/paths';
 export const IS_NEW_COMPANY = 'oa/homepageTemplate/getIsNewCompany';
 export const HOMEPAGE_BY_STAFF = 'oa/homepageTemplate/getHomepageByStaff';
 export const HOMEPAGE_BY_LOGIN_USER = 'oa/homepageTemplate/getHomePageByLoginUser';
-export const FIX_HOME_PAGE = 'oa/homepage/fixHomePage';
 export const CURRENT_ENTERPRISE = 'oa/enterpriseManagement/getCurrentEnterprise';
 export const UPDATE_INFO_BY_TABLE_NAME = '/crm/intelligentTableView/updateInfoByTableName';
 export const PUSH_NAVIGATION_MAPPER = 'oa/push-navigation-mapper/list';

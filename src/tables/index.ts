@@ -158,3 +158,10 @@ export { TimelineEntry, type TimelineEntryProps } from './record/timeline/Timeli
 export { FeedSentenceText, HistoryKindPicker, type HistoryKind } from './record/history/HistoryKinds';
 export { feedEntrySchema, feedSentence, recordWord, type FeedEntry, type SentencePart } from './feedSentence';
 export type { ContactRecordParams } from './routes';
+
+// The configured pages, the cockpit, the table list and the analysis page.
+export { HomePageScreen } from './pages/HomePageScreen';
+export { CockpitScreen } from './pages/CockpitScreen';
+export { TableListScreen } from './pages/TableListScreen';
+export { AnalysisScreen } from './pages/AnalysisScreen';
+export type { AnalysisParams, CockpitParams, HomePageParams, TableListParams } from './routes';

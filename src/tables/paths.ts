@@ -65,3 +65,13 @@ export const ROW_HISTORY = '/crm/intelligentTableView/getEditList';
 export const ROW_FOLLOW_UPS = 'crm/intelligentTableView/getContactRecord';
 /** The row as the history reads it (its `createTime`). */
 export const ROW_INFO = '/crm/intelligentTableView/getDataInfo';
+
+// The configured pages, the cockpit and the table list.
+/** A configured page's items; Home's widget list asks it too. */
+export const FIX_HOME_PAGE = 'oa/homepage/fixHomePage';
+export const PAGE_CARD = '/oa/card/getHomePageCardById?uuid=';
+/** A page card's table, asked with the view's id (the detail asks `TABLE_OF_VIEW`). */
+export const PAGE_CARD_TABLE = 'crm/intelligentTableView/getTableMsgByViewId';
+/** A table's icon, posted with its id (the table views ask `TABLE_MESSAGE` by GET). */
+export const TABLE_ICON = '/crm/intelligentTableView/getTableMsg';
+export const TABLE_LIST = '/crm/intelligentTableView/getTableList';

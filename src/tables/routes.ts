@@ -93,6 +93,29 @@ export interface ContactRecordParams {
 /** The sales panel takes no parameters and reads none of those it is given. */
 export type TabsTableParams = Record<string, unknown> | undefined;
 
+/** A configured page of table cards under one filter bar. */
+export interface HomePageParams {
+  /** The page's uuid. */
+  id: string;
+  /** The header's title. */
+  name: string;
+}
+
+/** A configured page of charts and indicator cards. */
+export interface CockpitParams {
+  /** The page template's uuid. */
+  uuid: string;
+}
+
+/** The list of every table; callers pass a `title`, which the screen does not read. */
+export type TableListParams = Record<string, unknown> | undefined;
+
+/** The analysis page of the companion web front end. */
+export interface AnalysisParams {
+  /** Called after the screen went back on the page's close message. */
+  onBack?: () => void;
+}
+
 declare module '../core/navigation/types' {
   interface BuiltRouteParams {
     MultidimensionalTable: MultidimensionalTableParams;
@@ -106,6 +129,10 @@ declare module '../core/navigation/types' {
     UploadFile: UploadFileParams;
     ProjectUploadFile: ProjectUploadFileParams;
     ContactRecord: ContactRecordParams;
+    HomePage: HomePageParams;
+    Cockpit: CockpitParams;
+    TableList: TableListParams;
+    Analysis: AnalysisParams | undefined;
   }
 }
 export {};

@@ -4,7 +4,9 @@
 // visitors' register: 250 visits today, so a list capped at 100 rows shows it.
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { HANZIXIA, WANGWU, ZHANGSAN, slotField, viewButton, type Row } from './tablesFixture';
+import { HOME_COMPONENT_IDS } from './homeFixture';
+import { BASE_MARK, WORKBENCH_COCKPIT_UUID, WORKBENCH_ICON_PATHS, WORKBENCH_TABLES } from './workbenchFixture';
+import { HANZIXIA, MEETING_TABLE, WANGWU, ZHANGSAN, slotField, viewButton, type Row } from './tablesFixture';
 
 export const SALES_PANEL = {
   tableName: 'crm_customer',
@@ -164,3 +166,181 @@ export const CONFIGURED_PAGE_ITEMS = [
   // A kind the page does not show.
   pageItem('cpi-rank', 'rank', 'cmp-rank-sales'),
 ];
+
+// ------------------------------------------------------------- the cockpit and the table list
+
+/** The 销售驾驶舱 page of the workbench: a chart, a card group, a card, and a kind it does not show. */
+export const COCKPIT_ITEMS = [
+  { uuid: 'ckp-chart', type: 'reportChart', componentId: HOME_COMPONENT_IDS.reportChart },
+  { uuid: 'ckp-rank', type: 'rank', componentId: HOME_COMPONENT_IDS.salesRanking },
+  { uuid: 'ckp-group', type: 'cardGroup', componentId: HOME_COMPONENT_IDS.cardGroup },
+  { uuid: 'ckp-card', type: 'card', componentId: HOME_COMPONENT_IDS.singleCard },
+].map((item) => ({ ...item, otherType: '', homepageId: WORKBENCH_COCKPIT_UUID }));
+
+export interface FixtureTableSummary {
+  uuid: string;
+  name: string;
+  showName: string;
+  icon: string;
+  iconType: string;
+  code: string;
+  lastModified: string;
+}
+
+const summary = (uuid: string, showName: string, icon: Partial<FixtureTableSummary>, lastModified: string): FixtureTableSummary => ({
+  uuid,
+  name: uuid.replace(/^tbl-qh-/, 'qh_'),
+  showName,
+  icon: '',
+  iconType: '',
+  code: '',
+  ...icon,
+  lastModified,
+});
+
+/** The enterprise's tables as the table list lists them, newest change first (a picture address starts at the server's base). */
+export const TABLE_LIST_TABLES: FixtureTableSummary[] = [
+  summary(VISITOR_TABLE.tableId, VISITOR_TABLE.name, { iconType: '1', icon: 'iconkaoqin', code: '#FFF7E6' }, '2026-12-31 17:20:00'),
+  summary(MEETING_TABLE.tableId, MEETING_TABLE.name, { iconType: '1', icon: 'iconduoweibiaoge', code: '' }, '2026-12-30 09:12:00'),
+  summary(WORKBENCH_TABLES.projects, '项目台账', { iconType: '1', icon: 'iconduoweibiaoge', code: '#F3EBFF' }, '2026-12-28 15:00:00'),
+  summary('tbl-qh-customers', '客户档案', { iconType: '1', icon: 'iconkehu1', code: '#FFFFFF' }, '2026-12-20 11:45:00'),
+  summary('tbl-qh-followups', '跟进记录', { iconType: '1', icon: 'iconnosuchglyph', code: '#2763FB' }, '2026-12-18 08:30:00'),
+  summary('tbl-qh-contracts', '<b>合同&"台账"</b>', {}, '2026-12-10 10:00:00'),
+  summary('tbl-qh-invoices', '发票登记', { iconType: '2', icon: '' }, '2026-11-30 16:00:00'),
+  summary('tbl-qh-vehicles', '车辆管理', { iconType: '2', icon: BASE_MARK + WORKBENCH_ICON_PATHS.car }, '2026-11-02 09:00:00'),
+  summary('tbl-qh-assets', '固定资产', { iconType: '1', icon: '' }, '2026-10-15 14:20:00'),
+  summary('tbl-qh-suppliers', '供应商名录', { iconType: '1', icon: 'iconwuliu', code: '#13C2C2' }, '2026-09-01 10:10:00'),
+  summary('tbl-qh-trainings', '培训记录', { iconType: '1', icon: 'iconwendang', code: '#52C41A' }, '2026-08-20 13:00:00'),
+  summary('tbl-qh-repairs', '报修单', { iconType: '1', icon: 'iconguanli', code: '#FA8C16' }, '2026-07-07 07:07:07'),
+];
+
+// ------------------------------------------------------------- the view group with row buttons
+
+/** The collection view group a notification opens: its views' "操作" fields hold buttons of every type. */
+export const COLLECTION_GROUP = { groupId: 'grp-qh-collection', name: '回款催收' } as const;
+
+export const COLLECTION_IDS = {
+  visitForm: 'wft-collection-visit',
+  receiptForm: 'wft-collection-receipt',
+  newForm: 'wft-collection-new',
+  deleteAction: 'act-collection-delete',
+  distributeFlow: 'af-collection-distribute',
+} as const;
+
+export const COLLECTION_VIEWS = [
+  { uuid: 'view-col-due', name: 'crm_collection_due', showName: '待催收', workflowTemplateId: COLLECTION_IDS.newForm },
+  { uuid: 'view-col-done', name: 'crm_collection_done', showName: '已回款', workflowTemplateId: '' },
+  { uuid: 'view-col-plain', name: 'crm_collection_plain', showName: '全部', workflowTemplateId: '' },
+];
+
+const op = (name: string, type: string, extra: Record<string, unknown> = {}) => ({ name, type, ...extra });
+
+/** 待催收: every kind; a distribution button, so every row tap hands the row on. */
+export const COLLECTION_DUE_BUTTONS = [
+  op('回访', 'vsheet', { workflowTemplateId: COLLECTION_IDS.visitForm }),
+  op('查看', 'vsheet-view', { workflowTemplateId: COLLECTION_IDS.visitForm, selector: { matchExpressions: [{ operator: 'In' }] } }),
+  op('处理', 'vsheet', { workflowTemplateId: COLLECTION_IDS.visitForm, selector: { matchExpressions: [{ operator: 'notIn' }] } }),
+  op('删除', 'deleteBtn', { actionId: COLLECTION_IDS.deleteAction }),
+  op('催收', 'Collection'),
+  op('分配', 'distribution', { actionFlowId: COLLECTION_IDS.distributeFlow }),
+  op('打印', 'print'),
+  // A selector without its list: no button.
+  op('隐藏', 'vsheet', { workflowTemplateId: COLLECTION_IDS.visitForm, selector: {} }),
+];
+
+/** 已回款: a form and then a delete; a tap opens the form, never the confirmation. */
+export const COLLECTION_DONE_BUTTONS = [
+  op('登记回款', 'vsheet', { workflowTemplateId: COLLECTION_IDS.receiptForm }),
+  op('删除', 'deleteBtn', { actionId: COLLECTION_IDS.deleteAction }),
+];
+
+export const COLLECTION_STATUSES = [
+  { value: '1', text: '未联系' },
+  { value: '2', text: '已承诺' },
+  { value: '3', text: '已逾期' },
+];
+
+const colField = (fieldName: string, fieldShowName: string, extra: Record<string, unknown> = {}) => ({
+  fieldName,
+  fieldShowName,
+  dictionary: '',
+  appIsHide: 1,
+  format: '',
+  ...extra,
+});
+
+export const COLLECTION_FIELDS: Record<string, Record<string, unknown>[]> = {
+  crm_collection_due: [
+    colField('name', '客户名称'),
+    colField('amount', '欠款金额'),
+    colField('status', '催收状态', { dictionary: 'dict_collection_status' }),
+    colField('due_time', '到期日'),
+    colField('', '备注'),
+    colField('operation', '操作', { format: JSON.stringify(COLLECTION_DUE_BUTTONS) }),
+  ],
+  crm_collection_done: [
+    colField('name', '客户名称', { appIsHide: 0 }),
+    colField('amount', '回款金额', { appIsHide: 0 }),
+    colField('due_time', '到期日', { appIsHide: 0 }),
+    colField('status', '催收状态', { appIsHide: 0, dictionary: 'dict_collection_status' }),
+    colField('operation', '操作', { appIsHide: 0, format: JSON.stringify(COLLECTION_DONE_BUTTONS) }),
+  ],
+  crm_collection_plain: [colField('name', '客户名称'), colField('amount', '欠款金额')],
+};
+
+export const COLLECTION_SUBORDINATES = [
+  { text: '王五', value: WANGWU },
+  { text: '韩子霞', value: HANZIXIA },
+];
+
+export interface CollectionRow {
+  uuid: string;
+  mainId: string;
+  /** "0" (or the number 0) shows the "In" buttons. */
+  isShowSh: string | number;
+  customerId: string;
+  name: string;
+  项目名称?: string;
+  projectName?: string;
+  amount: string;
+  status: string;
+  due_time: string;
+  state: 'due' | 'done';
+  assignee: string;
+  /** The form record a "vsheet-view" button opens. */
+  formDataId: string;
+}
+
+/** 12 due rows (two pages), 3 done. */
+export function collectionRows(): CollectionRow[] {
+  const shown: (string | number)[] = ['0', 0, '1', ''];
+  const due = Array.from({ length: 12 }, (_, i): CollectionRow => ({
+    uuid: `col-${String(i + 1).padStart(2, '0')}`,
+    mainId: i === 0 ? '' : `main-${i + 1}`,
+    isShowSh: shown[i % shown.length],
+    customerId: `cus-qh-${String(i + 1).padStart(4, '0')}`,
+    name: i === 1 ? '' : `${SURNAMES[i % SURNAMES.length]}氏贸易`,
+    ...(i === 1 ? { 项目名称: '滨江仓储改造' } : {}),
+    amount: String((i + 1) * 1000),
+    status: i % 3 === 0 ? '1,2' : String((i % 3) + 1),
+    due_time: `2026-12-${String(10 + i).padStart(2, '0')} 18:00:00`,
+    state: 'due',
+    assignee: ZHANGSAN,
+    formDataId: `fd-col-${i + 1}`,
+  }));
+  const done = Array.from({ length: 3 }, (_, i): CollectionRow => ({
+    uuid: `col-done-${i + 1}`,
+    mainId: '',
+    isShowSh: '1',
+    customerId: `cus-qh-done-${i + 1}`,
+    name: '',
+    projectName: `回款项目${i + 1}`,
+    amount: String((i + 1) * 500),
+    status: '2',
+    due_time: '2026-11-30 12:00:00',
+    state: 'done',
+    assignee: ZHANGSAN,
+    formDataId: '',
+  }));
+  return [...due, ...done];
+}

@@ -96,6 +96,8 @@ export const WORKBENCH_IDS = {
   hrGroup: '3c5e7a9b1d2f4e6a8c0b2d4f6a8c0e13',
   reportGroup: 'b169b225dfef48d0a261231a58d00003',
   analysis: 'b169b225dfef48d0a261231a58d00007',
+  /** The configured page of table cards. */
+  frontDeskPage: '8b84cc4ddc374f5fae28c8eb0efb871c',
   carRequests: '9d2f4b6a8c0e4a1c3e5f7b9d1a3c5e74',
   comingSoonGroup: '1e3a5c7e9b0d4f2a6c8e0a2b4d6f8a91',
 } as const;
@@ -149,6 +151,7 @@ export function qingheWorkbench(): WorkbenchFixture {
         entry(ids.customerCheck, '客户查重', glyph('iconchayan', '#2763FB')),
         entry(ids.customerViewGroup, '客户分组', glyph('iconkehu', '#2F54EB')),
         entry(ids.cockpit, '销售驾驶舱', {}, { link: `${crm}/homepage/${WORKBENCH_COCKPIT_UUID}?from=app` }),
+        entry(ids.frontDeskPage, '前台看板', glyph('iconkaoqin', '#FA8C16')),
         entry(ids.businessCard, '我的名片', {}, { link: `${front}/vk/business/card` }),
         entry(ids.materials, '素材库'),
         entry(ids.materialsNew, '营销素材'),

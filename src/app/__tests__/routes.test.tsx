@@ -43,6 +43,11 @@ describe('route table', () => {
       'ContactListFilterSelect',
       'AddCustomerList',
       'AddProjectAddress',
+      'HomePage',
+      'Cockpit',
+      'TableList',
+      'Analysis',
+      'Investigation',
     ] as const) {
       expect(PLACEHOLDER_ROUTES).not.toContain(built);
     }

@@ -23,10 +23,10 @@ import type { SqlDriver } from '../../platform/sqlDriver';
 import * as toast from '../../platform/toast';
 import { HomeScreen, PSI_TIP_TEXT } from '../HomeScreen';
 import { CONVERSION_EVENT } from '../../../test/fakeServer/routes/homePage';
+import { FIX_HOME_PAGE } from '../../tables';
 import {
   CRM_CONFIG_BY_NAME,
   CURRENT_ENTERPRISE,
-  FIX_HOME_PAGE,
   GET_MENU_AND_PERMISSION,
   HOMEPAGE_BY_LOGIN_USER,
   HOMEPAGE_BY_STAFF,

@@ -2,7 +2,7 @@
 // of the table routes: a run reads its parameters however the screen sent them,
 // each input kind is checked as the server checks it, and changes stay.
 import { filterIconMsg } from '../../../src/tables/filters/filterIcon';
-import { ACTION_FLOW_RUN, TABLE_MESSAGE, TABLE_OF_VIEW, VIEW_CONTACT_RULE, VIEW_DATA_LIST } from '../../../src/tables/paths';
+import { ACTION_FLOW_RUN, PAGE_CARD, TABLE_MESSAGE, TABLE_OF_VIEW, VIEW_CONTACT_RULE, VIEW_DATA_LIST } from '../../../src/tables/paths';
 import { CRM_SELECTDICT } from '../../../src/forms/paths';
 import { flowRunsOf, readParamStr } from '../actionFlowRuns';
 import { signedInCaller } from './signedInCaller';
@@ -11,7 +11,6 @@ import {
   DELETE_ROWS,
   HOME_VIEWS,
   IN_GONGHAI,
-  PAGE_CARD,
   RELATED_FIELD_DESCRIPTIONS,
   poolOf,
 } from '../routes/tables';

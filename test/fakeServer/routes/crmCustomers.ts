@@ -45,6 +45,7 @@ import type { FakeResponse, RouteAnswer, RouteContext, RouteTable } from '../typ
 import { entriesOf } from './dictionary';
 import { homeComponentsTexts, TASK_DATA_LIST, taskListPage } from './homeComponents';
 import { tablesIn } from './tableGrid';
+import { collectionPage, collectionViews } from './tablePages';
 
 export const crmCustomerTexts = {
   unknownTable: '表不存在',
@@ -441,7 +442,7 @@ export const crmCustomerRoutes: RouteTable = {
   [CRM_VIEWS_BY_GROUP]: {
     method: 'GET',
     required: ['GroupId'],
-    answer: (ctx) => ok(ctx.fields.GroupId === group.groupId ? group.views.map((v) => ({ ...v })) : []),
+    answer: (ctx) => ok(ctx.fields.GroupId === group.groupId ? group.views.map((v) => ({ ...v })) : (collectionViews(ctx.fields.GroupId) ?? [])),
   },
 
   [CRM_VIEW_FILTER_TEMPLATES]: {
@@ -467,6 +468,6 @@ export const crmCustomerRoutes: RouteTable = {
   [TASK_DATA_LIST]: {
     method: 'POST',
     required: ['tableName', 'pageIndex', 'pageSize'],
-    answer: (ctx) => viewGroupPage(ctx) ?? taskListPage(ctx) ?? fail(homeComponentsTexts.unknownView),
+    answer: (ctx) => viewGroupPage(ctx) ?? collectionPage(ctx) ?? taskListPage(ctx) ?? fail(homeComponentsTexts.unknownView),
   },
 };

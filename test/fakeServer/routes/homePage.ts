@@ -6,7 +6,8 @@ import { NOTICE_LIST } from '../../../src/core/paths';
 import { fail, ok, texts } from '../envelope';
 import { HOME_PAGE_ID, HOME_PAGE_ITEMS } from '../homeFixture';
 import { qingheNotices, type FixtureNotice } from '../noticeFixture';
-import { CONFIGURED_PAGE, CONFIGURED_PAGE_ITEMS } from '../tablePagesFixture';
+import { COCKPIT_ITEMS, CONFIGURED_PAGE, CONFIGURED_PAGE_ITEMS } from '../tablePagesFixture';
+import { WORKBENCH_COCKPIT_UUID } from '../workbenchFixture';
 import type { RouteContext, RouteTable } from '../types';
 import { newestFirst, noticePage } from './notices';
 
@@ -81,6 +82,8 @@ export const homePageRoutes: RouteTable = {
       const { uuid } = ctx.fields;
       // The page of table cards that the workbench opens.
       if (uuid === CONFIGURED_PAGE.id) return ok(CONFIGURED_PAGE_ITEMS.map((item) => ({ ...item })));
+      // The workbench's cockpit page.
+      if (uuid === WORKBENCH_COCKPIT_UUID) return ok(COCKPIT_ITEMS.map((item) => ({ ...item })));
       const page = ctx
         .enterprise()
         .workbench?.homePages.find((p) => p.uuid === uuid || p.homePageTemplateId === uuid);

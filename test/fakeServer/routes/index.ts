@@ -35,6 +35,7 @@ import { recoveryRoutes } from './recovery';
 import { signInRoutes } from './signIn';
 import { tableGridRoutes } from './tableGrid';
 import { tableRoutes } from './tables';
+import { tablePageRoutes } from './tablePages';
 import { workbenchRoutes } from './workbench';
 import { workflowRoutes } from './workflow';
 import { workflowFieldRoutes } from './workflowFields';
@@ -93,6 +94,7 @@ export const allRoutes: RouteTable = merge([
   psiRoutes,
   materialHistoryRoutes,
   cardPageRoutes,
+  tablePageRoutes,
   attendanceRoutes,
   accountRoutes,
   noticeRoutes,

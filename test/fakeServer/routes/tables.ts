@@ -38,6 +38,7 @@ import {
   ROW_FOLLOW_UPS,
   ROW_HISTORY,
   TABLE_OF_VIEW,
+  PAGE_CARD,
 } from '../../../src/tables/paths';
 import { flowFieldsOf, readParamStr } from '../actionFlowRuns';
 import type { FixtureCustomer, FixtureEnterprise } from '../fixtures';
@@ -95,6 +96,7 @@ import { WORKFLOW_TEMPLATES } from '../workflowFixture';
 import { CITY_ENTRIES } from '../cityFixture';
 import { qtiTables } from './homeOffice';
 import { contactsIn } from './crmContacts';
+import { collectionFormRecord, runCollectionFlow } from './tablePages';
 import {
   PROJECT_DETAIL_LAYOUT,
   PROJECT_DICTIONARY_ENTRIES,
@@ -139,8 +141,6 @@ export const homeTableTexts = {
 export const DELETE_ROWS = VIEW_DELETE_DATA;
 export const IN_GONGHAI = GONGHAI_IN;
 export const RELATED_FIELD_DESCRIPTIONS = FIELD_DESCRIPTIONS_BY_VIEW;
-// Paths of the table services the app does not name yet in its own path files.
-export const PAGE_CARD = '/oa/card/getHomePageCardById?uuid=';
 
 export const HOME_TABLES = {
   customers: 'tbl-qh-customers',
@@ -1008,7 +1008,7 @@ function runFlow(ctx: RouteContext): RouteAnswer {
     return ok('');
   }
   if (Object.values(MEETING_FLOWS).includes(flow as never)) return runMeetingFlow(flow, params, ctx);
-  return fail(homeTableTexts.unknownFlow);
+  return runCollectionFlow(flow, params, ctx) ?? fail(homeTableTexts.unknownFlow);
 }
 
 const PROJECT_STAGE_IDS = ['1', '2', '3', '4', '10'];
@@ -1457,6 +1457,8 @@ export const tableRoutes: RouteTable = {
     method: 'POST',
     required: ['uuid', 'workflowTemplateId'],
     answer(ctx) {
+      const collection = collectionFormRecord(ctx);
+      if (collection) return collection;
       const table = TABLES.find((t) => t.formTemplateId === ctx.fields.workflowTemplateId);
       if (!table) return fail(homeTableTexts.unknownTemplate);
       const row = table.rows(ctx).find((r) => r.uuid === ctx.fields.uuid);

@@ -22,7 +22,7 @@ export const workbenchTexts = {
 } as const;
 
 /** The base address the request came in under ("http://host/api/"). */
-function baseOf(ctx: RouteContext): string {
+export function baseOf(ctx: RouteContext): string {
   const url = new URL(ctx.request.url);
   const at = url.pathname.lastIndexOf(ctx.request.path);
   const basePath = at < 0 ? '/' : url.pathname.slice(0, at);

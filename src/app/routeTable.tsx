@@ -9,7 +9,13 @@ import {
   ResetPasswordScreen,
   UserAgreementScreen,
 } from '../account';
-import { ClockScreen, LocClockScreen, OutsideSignNewScreen, PunchNewScreen } from '../attendance';
+import {
+  CheckRecordScreen,
+  ClockScreen,
+  LocClockScreen,
+  OutsideSignNewScreen,
+  PunchNewScreen,
+} from '../attendance';
 import {
   AddTrendsScreen,
   InformListNewScreen,
@@ -229,6 +235,7 @@ const BUILT: BuiltScreens = {
   OutsideSignNew: OutsideSignNewScreen,
   Clock: ClockScreen,
   LocClock: LocClockScreen,
+  CheckRecord: CheckRecordScreen,
   Inventory: InventoryScreen,
   AddInventory: AddInventoryScreen,
   ConfirmInventory: ConfirmInventoryScreen,

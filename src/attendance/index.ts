@@ -7,4 +7,5 @@ export { OutsideSignNewScreen, type OutsideSignNewParams } from './OutsideSignNe
 export { outsideSignAddress } from './outsideSignAddress';
 export { ClockScreen } from './ClockScreen';
 export { LocClockScreen } from './LocClockScreen';
+export { CheckRecordScreen } from './monthStats/CheckRecordScreen';
 export * from './paths';

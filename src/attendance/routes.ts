@@ -7,6 +7,7 @@ declare module '../core/navigation/types' {
     OutsideSignNew: OutsideSignNewParams | undefined;
     Clock: undefined;
     LocClock: undefined;
+    CheckRecord: { otherParamsrrr?: string } | undefined;
   }
 }
 

@@ -3,6 +3,7 @@
 // field visits. The rule request answers the rule record itself, not an
 // envelope, as the server does.
 import {
+  CRM_GET_ATTENDANCE_MANAGE_LIST,
   CRM_GET_OUT_LOC_LIST,
   GET_ATTENDANCE_TYPE,
   NEW_ADD_ATTENDANCE,
@@ -254,7 +255,47 @@ const punchRoute = (path: string) => ({
   answer: (ctx: RouteContext) => punch(ctx, path),
 });
 
+/** The employees of the monthly statistics: 25 (three pages of 10), one name with "|". */
+export const MONTHLY_STAFF = Array.from({ length: 25 }, (_, i) => ({
+  uuid: `stf-month-${String(i + 1).padStart(3, '0')}`,
+  name: i === 24 ? '林|小雨' : `员工${String(i + 1).padStart(2, '0')}`,
+  post: i % 2 === 0 ? '销售专员' : '客服专员',
+}));
+
+/** One employee's figures of a month, different each month; the first has a null figure. */
+export function monthlyFigures(index: number, month: string) {
+  const m = Number(month.slice(5, 7));
+  return {
+    yingchuqin: 22,
+    chuqin: String(22 - ((index + m) % 4)),
+    latecomerNumber: (index + m) % 3,
+    leaveEarlyNumber: index % 2,
+    leaveDays: index === 0 ? null : (index + m) % 4,
+    absenteeismDays: 0,
+    takeWorkingDaysOff: '0.5',
+    nianJia: m % 5,
+  };
+}
+
+function monthlyList(ctx: RouteContext): RouteAnswer {
+  const f = ctx.fields;
+  const pageIndex = Number(f.pageIndex);
+  const pageSize = Number(f.pageSize);
+  if (!/^\d{4}-\d{2}$/.test(f.date) || !Number.isInteger(pageIndex) || pageIndex < 1 || !Number.isInteger(pageSize) || pageSize < 1) {
+    return fail(texts.badParameter);
+  }
+  // The value is "1|" and the text; the server splits it at "|".
+  const [, name = ''] = f.searchField_string_name.split('|');
+  const found = MONTHLY_STAFF.map((s, i) => ({ ...s, ...monthlyFigures(i, f.date) })).filter((s) => s.name.includes(name));
+  return ok({ total: found.length, data: found.slice((pageIndex - 1) * pageSize, pageIndex * pageSize) });
+}
+
 export const attendanceRoutes: RouteTable = {
+  [CRM_GET_ATTENDANCE_MANAGE_LIST]: {
+    method: 'POST',
+    required: ['departmentId', 'date', 'flag', 'isShowDeptBoos', 'pageIndex', 'pageSize', 'searchField_string_name', 'dictionaryNames'],
+    answer: monthlyList,
+  },
   [GET_ATTENDANCE_TYPE]: {
     method: 'POST',
     answer: (ctx): FakeResponse => ({

@@ -11,6 +11,7 @@ import {
 } from '../account';
 import {
   CheckRecordScreen,
+  ClockInScreen,
   ClockScreen,
   LocClockScreen,
   OutsideSignNewScreen,
@@ -236,6 +237,7 @@ const BUILT: BuiltScreens = {
   Clock: ClockScreen,
   LocClock: LocClockScreen,
   CheckRecord: CheckRecordScreen,
+  ClockIn: ClockInScreen,
   Inventory: InventoryScreen,
   AddInventory: AddInventoryScreen,
   ConfirmInventory: ConfirmInventoryScreen,

@@ -8,4 +8,5 @@ export { outsideSignAddress } from './outsideSignAddress';
 export { ClockScreen } from './ClockScreen';
 export { LocClockScreen } from './LocClockScreen';
 export { CheckRecordScreen } from './monthStats/CheckRecordScreen';
+export { ClockInScreen, type ClockInParams } from './storeCheckIn/ClockInScreen';
 export * from './paths';

@@ -3,6 +3,7 @@
 // field visits. The rule request answers the rule record itself, not an
 // envelope, as the server does.
 import {
+  APP_ATTENDANCE_INFO,
   CRM_GET_ATTENDANCE_MANAGE_LIST,
   CRM_GET_OUT_LOC_LIST,
   GET_ATTENDANCE_TYPE,
@@ -11,7 +12,10 @@ import {
   OA_ATTENDANCE_LATE_EALY_REASON,
   OA_ATTENDANCE_LIST,
   OA_SEVERAL_ATTENDANCE_ADD,
+  SAVE_APP_ATTENDANCE,
 } from '../../../src/attendance/paths';
+import { CHECK_IN_TABLE } from '../tableGridFixture';
+import { tablesIn } from './tableGrid';
 import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import type { FakeResponse, RouteAnswer, RouteContext, RouteTable } from '../types';
@@ -45,6 +49,10 @@ export interface AttendanceFixture {
   rules: Record<string, unknown>;
   rows: FixturePunchRow[];
   visits: FixtureFieldVisit[];
+  /** Check-in record id → the store it was linked to. */
+  links?: Record<string, string>;
+  /** How many of the next links the server refuses. */
+  refuseLinks?: number;
 }
 
 /** The places and access point of the fixture rules. */
@@ -290,7 +298,43 @@ function monthlyList(ctx: RouteContext): RouteAnswer {
   return ok({ total: found.length, data: found.slice((pageIndex - 1) * pageSize, pageIndex * pageSize) });
 }
 
+/** The meeting rooms a check-in finds: two within range of the office, none elsewhere. */
+export const CHECK_IN_STORES = [
+  { uuid: 'room-east', name: '东区会议室', longitude: 116.4075, latitude: 39.9043 },
+  { uuid: 'room-west', name: '西区会议室', longitude: 116.4071, latitude: 39.9041 },
+] as const;
+const STORE_RANGE_DEGREES = 0.01;
+
+function storesInRange(ctx: RouteContext): RouteAnswer {
+  const { tableName, colName, distanceColName } = ctx.fields;
+  const lng = Number(ctx.fields.lng);
+  const lat = Number(ctx.fields.lat);
+  if (tableName === '' || colName === '' || distanceColName === '' || !Number.isFinite(lng) || !Number.isFinite(lat)) {
+    return fail(texts.badParameter);
+  }
+  const near = CHECK_IN_STORES.filter((s) => Math.abs(s.longitude - lng) <= STORE_RANGE_DEGREES && Math.abs(s.latitude - lat) <= STORE_RANGE_DEGREES);
+  return ok(near.map(({ uuid, name }) => ({ uuid, name, [colName]: `${lng},${lat}` })));
+}
+
+function linkCheckIn(ctx: RouteContext): RouteAnswer {
+  const { tableId, uuid, entityId } = ctx.fields;
+  const attendance = fixtureOf(ctx.enterprise());
+  if (tableId === '' || entityId === '' || !tablesIn(ctx)[CHECK_IN_TABLE]?.records[uuid]) return fail(texts.badParameter);
+  if ((attendance.refuseLinks ?? 0) > 0) {
+    attendance.refuseLinks = (attendance.refuseLinks ?? 0) - 1;
+    return refuse('关联失败');
+  }
+  attendance.links = { ...attendance.links, [uuid]: entityId };
+  return ok(null);
+}
+
 export const attendanceRoutes: RouteTable = {
+  [APP_ATTENDANCE_INFO]: {
+    method: 'GET',
+    required: ['tableName', 'colName', 'distanceColName', 'lng', 'lat'],
+    answer: storesInRange,
+  },
+  [SAVE_APP_ATTENDANCE]: { method: 'GET', required: ['tableId', 'uuid', 'entityId'], answer: linkCheckIn },
   [CRM_GET_ATTENDANCE_MANAGE_LIST]: {
     method: 'POST',
     required: ['departmentId', 'date', 'flag', 'isShowDeptBoos', 'pageIndex', 'pageSize', 'searchField_string_name', 'dictionaryNames'],

@@ -16,6 +16,7 @@ import {
   LocClockScreen,
   OutsideSignNewScreen,
   PunchNewScreen,
+  PunchScreen,
 } from '../attendance';
 import {
   AddTrendsScreen,
@@ -238,6 +239,7 @@ const BUILT: BuiltScreens = {
   LocClock: LocClockScreen,
   CheckRecord: CheckRecordScreen,
   ClockIn: ClockInScreen,
+  Punch: PunchScreen,
   Inventory: InventoryScreen,
   AddInventory: AddInventoryScreen,
   ConfirmInventory: ConfirmInventoryScreen,

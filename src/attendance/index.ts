@@ -9,4 +9,5 @@ export { ClockScreen } from './ClockScreen';
 export { LocClockScreen } from './LocClockScreen';
 export { CheckRecordScreen } from './monthStats/CheckRecordScreen';
 export { ClockInScreen, type ClockInParams } from './storeCheckIn/ClockInScreen';
+export { PunchScreen } from './olderPunch/PunchScreen';
 export * from './paths';

@@ -9,6 +9,7 @@ declare module '../core/navigation/types' {
     Clock: undefined;
     LocClock: undefined;
     ClockIn: ClockInParams;
+    Punch: undefined;
     CheckRecord: { otherParamsrrr?: string } | undefined;
   }
 }

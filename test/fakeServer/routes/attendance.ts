@@ -2,9 +2,13 @@
 // or close rows, late and early by the rule's periods), the reasons, and the
 // field visits. The rule request answers the rule record itself, not an
 // envelope, as the server does.
+import { OA_BASE_CONFIG_GET } from '../../../src/core/paths';
 import {
   APP_ATTENDANCE_INFO,
   CRM_GET_ATTENDANCE_MANAGE_LIST,
+  CRM_GET_RULE_ATTENDANCE_SEVERAL_TIME,
+  CRM_GET_RULE_CURR,
+  OA_ATTENDANCE_TIME_GET,
   CRM_GET_OUT_LOC_LIST,
   GET_ATTENDANCE_TYPE,
   NEW_ADD_ATTENDANCE,
@@ -53,6 +57,8 @@ export interface AttendanceFixture {
   links?: Record<string, string>;
   /** How many of the next links the server refuses. */
   refuseLinks?: number;
+  /** The settings of the older punch screen by name; unset ones take `OLDER_PUNCH_SETTINGS`. */
+  settings?: Record<string, string>;
 }
 
 /** The places and access point of the fixture rules. */
@@ -298,6 +304,29 @@ function monthlyList(ctx: RouteContext): RouteAnswer {
   return ok({ total: found.length, data: found.slice((pageIndex - 1) * pageSize, pageIndex * pageSize) });
 }
 
+/** The older punch screen's settings: single-period, at the office within 500 m. */
+export const OLDER_PUNCH_SETTINGS: Record<string, string> = {
+  多时段考勤: 'false',
+  考勤配置: JSON.stringify({
+    LocationList: [{ Address: ATTENDANCE_PLACES.office.name, Latitude: ATTENDANCE_PLACES.office.latitude, Longitude: ATTENDANCE_PLACES.office.longitude }],
+    WifiList: [],
+    Range: '500',
+  }),
+};
+
+function setting(ctx: RouteContext): RouteAnswer {
+  const { name } = ctx.fields;
+  const value = fixtureOf(ctx.enterprise()).settings?.[name] ?? OLDER_PUNCH_SETTINGS[name];
+  return value === undefined ? fail('配置不存在') : ok({ name, value });
+}
+
+/** The period the rule's work hours count as current: the first of the rule, with the rule id. */
+function workHours(ctx: RouteContext): RouteAnswer {
+  const rule = ruleOf(ctx);
+  const periods = Array.isArray(rule?.thisAttendanceWorkingHours) ? (rule.thisAttendanceWorkingHours as RulePeriod[]) : [];
+  return periods[0] ? ok({ ...periods[0], rulesId: rule?.uuid }) : fail('没有考勤时段');
+}
+
 /** The meeting rooms a check-in finds: two within range of the office, none elsewhere. */
 export const CHECK_IN_STORES = [
   { uuid: 'room-east', name: '东区会议室', longitude: 116.4075, latitude: 39.9043 },
@@ -329,6 +358,18 @@ function linkCheckIn(ctx: RouteContext): RouteAnswer {
 }
 
 export const attendanceRoutes: RouteTable = {
+  [OA_BASE_CONFIG_GET]: { method: 'GET', required: ['name'], answer: setting },
+  [CRM_GET_RULE_CURR]: {
+    method: 'GET',
+    answer(ctx) {
+      const rule = ruleOf(ctx);
+      return rule
+        ? ok({ attendaneLocation: rule.attendaneLocation ?? [], attendanceWIFI: rule.attendanceWIFI ?? [], attendanceScope: rule.attendanceScope ?? '' })
+        : fail('没有考勤规则');
+    },
+  },
+  [CRM_GET_RULE_ATTENDANCE_SEVERAL_TIME]: { method: 'POST', answer: workHours },
+  [OA_ATTENDANCE_TIME_GET]: { method: 'GET', answer: () => ok({ startWorkTime: '09:00', endWorkTime: '18:00' }) },
   [APP_ATTENDANCE_INFO]: {
     method: 'GET',
     required: ['tableName', 'colName', 'distanceColName', 'lng', 'lat'],

@@ -98,6 +98,8 @@ export class OlderPunchController {
   private closed = false;
   // Only the newest range test's answer counts.
   private rangeRun = 0;
+  // No range test before the first fix: "0.0" would go to the host.
+  private hasFix = false;
 
   constructor(
     private readonly api: OlderPunchApi,
@@ -134,6 +136,7 @@ export class OlderPunchController {
   }
 
   private takePlace(place: HostPlace) {
+    this.hasFix = true;
     this.set({ location: place.place, address: place.address, mLong: place.longitude, mLati: place.latitude });
     void this.rangeTest();
   }
@@ -150,6 +153,7 @@ export class OlderPunchController {
   }
 
   async rangeTest(): Promise<void> {
+    if (!this.hasFix) return;
     const run = ++this.rangeRun;
     const answer = (result: unknown) => {
       if (run === this.rangeRun) this.set(rangeText(this.host.os, this.s.isSeveralAttendance, result));

@@ -215,8 +215,9 @@ function punch(ctx: RouteContext, path: string): RouteAnswer {
   if ((f.ruleId ?? '') !== String(rule?.uuid ?? '')) return refuse(attendanceTexts.ruleChanged);
   const signIn = 'checkInTime' in f;
   const side = signIn ? 'Signin' : 'Signout';
-  const needed = [`latitude${side}`, `longitude${side}`, `address${side}`, `pic${side}`, 'isSignOut', 'ruleId'];
-  if (path !== OA_ATTENDANCE_ADD) needed.push('hourId');
+  // The older screen's single-period punch names no rule: only the other paths need one.
+  const needed = [`latitude${side}`, `longitude${side}`, `address${side}`, `pic${side}`, 'isSignOut'];
+  if (path !== OA_ATTENDANCE_ADD) needed.push('ruleId', 'hourId');
   if (!signIn && path !== OA_ATTENDANCE_ADD) needed.push('uuid');
   if ((!signIn && !('checkOutTime' in f)) || needed.some((name) => !(name in f))) return fail(texts.badParameter);
   const time = signIn ? f.checkInTime : f.checkOutTime;

@@ -7,9 +7,10 @@ import { useStore } from 'zustand';
 import { attachmentUrl } from '../../core/attachmentUrl';
 import type { ScreenProps } from '../../core/navigation/types';
 import { storedUserId } from '../../core/persistentStore';
-import { ActionSheet, colors, ConfirmDialog, fontSizes, InputDialog, ScreenHeader } from '../../core/ui';
+import { ActionSheet, colors, ConfirmDialog, fontSizes, InputDialog } from '../../core/ui';
 import { useAttendanceTime } from '../attendanceTime';
 import { PunchButton } from '../PunchButton';
+import { PunchHeader } from '../PunchHeader';
 import { useClockText } from '../useClockText';
 import { MENU_LABELS, menuEntries, OLDER_PUNCH_TEXTS as T, type HostOS } from './olderPunch';
 import { olderPunchApi } from './olderPunchApi';
@@ -82,23 +83,14 @@ export function PunchScreen({ navigation }: ScreenProps<'Punch'>) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader
+      <PunchHeader
         navigation={navigation}
-        title={T.title}
-        headerRight={
-          <Pressable onPress={() => setMenuShown(true)} testID="older-punch-menu" accessibilityRole="button">
-            <Text style={styles.menu}>...</Text>
-          </Pressable>
-        }
+        tabs={T.tabs}
+        tab={tab}
+        onTab={setTab}
+        onMenu={() => setMenuShown(true)}
+        menuTestID="older-punch-menu"
       />
-      <View style={styles.tabs}>
-        {T.tabs.map((label, index) => (
-          <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: tab === index }} style={styles.tab} onPress={() => setTab(index)}>
-            <Text style={tab === index ? styles.tabSelected : styles.tabText}>{label}</Text>
-            <View style={[styles.underline, tab === index && styles.underlineSelected]} />
-          </Pressable>
-        ))}
-      </View>
       {tab === 0 ? (
         <ScrollView contentContainerStyle={styles.pane} testID="older-punch-tab">
           <Pressable onPress={() => void controller.takePhoto()} style={styles.center} testID="older-punch-photo">
@@ -162,13 +154,6 @@ export function PunchScreen({ navigation }: ScreenProps<'Punch'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  menu: { fontSize: 28, color: colors.text, lineHeight: 30 },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontSize: fontSizes.input, color: colors.textTertiary },
-  tabSelected: { fontSize: fontSizes.input, color: colors.textStrong, fontWeight: '500' },
-  underline: { marginTop: 10, height: 2, width: 48, backgroundColor: colors.transparent },
-  underlineSelected: { backgroundColor: colors.brand },
   pane: { paddingBottom: 40, paddingTop: 16 },
   center: { alignItems: 'center' },
   photo: { width: 80, height: 80 },

@@ -12,9 +12,10 @@ import { PersistentStore, StorageKeys } from '../../../core/persistentStore';
 import { pickFittedPhoto } from '../../../platform/filePicker';
 import { resetStandIn, setStandInBehaviour, standInCallLog } from '../../../platform/nativeHost';
 import * as toast from '../../../platform/toast';
-import { attendanceOf, manualTime, punchRow, settle } from '../../__tests__/attendanceHarness';
+import { attendanceOf, manualTime, punchRow, settle, until } from '../../__tests__/attendanceHarness';
 import { AttendanceTimeContext } from '../../attendanceTime';
-import { OA_ATTENDANCE_ADD, OA_ATTENDANCE_LATE_EALY_REASON, OA_SEVERAL_ATTENDANCE_ADD } from '../../paths';
+import { GET_MENU_AND_PERMISSION } from '../../../core/paths';
+import { OA_ATTENDANCE_ADD, OA_ATTENDANCE_LATE_EALY_REASON, OA_ATTENDANCE_LIST, OA_SEVERAL_ATTENDANCE_ADD } from '../../paths';
 import { PunchScreen } from '../PunchScreen';
 
 jest.mock('../../../platform/filePicker', () => ({ ...jest.requireActual('../../../platform/filePicker'), pickFittedPhoto: jest.fn() }));
@@ -61,6 +62,8 @@ async function open(at = `${DAY} 08:50:00`) {
       <PunchScreen {...screenProps<'Punch'>(navigation)} />
     </AttendanceTimeContext.Provider>,
   );
+  // The opening loads run side by side: wait until the menu and today's rows were asked.
+  await until(() => server.fake.requestsTo(GET_MENU_AND_PERMISSION).length > 0 && server.fake.requestsTo(OA_ATTENDANCE_LIST).length > 0, 'the opening loads');
   await settle();
   await settle();
   return navigation;
@@ -228,6 +231,7 @@ describe('the menu', () => {
     host(os);
     const navigation = await open();
     await tap('older-punch-menu');
+    await until(() => screen.queryByText('考勤管理') !== null, 'the menu answer');
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
     if (os === 'ios') expect(screen.queryByText('考勤设置')).toBeNull();
     await press('考勤管理', 'older-punch-sheet');

@@ -170,6 +170,7 @@ const PUNCH_PICTURES: Picture[] = [
   { file: 'punch/button.png', size: 117, svg: () => cardButton('#5B9BFF', '#1677FF') },
   { file: 'punch/button2.png', size: 117, svg: () => cardButton('#C9CDD4', '#A9AEB8') },
   { file: 'punch/button3.png', size: 117, svg: () => cardButton('#FFFFFF', '#EAF2FF', '#1677FF') },
+  { file: 'punch/punch_in.png', size: 80, svg: () => strokeIcon('camera', BLUE, 1.5) },
 ];
 
 export const PICTURES: Picture[] = [

@@ -24,7 +24,15 @@ import {
   ResetPasswordScreen,
   UserAgreementScreen,
 } from '../account';
-import { ClockScreen, LocClockScreen, OutsideSignNewScreen, PunchNewScreen } from '../attendance';
+import {
+  CheckRecordScreen,
+  ClockInScreen,
+  ClockScreen,
+  LocClockScreen,
+  OutsideSignNewScreen,
+  PunchNewScreen,
+  PunchScreen,
+} from '../attendance';
 import {
   AddTrendsScreen,
   DailyJournalNewScreen,
@@ -307,6 +315,9 @@ const BUILT: BuiltScreens = {
   OutsideSignNew: OutsideSignNewScreen,
   Clock: ClockScreen,
   LocClock: LocClockScreen,
+  CheckRecord: CheckRecordScreen,
+  ClockIn: ClockInScreen,
+  Punch: PunchScreen,
   Inventory: InventoryScreen,
   AddInventory: AddInventoryScreen,
   ConfirmInventory: ConfirmInventoryScreen,

@@ -2,11 +2,12 @@
 // today's field visits with the field-punch button on the other; the header's
 // menu leads to the punch and field-visit calendars.
 import { useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../core/navigation/types';
-import { ActionSheet, colors, fontSizes, ScreenHeader } from '../core/ui';
+import { ActionSheet, colors, fontSizes } from '../core/ui';
 import type { PunchEngine } from './engine/punchEngine';
 import { PunchButton } from './PunchButton';
+import { PunchHeader } from './PunchHeader';
 import { PunchDialogs } from './PunchDialogs';
 import { FieldVisitTimeline, PunchTimeline } from './TimelineRows';
 import { timelineEntries } from './timeline';
@@ -16,7 +17,6 @@ import { useTodayVisits } from './useTodayVisits';
 
 const TABS = ['上班打卡', '外勤打卡'] as const;
 const FIELD_PUNCH_CAPTION = '外勤打卡';
-const MENU_HIT_SLOP = { top: 40, left: 40, right: 40, bottom: 40 } as const;
 
 /** The records menu: option 0 is the cancel entry, which only iOS draws. */
 export const RECORD_OPTIONS = ['取消', '打卡记录', '外勤记录'] as const;
@@ -46,29 +46,14 @@ export function PunchNewScreen({ navigation }: ScreenProps<'PunchNew'>) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader
+      <PunchHeader
         navigation={navigation}
-        title="考勤"
-        headerRight={
-          <Pressable testID="punch-records-menu" accessibilityRole="button" hitSlop={MENU_HIT_SLOP} onPress={() => setMenuShown(true)}>
-            <Text style={styles.menu}>...</Text>
-          </Pressable>
-        }
+        tabs={TABS}
+        tab={tab}
+        onTab={setTab}
+        onMenu={() => setMenuShown(true)}
+        menuTestID="punch-records-menu"
       />
-      <View style={styles.tabs}>
-        {TABS.map((label, index) => (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
-            style={styles.tab}
-            onPress={() => setTab(index)}
-          >
-            <Text style={tab === index ? styles.tabSelected : styles.tabText}>{label}</Text>
-            <View style={[styles.underline, tab === index && styles.underlineSelected]} />
-          </Pressable>
-        ))}
-      </View>
       {tab === 0 ? (
         <ScrollView contentContainerStyle={styles.pane} testID="punch-tab">
           <PunchTimeline entries={entries} />
@@ -113,13 +98,6 @@ export function PunchNewScreen({ navigation }: ScreenProps<'PunchNew'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  menu: { fontSize: 28, color: colors.text, lineHeight: 30 },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontSize: fontSizes.input, color: colors.textTertiary },
-  tabSelected: { fontSize: fontSizes.input, color: colors.textStrong, fontWeight: '500' },
-  underline: { marginTop: 10, height: 2, width: 48, backgroundColor: colors.transparent },
-  underlineSelected: { backgroundColor: colors.brand },
   pane: { paddingBottom: 40 },
   range: { marginTop: 14, textAlign: 'center', fontSize: fontSizes.body, color: colors.textSecondary },
   here: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14, paddingHorizontal: 20 },

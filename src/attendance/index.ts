@@ -7,4 +7,7 @@ export { OutsideSignNewScreen, type OutsideSignNewParams } from './OutsideSignNe
 export { outsideSignAddress } from './outsideSignAddress';
 export { ClockScreen } from './ClockScreen';
 export { LocClockScreen } from './LocClockScreen';
+export { CheckRecordScreen } from './monthStats/CheckRecordScreen';
+export { ClockInScreen, type ClockInParams } from './storeCheckIn/ClockInScreen';
+export { PunchScreen } from './olderPunch/PunchScreen';
 export * from './paths';

@@ -19,3 +19,7 @@ export const CRM_GET_RULE_CURR = 'oa/attendance/rule/attendanceWiFiAndPlaceList'
 export const OA_ATTENDANCE_TIME_GET = 'oa/attendance/rule/get';
 export const CRM_GET_RULE_ATTENDANCE_SEVERAL_TIME = 'oa/attendance/rule/getWorkHours';
 export const CRM_GET_ATTENDANCE_MANAGE_LIST = 'oa/attendanceManage/attendance/list';
+
+// The store check-in of the table views
+export const APP_ATTENDANCE_INFO = 'oa/attendance/Attendance/appAttendanceInfo';
+export const SAVE_APP_ATTENDANCE = 'oa/attendance/Attendance/saveAppAttendance';

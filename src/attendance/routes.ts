@@ -1,5 +1,6 @@
 // The parameters of attendance's routes, in the app's one route table.
 import type { OutsideSignNewParams } from './OutsideSignNewScreen';
+import type { ClockInParams } from './storeCheckIn/ClockInScreen';
 
 declare module '../core/navigation/types' {
   interface BuiltRouteParams {
@@ -7,6 +8,9 @@ declare module '../core/navigation/types' {
     OutsideSignNew: OutsideSignNewParams | undefined;
     Clock: undefined;
     LocClock: undefined;
+    ClockIn: ClockInParams;
+    Punch: undefined;
+    CheckRecord: { otherParamsrrr?: string } | undefined;
   }
 }
 

@@ -6,9 +6,9 @@ import { useAttendanceTime } from './attendanceTime';
 
 export const CLOCK_TICK_MS = 1000;
 
-export function useClockText(): string {
+export function useClockText(format = 'HH:mm'): string {
   const time = useAttendanceTime();
   const [text, setText] = useState('-');
-  useEffect(() => time.every(() => setText(dayjs(time.now()).format('HH:mm')), CLOCK_TICK_MS), [time]);
+  useEffect(() => time.every(() => setText(dayjs(time.now()).format(format)), CLOCK_TICK_MS), [time, format]);
   return text;
 }

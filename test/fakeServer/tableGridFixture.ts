@@ -40,6 +40,9 @@ export const TABLE_GRID_TABLES = {
   nineSections: 'tg_nine_sections',
 } as const;
 
+/** The check-in records of the meeting-room table's "签到" button: one field required. */
+export const CHECK_IN_TABLE = 'oa_meeting_checkin';
+
 /** A customer stored before any test runs. */
 export const STORED_CUSTOMER_ID = 'tg-cus-0001';
 
@@ -155,6 +158,16 @@ export function tableGridTables(): Record<string, FixtureRecordTable> {
     // The goods' records are the enterprise's goods (tablesIn links them).
     [buildConfig.goodsTableName]: { categories: ['基本信息'], fields: GOODS_TABLE_FIELDS.map((f) => ({ ...f })), records: {}, plainSave: true },
     [COMMODITY_TABLE]: { categories: COMMODITY_CATEGORIES, fields: COMMODITY_TABLE_FIELDS.map((f) => ({ ...f })), records: commodityRecords() },
+    // The meeting rooms' check-ins, made by the table view's "签到" button.
+    [CHECK_IN_TABLE]: {
+      categories: [BASIC],
+      fields: [
+        { Name: 'uuid', DisplayName: '主键', DataType: 'string', Identify: true, TypeName: BASIC },
+        { Name: 'visitor', DisplayName: '签到人', DataType: 'string', Required: true, TypeName: BASIC },
+        { Name: 'remark', DisplayName: '备注', DataType: 'textarea', TypeName: BASIC },
+      ],
+      records: {},
+    },
     // The goods import's staging rows (tablesIn links them).
     [STAGING_TABLE]: { categories: ['基本信息'], fields: STAGING_FIELDS.map((f) => ({ ...f })), records: {} },
   };

@@ -51,6 +51,9 @@ export interface WorkbenchFixture {
   userLinks: FixtureUserLink[];
 }
 
+/** The menu id of the monthly attendance statistics. */
+export const ATTENDANCE_MANAGE_MENU_ID = 'ad2195b232674dcb805b2b5dcb90c779';
+
 /** Ids of the fixture menu that tests and scenarios refer to. */
 export const WORKBENCH_IDS = {
   approvalGroup: '5f0c2a7e9b1d4c8ea3f6b2d1e4c7a901',
@@ -183,7 +186,17 @@ export function qingheWorkbench(): WorkbenchFixture {
         entry(ids.hiddenGoods, '商品', {}, { isHide: '1' }),
         entry('5b7d9f1a3c5e4b7d9f1a3c5e7b9d1f35', '库存', {}, { isHide: '1' }),
       ]),
-      group(ids.hrGroup, '人事管理', [entry('0c2e4a6c8e0a4c2e6a8c0e2a4c6e8a04', '花名册')], { isHide: '1' }),
+      group(
+        ids.hrGroup,
+        '人事管理',
+        [
+          entry('0c2e4a6c8e0a4c2e6a8c0e2a4c6e8a04', '花名册'),
+          // The older punch screen's menu reads these two from the answer's text.
+          entry(ATTENDANCE_MANAGE_MENU_ID, '考勤管理'),
+          entry('0c2e4a6c8e0a4c2e6a8c0e2a4c6e8a05', '考勤设置'),
+        ],
+        { isHide: '1' },
+      ),
       group(ids.reportGroup, '报表中心', [
         entry(ids.analysis, '数据分析'),
         entry(ids.carRequests, '用车申请', picture(WORKBENCH_ICON_PATHS.car)),

@@ -2,7 +2,13 @@
 // or close rows, late and early by the rule's periods), the reasons, and the
 // field visits. The rule request answers the rule record itself, not an
 // envelope, as the server does.
+import { OA_BASE_CONFIG_GET } from '../../../src/core/paths';
 import {
+  APP_ATTENDANCE_INFO,
+  CRM_GET_ATTENDANCE_MANAGE_LIST,
+  CRM_GET_RULE_ATTENDANCE_SEVERAL_TIME,
+  CRM_GET_RULE_CURR,
+  OA_ATTENDANCE_TIME_GET,
   CRM_GET_OUT_LOC_LIST,
   GET_ATTENDANCE_TYPE,
   NEW_ADD_ATTENDANCE,
@@ -10,7 +16,10 @@ import {
   OA_ATTENDANCE_LATE_EALY_REASON,
   OA_ATTENDANCE_LIST,
   OA_SEVERAL_ATTENDANCE_ADD,
+  SAVE_APP_ATTENDANCE,
 } from '../../../src/attendance/paths';
+import { CHECK_IN_TABLE } from '../tableGridFixture';
+import { tablesIn } from './tableGrid';
 import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import type { FakeResponse, RouteAnswer, RouteContext, RouteTable } from '../types';
@@ -44,6 +53,12 @@ export interface AttendanceFixture {
   rules: Record<string, unknown>;
   rows: FixturePunchRow[];
   visits: FixtureFieldVisit[];
+  /** Check-in record id → the store it was linked to. */
+  links?: Record<string, string>;
+  /** How many of the next links the server refuses. */
+  refuseLinks?: number;
+  /** The settings of the older punch screen by name; unset ones take `OLDER_PUNCH_SETTINGS`. */
+  settings?: Record<string, string>;
 }
 
 /** The places and access point of the fixture rules. */
@@ -200,8 +215,9 @@ function punch(ctx: RouteContext, path: string): RouteAnswer {
   if ((f.ruleId ?? '') !== String(rule?.uuid ?? '')) return refuse(attendanceTexts.ruleChanged);
   const signIn = 'checkInTime' in f;
   const side = signIn ? 'Signin' : 'Signout';
-  const needed = [`latitude${side}`, `longitude${side}`, `address${side}`, `pic${side}`, 'isSignOut', 'ruleId'];
-  if (path !== OA_ATTENDANCE_ADD) needed.push('hourId');
+  // The older screen's single-period punch names no rule: only the other paths need one.
+  const needed = [`latitude${side}`, `longitude${side}`, `address${side}`, `pic${side}`, 'isSignOut'];
+  if (path !== OA_ATTENDANCE_ADD) needed.push('ruleId', 'hourId');
   if (!signIn && path !== OA_ATTENDANCE_ADD) needed.push('uuid');
   if ((!signIn && !('checkOutTime' in f)) || needed.some((name) => !(name in f))) return fail(texts.badParameter);
   const time = signIn ? f.checkInTime : f.checkOutTime;
@@ -254,7 +270,118 @@ const punchRoute = (path: string) => ({
   answer: (ctx: RouteContext) => punch(ctx, path),
 });
 
+/** The employees of the monthly statistics: 25 (three pages of 10), one name with "|". */
+export const MONTHLY_STAFF = Array.from({ length: 25 }, (_, i) => ({
+  uuid: `stf-month-${String(i + 1).padStart(3, '0')}`,
+  name: i === 24 ? '林|小雨' : `员工${String(i + 1).padStart(2, '0')}`,
+  post: i % 2 === 0 ? '销售专员' : '客服专员',
+}));
+
+/** One employee's figures of a month, different each month; the first has a null figure. */
+export function monthlyFigures(index: number, month: string) {
+  const m = Number(month.slice(5, 7));
+  return {
+    yingchuqin: 22,
+    chuqin: String(22 - ((index + m) % 4)),
+    latecomerNumber: (index + m) % 3,
+    leaveEarlyNumber: index % 2,
+    leaveDays: index === 0 ? null : (index + m) % 4,
+    absenteeismDays: 0,
+    takeWorkingDaysOff: '0.5',
+    nianJia: m % 5,
+  };
+}
+
+function monthlyList(ctx: RouteContext): RouteAnswer {
+  const f = ctx.fields;
+  const pageIndex = Number(f.pageIndex);
+  const pageSize = Number(f.pageSize);
+  if (!/^\d{4}-\d{2}$/.test(f.date) || !Number.isInteger(pageIndex) || pageIndex < 1 || !Number.isInteger(pageSize) || pageSize < 1) {
+    return fail(texts.badParameter);
+  }
+  // The value is "1|" and the text; the server splits it at "|".
+  const [, name = ''] = f.searchField_string_name.split('|');
+  const found = MONTHLY_STAFF.map((s, i) => ({ ...s, ...monthlyFigures(i, f.date) })).filter((s) => s.name.includes(name));
+  return ok({ total: found.length, data: found.slice((pageIndex - 1) * pageSize, pageIndex * pageSize) });
+}
+
+/** The older punch screen's settings: single-period, at the office within 500 m. */
+export const OLDER_PUNCH_SETTINGS: Record<string, string> = {
+  多时段考勤: 'false',
+  考勤配置: JSON.stringify({
+    LocationList: [{ Address: ATTENDANCE_PLACES.office.name, Latitude: ATTENDANCE_PLACES.office.latitude, Longitude: ATTENDANCE_PLACES.office.longitude }],
+    WifiList: [],
+    Range: '500',
+  }),
+};
+
+function setting(ctx: RouteContext): RouteAnswer {
+  const { name } = ctx.fields;
+  const value = fixtureOf(ctx.enterprise()).settings?.[name] ?? OLDER_PUNCH_SETTINGS[name];
+  return value === undefined ? fail('配置不存在') : ok({ name, value });
+}
+
+/** The period the rule's work hours count as current: the first of the rule, with the rule id. */
+function workHours(ctx: RouteContext): RouteAnswer {
+  const rule = ruleOf(ctx);
+  const periods = Array.isArray(rule?.thisAttendanceWorkingHours) ? (rule.thisAttendanceWorkingHours as RulePeriod[]) : [];
+  return periods[0] ? ok({ ...periods[0], rulesId: rule?.uuid }) : fail('没有考勤时段');
+}
+
+/** The meeting rooms a check-in finds: two within range of the office, none elsewhere. */
+export const CHECK_IN_STORES = [
+  { uuid: 'room-east', name: '东区会议室', longitude: 116.4075, latitude: 39.9043 },
+  { uuid: 'room-west', name: '西区会议室', longitude: 116.4071, latitude: 39.9041 },
+] as const;
+const STORE_RANGE_DEGREES = 0.01;
+
+function storesInRange(ctx: RouteContext): RouteAnswer {
+  const { tableName, colName, distanceColName } = ctx.fields;
+  const lng = Number(ctx.fields.lng);
+  const lat = Number(ctx.fields.lat);
+  if (tableName === '' || colName === '' || distanceColName === '' || !Number.isFinite(lng) || !Number.isFinite(lat)) {
+    return fail(texts.badParameter);
+  }
+  const near = CHECK_IN_STORES.filter((s) => Math.abs(s.longitude - lng) <= STORE_RANGE_DEGREES && Math.abs(s.latitude - lat) <= STORE_RANGE_DEGREES);
+  return ok(near.map(({ uuid, name }) => ({ uuid, name, [colName]: `${lng},${lat}` })));
+}
+
+function linkCheckIn(ctx: RouteContext): RouteAnswer {
+  const { tableId, uuid, entityId } = ctx.fields;
+  const attendance = fixtureOf(ctx.enterprise());
+  if (tableId === '' || entityId === '' || !tablesIn(ctx)[CHECK_IN_TABLE]?.records[uuid]) return fail(texts.badParameter);
+  if ((attendance.refuseLinks ?? 0) > 0) {
+    attendance.refuseLinks = (attendance.refuseLinks ?? 0) - 1;
+    return refuse('关联失败');
+  }
+  attendance.links = { ...attendance.links, [uuid]: entityId };
+  return ok(null);
+}
+
 export const attendanceRoutes: RouteTable = {
+  [OA_BASE_CONFIG_GET]: { method: 'GET', required: ['name'], answer: setting },
+  [CRM_GET_RULE_CURR]: {
+    method: 'GET',
+    answer(ctx) {
+      const rule = ruleOf(ctx);
+      return rule
+        ? ok({ attendaneLocation: rule.attendaneLocation ?? [], attendanceWIFI: rule.attendanceWIFI ?? [], attendanceScope: rule.attendanceScope ?? '' })
+        : fail('没有考勤规则');
+    },
+  },
+  [CRM_GET_RULE_ATTENDANCE_SEVERAL_TIME]: { method: 'POST', answer: workHours },
+  [OA_ATTENDANCE_TIME_GET]: { method: 'GET', answer: () => ok({ startWorkTime: '09:00', endWorkTime: '18:00' }) },
+  [APP_ATTENDANCE_INFO]: {
+    method: 'GET',
+    required: ['tableName', 'colName', 'distanceColName', 'lng', 'lat'],
+    answer: storesInRange,
+  },
+  [SAVE_APP_ATTENDANCE]: { method: 'GET', required: ['tableId', 'uuid', 'entityId'], answer: linkCheckIn },
+  [CRM_GET_ATTENDANCE_MANAGE_LIST]: {
+    method: 'POST',
+    required: ['departmentId', 'date', 'flag', 'isShowDeptBoos', 'pageIndex', 'pageSize', 'searchField_string_name', 'dictionaryNames'],
+    answer: monthlyList,
+  },
   [GET_ATTENDANCE_TYPE]: {
     method: 'POST',
     answer: (ctx): FakeResponse => ({

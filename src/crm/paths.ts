@@ -70,3 +70,6 @@ export const CRM_VIEW_FIELDS = "/crm/intelligentTableView/getFieldByType?tableNa
 // The CRM details: a record's activity history
 export const CRM_FEED_LIST = "crm/feed/list";
 export const CRM_GET_CONTACTS_MAP_BY_ID = "crm/contacts/getContactsMapById?uuid=";
+// The customer detail's tabs: follow-up and collection timelines, call recordings
+export const CRM_CONTACT_LIST = "crm/crm/contact/getContactList";
+export const CRM_CALL_RECORD_BY_CONTACT = "/crm/customer/getCallRecordByContactId";

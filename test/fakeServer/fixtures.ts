@@ -201,6 +201,7 @@ export const defaultFixtures: Fixtures = {
         { name: '企业LOGO', value: '' },
         { name: '客户列表隐藏选项卡', value: null },
         { name: '手机酒水新版下单1', value: 'false' },
+        { name: '显示客户列表新建跟进记录', value: 'true' },
       ],
       baseConfigs: {
         自定义文案: JSON.stringify({ newCustomer: '新建客户资料', projectList: '工程' }),

@@ -73,3 +73,4 @@ export const CRM_GET_CONTACTS_MAP_BY_ID = "crm/contacts/getContactsMapById?uuid=
 // The customer detail's tabs: follow-up and collection timelines, call recordings
 export const CRM_CONTACT_LIST = "crm/crm/contact/getContactList";
 export const CRM_CALL_RECORD_BY_CONTACT = "/crm/customer/getCallRecordByContactId";
+export const CRM_SET_FIRST_CONTACT = "crm/customer/setFirstContact";

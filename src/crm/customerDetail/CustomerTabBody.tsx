@@ -13,6 +13,7 @@ import type { FlowNavigation } from '../common/operations/flowNavigation';
 import { CRM_TABLES } from '../common/records';
 import type { TimelineHandle } from '../common/timeline/CrmTimeline';
 import { CollectionRecordTimeline, CustomerContactRecordTimeline } from '../common/timeline/CustomerTimelines';
+import { CustomerContactsTab } from './CustomerContactsTab';
 import { CUSTOMER_CONTENT_RULES, CUSTOMER_HOST } from './customerDetailVariant';
 import type { CustomerDetailData } from './useCustomerDetail';
 
@@ -59,10 +60,12 @@ export function CustomerTabBody({ tab, inputs }: { tab: CrmDetailTab; inputs: Cu
       );
     case 'collections':
       return <CollectionRecordTimeline data={uuid} advisorId={textOf(data.record?.advisorId)} contactType={inputs.currentContactType} navigation={navigation} />;
+    case 'contacts':
+      return <CustomerContactsTab customerId={uuid} isAdvisor={inputs.isAdvisor} navigation={navigation} />;
     case 'feed':
       return <CrmFeedTab host={CUSTOMER_HOST} id={uuid} name={data.record?.name ?? ''} />;
     default:
-      // Members, projects, opportunities, contact persons, addresses, progress and the dynamic forms.
+      // Members, projects, opportunities, addresses, progress and the dynamic forms.
       return <View style={styles.fill} testID={`customer-tab-${content}`} />;
   }
 }

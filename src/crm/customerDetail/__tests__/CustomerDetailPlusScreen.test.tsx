@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fail } from '../../../../test/fakeServer/envelope';
 import type { FakeResponse } from '../../../../test/fakeServer/types';
 import { collaborationRoutes } from '../../../../test/fakeServer/routes/collaboration';
@@ -206,7 +206,6 @@ describe('写跟进', () => {
     } finally {
       jest.useRealTimers();
     }
-    await settle(80);
-    expect(requestsTo(CRM_CONTACT_LIST).map((r) => r.form.pageIndex)).toEqual(['1', '1']);
+    await waitFor(() => expect(requestsTo(CRM_CONTACT_LIST).map((r) => r.form.pageIndex)).toEqual(['1', '1']));
   });
 });

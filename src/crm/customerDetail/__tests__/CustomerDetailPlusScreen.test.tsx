@@ -194,7 +194,7 @@ describe('写跟进', () => {
 
   it('asks the follow-up timeline for page 1 again 1000 ms after the editor hands back', async () => {
     await open(OWN);
-    expect(requestsTo(CRM_CONTACT_LIST)).toHaveLength(1);
+    await waitFor(() => expect(requestsTo(CRM_CONTACT_LIST)).toHaveLength(1));
     await press('crm-detail-bottom-1');
     const params = opened<Record<string, unknown>>('ContactDetail');
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });

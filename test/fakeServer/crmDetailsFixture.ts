@@ -82,8 +82,15 @@ export function feedEntries(kind: string): FeedEntry[] {
 
 /** The customer's opportunities, in no order of time. */
 export const CUSTOMER_CHANCES = [
-  { uuid: 'chance-01', name: '一期设备采购', createTime: '2024-07-01 10:00:00' },
-  { uuid: 'chance-02', name: '二期扩建', createTime: '2024-09-01 10:00:00' },
+  { uuid: 'chance-01', name: '一期设备采购', createTime: '2024-07-01 10:00:00', amount: 12.35 },
+  { uuid: 'chance-02', name: '二期扩建', createTime: '2024-09-01 10:00:00', amount: 3 },
+];
+
+/** The detail customer's projects: amounts whose one decimal binary rounding gets wrong, none, zero. */
+export const CUSTOMER_PROJECTS = [
+  { uuid: 'prj-01', name: '<b>园区</b>改造', amount: 12.345 },
+  { uuid: 'prj-02', name: '机房搬迁' },
+  { uuid: 'prj-03', name: '维保续约', amount: 0 },
 ];
 
 /** The dynamic form tabs bound to the customers. */

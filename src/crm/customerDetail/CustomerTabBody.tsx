@@ -14,6 +14,8 @@ import { CRM_TABLES } from '../common/records';
 import type { TimelineHandle } from '../common/timeline/CrmTimeline';
 import { CollectionRecordTimeline, CustomerContactRecordTimeline } from '../common/timeline/CustomerTimelines';
 import { CustomerContactsTab } from './CustomerContactsTab';
+import { CustomerChancesTab, CustomerProjectsTab } from './CustomerDealsTabs';
+import { CustomerMembersTab } from './CustomerMembersTab';
 import { CUSTOMER_CONTENT_RULES, CUSTOMER_HOST } from './customerDetailVariant';
 import type { CustomerDetailData } from './useCustomerDetail';
 
@@ -60,12 +62,25 @@ export function CustomerTabBody({ tab, inputs }: { tab: CrmDetailTab; inputs: Cu
       );
     case 'collections':
       return <CollectionRecordTimeline data={uuid} advisorId={textOf(data.record?.advisorId)} contactType={inputs.currentContactType} navigation={navigation} />;
+    case 'members':
+      return (
+        <CustomerMembersTab
+          navigation={navigation}
+          customerInfo={{ uuid, advisorId: textOf(data.record?.advisorId) }}
+          userId={data.staffId}
+          isHousing={inputs.isHousing}
+        />
+      );
+    case 'projects':
+      return <CustomerProjectsTab navigation={navigation} projectList={data.projects} getConfig={data.projectsFlag} isAdvisor={inputs.isAdvisor} customerInfo={{ uuid }} />;
+    case 'chances':
+      return <CustomerChancesTab navigation={navigation} businessList={data.chances} customerInfo={{ uuid }} />;
     case 'contacts':
       return <CustomerContactsTab customerId={uuid} isAdvisor={inputs.isAdvisor} navigation={navigation} />;
     case 'feed':
       return <CrmFeedTab host={CUSTOMER_HOST} id={uuid} name={data.record?.name ?? ''} />;
     default:
-      // Members, projects, opportunities, addresses, progress and the dynamic forms.
+      // Addresses, progress and the dynamic forms.
       return <View style={styles.fill} testID={`customer-tab-${content}`} />;
   }
 }

@@ -13,7 +13,7 @@ import {
   CRM_GET_DYNAMIC_TABS,
   CRM_GET_FILE_LIST_CLUE,
 } from '../../../src/crm/paths';
-import { collectionRecords, CUSTOMER_CHANCES, customerFiles, customerFollowUps, DYNAMIC_TABS, feedEntries, type FixtureCrmFile } from '../crmDetailsFixture';
+import { collectionRecords, CUSTOMER_CHANCES, CUSTOMER_PROJECTS, DETAIL_CUSTOMER, customerFiles, customerFollowUps, DYNAMIC_TABS, feedEntries, type FixtureCrmFile } from '../crmDetailsFixture';
 import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
@@ -68,7 +68,8 @@ export const crmDetailRoutes: RouteTable = {
   [CRM_GET_CUSTOMER_PROJECT_LIST]: {
     method: 'POST',
     required: ['customerId'],
-    answer: (ctx) => (known(ctx, ctx.fields.customerId) ? ok({ data: [] }) : fail(texts.badParameter)),
+    answer: (ctx) =>
+      known(ctx, ctx.fields.customerId) ? ok({ data: ctx.fields.customerId === DETAIL_CUSTOMER ? CUSTOMER_PROJECTS.map((p) => ({ ...p, customerId: DETAIL_CUSTOMER })) : [] }) : fail(texts.badParameter),
   },
 
   [CRM_GET_CHANCE]: {

@@ -144,6 +144,7 @@ const zhangsan: FixtureUser = {
     // The detail tabs and actions of a customer and of a contact person.
     '查看客户跟进', '查看客户详情', '查看客户动态', '查看客户文件库', '查看客户联系人', '上传客户文件', '删除客户文件',
     '查看联系人详情', '查看联系人动态', '查看联系人文件库', '编辑联系人详情',
+    '查看客户成员', '查看客户商机',
   ],
   pushMessages: feedPushes(),
 };

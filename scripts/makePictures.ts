@@ -313,6 +313,9 @@ export const PICTURES: Picture[] = [
   // Knowledge base: the category tiles' grounds, the statistic icons, the rows' like and read
   // marks, the detail's heart and download, the side list's arrows and the add buttons.
   ...knowledgePictures(),
+  // Work logs and task plans: the floating add buttons.
+  { file: 'dailypaper/icon_add_new.png', size: 50, svg: () => shareChoice('plus', '#2367FB') },
+  { file: 'task/icon_add_task.png', size: 50, svg: () => shareChoice('plus', '#2367FB') },
   ...PUNCH_PICTURES,
   // Account: the Mine screen's band and back arrow, its row icons.
   ...minePictures(),

@@ -12,12 +12,18 @@ import {
 import { ClockScreen, LocClockScreen, OutsideSignNewScreen, PunchNewScreen } from '../attendance';
 import {
   AddTrendsScreen,
+  DailyJournalNewScreen,
+  DailyJournalScreen,
+  DailyPaperListNewScreen,
+  DailyPaperListScreen,
   InformListNewScreen,
   InformListScreen,
   NewInformDetailsNewScreen,
   NewInformDetailsScreen,
   NewInformNewScreen,
   NewInformScreen,
+  NewTaskPlanScreen,
+  TaskPlanListScreen,
 } from '../collaboration';
 import {
   ContactsSearchUsersScreen,
@@ -180,6 +186,12 @@ const BUILT: BuiltScreens = {
   ListSort: ListSortScreen,
   UploadCustomerFile: UploadCustomerFileScreen,
   AddTrends: AddTrendsScreen,
+  NewTaskPlan: NewTaskPlanScreen,
+  TaskPlanList: TaskPlanListScreen,
+  DailyPaperListNew: DailyPaperListNewScreen,
+  DailyPaperList: DailyPaperListScreen,
+  DailyJournalNew: DailyJournalNewScreen,
+  DailyJournal: DailyJournalScreen,
   InformList: InformListScreen,
   InformListNew: InformListNewScreen,
   NewInform: NewInformScreen,

@@ -40,6 +40,45 @@ export { filterHTML, filterHTML2, noticeContent } from './feed/feedTexts';
 export { updateRemind, type RemindOutcome } from './feed/messagesApi';
 export { fetchLivePosts } from './feed/messagesApi';
 
+// Task plans: the rules of their rows, the row, the question before an action
+// and the calls the task lists share (Home's task widget shows the same rows)
+export {
+  canComplete,
+  dateRange,
+  dictionaryOf,
+  editTaskParams,
+  executors,
+  monthDay,
+  newTaskParams,
+  NO_TASK_FILTER,
+  personLine,
+  rowsOf,
+  STAFF_DICTIONARY,
+  statusColour,
+  SWIPE_LABELS,
+  swipeActions,
+  TASK_ACTIONS,
+  TASK_STATUS_DICTIONARY,
+  taskListForm,
+  tickOf,
+  viewsOf,
+  viewTaskParams,
+  type ConfirmedAction,
+  type TaskPlanRow,
+  type TaskView,
+} from './tasks/taskRules';
+export { currentUserId, fetchDictionary, fetchTaskPage, fetchTaskViews, runTaskAction } from './tasks/taskApi';
+export { TaskRow, type TaskRowProps } from './tasks/TaskRow';
+export { TaskConfirm, type TaskConfirmProps } from './tasks/TaskConfirm';
+export { NewTaskPlanScreen, TASK_PLAN_TEXTS } from './tasks/NewTaskPlanScreen';
+export type { NewTaskPlanParams } from './tasks/taskRoutes';
+export { TaskPlanListScreen, TASK_LIST_TEXTS } from './tasks/TaskPlanListScreen';
+
+// Work logs: the newer list and editor, and the periods they reckon with
+export { DailyPaperListNewScreen, DailyPaperListScreen, WORK_LOG_TEXTS } from './workLogs/WorkLogListScreens';
+export { DailyJournalNewScreen, JOURNAL_TEXTS, type DailyJournalParams } from './workLogs/DailyJournalNewScreen';
+export { DailyJournalScreen, DAILY_JOURNAL_TEXTS, type DailyJournalDetailParams } from './workLogs/DailyJournalScreen';
+
 // Notices: the lists, publishing, the details, and what the work logs share of them
 export { InformListNewScreen, InformListScreen } from './notices/NoticeListScreen';
 export { NewInformNewScreen } from './notices/NewInformNewScreen';

@@ -29,6 +29,24 @@ export const CLEAN_MESSAGE_PUSH = '/oa/index/indexMessagePush/cleanMessagePush';
 // Voice clips: the attachment service's upload by account
 export const VOICE_CLIP_UPLOAD = '/oa/common/attachment/uploadFileAcct';
 
+// Task plans: the three task views and their pages (Home's task widget reads
+// them too), the confirmed actions, the editor's record and its replies
+export const TASK_VIEWS_PATH = '/crm/intelligentTableView/getViewByIds?viewIds=1,2,3';
+export { VIEW_GROUP_DATA_LIST as TASK_LIST_PATH } from '../core/paths';
+export const DELETE_TASK_PATH = '/oa/taskScheduling/deleteTaskScheduling';
+export const CLOSE_TASK_PATH = '/oa/taskScheduling/closeTaskScheduling';
+export const COMPLETE_TASK_PATH = '/oa/taskScheduling/completeTaskScheduling';
+export const TASK_BY_ID = '/oa/taskScheduling/getTaskSchedulingById';
+export const SAVE_TASK = 'oa/taskScheduling/saveTaskScheduling';
+export const UPDATE_TASK = 'oa/taskScheduling/updateTaskScheduling';
+export const TASK_REPLY_LIST = '/oa/taskScheduling/taskSchedulingReplyList';
+export const SAVE_TASK_REPLY = '/oa/taskScheduling/saveTaskSchedulingReply';
+export const DELETE_TASK_REPLY = '/oa/taskScheduling/deleteTaskSchedulingReply';
+
+// Work logs: the list (followed by "?deptId="), the newer editor's add and the older one's save
+export { LOG_LIST, SAVE_LOG } from '../core/paths';
+export const ADD_LOG = 'oa/workRecordManage/workRecord/add';
+
 // Pictures: the author of a post and of a comment
 export { PICTURE_BY_ID_LITERAL as SHOW_IMAGE, PICTURE_BY_ID as STAFF_PICTURE } from '../core/paths';
 

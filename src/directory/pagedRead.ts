@@ -2,7 +2,7 @@
 // worker hands back at most 1 MB per synchronous call, and a page of a few
 // hundred wide rows (or a couple of thousand narrow ones) stays far below that,
 // on phones too, where it also bounds what one call holds in memory. Where
-// calls must be short (the web build gives one up after about 50 ms) pages are
+// calls must be short (the web build holds the page while one runs) pages are
 // smaller still, and a condition that no index serves is tested one range of
 // rowids at a time, so that no call looks at the whole table.
 import { callsMustBeShort, statement } from './directoryDatabase';

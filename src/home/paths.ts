@@ -27,11 +27,6 @@ export const REPORT_DEFINITIONS_PATH = 'oa/q/qt?tableName=chart_report_def&filte
 export { PERFORMANCE_INDICATORS_LIST } from '../core/paths';
 export const CRM_INDEX_CARD_CONTENT = 'chart/card/getCardInfoById';
 export const PERFORMANCE_RANKINGS_LIST = '/crm/performanceTargetRanking/getPerformanceRankingsList';
-export const TASK_VIEWS_PATH = '/crm/intelligentTableView/getViewByIds?viewIds=1,2,3';
-export { VIEW_GROUP_DATA_LIST as TASK_LIST_PATH } from '../core/paths';
-export const DELETE_TASK_PATH = '/oa/taskScheduling/deleteTaskScheduling';
-export const CLOSE_TASK_PATH = '/oa/taskScheduling/closeTaskScheduling';
-export const COMPLETE_TASK_PATH = '/oa/taskScheduling/completeTaskScheduling';
 
 // The help robot
 export const SEND_MESSAGE_PATH = 'crm/robot/sendMessageToAI';

@@ -24,8 +24,9 @@ export interface SqlStatement {
 export interface SqlDriver {
   /**
    * Whether every synchronous call must stay short: the web build's database
-   * gives a call up after about 50 ms, and its worker is not safe to use after
-   * that. Callers then write and read in small pieces.
+   * holds the page's thread spinning while a call runs, gives a call up after
+   * a time-out (20 s in the patched worker channel), and its worker is not safe
+   * to use after that. Callers then write and read in small pieces.
    */
   shortCalls?: boolean;
   exec(sql: string): void;
@@ -92,8 +93,8 @@ export interface OpenOptions {
   /**
    * The database is a copy of data kept elsewhere (it can be loaded again). On
    * the web build its rollback journal is then kept in memory: a commit that
-   * writes a journal file there takes most of the 50 ms a synchronous call may
-   * take, and a call that runs over breaks the database's worker, while a copy
+   * writes a journal file there holds the page for a long while, and a call that
+   * runs over its time-out breaks the database's worker, while a copy
    * left damaged by a tab closed in the middle of a commit is only a copy.
    */
   copyOfServerData?: boolean;
@@ -102,8 +103,8 @@ export interface OpenOptions {
 /**
  * Opens a database for synchronous use. The `setup` statements (schema, its
  * indexes) run first through the asynchronous API: on the web a synchronous
- * call that takes longer than about 50 ms fails, and building an index over a
- * large table can. Each runs on its own and may fail (a column an older
+ * call holds the page for as long as it runs, and building an index over a
+ * large table is long. Each runs on its own and may fail (a column an older
  * database lacks, one it already has): the caller completes the schema
  * synchronously afterwards.
  */

@@ -77,6 +77,7 @@ export const WORKBENCH_IDS = {
   /** The notice management: whoever holds it may publish notices. */
   noticeManagement: '83a60579b7c046d1941eac823b041217',
   workLogs: 'd27c1cac654e11e7a75b001517543a38',
+  workLogsNew: '5ceb7801b95d41608eaaed4ba0dbbec9',
   taskPlans: '0f8d1c72f6104394b4a867c46d93972d',
   punch: 'd9d55a9ae6944d76939e3e98bef3b5a1',
   orderPage: '49c2dfdeffe24f91b86bb50417ed6dd2',
@@ -157,6 +158,7 @@ export function qingheWorkbench(): WorkbenchFixture {
         entry(ids.noticesNew, '公告通知'),
         entry(ids.noticeManagement, '公告通知管理', {}, { isHide: '1' }),
         entry(ids.workLogs, '工作日志'),
+        entry(ids.workLogsNew, '日志'),
         entry(ids.taskPlans, '任务计划'),
         entry(ids.punch, '考勤打卡', glyph('iconkaoqin', '#52C41A')),
         entry(ids.orderPage, '订单提交', glyph('icondingdan1', '#FA541C'), { link: BASE_MARK + WORKBENCH_WEB_PAGE }),

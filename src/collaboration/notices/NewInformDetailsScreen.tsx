@@ -2,10 +2,11 @@
 // comments, and a bar at the bottom to write a comment. The view is recorded
 // when it opens.
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AttachmentGrid } from '../../core/attachments/AttachmentGrid';
 import type { ScreenProps } from '../../core/navigation/types';
 import { colors, fontSizes, hitSlop, RichText, ScreenHeader, spacing } from '../../core/ui';
+import { CommentSendBar } from '../footers/CommentSendBar';
 import { CommentIcon, LikeIcon } from '../footers/footerIcons';
 import '../routes';
 import { CommentRows } from './CommentRows';
@@ -66,28 +67,15 @@ export function NewInformDetailsScreen({ navigation, route }: Props) {
           <CommentRows comments={details.comments} />
         </View>
       </ScrollView>
-      <View style={styles.bar}>
-        <CommentIcon />
-        <TextInput
-          testID="notice-comment-input"
-          style={styles.input}
-          multiline
-          placeholder={DETAIL_TEXTS.placeholder}
-          placeholderTextColor={colors.placeholderInput}
-          value={details.text}
-          onChangeText={details.setText}
-        />
-        <Pressable
-          testID="notice-comment-send"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: details.sending }}
-          disabled={details.sending}
-          hitSlop={hitSlop}
-          onPress={details.send}
-        >
-          <Text style={styles.send}>{DETAIL_TEXTS.send}</Text>
-        </Pressable>
-      </View>
+      <CommentSendBar
+        testID="notice-comment"
+        value={details.text}
+        onChangeText={details.setText}
+        onSend={details.send}
+        sending={details.sending}
+        placeholder={DETAIL_TEXTS.placeholder}
+        sendText={DETAIL_TEXTS.send}
+      />
       {notice ? (
         <ReadListDialog
           visible={readersShown}
@@ -113,15 +101,4 @@ const styles = StyleSheet.create({
   like: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xl },
   section: { marginTop: spacing.md, backgroundColor: colors.white, paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
   sectionTitle: { fontSize: fontSizes.title, color: colors.textStrong, fontWeight: '500' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  input: { flex: 1, maxHeight: 80, marginHorizontal: spacing.md, fontSize: fontSizes.body, color: colors.text },
-  send: { fontSize: fontSizes.input, color: colors.brand },
 });

@@ -1,14 +1,15 @@
 // "发动态": the composer under a header with "取消" and "发布". The post goes
 // out once; a failure keeps the draft, and "发布" is inert while a clip uploads.
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerMutation } from '../../core/query';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
 import { isUnanswered } from '../../core/serverCall';
 import { show } from '../../core/toast';
-import { colors, fontSizes, ScreenHeader } from '../../core/ui';
+import { colors } from '../../core/ui';
 import { AddTrendsInner } from '../composer/AddTrendsInner';
+import { ComposerHeader } from '../composer/ComposerHeader';
 import type { PostDraft } from '../composer/postDraft';
 import '../routes';
 import { postFields, saveLive } from './postPublish';
@@ -20,8 +21,6 @@ export const ADD_TRENDS_TEXTS = {
   empty: '请输入动态内容！',
   done: '发布成功！',
 } as const;
-
-const WIDE_HIT_SLOP = { top: 40, left: 40, right: 40, bottom: 40 } as const;
 
 export function AddTrendsScreen({ navigation, route }: ScreenProps<'AddTrends'>) {
   const draft = useRef<PostDraft | null>(null);
@@ -52,28 +51,7 @@ export function AddTrendsScreen({ navigation, route }: ScreenProps<'AddTrends'>)
   const busy = publication.isPending || uploading;
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        navigation={navigation}
-        title={ADD_TRENDS_TEXTS.title}
-        headerLeft={
-          <Pressable testID="add-trends-cancel" accessibilityRole="button" hitSlop={WIDE_HIT_SLOP} onPress={() => navigation.goBack()}>
-            <Text style={styles.cancel}>{ADD_TRENDS_TEXTS.cancel}</Text>
-          </Pressable>
-        }
-        headerRight={
-          <Pressable
-            testID="add-trends-publish"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            hitSlop={WIDE_HIT_SLOP}
-            onPress={publish}
-            style={[styles.publish, busy && styles.busy]}
-          >
-            <Text style={styles.publishText}>{ADD_TRENDS_TEXTS.publish}</Text>
-          </Pressable>
-        }
-      />
+      <ComposerHeader navigation={navigation} title={ADD_TRENDS_TEXTS.title} busy={busy} onPublish={publish} testID="add-trends" />
       <AddTrendsInner
         navigation={navigation}
         onOk={(next) => {
@@ -87,8 +65,4 @@ export function AddTrendsScreen({ navigation, route }: ScreenProps<'AddTrends'>)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  cancel: { fontSize: fontSizes.body, color: colors.text },
-  publish: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, backgroundColor: colors.link },
-  busy: { opacity: 0.5 },
-  publishText: { fontSize: fontSizes.body, color: colors.white },
 });

@@ -166,8 +166,13 @@ export const palettes = {
     media: '#7A5AF8',
     other: '#9AA3AE',
   },
-  /** Task states of the task list. */
-  taskStates: { '1': '#1677FF', '2': '#F5222D', '3': '#999999', '4': '#52C41A' },
+  /** Task plans: the status texts, the text of an ended task and the swipe buttons. */
+  taskStates: {
+    status: { '1': '#2763FB', '2': '#F5222D', '3': '#8C8C8C', '4': '#7ccb62' },
+    ended: '#8C8C8C',
+    edit: '#FFAA2A',
+    close: '#641FF2',
+  },
   /** The status labels of the workflow lists: approved, and saved or turned down. */
   workflowStates: { approved: '#15BE5B', closed: '#616161' },
   /** The glyph colour a configured icon falls back to. */

@@ -1,36 +1,23 @@
 // The user's task plans, one tab per task view: the first five tasks of the
 // chosen view, swipe actions for the creator and a tick for the responsible.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, EmptyState, fontSizes, Overlay, radii } from '../../core/ui';
-import { editTaskParams, MAX_TABS, newTaskParams, TASK_ACTIONS, viewTaskParams, type TaskRow as Task } from './taskList';
-import { TaskRow } from './TaskRow';
-import { useTaskList, type PendingConfirm } from './useTaskList';
+import {
+  editTaskParams,
+  newTaskParams,
+  TASK_ACTIONS,
+  TaskConfirm,
+  TaskRow,
+  viewTaskParams,
+  type TaskPlanRow as Task,
+} from '../../collaboration';
+import { colors, EmptyState, fontSizes, radii } from '../../core/ui';
+import { MAX_TABS, useTaskList } from './useTaskList';
 
 export interface TaskListWidgetProps {
   navigation: { navigate(route: string, params?: object): void };
 }
 
 const ADD = require('../../assets/home/blueAdd.png');
-
-function TaskConfirm({ pending, onCancel, onConfirm }: { pending: PendingConfirm | null; onCancel: () => void; onConfirm: () => void }) {
-  const texts = pending ? TASK_ACTIONS[pending.action] : null;
-  return (
-    <Overlay testID="task-confirm" visible={pending !== null} onDismiss={onCancel} dismissOnBackdrop={false}>
-      <View style={styles.dialog}>
-        <Text style={styles.dialogTitle}>{texts?.title ?? ''}</Text>
-        <Text style={styles.dialogText}>{texts?.text ?? ''}</Text>
-        <View style={styles.dialogButtons}>
-          <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onCancel}>
-            <Text style={styles.dialogButtonText}>取消</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.dialogButton, styles.dialogSeparator]} onPress={onConfirm}>
-            <Text style={styles.dialogButtonText}>确定</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Overlay>
-  );
-}
 
 export function TaskListWidget({ navigation }: TaskListWidgetProps) {
   const list = useTaskList();
@@ -81,7 +68,12 @@ export function TaskListWidget({ navigation }: TaskListWidgetProps) {
           {list.rows.length === 0 ? <EmptyState picture="none" style={styles.noData} /> : list.rows.map(renderRow)}
         </>
       )}
-      <TaskConfirm pending={list.confirm} onCancel={list.cancelConfirm} onConfirm={list.runConfirm} />
+      <TaskConfirm
+        question={list.confirm ? TASK_ACTIONS[list.confirm.action] : null}
+        busy={list.busy}
+        onCancel={list.cancelConfirm}
+        onConfirm={list.runConfirm}
+      />
     </View>
   );
 }
@@ -98,18 +90,4 @@ const styles = StyleSheet.create({
   tabLine: { position: 'absolute', bottom: 0, width: 24, height: 2, borderRadius: 1, backgroundColor: colors.action },
   empty: { paddingVertical: 20 },
   noData: { paddingVertical: 20 },
-  dialog: { width: 270, borderRadius: 12, backgroundColor: colors.white, overflow: 'hidden' },
-  dialogTitle: { marginTop: 20, textAlign: 'center', fontSize: fontSizes.figure, fontWeight: '500', color: colors.text },
-  dialogText: {
-    marginTop: 8,
-    marginBottom: 20,
-    marginHorizontal: 15,
-    textAlign: 'center',
-    fontSize: fontSizes.body,
-    color: colors.textSecondary,
-  },
-  dialogButtons: { flexDirection: 'row', height: 50, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  dialogButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dialogSeparator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
-  dialogButtonText: { fontSize: fontSizes.large, color: colors.dialogAction },
 });

@@ -2,17 +2,37 @@
 // chosen view, the ticked task and the action waiting for confirmation.
 import { useEffect, useState } from 'react';
 import { listen } from '../../core/events';
-import { useServerMutation, useServerQuery , useRetained } from '../../core/query';
+import { useRetained, useServerMutation, useServerQuery } from '../../core/query';
 import { failureMessage } from '../../core/serverCall';
 import { show } from '../../core/toast';
-import { STAFF_DICTIONARY, TASK_ACTIONS, TASK_STATUS_DICTIONARY, type TaskRow, type TaskView } from './taskList';
-import { currentUserId, fetchDictionary, fetchTasks, fetchTaskViews, runTaskAction } from './taskListApi';
+import {
+  currentUserId,
+  fetchDictionary,
+  fetchTaskPage,
+  fetchTaskViews,
+  NO_TASK_FILTER,
+  runTaskAction,
+  STAFF_DICTIONARY,
+  TASK_ACTIONS,
+  TASK_STATUS_DICTIONARY,
+  type ConfirmedAction,
+  type TaskPlanRow as TaskRow,
+  type TaskView,
+} from '../../collaboration';
 
-export type ConfirmAction = keyof typeof TASK_ACTIONS;
+/** The widget shows the first five tasks of a view, without paging. */
+export const TASK_PAGE_SIZE = 5;
+export const MAX_TABS = 4;
 
 export interface PendingConfirm {
-  action: ConfirmAction;
+  action: ConfirmedAction;
   row: TaskRow;
+}
+
+/** The first page of a view; rejects on a failed answer, so the rows shown stay. */
+async function fetchTasks(viewId: string): Promise<TaskRow[]> {
+  const page = await fetchTaskPage({ viewId, pageIndex: 1, pageSize: TASK_PAGE_SIZE, search: '', filter: NO_TASK_FILTER });
+  return page.rows.slice(0, TASK_PAGE_SIZE);
 }
 
 const NONE: Record<string, string> = {};
@@ -79,6 +99,7 @@ export function useTaskList() {
   };
 
   return {
+    busy: action.isPending,
     staff: staff.data ?? NONE,
     statusNames: statusNames.data ?? NONE,
     userId: user.data ?? '',

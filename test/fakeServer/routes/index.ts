@@ -37,6 +37,7 @@ import { workbenchRoutes } from './workbench';
 import { workflowRoutes } from './workflow';
 import { workflowFieldRoutes } from './workflowFields';
 import { workflowSaveRoutes } from './workflowSave';
+import { workLogRoutes } from './workLogs';
 
 function merge(tables: readonly RouteTable[]): RouteTable {
   const out: RouteTable = {};
@@ -81,6 +82,7 @@ export const allRoutes: RouteTable = merge([
   workflowSaveRoutes,
   approvalRoutes,
   commentRoutes,
+  workLogRoutes,
   tableGridRoutes,
   goodsRoutes,
   contentRoutes,

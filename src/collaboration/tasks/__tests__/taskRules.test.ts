@@ -6,11 +6,12 @@ import {
   rowsOf,
   statusColour,
   swipeActions,
+  taskPageOf,
   tickOf,
   viewsOf,
   viewTaskParams,
-  type TaskRow,
-} from '../taskList';
+  type TaskPlanRow as TaskRow,
+} from '../taskRules';
 
 const ME = 'stf-me';
 const OTHER = 'stf-other';
@@ -96,11 +97,25 @@ describe('reading answers', () => {
 
   it('keeps at most one page of rows, and null for a Data that is no record', () => {
     const data = Array.from({ length: 8 }, (_, i) => ({ uuid: `t${i}`, content: `任务${i}`, status: 1 }));
-    const rows = rowsOf({ data });
+    expect(rowsOf({ data })).toHaveLength(8);
+    const rows = rowsOf({ data }, 5);
     expect(rows?.map((r) => r.uuid)).toEqual(['t0', 't1', 't2', 't3', 't4']);
     expect(rows?.[0].status).toBe('1');
     expect(rowsOf('失败')).toBeNull();
     expect(rowsOf({})).toEqual([]);
+  });
+
+  it.each<[string, unknown, { rows: number; total: number | undefined } | null]>([
+    ['a page with its total', { data: [{ uuid: 'a' }, { uuid: 'b' }], total: 12 }, { rows: 2, total: 12 }],
+    ['the total as text', { data: [], total: '0' }, { rows: 0, total: 0 }],
+    ['no total, no dictionary', { data: [{ uuid: 'a' }] }, { rows: 1, total: undefined }],
+    ['a total that is no number', { data: [], total: '许多' }, { rows: 0, total: undefined }],
+    ['no row list', { total: 3 }, null],
+    ['a text', '失败', null],
+    ['a list', [{ uuid: 'a' }], null],
+  ])('reads a list page: %s', (_name, data, expected) => {
+    const page = taskPageOf(data);
+    expect(page && { rows: page.rows.length, total: page.total }).toEqual(expected);
   });
 
   it('maps dictionary ids to names', () => {
@@ -109,7 +124,7 @@ describe('reading answers', () => {
   });
 
   it('colours each status, and an unknown one grey', () => {
-    expect(['1', '2', '3', '4', '9'].map(statusColour)).toEqual(['#1677FF', '#F5222D', '#999999', '#52C41A', '#999999']);
+    expect(['1', '2', '3', '4', '9'].map(statusColour)).toEqual(['#2763FB', '#F5222D', '#8C8C8C', '#7ccb62', '#8C8C8C']);
   });
 
   it.each([

@@ -56,6 +56,29 @@ test('a customer’s tabs switch, and the order dragged in 自定义编辑 stays
   await expect(byId(page, 'crm-detail-tab-1')).toHaveText('全部跟进');
 });
 
+test('a customer’s follow-ups draw the note’s markup inert, then its members and opportunities', async ({ page }) => {
+  await openFromWorkbench(page, '客户');
+  await byId(page, 'customer-rows-row-cus-qh-01').click();
+  await expect(byId(page, 'crm-detail-name')).toHaveText('杭州云启网络科技有限公司');
+  const title = await page.title();
+  await text(page, '全部跟进').click();
+  await byId(page, 'crm-detail-type-label').click();
+  await byId(page, 'crm-detail-type-contact').click();
+  await expect(byId(page, 'crm-detail-type-label')).toContainText('跟进记录');
+  const bold = text(page, '确认签约');
+  await expect(bold).toBeVisible();
+  await expect(bold).toHaveCSS('font-weight', '700');
+  await expect(page.locator('script', { hasText: 'hacked' })).toHaveCount(0);
+  await expect(page.locator('img[src="x"]')).toHaveCount(0);
+  expect(await page.title()).toBe(title);
+
+  await text(page, '成员').click();
+  await expect(text(page, '负责人')).toBeVisible();
+  await expect(text(page, '协作人')).toBeVisible();
+  await text(page, '商机').click();
+  await expect(text(page, '12.4w')).toBeVisible();
+});
+
 test('a contact person deleted from its detail leaves the list', async ({ page }) => {
   await openFromWorkbench(page, '联系人');
   await byId(page, 'contact-rows-row-con-qh-01').click();

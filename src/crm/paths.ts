@@ -86,3 +86,8 @@ export const CRM_GET_CONTACTS_MAP_BY_ID = "crm/contacts/getContactsMapById?uuid=
 
 // A server action by its id, with its parameters as JSON (the project addresses)
 export const ACTION_EXECUTE = "action/action/execute";
+// The customer detail's tabs: follow-up and collection timelines, call recordings
+export const CRM_CONTACT_LIST = "crm/crm/contact/getContactList";
+export const CRM_CALL_RECORD_BY_CONTACT = "/crm/customer/getCallRecordByContactId";
+export const CRM_SET_FIRST_CONTACT = "crm/customer/setFirstContact";
+export const CRM_CHANCE_PARAMS_BY_CUSTOMER = "crm/salesChance/getChanceParamsByCustomerId";

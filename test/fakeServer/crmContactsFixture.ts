@@ -13,6 +13,11 @@ export interface FixtureContactPerson {
   advisorId: string;
   createTime: string;
   lastContactTime: string;
+  department: string;
+  /** A main contact of its customer. */
+  main: boolean;
+  /** Filed by a workflow: not deleted from the customer's tab. */
+  workflowId: string;
 }
 
 /** A contact person's name that must show as typed. */
@@ -42,5 +47,9 @@ export function contactPersons(own: string): FixtureContactPerson[] {
     advisorId: i % 2 === 0 ? own : subordinates[(i >> 1) % subordinates.length],
     createTime: `2024-08-${pad(28 - i)} 09:00:00`,
     lastContactTime: i % 3 === 0 ? '' : `2024-09-${pad((i % 27) + 1)} 10:30:00`,
+    department: i % 3 === 0 ? '' : ['采购部', '财务部'][i % 2],
+    // cus-qh-01 holds con-qh-01, 07, 13, 19, 25: 19 is its main contact, 25 came by a workflow.
+    main: i === 18,
+    workflowId: i === 24 ? 'wf-contact-25' : '',
   }));
 }

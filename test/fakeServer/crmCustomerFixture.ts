@@ -173,3 +173,16 @@ export const CUSTOMER_VIEW_GROUP = {
   /** A customer of the group listed first, without a name: its project name shows as the title. */
   unnamed: { uuid: 'cus-qh-grp-unnamed', projectName: '滨江智慧园区二期' },
 } as const;
+
+/** The roles of the customer members, in the dictionary's order. */
+export const CUSTOMER_ROLES = [
+  { uuid: 'role-owner', name: '负责人' },
+  { uuid: 'role-helper', name: '协作人' },
+] as const;
+
+/** Members at start: the detail customer holds both roles, one member's name with markup. */
+export const CUSTOMER_MEMBERS_AT_START = [
+  { customerId: 'cus-qh-01', roleId: 'role-owner', staffId: 'stf-qh-0001', name: '张三', expiresTime: '', chanceIds: '' },
+  { customerId: 'cus-qh-01', roleId: 'role-helper', staffId: 'stf-qh-0002', name: '王五', expiresTime: '', chanceIds: '' },
+  { customerId: 'cus-qh-01', roleId: 'role-helper', staffId: 'stf-qh-0007', name: '<b>赵</b>六', expiresTime: '', chanceIds: '' },
+] as const;

@@ -82,9 +82,68 @@ export function feedEntries(kind: string): FeedEntry[] {
 
 /** The customer's opportunities, in no order of time. */
 export const CUSTOMER_CHANCES = [
-  { uuid: 'chance-01', name: '一期设备采购', createTime: '2024-07-01 10:00:00' },
-  { uuid: 'chance-02', name: '二期扩建', createTime: '2024-09-01 10:00:00' },
+  { uuid: 'chance-01', name: '一期设备采购', createTime: '2024-07-01 10:00:00', amount: 12.35 },
+  { uuid: 'chance-02', name: '二期扩建', createTime: '2024-09-01 10:00:00', amount: 3 },
+];
+
+/** The detail customer's projects: amounts whose one decimal binary rounding gets wrong, none, zero. */
+export const CUSTOMER_PROJECTS = [
+  { uuid: 'prj-01', name: '<b>园区</b>改造', amount: 12.345 },
+  { uuid: 'prj-02', name: '机房搬迁' },
+  { uuid: 'prj-03', name: '维保续约', amount: 0 },
 ];
 
 /** The dynamic form tabs bound to the customers. */
 export const DYNAMIC_TABS = [{ id: 'dt-01', formName: '回款计划', tableName: 'crm_payment_plan' }];
+
+export interface FixtureFollowUp {
+  uuid: string;
+  createTime: string;
+  advisorId: string;
+  contactWay: string;
+  stage: string;
+  content: string;
+  creatorId: string;
+  attachment: string;
+  /** "contact", "mobile" or "message". */
+  contactType: string;
+}
+
+/** The note whose bold text the browser checks; its script must never run. */
+export const HOSTILE_NOTE =
+  '<p>客户<b>确认签约</b>意向</p><script>document.title="hacked"</script><img src="x" onerror="document.title=\'hacked\'"><a href="javascript:alert(1)">查看</a><div><i>下周回访';
+
+/**
+ * The detail customer's follow-ups, in the server's order: two of one month
+ * and day in different years side by side, a day that comes back, calls and
+ * messages, 12 contact records in all (two pages).
+ */
+export function customerFollowUps(advisorId: string): FixtureFollowUp[] {
+  const row = (i: number, createTime: string, contactType: string, content: string, attachment = ''): FixtureFollowUp => ({
+    uuid: `fu-qh-${pad(i)}`,
+    createTime,
+    advisorId,
+    contactWay: contactType === 'contact' ? '电话' : '',
+    stage: contactType === 'contact' ? '初步接触' : '',
+    content,
+    creatorId: '张三',
+    attachment,
+    contactType,
+  });
+  const rows = [
+    row(1, '2024-05-03 10:20:00', 'contact', HOSTILE_NOTE, 'att-pic-01'),
+    row(2, '2023-05-03 09:00:00', 'contact', '<p>去年同日拜访</p>'),
+    row(3, '2024-05-02 16:45:00', 'mobile', '通话 75 秒'),
+    row(4, '2024-05-02 11:00:00', 'message', '您好，资料已发送'),
+  ];
+  for (let i = 5; i <= 14; i++) rows.push(row(i, `2024-04-${pad(30 - i)} 08:30:00`, 'contact', `<span>第${i}次跟进</span>`));
+  return rows;
+}
+
+/** The detail customer's collection records. */
+export function collectionRecords(advisorId: string): FixtureFollowUp[] {
+  return [
+    { uuid: 'cr-qh-01', createTime: '2024-06-01 09:00:00', advisorId, contactWay: '上门', stage: '首次催收', content: '<p>约定月底付款</p>', creatorId: '张三', attachment: '', contactType: 'contact' },
+    { uuid: 'cr-qh-02', createTime: '2024-05-20 15:00:00', advisorId, contactWay: '', stage: '', content: '未接通', creatorId: '张三', attachment: '', contactType: 'contact' },
+  ];
+}

@@ -144,6 +144,7 @@ const zhangsan: FixtureUser = {
     // The detail tabs and actions of a customer and of a contact person.
     '查看客户跟进', '查看客户详情', '查看客户动态', '查看客户文件库', '查看客户联系人', '上传客户文件', '删除客户文件',
     '查看联系人详情', '查看联系人动态', '查看联系人文件库', '编辑联系人详情',
+    '查看客户成员', '查看客户商机',
   ],
   pushMessages: feedPushes(),
 };
@@ -201,6 +202,7 @@ export const defaultFixtures: Fixtures = {
         { name: '企业LOGO', value: '' },
         { name: '客户列表隐藏选项卡', value: null },
         { name: '手机酒水新版下单1', value: 'false' },
+        { name: '显示客户列表新建跟进记录', value: 'true' },
       ],
       baseConfigs: {
         自定义文案: JSON.stringify({ newCustomer: '新建客户资料', projectList: '工程' }),

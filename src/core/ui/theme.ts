@@ -143,6 +143,8 @@ export const colors = {
   rowHistoryAccent: '#00b589',
   /** The accent parts of a CRM record's activity feed. */
   crmFeedAccent: '#2763FB',
+  /** The bubble behind an SMS in a CRM follow-up timeline. */
+  crmMessageBubble: '#E8E9EB',
   /** A follow-up's stage chip when its stage has no colour. */
   stageChipMuted: '#B9B9B9',
 } as const;

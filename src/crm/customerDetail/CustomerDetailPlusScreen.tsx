@@ -1,6 +1,6 @@
 // "客户详情": one customer with its card, tags, tabs and actions, on the CRM
 // detail frame. Nothing shows until the customer's record is in.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { show } from '../../core/toast';
@@ -12,6 +12,7 @@ import { CrmDetailScreen, DetailHeaderIcons } from '../common/detail/CrmDetailSc
 import { DETAIL_TEXTS } from '../common/detail/detailTexts';
 import { DetailMorePanel } from '../common/detail/DetailPanels';
 import { useCrmDetailTabs } from '../common/detail/useCrmDetailTabs';
+import type { TimelineHandle } from '../common/timeline/CrmTimeline';
 import { CrmDeleteDialog, CrmPoolSheet, dialErrorText } from '../common/operations';
 import type { LabelTag } from '../common/operations/labelPicks';
 import type { RowItem } from '../common/fieldLines';
@@ -76,7 +77,8 @@ export function CustomerDetailPlusScreen({ navigation, route }: ScreenProps<'Cus
     if (params.tableId) navigation.popTo('MultidimensionalTable', { tableId: params.tableId, name: params.name ?? '' }, { merge: true });
     else navigation.popTo('CustomerListPlus');
   };
-  const actions = useCustomerDetailActions(params, data, navigation, returnToList);
+  const timeline = useRef<TimelineHandle | null>(null);
+  const actions = useCustomerDetailActions(params, data, navigation, returnToList, () => timeline.current?.onHeaderRefresh());
   const tabs = useCrmDetailTabs({ built: data.builtTabs, types: data.followUpTypes, sortHost: CUSTOMER_HOST, navigation });
   const { record } = data;
 
@@ -114,6 +116,9 @@ export function CustomerDetailPlusScreen({ navigation, route }: ScreenProps<'Cus
               isHousing: params.isHousing === true,
               currentContactType: tabs.currentType,
               navigation,
+              onTimelineRef: (handle) => {
+                timeline.current = handle;
+              },
             }}
           />
         ) : null

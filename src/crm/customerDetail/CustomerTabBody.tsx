@@ -3,6 +3,7 @@
 // empty body until then, with everything the detail hands them named here.
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { textOf } from '../../core/schemas';
 import { TableGridForm, type FormNavigation } from '../../forms';
 import { contentOf, type CrmDetailTab } from '../common/detail/detailTabs';
 import type { FollowUpType } from '../common/detail/followUpTypes';
@@ -10,6 +11,11 @@ import { CrmFeedTab } from '../common/feed/CrmFeedTab';
 import { CrmFileLibraryTab } from '../common/files/CrmFileLibraryTab';
 import type { FlowNavigation } from '../common/operations/flowNavigation';
 import { CRM_TABLES } from '../common/records';
+import type { TimelineHandle } from '../common/timeline/CrmTimeline';
+import { CollectionRecordTimeline, CustomerContactRecordTimeline } from '../common/timeline/CustomerTimelines';
+import { CustomerContactsTab } from './CustomerContactsTab';
+import { CustomerChancesTab, CustomerProjectsTab } from './CustomerDealsTabs';
+import { CustomerMembersTab } from './CustomerMembersTab';
 import { CUSTOMER_CONTENT_RULES, CUSTOMER_HOST } from './customerDetailVariant';
 import type { CustomerDetailData } from './useCustomerDetail';
 
@@ -21,6 +27,8 @@ export interface CustomerTabInputs {
   isHousing: boolean;
   currentContactType: FollowUpType['id'];
   navigation: FlowNavigation & FormNavigation;
+  /** The follow-up timeline hands its reload here when it is made. */
+  onTimelineRef?: (handle: TimelineHandle) => void;
 }
 
 /** The customer's own form, read only; refreshed by the detail while it shows. */
@@ -42,10 +50,37 @@ export function CustomerTabBody({ tab, inputs }: { tab: CrmDetailTab; inputs: Cu
       return <BasicInfo uuid={uuid} data={data} navigation={navigation} />;
     case 'files':
       return <CrmFileLibraryTab customerId={uuid} navigation={navigation} />;
+    case 'followUps':
+      return (
+        <CustomerContactRecordTimeline
+          data={uuid}
+          contactType={inputs.currentContactType}
+          customerInfo={data.record}
+          navigation={navigation}
+          onRef={inputs.onTimelineRef}
+        />
+      );
+    case 'collections':
+      return <CollectionRecordTimeline data={uuid} advisorId={textOf(data.record?.advisorId)} contactType={inputs.currentContactType} navigation={navigation} />;
+    case 'members':
+      return (
+        <CustomerMembersTab
+          navigation={navigation}
+          customerInfo={{ uuid, advisorId: textOf(data.record?.advisorId) }}
+          userId={data.staffId}
+          isHousing={inputs.isHousing}
+        />
+      );
+    case 'projects':
+      return <CustomerProjectsTab navigation={navigation} projectList={data.projects} getConfig={data.projectsFlag} isAdvisor={inputs.isAdvisor} customerInfo={{ uuid }} />;
+    case 'chances':
+      return <CustomerChancesTab navigation={navigation} businessList={data.chances} customerInfo={{ uuid }} />;
+    case 'contacts':
+      return <CustomerContactsTab customerId={uuid} isAdvisor={inputs.isAdvisor} navigation={navigation} />;
     case 'feed':
       return <CrmFeedTab host={CUSTOMER_HOST} id={uuid} name={data.record?.name ?? ''} />;
     default:
-      // Follow-ups, members, projects, opportunities, contact persons, addresses, collections, progress and the dynamic forms.
+      // Addresses, progress and the dynamic forms.
       return <View style={styles.fill} testID={`customer-tab-${content}`} />;
   }
 }

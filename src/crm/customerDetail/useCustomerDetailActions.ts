@@ -31,6 +31,7 @@ import type { CustomerDetailData } from './useCustomerDetail';
 
 const TRANSFER_HIDES_DATA = '客户档案转移数据隐藏';
 const FOLLOW_UP_TITLE_SETTING = '显示客户列表新建跟进记录';
+const FOLLOW_UP_RELOAD_MS = 1000;
 
 export interface CustomerDetailActions {
   follow: FollowToggle;
@@ -56,6 +57,8 @@ export function useCustomerDetailActions(
   navigation: FlowNavigation,
   /** Where a transfer returns to, before its answer. */
   returnToList: () => void,
+  /** After the editor of a new follow-up hands back. */
+  afterFollowUp: () => void = () => undefined,
   clock: Clock = systemClock,
 ): CustomerDetailActions {
   const session = useSession();
@@ -140,8 +143,11 @@ export function useCustomerDetailActions(
       defaultValues: { creatorId: session?.id ?? '', createTime: nowText(clock) },
       showSave: true,
       Id: uuid,
-      // The editor does not close itself.
-      onOk: () => navigation.goBack(),
+      // The editor does not close itself; the timeline asks again once the save had time to land.
+      onOk: () => {
+        navigation.goBack();
+        setTimeout(afterFollowUp, FOLLOW_UP_RELOAD_MS);
+      },
     };
     navigation.navigate('ContactDetail', followUp);
   };

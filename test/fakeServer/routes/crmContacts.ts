@@ -2,7 +2,7 @@
 // the subordinates'), searched, narrowed by contact time and paged newest
 // first; the delete, which changes the list; and the contact persons of one
 // customer for its phone sheet.
-import { CRM_CONTACTS_LIST, CRM_DELETE_OTHER_CONTACT, CRM_GET_OTHER_LIST } from '../../../src/crm/paths';
+import { CRM_CONTACTS_LIST, CRM_DELETE_OTHER_CONTACT, CRM_GET_OTHER_LIST, CRM_SET_FIRST_CONTACT } from '../../../src/crm/paths';
 import { contactPersons, type FixtureContactPerson } from '../crmContactsFixture';
 import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
@@ -72,16 +72,47 @@ export const crmContactRoutes: RouteTable = {
   },
 
   // The customer's contact persons, in the order they were added.
+  // The phone sheet posts the customer alone; the detail's 联系人 tab names it in the query and pages by name, descending.
   [CRM_GET_OTHER_LIST]: {
     method: 'POST',
-    required: ['customerId'],
     answer(ctx) {
-      const { customerId } = ctx.fields;
+      const customerId = ctx.fields.customerId ?? ctx.request.query.customerId;
       if (!ctx.enterprise().customers.some((c) => c.uuid === customerId)) return fail(crmContactTexts.unknownCustomer);
-      const data = contactsIn(ctx)
-        .filter((c) => c.customerId === customerId)
-        .map((c) => ({ uuid: c.uuid, name: c.name, phone: c.phone, customerId: c.customerId }));
-      return ok({ data, total: data.length });
+      const all = contactsIn(ctx).filter((c) => c.customerId === customerId);
+      if (ctx.fields.pageIndex === undefined) {
+        const data = all.map((c) => ({ uuid: c.uuid, name: c.name, phone: c.phone, customerId: c.customerId }));
+        return ok({ data, total: data.length });
+      }
+      const index = positiveInt(ctx.fields.pageIndex);
+      const size = positiveInt(ctx.fields.pageSize);
+      if (index === null || size === null) return fail(texts.badParameter);
+      const search = ctx.fields.fuzzySearch ?? '';
+      const found = all
+        .filter((c) => search === '' || c.name.includes(search) || c.phone.includes(search))
+        .sort((a, b) => (a.name < b.name ? 1 : a.name > b.name ? -1 : 0));
+      const data = found.slice((index - 1) * size, index * size).map((c) => ({
+        uuid: c.uuid,
+        name: c.name,
+        phone: c.phone,
+        customerId: c.customerId,
+        department: c.department,
+        main: c.main ? 1 : 0,
+        workflowId: c.workflowId,
+      }));
+      return ok({ data, total: found.length });
+    },
+  },
+
+  [CRM_SET_FIRST_CONTACT]: {
+    method: 'GET',
+    required: ['customerId', 'uuid'],
+    answer(ctx) {
+      const { customerId, uuid } = ctx.fields;
+      const contacts = contactsIn(ctx);
+      const chosen = contacts.find((c) => c.uuid === uuid && c.customerId === customerId);
+      if (!chosen) return fail(crmContactTexts.unknownContact);
+      for (const c of contacts) if (c.customerId === customerId) c.main = c === chosen;
+      return ok('');
     },
   },
 };

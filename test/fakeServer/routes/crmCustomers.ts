@@ -15,6 +15,7 @@ import {
   CRM_CUSTOMER_LIST,
   CRM_CUSTOMER_SELECT_TAG,
   CRM_DEL_CUSTOMER,
+  CRM_GET_ALL_CUSTOMER,
   CRM_FIELD_DESCRIPTION_LIST,
   CRM_GET_CUSTOMER_TREE,
   CRM_GET_STAGE,
@@ -30,6 +31,8 @@ import {
   CUSTOMER_CATEGORIES,
   CUSTOMER_FIELD_DESCRIPTIONS,
   CUSTOMER_FILTER_TEMPLATES,
+  CUSTOMER_MEMBERS_AT_START,
+  CUSTOMER_ROLES,
   CUSTOMER_STAGES,
   CUSTOMER_TAG_GROUPS,
   CUSTOMER_TAGS_AT_START,
@@ -165,6 +168,8 @@ interface MemberEntry {
   staffId: string;
   expiresTime: string;
   chanceIds: string;
+  /** The member's name when the fixture gives one; else the enterprise's user of that id. */
+  name?: string;
 }
 
 interface CustomerState {
@@ -179,7 +184,7 @@ function stateOf(ctx: RouteContext): CustomerState {
   const enterprise = ctx.enterprise();
   let state = states.get(enterprise);
   if (!state) {
-    state = { tags: new Map(Object.entries(CUSTOMER_TAGS_AT_START).map(([id, tags]) => [id, [...tags]])), members: [] };
+    state = { tags: new Map(Object.entries(CUSTOMER_TAGS_AT_START).map(([id, tags]) => [id, [...tags]])), members: CUSTOMER_MEMBERS_AT_START.map((m) => ({ ...m })) };
     states.set(enterprise, state);
   }
   return state;
@@ -383,6 +388,28 @@ export const crmCustomerRoutes: RouteTable = {
   },
 
   // A member leaves one role of one customer; the fields travel in the query.
+  // The customer's members by role, roles in the dictionary's order, those without members left out.
+  [CRM_GET_ALL_CUSTOMER]: {
+    method: 'POST',
+    required: ['customerId'],
+    answer(ctx) {
+      const { customerId } = ctx.fields;
+      const { members } = stateOf(ctx);
+      const users = ctx.enterprise().users;
+      const nameOf = (m: MemberEntry) => m.name ?? users.find((u) => u.uuid === m.staffId)?.name ?? m.staffId;
+      const roles = [...CUSTOMER_ROLES, ...members.filter((m) => !CUSTOMER_ROLES.some((r) => r.uuid === m.roleId)).map((m) => ({ uuid: m.roleId, name: m.roleId }))];
+      const groups = roles
+        .filter((role, i) => roles.findIndex((r) => r.uuid === role.uuid) === i)
+        .map((role) => ({
+          uuid: role.uuid,
+          name: role.name,
+          users: members.filter((m) => m.customerId === customerId && m.roleId === role.uuid).map((m) => ({ uuid: m.staffId, name: nameOf(m) })),
+        }))
+        .filter((g) => g.users.length > 0);
+      return ok(groups);
+    },
+  },
+
   [CRM_DEL_CUSTOMER]: {
     method: 'DELETE',
     required: ['customerId', 'roleId', 'staffId'],

@@ -2,6 +2,7 @@
 // dynamic tabs; a record's activity history; the file library (its pages,
 // delete and save, which change it); a contact person's record.
 import {
+  CRM_CONTACT_LIST,
   CRM_CUSTOMER_SAVE_FILE,
   CRM_DEL_CUSTOMER_FILE,
   CRM_FEED_LIST,
@@ -12,7 +13,7 @@ import {
   CRM_GET_DYNAMIC_TABS,
   CRM_GET_FILE_LIST_CLUE,
 } from '../../../src/crm/paths';
-import { CUSTOMER_CHANCES, customerFiles, DYNAMIC_TABS, feedEntries, type FixtureCrmFile } from '../crmDetailsFixture';
+import { collectionRecords, CUSTOMER_CHANCES, CUSTOMER_PROJECTS, DETAIL_CUSTOMER, customerFiles, customerFollowUps, DYNAMIC_TABS, feedEntries, type FixtureCrmFile } from '../crmDetailsFixture';
 import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
@@ -42,11 +43,33 @@ const known = (ctx: RouteContext, id: string) => ctx.enterprise().customers.some
 
 let saved = 0;
 
+/** The detail customer's follow-ups (or collection records) of one kind, "" for all. */
+function followUpsOf(ctx: RouteContext) {
+  const { customerId, contactType, type } = ctx.fields;
+  if (!known(ctx, customerId) || customerId !== ctx.enterprise().customers[0]?.uuid) return [];
+  const owner = ctx.enterprise().users[0]?.uuid ?? '';
+  const rows = type === 'collection' ? collectionRecords(owner) : customerFollowUps(owner);
+  return contactType === '' || contactType === undefined ? rows : rows.filter((r) => r.contactType === contactType);
+}
+
 export const crmDetailRoutes: RouteTable = {
+  [CRM_CONTACT_LIST]: {
+    method: 'POST',
+    required: ['customerId', 'pageIndex', 'pageSize'],
+    answer(ctx) {
+      const index = positiveInt(ctx.fields.pageIndex);
+      const size = positiveInt(ctx.fields.pageSize);
+      if (index === null || size === null) return fail(texts.badParameter);
+      const rows = followUpsOf(ctx);
+      return ok({ contactTileList: rows.slice((index - 1) * size, index * size), total: rows.length });
+    },
+  },
+
   [CRM_GET_CUSTOMER_PROJECT_LIST]: {
     method: 'POST',
     required: ['customerId'],
-    answer: (ctx) => (known(ctx, ctx.fields.customerId) ? ok({ data: [] }) : fail(texts.badParameter)),
+    answer: (ctx) =>
+      known(ctx, ctx.fields.customerId) ? ok({ data: ctx.fields.customerId === DETAIL_CUSTOMER ? CUSTOMER_PROJECTS.map((p) => ({ ...p, customerId: DETAIL_CUSTOMER })) : [] }) : fail(texts.badParameter),
   },
 
   [CRM_GET_CHANCE]: {

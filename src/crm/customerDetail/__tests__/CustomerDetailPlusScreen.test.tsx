@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fail } from '../../../../test/fakeServer/envelope';
 import type { FakeResponse } from '../../../../test/fakeServer/types';
 import { collaborationRoutes } from '../../../../test/fakeServer/routes/collaboration';
@@ -9,7 +9,7 @@ import { GENERIC_FAILURE_TEXT } from '../../../core/request';
 import { holdRoute, ME, navigation, requestsTo, server, settle, signedIn, toasts, withCrmServer } from '../../__tests__/crmHarness';
 import { DATA_MOVE } from '../../common/operations';
 import type { LabelPick } from '../../common/operations/labelPicks';
-import { CRM_CUSTOMER_ADD_TAG, CRM_CUSTOMER_ASSIGN, CRM_CUSTOMER_DELE, CRM_FEED_LIST, CRM_GET_CHANCE } from '../../paths';
+import { CRM_CONTACT_LIST, CRM_CUSTOMER_ADD_TAG, CRM_CUSTOMER_ASSIGN, CRM_CUSTOMER_DELE, CRM_FEED_LIST, CRM_GET_CHANCE } from '../../paths';
 import type { AssignModalParams, CustomerDetailPlusParams, LableListParams } from '../../routes';
 import { customerBuiltInTabs } from '../customerDetailVariant';
 import { CustomerDetailPlusScreen } from '../CustomerDetailPlusScreen';
@@ -190,5 +190,22 @@ describe('写跟进', () => {
     expect(params.defaultValues).toMatchObject({ creatorId: ME });
     (params.onOk as () => void)();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the follow-up timeline for page 1 again 1000 ms after the editor hands back', async () => {
+    await open(OWN);
+    await waitFor(() => expect(requestsTo(CRM_CONTACT_LIST)).toHaveLength(1));
+    await press('crm-detail-bottom-1');
+    const params = opened<Record<string, unknown>>('ContactDetail');
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      (params.onOk as () => void)();
+      await act(async () => jest.advanceTimersByTime(999));
+      expect(requestsTo(CRM_CONTACT_LIST)).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(requestsTo(CRM_CONTACT_LIST).map((r) => r.form.pageIndex)).toEqual(['1', '1']));
   });
 });

@@ -1,0 +1,66 @@
+// The 联系人 tab's server calls: a page of the customer's contact persons with
+// its main ones first, and making one the main contact. No React here.
+import * as z from 'zod/mini';
+import { isRecord, textOf } from '../../core/schemas';
+import { serverCall } from '../../core/serverCall';
+import { withQuery } from '../../core/url';
+import type { CrmListPage } from '../common/list';
+import { CRM_PAGE_SIZE } from '../common/list';
+import { CRM_GET_OTHER_LIST, CRM_SET_FIRST_CONTACT } from '../paths';
+
+export interface CustomerContactRow {
+  uuid: string;
+  customerId: string;
+  name: string;
+  department: string;
+  phone: string;
+  main: boolean;
+  workflowId: string;
+}
+
+const COUNT_EXPRESSION = JSON.stringify([{ field: '数量', expression: 'count(1)' }]);
+
+function rowOf(record: Record<string, unknown>): CustomerContactRow {
+  const main = record.main;
+  return {
+    uuid: textOf(record.uuid),
+    customerId: textOf(record.customerId),
+    name: textOf(record.name),
+    department: textOf(record.department),
+    phone: textOf(record.phone),
+    main: main === true || main === 1 || main === '1' || main === 'true',
+    workflowId: textOf(record.workflowId),
+  };
+}
+
+/** Main contacts first, each group in the server's order: within one page only. */
+export function mainFirst(rows: readonly CustomerContactRow[]): CustomerContactRow[] {
+  return [...rows.filter((r) => r.main), ...rows.filter((r) => !r.main)];
+}
+
+const pageData = z.pipe(
+  z.unknown(),
+  z.transform((d): CustomerContactRow[] => (isRecord(d) && Array.isArray(d.data) ? d.data.filter(isRecord).map(rowOf) : [])),
+);
+
+/** One page; rejects on another status (the rows shown stay). */
+export async function fetchCustomerContactPage(customerId: string, search: string, pageIndex: number): Promise<CrmListPage<CustomerContactRow>> {
+  const rows = await serverCall(withQuery(CRM_GET_OTHER_LIST, { customerId }), pageData, {
+    method: 'post',
+    data: {
+      pageIndex: String(pageIndex),
+      pageSize: String(CRM_PAGE_SIZE),
+      fuzzySearch: search,
+      searchField_string_name: '',
+      dictionaryNames: '',
+      expressions: COUNT_EXPRESSION,
+      sort: 'desc',
+      sortField: 'name',
+    },
+  });
+  return { rows: mainFirst(rows) };
+}
+
+export async function setFirstContact(customerId: string, uuid: string): Promise<void> {
+  await serverCall(withQuery(CRM_SET_FIRST_CONTACT, { customerId, uuid }), z.unknown());
+}

@@ -1,0 +1,24 @@
+// One describe per row, one case per server behaviour.
+import { screen } from '@testing-library/react-native';
+import { BEHAVIOURS, FORBIDDEN, REFUSAL_TEXT, runningSpinners, shownTexts, sweepHarness, type Behaviour } from './sweepHarness';
+import type { SweepRow } from './sweepRows';
+
+const FAILING: readonly Behaviour[] = ['refused', 'html500', 'notJson', 'transport'];
+
+export function sweep(rows: readonly SweepRow[]) {
+  const harness = sweepHarness();
+  describe.each(rows.map((r) => [`${r.route} (${r.caller})`, r] as const))('%s', (_name, row) => {
+    it.each(BEHAVIOURS)('survives %s', async (behaviour) => {
+      await harness.open(row, behaviour);
+      expect(harness.faults()).toEqual([]);
+      const texts = shownTexts();
+      expect(texts.filter((t) => FORBIDDEN.test(t))).toEqual([]);
+      expect(runningSpinners()).toEqual([]);
+      const { failure, empty } = row.states ?? {};
+      if (failure && FAILING.includes(behaviour)) expect(screen.getAllByText(failure).length).toBeGreaterThan(0);
+      if (empty && behaviour === 'dataNull') expect(screen.getAllByText(empty).length).toBeGreaterThan(0);
+      // A refusal's own text, where shown, is shown as the server wrote it.
+      if (behaviour === 'refused') expect(texts.filter((t) => t.includes(REFUSAL_TEXT) && t !== REFUSAL_TEXT && FORBIDDEN.test(t))).toEqual([]);
+    });
+  });
+}

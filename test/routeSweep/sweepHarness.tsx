@@ -1,0 +1,197 @@
+// Renders one route's screen signed in, on the real root stack and the real
+// request helper, while every request meets one server behaviour; then lets the
+// loads settle and reads what the screen shows.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fail } from '../fakeServer/envelope';
+import { setupFakeServer } from '../fakeServer/msw';
+import { sessionRecordOf } from '../fakeServer/sessions';
+import type { FakeRequest, FakeResponse } from '../fakeServer/types';
+import { HEADER_PRESETS } from '../../src/app/headerPresets';
+import { ROUTE_TABLE } from '../../src/app/routeTable';
+import { setSession } from '../../src/core/appStore';
+import { BASEURL } from '../../src/core/baseUrl';
+import { navigationRef } from '../../src/core/navigation/navigation';
+import { ROUTE_NAMES } from '../../src/core/navigation/routeNames';
+import type { RootStackParamList } from '../../src/core/navigation/types';
+import { queryClient } from '../../src/core/query';
+import { ModalHost } from '../../src/core/ui/ModalHost';
+import { setLogLevel } from '../../src/core/log';
+import { ToastHost } from '../../src/platform/toast';
+import * as toast from '../../src/platform/toast';
+import type { SweepRow } from './sweepRows';
+
+export const BEHAVIOURS = ['fixture', 'refused', 'html500', 'dataNull', 'notJson', 'transport'] as const;
+export type Behaviour = (typeof BEHAVIOURS)[number];
+
+export const REFUSAL_TEXT = '服务暂不可用';
+
+const answer = (status: number, type: string, body: string): FakeResponse => ({
+  status,
+  headers: [['content-type', type]],
+  body,
+});
+
+/** What every path answers under each bad behaviour (transport failures never reach the server). */
+const BAD_ANSWERS: Partial<Record<Behaviour, () => FakeResponse>> = {
+  refused: () => answer(200, 'application/json', JSON.stringify(fail(REFUSAL_TEXT).envelope)),
+  html500: () => answer(500, 'text/html', '<html><body><h1>500 Internal Server Error</h1></body></html>'),
+  dataNull: () => answer(200, 'application/json', JSON.stringify({ Status: '1', Data: null, Message: '' })),
+  notJson: () => answer(200, 'text/plain', 'Service Unavailable {'),
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export interface SweepHarness {
+  /** Renders the row's screen under one behaviour and waits until its loads have settled. */
+  open(row: SweepRow, behaviour: Behaviour): Promise<void>;
+  /** Faults seen since the last open: thrown errors, unhandled rejections, render errors. */
+  faults(): string[];
+}
+
+/** Call once per test file: starts the fake server and the fault listeners. */
+export function sweepHarness(): SweepHarness {
+  const server = setupFakeServer({ baseUrl: BASEURL });
+  const realHandle = server.fake.handle.bind(server.fake);
+  let behaviour: Behaviour = 'fixture';
+  let inFlight = 0;
+  let faults: string[] = [];
+  const onRejection = (reason: unknown) => {
+    faults.push(`unhandled rejection: ${reason instanceof Error ? reason.stack ?? reason.message : String(reason)}`);
+  };
+
+  server.fake.handle = (req: FakeRequest) => {
+    const bad = BAD_ANSWERS[behaviour];
+    return bad ? Promise.resolve(bad()) : realHandle(req);
+  };
+
+  beforeAll(() => {
+    server.listen();
+    setLogLevel('error');
+    process.on('unhandledRejection', onRejection);
+  });
+  afterAll(() => {
+    process.off('unhandledRejection', onRejection);
+    server.close();
+  });
+  beforeEach(async () => {
+    faults = [];
+    inFlight = 0;
+    server.reset();
+    await AsyncStorage.clear();
+    jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      // The app's own logger reports failed loads as texts; a thrown value or
+      // React's report of an error is a fault.
+      const error = args.find((a): a is Error => a instanceof Error);
+      const text = args.map(String).join(' ');
+      if (error || /above error|Uncaught|uncaught|error boundary/.test(text)) {
+        faults.push(`console.error: ${error ? error.stack ?? error.message : text}`);
+      }
+    });
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
+      inFlight++;
+      try {
+        if (behaviour === 'transport') throw new TypeError('Network request failed');
+        return await realFetch(...args);
+      } finally {
+        inFlight--;
+      }
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  const busy = () => inFlight > 0 || queryClient.isFetching() > 0 || queryClient.isMutating() > 0;
+
+  async function settle() {
+    let quiet = 0;
+    for (let i = 0; i < 200 && quiet < 4; i++) {
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 15));
+      });
+      quiet = busy() ? 0 : quiet + 1;
+    }
+  }
+
+  return {
+    async open(row, chosen) {
+      behaviour = chosen;
+      server.signIn('zhangsan');
+      setSession(sessionRecordOf('zhangsan'));
+      try {
+        await render(
+          <SafeAreaProvider initialMetrics={metrics}>
+            <QueryClientProvider client={queryClient}>
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator initialRouteName={row.route} screenOptions={{ headerShown: false }}>
+                  {ROUTE_NAMES.map((name) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={ROUTE_TABLE[name].component}
+                      options={HEADER_PRESETS[name]}
+                      initialParams={name === row.route ? (row.params as object | undefined) : undefined}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <ModalHost />
+              <ToastHost />
+            </QueryClientProvider>
+          </SafeAreaProvider>,
+        );
+      } catch (e) {
+        faults.push(`render threw: ${e instanceof Error ? e.stack ?? e.message : String(e)}`);
+        return;
+      }
+      await settle();
+    },
+    faults: () => faults,
+  };
+}
+
+type Node = ReactTestRendererJSON;
+
+function walk(node: Node | Node[] | string | null, visit: (n: Node | string) => void) {
+  if (node === null) return;
+  if (Array.isArray(node)) return node.forEach((n) => walk(n, visit));
+  visit(node);
+  if (typeof node !== 'string') node.children?.forEach((c) => walk(c, visit));
+}
+
+/** The texts the user sees: text content, header titles, input values and hints. */
+export function shownTexts(): string[] {
+  const texts: string[] = [];
+  walk(screen.toJSON() as Node | Node[] | null, (n) => {
+    if (typeof n === 'string') return void texts.push(n);
+    for (const key of ['title', 'value', 'placeholder', 'accessibilityLabel'] as const) {
+      const v: unknown = n.props[key];
+      if (typeof v === 'string') texts.push(v);
+    }
+  });
+  return texts;
+}
+
+/** Spinners still turning: activity indicators and pull-to-refresh controls. */
+export function runningSpinners(): string[] {
+  const found: string[] = [];
+  walk(screen.toJSON() as Node | Node[] | null, (n) => {
+    if (typeof n === 'string') return;
+    if (/ActivityIndicator/.test(n.type) && n.props.animating !== false) found.push(n.type);
+    if (n.props.refreshing === true) found.push(`${n.type} refreshing`);
+  });
+  return found;
+}
+
+export const FORBIDDEN = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/;

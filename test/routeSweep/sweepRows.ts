@@ -1,0 +1,183 @@
+// The rows of the route sweep: each built route with the parameters its real
+// callers pass, one row per kind of caller where they differ. A newly built
+// route joins with one line in its area's block.
+import { CARD } from '../fakeServer/cardFixture';
+import { KNOWLEDGE_POSTS } from '../fakeServer/knowledgeFixture';
+import { NOTICE_IDS } from '../fakeServer/noticeFixture';
+import { HOME_TABLES, HOME_VIEWS } from '../fakeServer/routes/tables';
+import { MEETING_TABLE, MEETING_VIEWS } from '../fakeServer/tablesFixture';
+import { WORKFLOW_RECORDS, WORKFLOW_TEMPLATES } from '../fakeServer/workflowFixture';
+import type { RootStackParamList } from '../../src/core/navigation/types';
+import type { RouteName } from '../../src/core/navigation/routeNames';
+import { emptyMaterial, type MaterialRecord } from '../../src/content';
+
+/** What a screen shows of its own when its load failed or came back empty. */
+export interface SweepStates {
+  /** Shown under every failing behaviour (refusal, HTML, not JSON, transport). */
+  failure?: string | RegExp;
+  /** Shown when the answer holds no data (`Data` null). */
+  empty?: string | RegExp;
+}
+
+export interface SweepRow<R extends RouteName = RouteName> {
+  route: R;
+  /** Who opens the route this way. */
+  caller: string;
+  params?: RootStackParamList[R];
+  states?: SweepStates;
+}
+
+type ParamsArg<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R], states?: SweepStates]
+  : [params: RootStackParamList[R], states?: SweepStates];
+
+export function row<R extends RouteName>(route: R, caller: string, ...[params, states]: ParamsArg<R>): SweepRow {
+  return { route, caller, params, states } as SweepRow;
+}
+
+const noop = () => undefined;
+const material = (uuid: string, typeId: string, type: MaterialRecord['type']): MaterialRecord => ({ ...emptyMaterial(), uuid, typeId, type, title: '素材' });
+const customerRow = { uuid: 'cus-qh-01', name: '杭州青禾' };
+const tableDetail = {
+  data: customerRow,
+  viewId: HOME_VIEWS.allCustomers,
+  tableId: HOME_TABLES.customers,
+  name: '客户档案',
+  tableName: 'crm_customer',
+};
+
+/** Rows by the sweep file that runs them (files run in parallel workers). */
+export const SWEEP_ROWS = {
+  core: [
+    row('AuthLoading', 'app start'),
+    row('Login', 'sign-out'),
+    row('ForgotPassword', 'Login'),
+    row('ForgotResetPassword', 'ForgotPassword', { enterpriseName: '青禾示例科技', mobile: '13800000000', verifyCode: '123456' }),
+    row('Web', 'openTile preview', { url: 'https://example.com/a.pdf', title: '预览', showHeader: true }),
+    row('Web', 'Trends', { url: 'https://example.com/trends', showHeader: false, onOk: noop }),
+    row('HomeTab', 'sign-in'),
+  ],
+  directory: [
+    row('ContactsSearchUsers', 'ContactsScreen', undefined as never),
+    row('SelectEmployees', 'transfer flow', { selectedType: 'single', disabledBack: true, saveEmployees: noop }),
+    row('SelectEmployeesNew', 'NewInformNew'),
+    row('SelectDeptEmployees', 'picker'),
+    row('SearchUsers', 'PickerFrame'),
+    row('SelectUsers', 'NewInform', { selectedData: [], callBack: noop }),
+    row('SelectUsersNew', 'action flow'),
+    row('SearchDepartment', 'SelectDepartment'),
+    row('SelectDepartment', 'NewInform', { callBack: noop }),
+  ],
+  home: [
+    row('RankList', 'RankingCard', { cardId: 'rank-1' }),
+    row('RankList', 'RankingCard with department', { cardId: 'rank-1', defaultDepartmentId: 'dep-qh-east', defaultDepartmentName: '华东销售部' }),
+    row('ComponentSetting', 'Home'),
+    row('Help', 'HelpRobotButton'),
+  ],
+  forms: [
+    row('Form', 'new record', { workflowTemplateId: WORKFLOW_TEMPLATES.leave }),
+    row('Form', 'record by id', { workflowTemplateId: WORKFLOW_TEMPLATES.expense, id: WORKFLOW_RECORDS.expenseWaiting }),
+    row('ApprovalOpinions', 'form actions', { type: 1, isOpinionRequired: false, onChange: noop, onOk: noop }),
+    row('FileCell', 'form field', { ids: '', editable: true, title: '附件', onOk: noop }),
+    row('ApplyList', 'ApprovalsCard'),
+    row('NewApply', 'ApplyList'),
+  ],
+  tables: [
+    row('MultidimensionalTable', 'Home widget', { tableId: MEETING_TABLE.tableId, name: MEETING_TABLE.name }),
+    row('MultidimensionalTableTwo', 'Home widget', { tableId: HOME_TABLES.customers, name: '客户档案' }),
+    row('TabsTable', 'Home'),
+    row('ChooseLabel', 'row button', { tableId: HOME_TABLES.customers, tableName: 'crm_customer', deaultLabelArr: [], okLable: noop }),
+    row('ViewChoose', 'view tabs', { tabs: [], viewId: MEETING_VIEWS.all, onOk: noop }),
+    row('SelectDictionary', 'action flow', { name: 'crm_customer_status', onChange: noop }),
+    row('SelectDictionary', 'action flow, several', { name: 'crm_customer_status', multiple: true, checked: [], onChange: noop }),
+    row('MultidimensionalTableDetail', 'list row', { ...tableDetail, onBack: noop, onRefresh: noop }),
+    row('MultidimensionalTableDetailTwo', 'list row', tableDetail),
+    row('UploadFile', 'File', { dataId: customerRow.uuid, onOk: noop }),
+    row('ProjectUploadFile', 'stage bar', { id: 'stage-1', dataId: customerRow.uuid, title: '立项', onOk: noop }),
+    row('ContactRecord', 'row button', { id: customerRow.uuid, tableId: HOME_TABLES.customers, tableName: 'crm_customer' }),
+  ],
+  collaboration: [
+    row('AddTrends', 'ChatScreenTwo', { onOk: noop }),
+    row('InformList', 'HomeBlocks'),
+    row('InformListNew', 'Home'),
+    row('NewInform', 'InformList'),
+    row('NewInformNew', 'InformListNew'),
+    row('NewInformDetails', 'NoticeList', { noticeInfo: { uuid: NOTICE_IDS.newYear }, otherParamsrrr: '通知详情' }),
+    row('InformDetails', 'push', { noticeInfo: { uuid: NOTICE_IDS.newYear } }),
+    row('NewInformDetailsNew', 'NoticeList', { id: NOTICE_IDS.newYear, otherParamsrrr: '通知详情' }),
+  ],
+  content: [
+    row('Material', 'Home'),
+    row('MaterialNew', 'Home'),
+    row('PostrueAndVideoMaterial', 'Material posters', { title: '海报', type: '1' }),
+    row('PostrueAndVideoMaterial', 'Material videos', { title: '视频', type: '2' }),
+    row('MomentMaterial', 'Material', { title: '朋友圈' }),
+    row('PostureMaterialDetail', 'MomentMaterialDetail', { material: material(CARD.materialId, '1', 'img') }),
+    row('VideoMaterialDetail', 'MomentMaterialDetail', { material: material('mat-video-01', '2', 'video') }),
+    row('MomentMaterialDetail', 'MomentMaterial', { material: material('mat-moment-01', '4', 'img') }),
+    row('MomentMaterialDetail', 'by id', { material: material('mat-moment-01', '4', 'img'), type: '1' }),
+    row('PicTxtMaterialDetail', 'list'),
+    row('SearchMaterialsList', 'MomentMaterial', { type: '4' }),
+    row('Favorite', 'Material'),
+    row('FavoriteList', 'Favorite', { title: '我的收藏' }),
+    row('WatchedList', 'Favorite', { title: '浏览记录', typeId: '4' } as never),
+    row('ForwardList', 'Favorite'),
+    row('DownloadList', 'Favorite'),
+    row('Knowledge', 'Home'),
+    row('Post', 'KnowledgeHome', { tabId: '' }),
+    row('PostChoose', 'Post', { tabArr: [], tabId: '', onOk: noop }),
+    row('KnowledgeBrowseRank', 'KnowledgeHome', { title: '最新知识库', type: '1' }),
+    row('KnowledgeBrowseRank', 'KnowledgeHome reads', { title: '知识阅读排行榜', type: '2' }),
+    row('KnowledgeContributeRank', 'KnowledgeHome'),
+    row('KnowledgeDetails', 'lists', { postId: KNOWLEDGE_POSTS.doorGuide }),
+    row('MineKnowledge', 'Mine'),
+    row('MineUploadKnowledge', 'MineKnowledge'),
+    row('MineShareKnowledge', 'MineKnowledge'),
+    row('UploadKnowledge', 'Post', { typeId: '1' }),
+    row('Business', 'Home'),
+    row('PersonalDetail', 'card page', { userId: CARD.userId, corpId: CARD.corpId, type: '1' } as never),
+    row('PersonalEditor', 'card page', { userId: CARD.userId, corpId: CARD.corpId, type: '2' } as never),
+    row('EnterpriseDetail', 'card page', { corpId: CARD.corpId, userId: CARD.userId, status: CARD.status } as never),
+    row('BusinessContactsList', 'card page', { corpId: CARD.corpId, userId: CARD.userId, status: '0' } as never),
+    row('OpenDetails', 'card page', { uuid: CARD.materialId, userId: CARD.userId, corpId: CARD.corpId, type: '1', cardId: CARD.cardId } as never),
+    row('VisitorList', 'card page', { userId: CARD.userId, corpId: CARD.corpId, cardId: CARD.cardId, type: '2' } as never),
+    row('VisitorSearch', 'VisitorList', { userId: CARD.userId, corpId: CARD.corpId, cardId: CARD.cardId } as never),
+    row('VisitorDetail', 'VisitorList', { userId: CARD.userId, corpId: CARD.corpId, cardId: CARD.cardId, uuid: CARD.visitorId } as never),
+  ],
+  psi: [
+    row('PsiInit', 'Home'),
+    row('PositionSelect', 'PsiInit'),
+    row('ChooseGoods', 'form goods field', { title: '商品', defaultvalue: [] }),
+    row('CommodityFilter', 'CommodityList', { onOk: noop } as never),
+    row('CommodityList', 'app routing'),
+    row('CommodityDetail', 'CommodityList', { uuid: 'sku-1', category: '' }),
+    row('CommodityInfo', 'Home'),
+    row('Manual', 'CommodityInfo', { refresh: noop } as never),
+    row('Inventory', 'Home'),
+    row('AddInventory', 'record flow'),
+    row('InventorySuccess', 'ConfirmInventory', { realCount: 1, defaultCount: 1 }),
+    row('ConfirmInventory', 'AddInventory', { defaultValues: [], warehouse: '主仓库', warehouseId: 'wh-main', uuid: 'st-0001' } as never),
+    row('UploadCommodity', 'CommodityInfo', { tableId: HOME_TABLES.customers, tableName: 'psi_sku', viewId: HOME_VIEWS.allCustomers }),
+  ],
+  account: [
+    row('MineSrceen', 'Home'),
+    row('ResetPassword', 'MineSrceen'),
+    row('MessageSetting', 'ChatScreenTwo'),
+    row('UserAgreement', 'Login', { isLoginPage: true }),
+    row('PrivacyPolicy', 'Login', { isLoginPage: true }),
+  ],
+} satisfies Record<string, SweepRow[]>;
+
+/** Built routes left out of the sweep: their areas are being changed elsewhere. */
+export const UNSWEPT_ROUTES: readonly RouteName[] = [
+  'CustomerAdd',
+  'Options',
+  'PerformanceOptions',
+  'CustomerListPlus',
+  'CustomerCheck',
+  'AssignModal',
+  'LableList',
+  'ContactsList',
+  'CustomerListHousing',
+  'ReportTable',
+];

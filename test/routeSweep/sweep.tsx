@@ -13,8 +13,11 @@ export function sweep(rows: readonly SweepRow[]) {
       expect(harness.faults()).toEqual([]);
       const texts = shownTexts();
       expect(texts.filter((t) => FORBIDDEN.test(t))).toEqual([]);
-      expect(runningSpinners()).toEqual([]);
-      const { failure, empty } = row.states ?? {};
+      expect(runningSpinners(row.states?.ownSpinners)).toEqual([]);
+      const { failure, empty, failureToast } = row.states ?? {};
+      if (failureToast && FAILING.includes(behaviour)) expect(harness.toasts()).toContain(failureToast);
+      // A toast is a text on screen too.
+      expect(harness.toasts().filter((t) => FORBIDDEN.test(t))).toEqual([]);
       if (failure && FAILING.includes(behaviour)) expect(screen.getAllByText(failure).length).toBeGreaterThan(0);
       if (empty && behaviour === 'dataNull') expect(screen.getAllByText(empty).length).toBeGreaterThan(0);
       // A refusal's own text, where shown, is shown as the server wrote it.

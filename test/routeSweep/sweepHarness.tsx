@@ -51,8 +51,10 @@ const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top:
 export interface SweepHarness {
   /** Renders the row's screen under one behaviour and waits until its loads have settled. */
   open(row: SweepRow, behaviour: Behaviour): Promise<void>;
-  /** Faults seen since the last open: thrown errors, unhandled rejections, render errors. */
+  /** Faults seen since the last open: a render that threw, React's report of an error. */
   faults(): string[];
+  /** Toasts shown since the last open. */
+  toasts(): string[];
 }
 
 /** Call once per test file: starts the fake server and the fault listeners. */
@@ -61,10 +63,9 @@ export function sweepHarness(): SweepHarness {
   const realHandle = server.fake.handle.bind(server.fake);
   let behaviour: Behaviour = 'fixture';
   let inFlight = 0;
+  // Jest itself fails a test in which a promise rejection goes unhandled.
   let faults: string[] = [];
-  const onRejection = (reason: unknown) => {
-    faults.push(`unhandled rejection: ${reason instanceof Error ? reason.stack ?? reason.message : String(reason)}`);
-  };
+  let toasts: string[] = [];
 
   server.fake.handle = (req: FakeRequest) => {
     const bad = BAD_ANSWERS[behaviour];
@@ -74,18 +75,17 @@ export function sweepHarness(): SweepHarness {
   beforeAll(() => {
     server.listen();
     setLogLevel('error');
-    process.on('unhandledRejection', onRejection);
   });
   afterAll(() => {
-    process.off('unhandledRejection', onRejection);
     server.close();
   });
   beforeEach(async () => {
     faults = [];
+    toasts = [];
     inFlight = 0;
     server.reset();
     await AsyncStorage.clear();
-    jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    jest.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
@@ -129,6 +129,7 @@ export function sweepHarness(): SweepHarness {
       behaviour = chosen;
       server.signIn('zhangsan');
       setSession(sessionRecordOf('zhangsan'));
+      await row.states?.before?.();
       try {
         await render(
           <SafeAreaProvider initialMetrics={metrics}>
@@ -156,8 +157,15 @@ export function sweepHarness(): SweepHarness {
         return;
       }
       await settle();
+      if (row.states?.waitMs) {
+        await act(async () => {
+          await new Promise((r) => setTimeout(r, row.states?.waitMs));
+        });
+        await settle();
+      }
     },
     faults: () => faults,
+    toasts: () => toasts,
   };
 }
 
@@ -184,11 +192,12 @@ export function shownTexts(): string[] {
 }
 
 /** Spinners still turning: activity indicators and pull-to-refresh controls. */
-export function runningSpinners(): string[] {
+export function runningSpinners(own: readonly string[] = []): string[] {
   const found: string[] = [];
   walk(screen.toJSON() as Node | Node[] | null, (n) => {
     if (typeof n === 'string') return;
-    if (/ActivityIndicator/.test(n.type) && n.props.animating !== false) found.push(n.type);
+    const spinning = /ActivityIndicator/.test(n.type) && n.props.animating !== false;
+    if (spinning && !own.includes(n.props.testID as string)) found.push(n.props.testID ?? n.type);
     if (n.props.refreshing === true) found.push(`${n.type} refreshing`);
   });
   return found;

@@ -2,6 +2,11 @@
 // callers pass, one row per kind of caller where they differ. A newly built
 // route joins with one line in its area's block.
 import { CARD } from '../fakeServer/cardFixture';
+import { demoSignIn } from '../fakeServer/fixtures';
+import { AUTO_SIGN_IN_DELAY_MS } from '../../src/core/auth/startUp';
+import { savePassword } from '../../src/core/credentials';
+import { PersistentStore, StorageKeys } from '../../src/core/persistentStore';
+import { GENERIC_FAILURE_TEXT } from '../../src/core/request';
 import { KNOWLEDGE_POSTS } from '../fakeServer/knowledgeFixture';
 import { NOTICE_IDS } from '../fakeServer/noticeFixture';
 import { HOME_TABLES, HOME_VIEWS } from '../fakeServer/routes/tables';
@@ -17,6 +22,14 @@ export interface SweepStates {
   failure?: string | RegExp;
   /** Shown when the answer holds no data (`Data` null). */
   empty?: string | RegExp;
+  /** The toast that tells of a failed load, under every failing behaviour. */
+  failureToast?: string;
+  /** Stored state the caller leaves behind before the route opens. */
+  before?: () => Promise<void>;
+  /** A timer of the screen's own that starts its loads. */
+  waitMs?: number;
+  /** Test ids of spinners that turn for something other than a server load (a player). */
+  ownSpinners?: string[];
 }
 
 export interface SweepRow<R extends RouteName = RouteName> {
@@ -36,6 +49,12 @@ export function row<R extends RouteName>(route: R, caller: string, ...[params, s
 }
 
 const noop = () => undefined;
+const consented = () => PersistentStore.save(StorageKeys.isAggree, true);
+async function storedAccount() {
+  await consented();
+  await PersistentStore.save(StorageKeys.user, { enterpriseName: demoSignIn.enterpriseName, txtUsername: demoSignIn.userName });
+  await savePassword(demoSignIn.password);
+}
 const material = (uuid: string, typeId: string, type: MaterialRecord['type']): MaterialRecord => ({ ...emptyMaterial(), uuid, typeId, type, title: '素材' });
 const customerRow = { uuid: 'cus-qh-01', name: '杭州青禾' };
 const tableDetail = {
@@ -49,7 +68,8 @@ const tableDetail = {
 /** Rows by the sweep file that runs them (files run in parallel workers). */
 export const SWEEP_ROWS = {
   core: [
-    row('AuthLoading', 'app start'),
+    row('AuthLoading', 'first start', undefined, { before: consented, waitMs: AUTO_SIGN_IN_DELAY_MS }),
+    row('AuthLoading', 'start with a stored account', undefined, { before: storedAccount, waitMs: AUTO_SIGN_IN_DELAY_MS }),
     row('Login', 'sign-out'),
     row('ForgotPassword', 'Login'),
     row('ForgotResetPassword', 'ForgotPassword', { enterpriseName: '青禾示例科技', mobile: '13800000000', verifyCode: '123456' }),
@@ -75,16 +95,16 @@ export const SWEEP_ROWS = {
     row('Help', 'HelpRobotButton'),
   ],
   forms: [
-    row('Form', 'new record', { workflowTemplateId: WORKFLOW_TEMPLATES.leave }),
-    row('Form', 'record by id', { workflowTemplateId: WORKFLOW_TEMPLATES.expense, id: WORKFLOW_RECORDS.expenseWaiting }),
+    row('Form', 'new record', { workflowTemplateId: WORKFLOW_TEMPLATES.leave }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'record by id', { workflowTemplateId: WORKFLOW_TEMPLATES.expense, id: WORKFLOW_RECORDS.expenseWaiting }, { failureToast: GENERIC_FAILURE_TEXT }),
     row('ApprovalOpinions', 'form actions', { type: 1, isOpinionRequired: false, onChange: noop, onOk: noop }),
     row('FileCell', 'form field', { ids: '', editable: true, title: '附件', onOk: noop }),
     row('ApplyList', 'ApprovalsCard'),
     row('NewApply', 'ApplyList'),
   ],
   tables: [
-    row('MultidimensionalTable', 'Home widget', { tableId: MEETING_TABLE.tableId, name: MEETING_TABLE.name }),
-    row('MultidimensionalTableTwo', 'Home widget', { tableId: HOME_TABLES.customers, name: '客户档案' }),
+    row('MultidimensionalTable', 'Home widget', { tableId: MEETING_TABLE.tableId, name: MEETING_TABLE.name }, { failure: '暂无视图', empty: '暂无视图' }),
+    row('MultidimensionalTableTwo', 'Home widget', { tableId: HOME_TABLES.customers, name: '客户档案' }, { failure: '暂无视图', empty: '暂无视图' }),
     row('TabsTable', 'Home'),
     row('ChooseLabel', 'row button', { tableId: HOME_TABLES.customers, tableName: 'crm_customer', deaultLabelArr: [], okLable: noop }),
     row('ViewChoose', 'view tabs', { tabs: [], viewId: MEETING_VIEWS.all, onOk: noop }),
@@ -94,7 +114,7 @@ export const SWEEP_ROWS = {
     row('MultidimensionalTableDetailTwo', 'list row', tableDetail),
     row('UploadFile', 'File', { dataId: customerRow.uuid, onOk: noop }),
     row('ProjectUploadFile', 'stage bar', { id: 'stage-1', dataId: customerRow.uuid, title: '立项', onOk: noop }),
-    row('ContactRecord', 'row button', { id: customerRow.uuid, tableId: HOME_TABLES.customers, tableName: 'crm_customer' }),
+    row('ContactRecord', 'row button', { id: customerRow.uuid, tableId: HOME_TABLES.customers, tableName: 'crm_customer' }, { failure: '暂无数据', empty: '暂无数据' }),
   ],
   collaboration: [
     row('AddTrends', 'ChatScreenTwo', { onOk: noop }),
@@ -107,24 +127,24 @@ export const SWEEP_ROWS = {
     row('NewInformDetailsNew', 'NoticeList', { id: NOTICE_IDS.newYear, otherParamsrrr: '通知详情' }),
   ],
   content: [
-    row('Material', 'Home'),
-    row('MaterialNew', 'Home'),
+    row('Material', 'Home', undefined, { failure: '-暂无数据-', empty: '-暂无数据-' }),
+    row('MaterialNew', 'Home', undefined, { failure: '-暂无数据-', empty: '-暂无数据-' }),
     row('PostrueAndVideoMaterial', 'Material posters', { title: '海报', type: '1' }),
     row('PostrueAndVideoMaterial', 'Material videos', { title: '视频', type: '2' }),
     row('MomentMaterial', 'Material', { title: '朋友圈' }),
     row('PostureMaterialDetail', 'MomentMaterialDetail', { material: material(CARD.materialId, '1', 'img') }),
-    row('VideoMaterialDetail', 'MomentMaterialDetail', { material: material('mat-video-01', '2', 'video') }),
+    row('VideoMaterialDetail', 'MomentMaterialDetail', { material: material('mat-video-01', '2', 'video') }, { ownSpinners: ['video-loading'] }),
     row('MomentMaterialDetail', 'MomentMaterial', { material: material('mat-moment-01', '4', 'img') }),
     row('MomentMaterialDetail', 'by id', { material: material('mat-moment-01', '4', 'img'), type: '1' }),
     row('PicTxtMaterialDetail', 'list'),
     row('SearchMaterialsList', 'MomentMaterial', { type: '4' }),
     row('Favorite', 'Material'),
-    row('FavoriteList', 'Favorite', { title: '我的收藏' }),
-    row('WatchedList', 'Favorite', { title: '浏览记录', typeId: '4' } as never),
+    row('FavoriteList', 'Favorite', { title: '我的收藏' }, { failure: '-暂无数据-', empty: '-暂无数据-' }),
+    row('WatchedList', 'Favorite', { title: '浏览记录', typeId: '4' } as never, { failure: '-暂无数据-', empty: '-暂无数据-' }),
     row('ForwardList', 'Favorite'),
     row('DownloadList', 'Favorite'),
     row('Knowledge', 'Home'),
-    row('Post', 'KnowledgeHome', { tabId: '' }),
+    row('Post', 'KnowledgeHome', { tabId: '' }, { failure: '暂无数据', empty: '暂无数据' }),
     row('PostChoose', 'Post', { tabArr: [], tabId: '', onOk: noop }),
     row('KnowledgeBrowseRank', 'KnowledgeHome', { title: '最新知识库', type: '1' }),
     row('KnowledgeBrowseRank', 'KnowledgeHome reads', { title: '知识阅读排行榜', type: '2' }),
@@ -147,14 +167,14 @@ export const SWEEP_ROWS = {
   psi: [
     row('PsiInit', 'Home'),
     row('PositionSelect', 'PsiInit'),
-    row('ChooseGoods', 'form goods field', { title: '商品', defaultvalue: [] }),
+    row('ChooseGoods', 'form goods field', { title: '商品', defaultvalue: [] }, { failure: '当前页面无数据', empty: '当前页面无数据' }),
     row('CommodityFilter', 'CommodityList', { onOk: noop } as never),
-    row('CommodityList', 'app routing'),
+    row('CommodityList', 'app routing', undefined, { empty: '-暂无数据-' }),
     row('CommodityDetail', 'CommodityList', { uuid: 'sku-1', category: '' }),
     row('CommodityInfo', 'Home'),
-    row('Manual', 'CommodityInfo', { refresh: noop } as never),
+    row('Manual', 'CommodityInfo', { refresh: noop } as never, { empty: '暂无数据' }),
     row('Inventory', 'Home'),
-    row('AddInventory', 'record flow'),
+    row('AddInventory', 'record flow', undefined, { failure: '暂无数据', empty: '暂无数据' }),
     row('InventorySuccess', 'ConfirmInventory', { realCount: 1, defaultCount: 1 }),
     row('ConfirmInventory', 'AddInventory', { defaultValues: [], warehouse: '主仓库', warehouseId: 'wh-main', uuid: 'st-0001' } as never),
     row('UploadCommodity', 'CommodityInfo', { tableId: HOME_TABLES.customers, tableName: 'psi_sku', viewId: HOME_VIEWS.allCustomers }),

@@ -191,11 +191,14 @@ export function shownTexts(): string[] {
   return texts;
 }
 
-/** Spinners still turning: activity indicators and pull-to-refresh controls. */
+/** The loading texts of list footers and empty states ("加载中 >.<", "努力加载中..."). */
+const LOADING_TEXT = /加载中/;
+
+/** Spinners still turning: activity indicators, pull-to-refresh controls, loading texts. */
 export function runningSpinners(own: readonly string[] = []): string[] {
   const found: string[] = [];
   walk(screen.toJSON() as Node | Node[] | null, (n) => {
-    if (typeof n === 'string') return;
+    if (typeof n === 'string') return void (LOADING_TEXT.test(n) && found.push(n));
     const spinning = /ActivityIndicator/.test(n.type) && n.props.animating !== false;
     if (spinning && !own.includes(n.props.testID as string)) found.push(n.props.testID ?? n.type);
     if (n.props.refreshing === true) found.push(`${n.type} refreshing`);

@@ -7,11 +7,15 @@ import { AUTO_SIGN_IN_DELAY_MS } from '../../src/core/auth/startUp';
 import { savePassword } from '../../src/core/credentials';
 import { PersistentStore, StorageKeys } from '../../src/core/persistentStore';
 import { GENERIC_FAILURE_TEXT } from '../../src/core/request';
+import { buildConfig } from '../../src/core/buildConfig';
+import type { ViewButton } from '../../src/tables';
+import { REPORT_BUTTONS, STOCK_TAKING_VIEW } from '../fakeServer/stockFixture';
 import { KNOWLEDGE_POSTS } from '../fakeServer/knowledgeFixture';
 import { NOTICE_IDS } from '../fakeServer/noticeFixture';
 import { HOME_TABLES, HOME_VIEWS } from '../fakeServer/routes/tables';
 import { MEETING_TABLE, MEETING_VIEWS } from '../fakeServer/tablesFixture';
-import { WORKFLOW_RECORDS, WORKFLOW_TEMPLATES } from '../fakeServer/workflowFixture';
+import { EXPENSE_PREFILL_BUTTON, WORKFLOW_RECORDS, WORKFLOW_TEMPLATES } from '../fakeServer/workflowFixture';
+import { qingheNotices } from '../fakeServer/noticeFixture';
 import type { RootStackParamList } from '../../src/core/navigation/types';
 import type { RouteName } from '../../src/core/navigation/routeNames';
 import { emptyMaterial, type MaterialRecord } from '../../src/content';
@@ -97,6 +101,18 @@ export const SWEEP_ROWS = {
   forms: [
     row('Form', 'new record', { workflowTemplateId: WORKFLOW_TEMPLATES.leave }, { failureToast: GENERIC_FAILURE_TEXT }),
     row('Form', 'record by id', { workflowTemplateId: WORKFLOW_TEMPLATES.expense, id: WORKFLOW_RECORDS.expenseWaiting }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'waiting approval', { workflowTemplateId: WORKFLOW_TEMPLATES.leave, id: WORKFLOW_RECORDS.leaveWaiting }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'own record', { workflowTemplateId: WORKFLOW_TEMPLATES.leave, id: WORKFLOW_RECORDS.leaveMine }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'draft', { workflowTemplateId: WORKFLOW_TEMPLATES.trip, id: WORKFLOW_RECORDS.tripDraft }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'old-version form', { workflowTemplateId: WORKFLOW_TEMPLATES.supplies, id: '0' }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'goods form', { workflowTemplateId: WORKFLOW_TEMPLATES.goodsOrder, id: '0' }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'table button with detail prefill', {
+      workflowTemplateId: WORKFLOW_TEMPLATES.expense,
+      id: '0',
+      defaultValues: {},
+      defalultDetailData: { tableId: HOME_TABLES.projects, dataId: 'row-7', buttonId: EXPENSE_PREFILL_BUTTON },
+    }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'meeting table row', { workflowTemplateId: MEETING_TABLE.formTemplateId, id: '0', defaultValues: {} }, { failureToast: GENERIC_FAILURE_TEXT }),
     row('ApprovalOpinions', 'form actions', { type: 1, isOpinionRequired: false, onChange: noop, onOk: noop }),
     row('FileCell', 'form field', { ids: '', editable: true, title: '附件', onOk: noop }),
     row('ApplyList', 'ApprovalsCard'),
@@ -122,7 +138,7 @@ export const SWEEP_ROWS = {
     row('InformListNew', 'Home'),
     row('NewInform', 'InformList'),
     row('NewInformNew', 'InformListNew'),
-    row('NewInformDetails', 'NoticeList', { noticeInfo: { uuid: NOTICE_IDS.newYear }, otherParamsrrr: '通知详情' }),
+    row('NewInformDetails', 'NoticeList', { noticeInfo: qingheNotices()[0], otherParamsrrr: '通知详情' }),
     row('InformDetails', 'push', { noticeInfo: { uuid: NOTICE_IDS.newYear } }),
     row('NewInformDetailsNew', 'NoticeList', { id: NOTICE_IDS.newYear, otherParamsrrr: '通知详情' }),
   ],
@@ -177,6 +193,11 @@ export const SWEEP_ROWS = {
     row('AddInventory', 'record flow', undefined, { failure: '暂无数据', empty: '暂无数据' }),
     row('InventorySuccess', 'ConfirmInventory', { realCount: 1, defaultCount: 1 }),
     row('ConfirmInventory', 'AddInventory', { defaultValues: [], warehouse: '主仓库', warehouseId: 'wh-main', uuid: 'st-0001' } as never),
+    row('ReportTable', 'stock-taking button', {
+      buttonInfo: { uuid: REPORT_BUTTONS.stock, viewId: STOCK_TAKING_VIEW, fieldGenerateArr: '[]', name: '报表', type: 'salesReport' } as ViewButton,
+      tableId: buildConfig.stockTakingTableId,
+      multiple: false,
+    }),
     row('UploadCommodity', 'CommodityInfo', { tableId: HOME_TABLES.customers, tableName: 'psi_sku', viewId: HOME_VIEWS.allCustomers }),
   ],
   account: [
@@ -188,16 +209,22 @@ export const SWEEP_ROWS = {
   ],
 } satisfies Record<string, SweepRow[]>;
 
-/** Built routes left out of the sweep: their areas are being changed elsewhere. */
-export const UNSWEPT_ROUTES: readonly RouteName[] = [
-  'CustomerAdd',
-  'Options',
-  'PerformanceOptions',
-  'CustomerListPlus',
-  'CustomerCheck',
-  'AssignModal',
-  'LableList',
-  'ContactsList',
-  'CustomerListHousing',
-  'ReportTable',
+/**
+ * Rows of areas that are being reshaped elsewhere: they pass today and join
+ * SWEEP_ROWS (with a sweep file of their own) once those changes have landed.
+ */
+export const LATER_ROWS: readonly SweepRow[] = [
+  row('CustomerAdd', 'customer list', { id: '', title: '新增客户', entityName: 'crm_customer', showSave: true, defaultValues: {} }),
+  row('CustomerAdd', 'record by id', { id: 'cus-qh-01', title: '详情', entityName: 'crm_customer', showSave: true }),
+  row('Options', 'filter panel', { name: 'crm_customer_status', onChange: noop }),
+  row('PerformanceOptions', 'ranking card', { onChange: noop }),
+  row('CustomerListPlus', 'Home'),
+  row('CustomerCheck', 'Home'),
+  row('AssignModal', 'transfer flow', { customerIDs: 'cus-qh-01', okDataMove: noop }),
+  row('LableList', 'label flow', { okLableArr: [], okLable: noop }),
+  row('ContactsList', 'Home'),
+  row('CustomerListHousing', 'Home', { groupId: '', name: '客户' }),
 ];
+
+/** Built routes that no row opens yet, with why. */
+export const UNSWEPT_ROUTES: readonly RouteName[] = [];

@@ -79,6 +79,9 @@ export const SWEEP_ROWS = {
     row('Web', 'openTile preview', { url: 'https://example.com/a.pdf', title: '预览', showHeader: true }),
     row('Web', 'Trends', { url: 'https://example.com/trends', showHeader: false, onOk: noop }),
     row('HomeTab', 'sign-in'),
+    row('HomeTab', 'feed tab', { screen: 'ChatScreenTwo' }),
+    row('HomeTab', 'workbench tab', { screen: 'ApplicationSrceen' }),
+    row('HomeTab', 'contacts tab', { screen: 'Contacts' }),
   ],
   directory: [
     row('ContactsSearchUsers', 'ContactsScreen', undefined as never),

@@ -1,6 +1,6 @@
 // One describe per row, one case per server behaviour.
 import { screen } from '@testing-library/react-native';
-import { BEHAVIOURS, FORBIDDEN, REFUSAL_TEXT, runningSpinners, shownTexts, sweepHarness, type Behaviour } from './sweepHarness';
+import { BEHAVIOURS, FORBIDDEN, PLATFORMS, REFUSAL_TEXT, runningSpinners, shownTexts, sweepHarness, type Behaviour } from './sweepHarness';
 import type { SweepRow } from './sweepRows';
 
 const FAILING: readonly Behaviour[] = ['refused', 'html500', 'notJson', 'transport'];
@@ -8,8 +8,9 @@ const FAILING: readonly Behaviour[] = ['refused', 'html500', 'notJson', 'transpo
 export function sweep(rows: readonly SweepRow[]) {
   const harness = sweepHarness();
   describe.each(rows.map((r) => [`${r.route} (${r.caller})`, r] as const))('%s', (_name, row) => {
-    it.each(BEHAVIOURS)('survives %s', async (behaviour) => {
-      await harness.open(row, behaviour);
+    const cases = PLATFORMS.flatMap((os) => BEHAVIOURS.map((b) => [os, b] as const));
+    it.each(cases)('on %s survives %s', async (os, behaviour) => {
+      await harness.open(row, behaviour, os);
       expect(harness.faults()).toEqual([]);
       const texts = shownTexts();
       expect(texts.filter((t) => FORBIDDEN.test(t))).toEqual([]);

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fail } from '../fakeServer/envelope';
 import { setupFakeServer } from '../fakeServer/msw';
@@ -31,6 +32,11 @@ export type Behaviour = (typeof BEHAVIOURS)[number];
 
 export const REFUSAL_TEXT = '服务暂不可用';
 
+/** Screens branch on the platform where the system's own behaviour differs. */
+export const PLATFORMS = ['ios', 'android'] as const;
+export type SweepPlatform = (typeof PLATFORMS)[number];
+const JEST_OS = Platform.OS;
+
 const answer = (status: number, type: string, body: string): FakeResponse => ({
   status,
   headers: [['content-type', type]],
@@ -49,8 +55,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export interface SweepHarness {
-  /** Renders the row's screen under one behaviour and waits until its loads have settled. */
-  open(row: SweepRow, behaviour: Behaviour): Promise<void>;
+  /** Renders the row's screen on one platform under one behaviour and waits until its loads have settled. */
+  open(row: SweepRow, behaviour: Behaviour, os?: SweepPlatform): Promise<void>;
   /** Faults seen since the last open: a render that threw, React's report of an error. */
   faults(): string[];
   /** Toasts shown since the last open. */
@@ -110,6 +116,7 @@ export function sweepHarness(): SweepHarness {
   });
   afterEach(() => {
     jest.restoreAllMocks();
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => JEST_OS });
   });
 
   const busy = () => inFlight > 0 || queryClient.isFetching() > 0 || queryClient.isMutating() > 0;
@@ -125,8 +132,9 @@ export function sweepHarness(): SweepHarness {
   }
 
   return {
-    async open(row, chosen) {
+    async open(row, chosen, os = 'ios') {
       behaviour = chosen;
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
       server.signIn('zhangsan');
       setSession(sessionRecordOf('zhangsan'));
       await row.states?.before?.();

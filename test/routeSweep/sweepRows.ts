@@ -12,6 +12,7 @@ import type { ViewButton } from '../../src/tables';
 import { REPORT_BUTTONS, STOCK_TAKING_VIEW } from '../fakeServer/stockFixture';
 import { KNOWLEDGE_POSTS } from '../fakeServer/knowledgeFixture';
 import { NOTICE_IDS, qingheNotices } from '../fakeServer/noticeFixture';
+import { PROJECT_ROWS, PROJECT_TABLE, PROJECT_VIEWS } from '../fakeServer/projectsFixture';
 import { HOME_TABLES, HOME_VIEWS } from '../fakeServer/routes/tables';
 import { MEETING_TABLE, MEETING_VIEWS } from '../fakeServer/tablesFixture';
 import { EXPENSE_PREFILL_BUTTON, WORKFLOW_RECORDS, WORKFLOW_TEMPLATES } from '../fakeServer/workflowFixture';
@@ -66,6 +67,14 @@ const tableDetail = {
   tableId: HOME_TABLES.customers,
   name: '客户档案',
   tableName: 'crm_customer',
+};
+
+const projectDetail = {
+  data: { uuid: PROJECT_ROWS.cloud, name: '云启网络二期实施', owner: '张三' },
+  viewId: PROJECT_VIEWS.all,
+  tableId: PROJECT_TABLE.tableId,
+  name: PROJECT_TABLE.name,
+  tableName: PROJECT_TABLE.tableName,
 };
 
 /** Rows by the sweep file that runs them (files run in parallel workers). */
@@ -130,6 +139,8 @@ export const SWEEP_ROWS = {
     row('SelectDictionary', 'action flow, several', { name: 'crm_customer_status', multiple: true, checked: [], onChange: noop }),
     row('MultidimensionalTableDetail', 'list row', { ...tableDetail, onBack: noop, onRefresh: noop }),
     row('MultidimensionalTableDetailTwo', 'list row', tableDetail),
+    row('MultidimensionalTableDetail', 'project row', { ...projectDetail, onBack: noop, onRefresh: noop }),
+    row('MultidimensionalTableDetailTwo', "a detail's own button", projectDetail),
     row('UploadFile', 'File', { dataId: customerRow.uuid, onOk: noop }),
     row('ProjectUploadFile', 'stage bar', { id: 'stage-1', dataId: customerRow.uuid, title: '立项', onOk: noop }),
     row('ContactRecord', 'row button', { id: customerRow.uuid, tableId: HOME_TABLES.customers, tableName: 'crm_customer' }, { failure: '暂无数据', empty: '暂无数据' }),

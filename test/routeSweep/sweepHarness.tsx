@@ -3,7 +3,6 @@
 // loads settle and reads what the screen shows.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
@@ -13,13 +12,10 @@ import { fail } from '../fakeServer/envelope';
 import { setupFakeServer } from '../fakeServer/msw';
 import { sessionRecordOf } from '../fakeServer/sessions';
 import type { FakeRequest, FakeResponse } from '../fakeServer/types';
-import { HEADER_PRESETS } from '../../src/app/headerPresets';
-import { ROUTE_TABLE } from '../../src/app/routeTable';
+import { RootNavigator } from '../../src/app/RootNavigator';
 import { setSession } from '../../src/core/appStore';
 import { BASEURL } from '../../src/core/baseUrl';
 import { navigationRef } from '../../src/core/navigation/navigation';
-import { ROUTE_NAMES } from '../../src/core/navigation/routeNames';
-import type { RootStackParamList } from '../../src/core/navigation/types';
 import { queryClient } from '../../src/core/query';
 import { ModalHost } from '../../src/core/ui/ModalHost';
 import { setLogLevel } from '../../src/core/log';
@@ -51,7 +47,6 @@ const BAD_ANSWERS: Partial<Record<Behaviour, () => FakeResponse>> = {
   notJson: () => answer(200, 'text/plain', 'Service Unavailable {'),
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export interface SweepHarness {
@@ -143,17 +138,7 @@ export function sweepHarness(): SweepHarness {
           <SafeAreaProvider initialMetrics={metrics}>
             <QueryClientProvider client={queryClient}>
               <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator initialRouteName={row.route} screenOptions={{ headerShown: false }}>
-                  {ROUTE_NAMES.map((name) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      component={ROUTE_TABLE[name].component}
-                      options={HEADER_PRESETS[name]}
-                      initialParams={name === row.route ? (row.params as object | undefined) : undefined}
-                    />
-                  ))}
-                </Stack.Navigator>
+                <RootNavigator initialRouteName={row.route} initialParams={row.params as object | undefined} />
               </NavigationContainer>
               <ModalHost />
               <ToastHost />

@@ -14,7 +14,7 @@ import { KNOWLEDGE_POSTS } from '../fakeServer/knowledgeFixture';
 import { NOTICE_IDS, qingheNotices } from '../fakeServer/noticeFixture';
 import { PROJECT_ROWS, PROJECT_TABLE, PROJECT_VIEWS } from '../fakeServer/projectsFixture';
 import { HOME_TABLES, HOME_VIEWS } from '../fakeServer/routes/tables';
-import { MEETING_TABLE, MEETING_VIEWS } from '../fakeServer/tablesFixture';
+import { MEETING_DICTIONARIES, MEETING_TABLE, MEETING_VIEWS } from '../fakeServer/tablesFixture';
 import { EXPENSE_PREFILL_BUTTON, WORKFLOW_RECORDS, WORKFLOW_TEMPLATES } from '../fakeServer/workflowFixture';
 import type { RootStackParamList } from '../../src/core/navigation/types';
 import type { RouteName } from '../../src/core/navigation/routeNames';
@@ -135,8 +135,8 @@ export const SWEEP_ROWS = {
     row('TabsTable', 'Home'),
     row('ChooseLabel', 'row button', { tableId: HOME_TABLES.customers, tableName: 'crm_customer', deaultLabelArr: [], okLable: noop }),
     row('ViewChoose', 'view tabs', { tabs: [], viewId: MEETING_VIEWS.all, onOk: noop }),
-    row('SelectDictionary', 'action flow', { name: 'crm_customer_status', onChange: noop }),
-    row('SelectDictionary', 'action flow, several', { name: 'crm_customer_status', multiple: true, checked: [], onChange: noop }),
+    row('SelectDictionary', 'action flow', { name: MEETING_DICTIONARIES.rooms, onChange: noop }),
+    row('SelectDictionary', 'action flow, several', { name: MEETING_DICTIONARIES.rooms, multiple: true, checked: [], onChange: noop }),
     row('MultidimensionalTableDetail', 'list row', { ...tableDetail, onBack: noop, onRefresh: noop }),
     row('MultidimensionalTableDetailTwo', 'list row', tableDetail),
     row('MultidimensionalTableDetail', 'project row', { ...projectDetail, onBack: noop, onRefresh: noop }),

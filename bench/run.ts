@@ -5,6 +5,7 @@ import { runContentPreviewBench } from './contentPreview.bench';
 import { runCrmListPagesBench } from './crmListPages.bench';
 import { runDetailsBench } from './details.bench';
 import { runDirectoryLoadBench } from './directoryLoad.bench';
+import { runFieldVisitsBench } from './fieldVisits.bench';
 import { runFormEngineBench } from './formEngine.bench';
 import { runFormScreenBench } from './formScreen.bench';
 import { runMaterialCardsBench } from './materialCards.bench';
@@ -33,6 +34,7 @@ const benches = [
   runFeedTextsBench,
   runMentionsAndPagesBench,
   runContentPreviewBench,
+  runFieldVisitsBench,
   runRecordHistoryBench,
 ];
 

@@ -129,6 +129,49 @@ const TABS: [string, string][] = [
   ['contacts', 'contact-round'],
 ];
 
+// Attendance: the round punch buttons, the timeline marks, the home punch card's background and buttons.
+function punchDisc(from: string, to: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 143 143">' +
+    `<defs><linearGradient id="d" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<circle cx="71.5" cy="71.5" r="71" fill="${to}" fill-opacity="0.16"/>` +
+    '<circle cx="71.5" cy="71.5" r="62" fill="url(#d)"/></svg>'
+  );
+}
+
+function cardButton(from: string, to: string, text = 'none'): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 117 49">' +
+    `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect x="2" y="4" width="113" height="41" rx="20.5" fill="url(#b)" stroke="${text}" stroke-width="1.5"/></svg>`
+  );
+}
+
+const PUNCH_CARD_BACKGROUND =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 347 90">' +
+  '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F3F7FF"/><stop offset="1" stop-color="#E3ECFF"/></linearGradient></defs>' +
+  '<rect width="347" height="90" rx="10" fill="url(#g)"/>' +
+  '<circle cx="320" cy="12" r="46" fill="#D6E4FF" fill-opacity="0.55"/>' +
+  '<circle cx="250" cy="96" r="30" fill="#DCE7FF" fill-opacity="0.5"/></svg>';
+
+const TIMELINE_DOT =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12"><circle cx="6" cy="6" r="4.5" fill="#FFFFFF" stroke="#3386FF" stroke-width="2.5"/></svg>';
+
+const PUNCH_PICTURES: Picture[] = [
+  { file: 'punch/point.png', size: 12, svg: () => TIMELINE_DOT },
+  { file: 'punch/checked.png', size: 14, svg: () => strokeIcon('circle-check', '#52C41A', 2.5) },
+  { file: 'punch/lanyuan.png', size: 143, svg: () => punchDisc('#5B9BFF', '#1677FF') },
+  { file: 'punch/lvyuan.png', size: 143, svg: () => punchDisc('#6FD46B', '#2DB36A') },
+  { file: 'punch/dingwei.png', size: 14, svg: () => strokeIcon('map-pin', BLUE) },
+  { file: 'punch/dingwei2.png', size: 12, svg: () => strokeIcon('map-pin', GREY) },
+  { file: 'punch/dingwei3.png', size: 16, svg: () => strokeIcon('map-pin', BLUE, 2.25) },
+  { file: 'punch/clock.png', size: 12, svg: () => strokeIcon('clock', GREY) },
+  { file: 'punch/beijing.png', size: 347, svg: () => PUNCH_CARD_BACKGROUND },
+  { file: 'punch/button.png', size: 117, svg: () => cardButton('#5B9BFF', '#1677FF') },
+  { file: 'punch/button2.png', size: 117, svg: () => cardButton('#C9CDD4', '#A9AEB8') },
+  { file: 'punch/button3.png', size: 117, svg: () => cardButton('#FFFFFF', '#EAF2FF', '#1677FF') },
+];
+
 export const PICTURES: Picture[] = [
   ...TABS.flatMap(([tab, icon]): Picture[] => {
     // The contacts pair carries its own historical names.
@@ -256,6 +299,7 @@ export const PICTURES: Picture[] = [
   // Knowledge base: the category tiles' grounds, the statistic icons, the rows' like and read
   // marks, the detail's heart and download, the side list's arrows and the add buttons.
   ...knowledgePictures(),
+  ...PUNCH_PICTURES,
   // Account: the Mine screen's band and back arrow, its row icons.
   ...minePictures(),
 ];

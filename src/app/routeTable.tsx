@@ -9,6 +9,7 @@ import {
   ResetPasswordScreen,
   UserAgreementScreen,
 } from '../account';
+import { ClockScreen, LocClockScreen, OutsideSignNewScreen, PunchNewScreen } from '../attendance';
 import {
   AddTrendsScreen,
   InformListNewScreen,
@@ -224,6 +225,10 @@ const BUILT: BuiltScreens = {
   CommodityDetail: CommodityDetailScreen,
   CommodityInfo: CommodityInfoScreen,
   Manual: ManualScreen,
+  PunchNew: PunchNewScreen,
+  OutsideSignNew: OutsideSignNewScreen,
+  Clock: ClockScreen,
+  LocClock: LocClockScreen,
   Inventory: InventoryScreen,
   AddInventory: AddInventoryScreen,
   ConfirmInventory: ConfirmInventoryScreen,

@@ -55,16 +55,7 @@ export const GET_SUPPORT = "oa/oaComment/GetUpvote";
 export const SAVE_LOG = "oa/workRecordManage/workRecord/save";
 export const LOG_LIST = "oa/workRecordManage/workRecord/searchList";
 
-// Attendance
-export const OA_ATTENDANCE_ADD = "oa/attendance/Attendance/add";
-export const OA_SEVERAL_ATTENDANCE_ADD = "oa/attendance/Attendance/addAttendance";
-export const OA_ATTENDANCE_LIST = "oa/attendance/Attendance/get";
-export const CRM_GET_OUT_LOC_LIST = "oa/attendance/Attendance/getOutLocation";
-export const OA_ATTENDANCE_LATE_EALY_REASON = "oa/attendance/Attendance/lateOrEarlyReason";
-export const CRM_GET_RULE_CURR = "oa/attendance/rule/attendanceWiFiAndPlaceList";
-export const OA_ATTENDANCE_TIME_GET = "oa/attendance/rule/get";
-export const CRM_GET_RULE_ATTENDANCE_SEVERAL_TIME = "oa/attendance/rule/getWorkHours";
-export const CRM_GET_ATTENDANCE_MANAGE_LIST = "oa/attendanceManage/attendance/list";
+// Attendance: src/attendance/paths.ts
 
 // Knowledge base: src/content/knowledge/paths.ts
 

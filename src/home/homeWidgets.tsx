@@ -1,5 +1,6 @@
 // The components Home places, by name; a name missing from the map renders nothing.
 import type { ComponentType } from 'react';
+import { AttendancePunchCard } from '../attendance';
 import { CardGroupWidget, SingleCardWidget, WebChartCard } from '../tables';
 import type { HomeBlockName, HomePageItem, HomeWidgetName } from './homeDispatch';
 import { ApprovalsCard } from './widgets/ApprovalsCard';
@@ -46,8 +47,8 @@ export type HomeComponentName = HomeWidgetName | HomeBlockName | HomeUnplacedNam
 
 export type HomeWidgetMap = { [K in HomeComponentName]?: ComponentType<HomeComponentProps[K]> };
 
-// The attendance punch card belongs to the attendance area, which is not built yet.
 export const HOME_WIDGETS: HomeWidgetMap = {
+  AttendancePunchCard,
   ApprovalsCard,
   InviteBanner,
   ButtonGroupWidget,

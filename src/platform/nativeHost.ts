@@ -24,7 +24,7 @@ export interface UserInfoModuleApi {
   getUpdateUserAndUpdateLocalData(): void;
 }
 
-export interface IOSLoginModuleApi {
+export interface IOSLoginModuleApi extends IOSAttendanceOperations {
   setBaseUrlConfig(url: string): void;
   getAllUser(): void;
   getUpdateUserAndUpdateLocalData(): void;
@@ -60,7 +60,7 @@ export interface FirstInitModuleApi {
   initDouYin(): void;
 }
 
-export interface PermissionModuleApi extends FeedPermissionOperations {
+export interface PermissionModuleApi extends PermissionAttendanceOperations, FeedPermissionOperations {
   getPushForError(reason: string, granted: () => void, denied: () => void): void;
   getStorage(reason: string, granted: () => void): void;
   /** Asks for the location permission showing the reason; calls back once it is granted. */
@@ -74,7 +74,7 @@ export interface PermissionModuleApi extends FeedPermissionOperations {
   getCallLog(reason: string, granted: () => void): void;
 }
 
-export interface IntentModuleApi extends FeedIntentOperations {
+export interface IntentModuleApi extends IntentAttendanceOperations, FeedIntentOperations {
   saveReactNativeCookie(value: string): void;
   /** Answers with the native event "oaid". */
   getOAID(): void;
@@ -204,6 +204,112 @@ export const NATIVE_EVENT_NAMES = [
 ] as const;
 export type NativeEventName = (typeof NATIVE_EVENT_NAMES)[number];
 
+// ---- attendance -----------------------------------------------------------
+// The punch screens' operations, which the module interfaces above extend.
+
+/** A place as the host's location and map callbacks report it (coordinates as texts). */
+export type HostPlaceCallback = (place: string, address: string, first: string, second: string) => void;
+
+export interface IntentAttendanceOperations {
+  /** One position: callback(place, address, longitude, latitude); "0.0" means no fix. */
+  locationAndGetLastAttendance(callback: HostPlaceCallback): void;
+  /** Stops the updates that the call above started. */
+  unRegisterGPS(): void;
+  /** The host's map picker: callback(place, address, latitude, longitude). */
+  selectedLocationWithoutSearch(callback: HostPlaceCallback): void;
+  /** The host's range test; "1" means in range. Places and access points go as JSON texts. */
+  canSignIn(
+    longitude: string,
+    latitude: string,
+    places: string,
+    accessPoints: string,
+    scope: string,
+    callback: (result: string) => void,
+  ): void;
+  saveAttendanceLocation(place: string): void;
+  /** Opens a native screen by its class name (field punch, attendance settings). */
+  startActivity(className: string): void;
+}
+
+export interface PermissionAttendanceOperations {
+  /** Asks for the location permission showing the reason; one of the two answers follows. */
+  getLocationForError(reason: string, granted: () => void, denied: () => void): void;
+}
+
+export interface IOSAttendanceOperations {
+  /** The host's map picker: callback(place, address, longitude, latitude). */
+  selectedLocationWithoutSearch(callback: HostPlaceCallback): void;
+  /** The host's range test; `settings.value` is the JSON text of the range settings. */
+  canSignIn(longitude: string, latitude: string, settings: { value: string }, callback: (result: string) => void): void;
+  saveAttendanceLocation(place: string): void;
+  /** Opens the host's field-punch screen. */
+  outsideSign(): void;
+}
+
+export const OUTSIDE_SIGN_ACTIVITY = 'com.velquist.attendance.OutsideSignActivity';
+export const TAG_SETTING_ACTIVITY = 'com.velquist.attendance.TagSettingActivity';
+export const MAP_VIEW_ACTIVITY = 'com.velquist.attendance.MapViewActivity';
+
+export interface HostFix {
+  longitude: number;
+  latitude: number;
+}
+
+function coordinate(value: unknown): number | null {
+  // The host reports texts; anything else (a number, NaN) is no fix.
+  if (typeof value !== 'string' || !/^\s*-?\d+(\.\d+)?\s*$/.test(value)) return null;
+  const n = Number(value);
+  return Number.isFinite(n) && n !== 0 ? n : null;
+}
+
+/** The position of a host callback, or null: "0.0", NaN, a number or an empty text is no fix. */
+export function hostFix(longitude: unknown, latitude: unknown): HostFix | null {
+  const lng = coordinate(longitude);
+  const lat = coordinate(latitude);
+  return lng === null || lat === null ? null : { longitude: lng, latitude: lat };
+}
+
+export interface PickedPlace extends HostFix {
+  place: string;
+  address: string;
+}
+
+/**
+ * Opens the host's map picker and reports the picked place with its coordinates
+ * in one order on both platforms (Android answers latitude first, iOS longitude
+ * first). False where the platform has no picker (the web build).
+ */
+export function pickPlaceOnMap(onPicked: (place: PickedPlace) => void): boolean {
+  const report = (place: unknown, address: unknown, longitude: unknown, latitude: unknown) => {
+    const fix = hostFix(longitude, latitude);
+    if (!fix) return;
+    onPicked({ place: typeof place === 'string' ? place : '', address: typeof address === 'string' ? address : '', ...fix });
+  };
+  const os = currentPlatform();
+  if (os === 'android') {
+    const intent = hostModule('IntentModule');
+    intent?.selectedLocationWithoutSearch((place, address, latitude, longitude) => report(place, address, longitude, latitude));
+    return intent !== null;
+  }
+  if (os === 'ios') {
+    const ios = hostModule('iOSLoginModule');
+    ios?.selectedLocationWithoutSearch((place, address, longitude, latitude) => report(place, address, longitude, latitude));
+    return ios !== null;
+  }
+  return false;
+}
+
+/** What the stand-in answers for the attendance operations. */
+function attendanceStandIns(): Record<string, Behaviour> {
+  return {
+    'PermissionModule.getLocationForError': (_r: string, granted: () => void) => granted(),
+    // No position and nothing in range without a host.
+    'IntentModule.locationAndGetLastAttendance': (cb: HostPlaceCallback) => cb('', '', '0.0', '0.0'),
+    'IntentModule.canSignIn': (...args: unknown[]) => (args[5] as (r: string) => void)('0'),
+    'iOSLoginModule.canSignIn': (...args: unknown[]) => (args[3] as (r: string) => void)('0'),
+  };
+}
+
 // ---- stand-in -------------------------------------------------------------
 
 export interface StandInCall {
@@ -251,6 +357,7 @@ function defaultBehaviours(): Record<string, Behaviour> {
     'iOSLoginModule.getRememberMe': (cb: (value: string) => void) => cb(''),
     'iOSLoginModule.iOSUploadFile': (...args: unknown[]) =>
       (args[5] as (e?: unknown) => void)('当前设备不支持上传'),
+    ...attendanceStandIns(),
     ...contentStockAccountBehaviours(),
   };
 }

@@ -43,6 +43,8 @@ export interface WebPageProps {
   onShouldStartLoad?: (request: WebLoadRequest) => boolean;
   /** The page gets the HTTP client's cookies (iOS; Android always shares them). Default true. */
   sharedCookies?: boolean;
+  /** Puts the bridge in once the page has loaded, in place of the page's own posting function. */
+  bridgeAfterLoad?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebPageHandle>;
@@ -69,6 +71,7 @@ export function WebPage({
   allowGeolocation,
   onShouldStartLoad,
   sharedCookies = true,
+  bridgeAfterLoad = false,
   style,
   testID,
   ref,
@@ -91,7 +94,8 @@ export function WebPage({
               onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame !== false })
           : undefined
       }
-      injectedJavaScriptBeforeContentLoaded={BRIDGE_SCRIPT}
+      injectedJavaScriptBeforeContentLoaded={bridgeAfterLoad ? undefined : BRIDGE_SCRIPT}
+      injectedJavaScript={bridgeAfterLoad ? BRIDGE_SCRIPT : undefined}
       // Without a listener the page gets no message channel, so the bridge stays out too.
       onMessage={
         onMessage

@@ -98,6 +98,17 @@ export function createFakeServer(options: FakeServerOptions): FakeServer {
     routes.set(key, route);
   }
 
+  // A key ending in "/*" answers every path below it (pages addressed by their path segments).
+  function findRoute(path: string): Route | undefined {
+    const exact = routes.get(path);
+    if (exact) return exact;
+    for (let cut = path.lastIndexOf('/'); cut > 0; cut = path.lastIndexOf('/', cut - 1)) {
+      const below = routes.get(`${path.slice(0, cut)}/*`);
+      if (below) return below;
+    }
+    return undefined;
+  }
+
   const requests: RecordedRequest[] = [];
   const sessions = new Map<string, Session>();
   const overrides = new Map<string, Override>();
@@ -140,7 +151,7 @@ export function createFakeServer(options: FakeServerOptions): FakeServer {
     };
     requests.push(recorded);
 
-    const route = path === null ? undefined : routes.get(path);
+    const route = path === null ? undefined : findRoute(path);
     const override = path === null ? undefined : overrides.get(path);
     if (!route && !override) return json(404, fail(texts.unknownPath));
 

@@ -8,6 +8,7 @@ import { qingheWorkbench, type WorkbenchFixture } from './workbenchFixture';
 import { qingheOffice, type OfficeFixture } from './routes/homeOffice';
 import { qingheHome, type HomeTabFixture } from './routes/homePage';
 import { qingheComponents, type HomeComponentsFixture } from './routes/homeComponents';
+import { chengchuanAttendance, qingheAttendance, type AttendanceFixture } from './routes/attendance';
 
 export interface FixtureUser {
   /** Staff id (`uuid` of the current-user record, `userId` of oa/user/). */
@@ -72,6 +73,8 @@ export interface FixtureEnterprise {
   home?: HomeTabFixture;
   /** Saved home components, report definitions and the task plans of the home task list. */
   components?: HomeComponentsFixture;
+  /** Attendance rules, punch rows and field visits. */
+  attendance?: AttendanceFixture;
 }
 
 export interface Fixtures {
@@ -206,6 +209,7 @@ export const defaultFixtures: Fixtures = {
       office: qingheOffice(),
       home: qingheHome(),
       components: qingheComponents(zhangsan.uuid, wangwu.uuid),
+      attendance: qingheAttendance(zhangsan.uuid, wangwu.uuid),
     },
     {
       name: '澄川智能制造',
@@ -220,6 +224,7 @@ export const defaultFixtures: Fixtures = {
         注册获取信息: '是',
       },
       customers: [],
+      attendance: chengchuanAttendance(lisi.uuid, zhangsanAtChengchuan.uuid),
     },
   ],
 };

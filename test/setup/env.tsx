@@ -14,6 +14,8 @@ jest.mock('react-native-webview', () => {
   ));
   return { __esModule: true, WebView, default: WebView };
 });
+// The network state's native module does not exist under Jest: the library's own mock.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // Safe-area metrics come from the native side; the library's own mock gives fixed ones.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The animation library and its worklet runtime have no native side under Jest:

@@ -11,12 +11,15 @@ export interface ActionSheetProps {
   onPress: (index: number) => void;
   /** Draws the cancel entry (option 0) last, under the other options. */
   cancelLast?: boolean;
+  /** Leaves the cancel entry (option 0) out, as Android's menus do; closing the sheet still reports 0. */
+  hideCancel?: boolean;
   testID?: string;
 }
 
-export function ActionSheet({ visible, title, options, onPress, cancelLast = false, testID = 'action-sheet' }: ActionSheetProps) {
+export function ActionSheet({ visible, title, options, onPress, cancelLast = false, hideCancel = false, testID = 'action-sheet' }: ActionSheetProps) {
   const order = options.map((_, index) => index);
   if (cancelLast && order.length > 0) order.push(order.shift() as number);
+  if (hideCancel) order.splice(order.indexOf(0), 1);
   return (
     <Overlay visible={visible} onDismiss={() => onPress(0)} animation="slide" placement="bottom" testID="action-sheet-overlay">
       <View style={styles.sheet} testID={testID}>

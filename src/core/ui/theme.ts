@@ -177,6 +177,8 @@ export const palettes = {
   /** A card slot without style of its own. */
   slotText: '#000000',
   slotBackground: '#FFFFFF',
+  /** Attendance: the calendars' selected day and today, the late and early badges. */
+  attendance: { calendar: '#3386FF', badge: '#FAAD14' },
   /** The glyph squares of the message settings' reminder types, by position. */
   reminderTypes: ['#2763FB', '#04C2A8', '#F38608', '#8F55F4', '#F5222D', '#15BE5B', '#FAAE17'],
 } as const;

@@ -6,7 +6,9 @@ import { GEODECODER } from '../paths';
 
 export type AddressLookup =
   | { kind: 'address'; address: string }
-  /** Another status, or a reply without an address: the row changes nothing. */
+  /** Status "1" without an address (the punch screens go on with ""; the row changes nothing). */
+  | { kind: 'noAddress' }
+  /** Another status, or an answer that is not the envelope. */
   | { kind: 'none' }
   | { kind: 'unanswered' };
 
@@ -19,7 +21,7 @@ const formattedAddress = lenient((data) => {
 export async function lookUpAddress(lon: string, lat: string): Promise<AddressLookup> {
   try {
     const address = await serverCall(withQuery(GEODECODER, { lon, lat }), formattedAddress);
-    return address === null ? { kind: 'none' } : { kind: 'address', address };
+    return address === null ? { kind: 'noAddress' } : { kind: 'address', address };
   } catch (error) {
     return isUnanswered(error) ? { kind: 'unanswered' } : { kind: 'none' };
   }

@@ -3,6 +3,7 @@ import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { approvalRoutes } from './approvals';
 import { attachmentRoutes } from './attachments';
+import { attendanceRoutes } from './attendance';
 import { collaborationRoutes } from './collaboration';
 import { commentRoutes } from './comments';
 import { contactsRoutes } from './contacts';
@@ -85,6 +86,7 @@ export const allRoutes: RouteTable = merge([
   psiRoutes,
   materialHistoryRoutes,
   cardPageRoutes,
+  attendanceRoutes,
   accountRoutes,
   noticeRoutes,
 ]);

@@ -1,5 +1,8 @@
 import { CARD, CARD_PAGE_PATHS, CARD_POSTER_QUERY, VISITOR_LIST_TYPES } from '../cardFixture';
-import type { Route, RouteTable } from '../types';
+import { fail, ok, texts } from '../envelope';
+import type { Route, RouteContext, RouteTable } from '../types';
+import { recordFieldVisit } from './attendance';
+import { nearestPlace } from './workflowFields';
 
 /** A companion page that asks the app to close it (and refresh its opener) once shown. */
 export const CLOSE_REFRESH_PAGE = 'demo/pages/close.html';
@@ -30,6 +33,57 @@ const CHART_HTML = `<!doctype html>
 </svg>
 </body></html>`;
 
+/**
+ * The companion front end's field sign-in page, addressed by its path segments
+ * (staff id, enterprise id, longitude, latitude). Shown, it records a visit at
+ * that position (a POST to its own address) and asks the app to close it.
+ */
+export const OUTSIDE_SIGN_PAGE = 'outsideSignNew/*';
+export const OUTSIDE_SIGN_DONE_TEXT = '外勤签到成功';
+
+const OUTSIDE_SIGN_HTML = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><title>外勤签到</title></head>
+<body style="font-family: sans-serif; text-align: center; padding-top: 40px">
+<p id="state">正在外勤签到…</p>
+<script>
+  function close() {
+    if (window.ReactNativeWebView) window.postMessage('/closeWebView');
+    else parent.postMessage('/closeWebView', '*');
+  }
+  setTimeout(function () {
+    fetch(location.pathname, { method: 'POST' }).then(function (response) { return response.json(); }).then(function (reply) {
+      document.getElementById('state').textContent = reply.Status === '1' ? '${OUTSIDE_SIGN_DONE_TEXT}' : reply.Data;
+      setTimeout(close, 300);
+    });
+  }, 300);
+</script>
+</body></html>`;
+
+function localDateTime(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+function signInOutside(ctx: RouteContext) {
+  // Read from the address as sent: an empty segment ("//") must keep its place.
+  const pathname = new URL(ctx.request.url).pathname;
+  const segments = pathname.slice(pathname.indexOf('/outsideSignNew/') + '/outsideSignNew/'.length).split('/');
+  const [staffId = '', corpId = '', lng = '', lat = ''] = segments.map(decodeSegment);
+  const enterprise = ctx.fixtures.enterprises.find((e) => e.corpId === corpId);
+  if (!enterprise || !enterprise.users.some((u) => u.uuid === staffId)) return fail(texts.badParameter);
+  const known = /^-?\d+(\.\d+)?$/;
+  const address = known.test(lng) && known.test(lat) ? nearestPlace(Number(lng), Number(lat)).address : '';
+  return ok(recordFieldVisit(enterprise, { staffId, createTime: localDateTime(new Date()), address, pic: '' }));
+}
+
 // Pages of the companion web front end that the app shows in its web page screen.
 export const pageRoutes: RouteTable = {
   [CHART_PAGE]: {
@@ -46,6 +100,15 @@ export const pageRoutes: RouteTable = {
       headers: [['content-type', 'text/html; charset=utf-8']],
       body: CLOSE_REFRESH_HTML,
     }),
+  },
+  // The page has no session of the app (its frame is credentialless): its path names the staff member.
+  [OUTSIDE_SIGN_PAGE]: {
+    method: ['GET', 'POST'],
+    session: false,
+    answer: (ctx) =>
+      ctx.request.method === 'POST'
+        ? signInOutside(ctx)
+        : { status: 200, headers: [['content-type', 'text/html; charset=utf-8']], body: OUTSIDE_SIGN_HTML },
   },
 };
 

@@ -18,6 +18,7 @@ export const KNOWN_PLACES: readonly KnownPlace[] = [
   { lng: 120.1301, lat: 30.2741, address: '浙江省杭州市西湖区文三路1号' },
   { lng: 120.2107, lat: 30.2085, address: '浙江省杭州市滨江区江南大道8号' },
   { lng: 121.4737, lat: 31.2304, address: '上海市黄浦区人民大道200号' },
+  { lng: 116.3913, lat: 39.9071, address: '北京市东城区东长安街1号' },
 ];
 
 const coordinate = (text: string | undefined) =>

@@ -237,6 +237,10 @@ export const LATER_ROWS: readonly SweepRow[] = [
   row('LableList', 'label flow', { okLableArr: [], okLable: noop }),
   row('ContactsList', 'Home'),
   row('CustomerListHousing', 'Home', { groupId: '', name: '客户' }),
+  row('PunchNew', 'workbench'),
+  row('OutsideSignNew', 'PunchNew', { mLong: 120.15, mLati: 30.28, onBack: noop } as never),
+  row('Clock', 'PunchNew'),
+  row('LocClock', 'PunchNew'),
 ];
 
 /** Built routes that no row opens yet, with why. */

@@ -281,6 +281,20 @@ export const PICTURES: Picture[] = [
   { file: 'tables/detail_edit.png', size: 22, svg: () => strokeIcon('square-pen', DARK) },
   { file: 'tables/detail_add.png', size: 50, svg: () => shareChoice('plus', BLUE) },
   { file: 'tables/delete_bin.png', size: 20, svg: () => strokeIcon('trash-2', '#FFFFFF') },
+  // CRM details: the card's background, the follow star on and off, edit, the tab bar's sort icon and type
+  // arrow, the bottom bar's two icons, the owner line, the file library's upload icon and failed thumbnail.
+  { file: 'customer/detail_card_bg.png', size: 375, svg: () => CRM_CARD_BACKGROUND },
+  { file: 'customer/icon_star_on.png', size: 22, svg: () => filledIcon('star', '#FFC53D') },
+  { file: 'customer/icon_star_off.png', size: 22, svg: () => strokeIcon('star', DARK) },
+  { file: 'customer/icon_edit.png', size: 22, svg: () => strokeIcon('square-pen', DARK) },
+  { file: 'customer/icon_sort.png', size: 20, svg: () => strokeIcon('arrow-down-up', GREY) },
+  { file: 'customer/icon_type_arrow.png', size: 12, svg: () => strokeIcon('chevron-down', BLUE, 2.5) },
+  { file: 'customer/icon_write_follow.png', size: 22, svg: () => strokeIcon('notebook-pen', BLUE) },
+  { file: 'customer/icon_detail_more.png', size: 22, svg: () => strokeIcon('circle-ellipsis', BLUE) },
+  { file: 'customer/icon_owner.png', size: 14, svg: () => strokeIcon('user-round', '#FFFFFF') },
+  { file: 'customer/icon_address_white.png', size: 14, svg: () => strokeIcon('map-pin', '#FFFFFF') },
+  { file: 'customer/icon_upload.png', size: 22, svg: () => strokeIcon('cloud-upload', BLUE) },
+  { file: 'customer/file_error.png', size: 36, svg: () => placeholderPicture('image-off') },
   // Material library: kind and count icons on the card bands, card placeholders and shading, the
   // footer counts, the toggle's star, the home's kind entries, the detail headers and the share sheet.
   ...materialPictures(),
@@ -515,6 +529,15 @@ const CARD_BACKGROUND =
   '<stop offset="0" stop-color="#F3F6FF"/><stop offset="1" stop-color="#E6EDFF"/></linearGradient></defs>' +
   '<rect width="120" height="80" fill="url(#cb)"/>' +
   '<circle cx="112" cy="6" r="26" fill="#D9E3FF" fill-opacity="0.6"/></svg>';
+
+// The CRM detail card: a deep blue band with two soft circles.
+const CRM_CARD_BACKGROUND =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 160">' +
+  '<defs><linearGradient id="cc" x1="0" y1="0" x2="1" y2="1">' +
+  '<stop offset="0" stop-color="#3D7BFF"/><stop offset="1" stop-color="#2356E0"/></linearGradient></defs>' +
+  '<rect width="375" height="160" rx="10" fill="url(#cc)"/>' +
+  '<circle cx="340" cy="20" r="70" fill="#FFFFFF" fill-opacity="0.08"/>' +
+  '<circle cx="290" cy="150" r="45" fill="#FFFFFF" fill-opacity="0.06"/></svg>';
 
 function render(svg: string, width: number): Buffer {
   return new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' })

@@ -32,14 +32,18 @@ import {
 } from '../directory';
 import {
   AssignModalScreen,
+  ContactsDetailScreen,
   ContactsListScreen,
   CustomerAddScreen,
   CustomerCheckScreen,
+  CustomerDetailPlusScreen,
   CustomerListHousingScreen,
   CustomerListPlusScreen,
   LableListScreen,
+  ListSortScreen,
   OptionsScreen,
   PerformanceOptionsScreen,
+  UploadCustomerFileScreen,
 } from '../crm';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import {
@@ -171,6 +175,10 @@ const BUILT: BuiltScreens = {
   LableList: LableListScreen,
   ContactsList: ContactsListScreen,
   CustomerListHousing: CustomerListHousingScreen,
+  CustomerDetailPlus: CustomerDetailPlusScreen,
+  ContactsDetail: ContactsDetailScreen,
+  ListSort: ListSortScreen,
+  UploadCustomerFile: UploadCustomerFileScreen,
   AddTrends: AddTrendsScreen,
   InformList: InformListScreen,
   InformListNew: InformListNewScreen,

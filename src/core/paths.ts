@@ -31,6 +31,8 @@ export const CRM_HEADVIEW = "oa/common/attachment/downloadFile?id=";
 // The same path under the name that other screens use.
 export const OA_ATTACHMENT_DOWNLOAD_FILE = CRM_HEADVIEW;
 export const OA_ATTACHMENT_INDEX = "oa/common/attachment/index";
+/** Whole stored files by their ids (one, or several joined by ","), for downloads and the picture viewer. */
+export const DOWNLOAD_FILES = "oa/common/attachment/downloadFiles";
 /** Where a picture is shown from by its id (Home's logo, table cards, goods). */
 export const SHOW_IMAGE = "oa/common/attachment/showImage";
 /** A stored picture by its id, the id appended encoded (staff avatars, goods and post pictures). */

@@ -15,7 +15,10 @@ export type {
   NewFollowUpParams,
   OptionsParams,
   PerformanceOptionsParams,
+  UploadCustomerFileParams,
 } from './routes';
+export type { ListSortParams } from './common/detail/listSortParams';
+export type { CrmDetailTab } from './common/detail/detailTabs';
 
 // The screens
 export { CustomerAddScreen } from './record/CustomerAddScreen';
@@ -27,3 +30,7 @@ export { AssignModalScreen } from './common/operations/AssignModalScreen';
 export { LableListScreen } from './common/operations/LableListScreen';
 export { ContactsListScreen } from './contacts/ContactsListScreen';
 export { CustomerListHousingScreen } from './housing/CustomerListHousingScreen';
+export { CustomerDetailPlusScreen } from './customerDetail/CustomerDetailPlusScreen';
+export { ContactsDetailScreen } from './contactsDetail/ContactsDetailScreen';
+export { ListSortScreen } from './sort/ListSortScreen';
+export { UploadCustomerFileScreen } from './common/files/UploadCustomerFileScreen';

@@ -67,3 +67,6 @@ export const CRM_DELETE_OTHER_CONTACT = "crm/customer/deleteOtherContact";
 export const CRM_VIEWS_BY_GROUP = "/crm/intelligentTableView/getTableViewByGroupId?GroupId=";
 export const CRM_VIEW_FILTER_TEMPLATES = "/crm/intelligentTableView/getFilterTemplateByViewId";
 export const CRM_VIEW_FIELDS = "/crm/intelligentTableView/getFieldByType?tableName=";
+// The CRM details: a record's activity history
+export const CRM_FEED_LIST = "crm/feed/list";
+export const CRM_GET_CONTACTS_MAP_BY_ID = "crm/contacts/getContactsMapById?uuid=";

@@ -2,6 +2,7 @@
 // Misspelled parameters are the callers' interface and stay as they are.
 import type { FilterText } from '../core/filterText';
 import type { DictionaryOption, JoinTableInfo } from '../forms';
+import type { ListSortParams } from './common/detail/listSortParams';
 import type { RowItem } from './common/fieldLines';
 import type { DataMoveItem } from './common/operations/assignData';
 import type { LabelPick } from './common/operations/labelPicks';
@@ -73,29 +74,32 @@ export interface CustomerFilterSelectParams {
   fiter: () => void;
 }
 
-/** The follow-up editor, as a customer row's pen opens it for a new follow-up (the screen comes later). */
+/** The follow-up editor, as a customer row's pen or a detail opens it for a new follow-up (the screen comes later). */
 export interface NewFollowUpParams {
   id: '';
-  host: 'customer';
+  host: 'customer' | 'contacts';
   title: string;
   entityName: 'crm_contact';
   /** Its stage list's filter: a fixed server order. */
   filter: FilterText;
   defaultValues: { creatorId: string; createTime: string };
   showSave: true;
-  /** The host customer's uuid. */
+  /** The host record's uuid. */
   Id: string;
   /** Called once the editor saved; it does not close itself. */
   onOk: () => void;
 }
 
-/** The customer detail, as the lists open it (the screen comes later). */
+/** The customer detail, as the lists open it. */
 export interface CustomerDetailPlusParams {
   customerID: string;
   rowItems: readonly RowItem[];
   isAdvisor: boolean;
   /** Set by the view-group list. */
   isHousing?: boolean;
+  /** With it, a transfer returns to this table's view instead of the customer list. */
+  tableId?: string;
+  name?: string;
 }
 
 /** "转移数据": the data kinds a transfer moves with the customers. */
@@ -150,11 +154,21 @@ export interface ContactFilterSelectParams {
   onOk: (form: Record<string, unknown>) => void;
 }
 
-/** The contact person detail, as the contact list opens it (the screen comes later). */
+/** The contact person detail, as the contact list opens it. */
 export interface ContactsDetailParams {
   contactId: string;
   /** The list kind's title, which decides the permissions there. */
   currentTitle: string;
+}
+
+/** "资料上传": files filed against a CRM record. */
+export interface UploadCustomerFileParams {
+  /** The host record's uuid. */
+  customerId: string;
+  /** The host record's kind; "customer" when absent or empty. */
+  host?: string;
+  /** The save path; the correspondence save when absent or empty. */
+  url?: string;
 }
 
 declare module '../core/navigation/types' {
@@ -168,6 +182,10 @@ declare module '../core/navigation/types' {
     LableList: LableListParams;
     ContactsList: Record<string, unknown> | undefined;
     CustomerListHousing: CustomerListHousingParams;
+    CustomerDetailPlus: CustomerDetailPlusParams;
+    ContactsDetail: ContactsDetailParams;
+    ListSort: ListSortParams;
+    UploadCustomerFile: UploadCustomerFileParams;
   }
 }
 

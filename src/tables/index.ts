@@ -154,5 +154,7 @@ export type { ProjectUploadFileParams, UploadFileParams } from './routes';
 export { ContactRecordScreen } from './record/followUps/ContactRecordScreen';
 export { ContactRecordInner, type ContactRecordHandle, type ContactRecordInnerProps } from './record/followUps/ContactRecordInner';
 export { RecordDynamicsTimeline, type RecordDynamicsTimelineProps } from './record/history/RecordDynamicsTimeline';
+export { TimelineEntry, type TimelineEntryProps } from './record/timeline/TimelineParts';
+export { FeedSentenceText, HistoryKindPicker, type HistoryKind } from './record/history/HistoryKinds';
 export { feedEntrySchema, feedSentence, recordWord, type FeedEntry, type SentencePart } from './feedSentence';
 export type { ContactRecordParams } from './routes';

@@ -2,6 +2,7 @@
 // comments and likes; the system messages of zhangsan, of every kind; and the
 // records and tables the feed and its composer read.
 import dayjs from 'dayjs';
+import { CUSTOMER_STAGES } from './crmCustomerFixture';
 import type { FixtureEnterprise, FixtureUser } from './fixtures';
 import { WORKFLOW_RECORDS, WORKFLOW_TEMPLATES } from './workflowFixture';
 
@@ -315,5 +316,9 @@ export function customerMap(enterprise: FixtureEnterprise, id: string): Record<s
     advisorIdName: advisor?.name ?? '',
     contact: customer.contact,
     lastContactTime: customer.lastContactTime,
+    // What the CRM detail reads besides.
+    contactStage: customer.contactStage,
+    contactStageName: CUSTOMER_STAGES.find((s) => s.uuid === customer.contactStage)?.name ?? '',
+    isFocus: String(customer.isFocus ?? 0),
   };
 }

@@ -139,7 +139,12 @@ const zhangsan: FixtureUser = {
   departmentPath: '总部-销售中心-华东销售部',
   position: '销售经理',
   avatar: 'att-avatar-0001',
-  permissions: ['设置客户标签', '删除客户', '编辑客户成员', '新建客户', '收藏客户', '转移客户', '客户放入公海', '删除联系人'],
+  permissions: [
+    '设置客户标签', '删除客户', '编辑客户成员', '新建客户', '收藏客户', '转移客户', '客户放入公海', '删除联系人',
+    // The detail tabs and actions of a customer and of a contact person.
+    '查看客户跟进', '查看客户详情', '查看客户动态', '查看客户文件库', '查看客户联系人', '上传客户文件', '删除客户文件',
+    '查看联系人详情', '查看联系人动态', '查看联系人文件库', '编辑联系人详情',
+  ],
   pushMessages: feedPushes(),
 };
 

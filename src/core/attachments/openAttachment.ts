@@ -9,6 +9,9 @@ import {
 } from '../../platform/fileSystem';
 import { hostModule } from '../../platform/nativeHost';
 import { attachmentUrl } from '../attachmentUrl';
+import { BASEURL } from '../baseUrl';
+import { DOWNLOAD_FILES } from '../paths';
+import { withQuery } from '../url';
 import { errorText, log } from '../log';
 import { isUnanswered } from '../serverCall';
 import { fetchStorageAddress } from './attachmentApi';
@@ -84,4 +87,17 @@ export async function openAttachment(info: AttachmentInfo, lookupStorage: boolea
 /** The direct form (the help robot): a file id and the name of its local copy. */
 export async function openAttachmentDirect(fileId: string, filename: string): Promise<OpenOutcome> {
   return fetchAndOpen(directFileAddress(fileId), safeFileName(filename, fileId, ''));
+}
+
+/** The address of whole stored files: one id, or several joined by ","; the text goes out encoded. */
+export function wholeFilesAddress(ids: string): string {
+  return BASEURL + withQuery(DOWNLOAD_FILES, { ids });
+}
+
+/**
+ * Whole stored files by their ids, saved under `filename` (made safe) and
+ * opened as `openAttachment` opens a file. Never rejects.
+ */
+export function openWholeFiles(ids: string, filename: string): Promise<OpenOutcome> {
+  return fetchAndOpen(wholeFilesAddress(ids), safeFileName(filename, ids, ''));
 }

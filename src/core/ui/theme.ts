@@ -141,6 +141,8 @@ export const colors = {
   feedDark: '#1e1e1e',
   /** The accent parts, dots and day marks of a table row's history and follow-ups. */
   rowHistoryAccent: '#00b589',
+  /** The accent parts of a CRM record's activity feed. */
+  crmFeedAccent: '#2763FB',
   /** A follow-up's stage chip when its stage has no colour. */
   stageChipMuted: '#B9B9B9',
 } as const;

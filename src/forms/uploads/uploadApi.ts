@@ -1,17 +1,14 @@
 // What the upload fields ask of the server beyond the stored-files index.
 import { storageAddress } from '../../core/attachments/attachmentApi';
-import { BASEURL } from '../../core/baseUrl';
+import { wholeFilesAddress } from '../../core/attachments/openAttachment';
 import { errorText, log } from '../../core/log';
 import { lenient } from '../../core/schemas';
 import { serverCall, serverReply } from '../../core/serverCall';
 import { withQuery } from '../../core/url';
 import { CONVERT_PDF, OSS_PREVIEW_URL } from '../paths';
-import { DOWNLOAD_FILES } from './paths';
 
 /** The address a stored file is fetched from, for the download and the picture viewer. */
-export function downloadFilesUrl(id: string): string {
-  return BASEURL + withQuery(DOWNLOAD_FILES, { ids: id });
-}
+export const downloadFilesUrl = wholeFilesAddress;
 
 const ignored = lenient(() => null);
 

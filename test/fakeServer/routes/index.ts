@@ -12,6 +12,7 @@ import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
 import { crmContactRoutes } from './crmContacts';
 import { crmCustomerRoutes } from './crmCustomers';
+import { crmDetailRoutes } from './crmDetails';
 import { dictionaryRoutes } from './dictionary';
 import { directoryRoutes } from './directory';
 import { formScriptRoutes } from './formScript';
@@ -56,6 +57,7 @@ export const allRoutes: RouteTable = merge([
   crmRoutes,
   crmCustomerRoutes,
   crmContactRoutes,
+  crmDetailRoutes,
   directoryRoutes,
   collaborationRoutes,
   signInRoutes,

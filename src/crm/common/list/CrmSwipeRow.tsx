@@ -17,6 +17,8 @@ export interface CrmSwipeButton {
   onPress: () => void;
   /** Inert while the button's request runs. */
   disabled?: boolean;
+  /** The button's width when it is not the usual one. */
+  width?: number;
   testID: string;
 }
 
@@ -55,7 +57,7 @@ export function CrmSwipeRow({ buttons, children }: CrmSwipeRowProps) {
                 swipeable.current?.close();
                 button.onPress();
               }}
-              style={[styles.action, { backgroundColor: TONES[button.tone] }]}
+              style={[styles.action, { backgroundColor: TONES[button.tone] }, button.width !== undefined && { width: button.width }]}
               testID={button.testID}
             >
               {button.icon ? <Image source={button.icon} style={styles.icon} /> : <Text style={styles.text}>{button.text}</Text>}

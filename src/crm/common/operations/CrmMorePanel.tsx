@@ -13,12 +13,14 @@ export interface CrmMorePanelProps {
   visible: boolean;
   entries: readonly CrmMoreEntry[];
   onClose: () => void;
+  /** A fixed height; by default as high as the entries. */
+  height?: number;
   testID: string;
 }
 
-export function CrmMorePanel({ visible, entries, onClose, testID }: CrmMorePanelProps) {
+export function CrmMorePanel({ visible, entries, onClose, height, testID }: CrmMorePanelProps) {
   return (
-    <Sheet visible={visible} onDismiss={onClose} testID={testID}>
+    <Sheet visible={visible} onDismiss={onClose} height={height} testID={testID}>
       {entries.map((entry) => (
         <SheetLine key={entry.key} text={entry.text} onPress={entry.onPress} testID={`${testID}-${entry.key}`} />
       ))}

@@ -19,6 +19,6 @@ export { dialErrorText, DIAL_ERROR_TEXT, useCallPanel, type CallPanel, type Call
 export { useCrmBatchMode, type CrmBatchMode, type CrmBatchModeOptions } from './useCrmBatchMode';
 export { useCustomerTransferFlow, type CustomerTransferFlow, type TransferFlowOptions } from './useCustomerTransferFlow';
 export { useFollowToggle, type FollowToggle } from './useFollowToggle';
-export { useLabelSetFlow, type LabelSetFlow } from './useLabelSetFlow';
+export { useLabelSetFlow, type LabelSetCallbacks, type LabelSetFlow } from './useLabelSetFlow';
 export { useMemberAddFlow, type MemberAddFlow, type MemberAddFlowOptions } from './useMemberAddFlow';
-export { CrmPoolSheet, usePutIntoPoolFlow, type PoolSheetState, type PutIntoPoolFlow } from './usePutIntoPoolFlow';
+export { CrmPoolSheet, usePutIntoPoolFlow, type PoolSheetState, type PutIntoPoolFlow, type PutIntoPoolOptions } from './usePutIntoPoolFlow';

@@ -14,6 +14,9 @@ export interface BatchDeleteOptions {
   confirmText: string;
   /** After the server deleted them. */
   onDeleted: (ids: string[]) => void;
+  /** The texts of a done and of a refused delete, where a screen has its own. */
+  deletedText?: string;
+  failedText?: string;
 }
 
 export interface BatchDeleteFlow {
@@ -26,7 +29,7 @@ export interface BatchDeleteFlow {
   confirmText: string;
 }
 
-export function useBatchDeleteFlow({ send, confirmText, onDeleted }: BatchDeleteOptions): BatchDeleteFlow {
+export function useBatchDeleteFlow({ send, confirmText, onDeleted, deletedText = T.deleted, failedText = T.deleteFailed }: BatchDeleteOptions): BatchDeleteFlow {
   const [asking, setAsking] = useState<string | null>(null);
   const remove = useServerMutation({ mutationFn: (ids: string) => outcomeOf(send(ids)) });
   const confirm = () => {
@@ -35,8 +38,8 @@ export function useBatchDeleteFlow({ send, confirmText, onDeleted }: BatchDelete
     void remove.run(ids).then((outcome) => {
       if (!outcome) return;
       setAsking(null);
-      if (!reportFailure(outcome, T.deleteFailed)) return;
-      show(T.deleted);
+      if (!reportFailure(outcome, failedText)) return;
+      show(deletedText);
       onDeleted(ids.split(','));
     });
   };

@@ -11,15 +11,27 @@ import type { LabelPick } from './labelPicks';
 import { OPERATION_TEXTS as T } from './operationTexts';
 import { outcomeOf, reportFailure } from './sendOutcome';
 
+/** What a detail does around the save: it shows the picked tags at once and puts the earlier ones back on a failure. */
+export interface LabelSetCallbacks {
+  /** The picks, before their save is sent. */
+  onPicked?: (picks: LabelPick[]) => void;
+  /** The save failed (the failure already shown). */
+  onSaveFailed?: () => void;
+  /** Shown when the server refuses the save; by default nothing. */
+  refusedText?: string;
+}
+
 export interface LabelSetFlow {
   start: (customerId: string) => void;
   running: boolean;
 }
 
-export function useLabelSetFlow(navigation: FlowNavigation): LabelSetFlow {
+export function useLabelSetFlow(navigation: FlowNavigation, callbacks: LabelSetCallbacks = {}): LabelSetFlow {
   const latest = useRef(navigation);
+  const around = useRef(callbacks);
   useLayoutEffect(() => {
     latest.current = navigation;
+    around.current = callbacks;
   });
   const current = useServerMutation({ mutationFn: (customerId: string) => outcomeOf(fetchCustomerTags(customerId)) });
   const save = useServerMutation({
@@ -33,8 +45,11 @@ export function useLabelSetFlow(navigation: FlowNavigation): LabelSetFlow {
       const params: LableListParams = {
         okLableArr: outcome.value,
         okLable: (picks: LabelPick[]) => {
+          around.current.onPicked?.(picks);
           void save.run({ customerId, labelIds: joinIds(picks.map((p) => p.tagid)) }).then((saved) => {
-            if (saved && reportFailure(saved)) show(T.done);
+            if (!saved) return;
+            if (reportFailure(saved, around.current.refusedText)) show(T.done);
+            else around.current.onSaveFailed?.();
           });
         },
       };

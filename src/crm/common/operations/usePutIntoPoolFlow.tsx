@@ -18,26 +18,34 @@ export interface PoolSheetState {
 }
 
 export interface PutIntoPoolFlow {
-  start: (ids: string) => void;
+  /** `onOpened` runs when the sheet opens with the pools. */
+  start: (ids: string, onOpened?: () => void) => void;
   sheet: PoolSheetState | null;
   pick: (pool: PublicLibrary) => void;
   close: () => void;
   running: boolean;
 }
 
+export interface PutIntoPoolOptions {
+  /** Shown when the server refuses the move; by default nothing. */
+  refusedText?: string;
+}
+
 /** `onMoved` receives the moved ids once the server took them. */
-export function usePutIntoPoolFlow(onMoved: (ids: string[]) => void): PutIntoPoolFlow {
+export function usePutIntoPoolFlow(onMoved: (ids: string[]) => void, options: PutIntoPoolOptions = {}): PutIntoPoolFlow {
   const [sheet, setSheet] = useState<PoolSheetState | null>(null);
   const pools = useServerMutation({ mutationFn: () => outcomeOf(fetchPools()) });
   const put = useServerMutation({
     mutationFn: ({ ids, libraryId }: { ids: string; libraryId: string }) => outcomeOf(putIntoPool(ids, libraryId)),
   });
 
-  const start = (ids: string) => {
+  const start = (ids: string, onOpened?: () => void) => {
     if (ids === '' || put.isPending) return;
     void pools.run().then((outcome) => {
       // Another status, or pools that are no list: nothing opens.
-      if (outcome && reportFailure(outcome)) setSheet({ ids, pools: outcome.value });
+      if (!outcome || !reportFailure(outcome)) return;
+      setSheet({ ids, pools: outcome.value });
+      onOpened?.();
     });
   };
 
@@ -46,7 +54,7 @@ export function usePutIntoPoolFlow(onMoved: (ids: string[]) => void): PutIntoPoo
     const { ids } = sheet;
     setSheet(null);
     void put.run({ ids, libraryId: pool.uuid }).then((outcome) => {
-      if (!outcome || !reportFailure(outcome)) return;
+      if (!outcome || !reportFailure(outcome, options.refusedText)) return;
       show(T.done);
       onMoved(ids.split(','));
     });
@@ -58,7 +66,7 @@ export function usePutIntoPoolFlow(onMoved: (ids: string[]) => void): PutIntoPoo
 const POOL_SHEET_HEIGHT = 460;
 
 /** The sheet "选择公海": one line per pool in the answer's order, then "取消". */
-export function CrmPoolSheet({ flow, testID = 'pool-sheet' }: { flow: PutIntoPoolFlow; testID?: string }) {
+export function CrmPoolSheet({ flow, onCancel, testID = 'pool-sheet' }: { flow: PutIntoPoolFlow; onCancel?: () => void; testID?: string }) {
   const pools = flow.sheet?.pools ?? [];
   return (
     <Sheet visible={flow.sheet !== null} onDismiss={flow.close} height={POOL_SHEET_HEIGHT} testID={testID}>
@@ -68,7 +76,13 @@ export function CrmPoolSheet({ flow, testID = 'pool-sheet' }: { flow: PutIntoPoo
           <SheetLine key={`${i}-${pool.uuid}`} text={pool.name} disabled={flow.running} onPress={() => flow.pick(pool)} testID={`${testID}-${pool.uuid}`} />
         ))}
       </ScrollView>
-      <SheetCancel onPress={flow.close} testID={`${testID}-cancel`} />
+      <SheetCancel
+        onPress={() => {
+          flow.close();
+          onCancel?.();
+        }}
+        testID={`${testID}-cancel`}
+      />
     </Sheet>
   );
 }

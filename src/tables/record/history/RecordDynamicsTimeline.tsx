@@ -2,21 +2,20 @@
 // it (one kind at a time, chosen in a sheet), joined with the row's project
 // follow-ups, newest day first, closed by the day the row was created.
 import { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRetained, useServerQuery } from '../../../core/query';
-import { colors, EmptyState, fontSizes, hitSlop, RichText, Sheet, spacing } from '../../../core/ui';
-import { feedSentence } from '../../feedSentence';
-import { SheetCancel, SheetLine } from '../../views/batch/SheetLine';
+import { colors, EmptyState, fontSizes, RichText, spacing } from '../../../core/ui';
 import { CreatorLine, FollowUpMedia, TimelineEntry } from '../timeline/TimelineParts';
 import { fetchRowCreateTime, fetchRowHistory, type HistoryLoad } from './historyApi';
+import { FeedSentenceText, HistoryKindPicker } from './HistoryKinds';
 import { createdDay, historyDays, type Dated, type HistoryItem } from './recordHistory';
-
-const ARROW = require('../../../assets/common/arrow_down.png');
 
 export const HISTORY_KINDS = [
   { id: 'operation', title: '操作记录' },
   { id: 'button', title: '按钮记录' },
 ] as const;
+
+type HistoryKindId = (typeof HISTORY_KINDS)[number]['id'];
 
 export const CREATED_TEXT = '创建此数据';
 
@@ -49,15 +48,7 @@ function DayMark({ dated }: { dated: Dated }) {
 
 function ItemBody({ item, host, name }: { item: HistoryItem; host: string; name: string }) {
   if (item.kind === 'history') {
-    return (
-      <Text style={styles.sentence}>
-        {feedSentence(item.entry, host, name, colors.rowHistoryAccent).map((part, i) => (
-          <Text key={i} style={part.color !== undefined ? { color: part.color } : undefined}>
-            {part.text}
-          </Text>
-        ))}
-      </Text>
-    );
+    return <FeedSentenceText entry={item.entry} host={host} name={name} accent={colors.rowHistoryAccent} />;
   }
   const { followUp } = item;
   return (
@@ -76,7 +67,7 @@ function ItemBody({ item, host, name }: { item: HistoryItem; host: string; name:
 }
 
 export function RecordDynamicsTimeline({ host, id, name, tableId, onMomentumScrollEnd, footerHeight = 0 }: RecordDynamicsTimelineProps) {
-  const [kind, setKind] = useState<string>(HISTORY_KINDS[0].id);
+  const [kind, setKind] = useState<HistoryKindId>(HISTORY_KINDS[0].id);
   const [round, setRound] = useState(0);
   const [choosing, setChoosing] = useState(false);
   const row = `${host}/${id}/${tableId}`;
@@ -89,9 +80,8 @@ export function RecordDynamicsTimeline({ host, id, name, tableId, onMomentumScro
   const createTime = useRetained(info.data, undefined, row);
   const days = useMemo(() => historyDays(load.history, load.followUps), [load]);
   const created = days.length > 0 ? createdDay(createTime) : undefined;
-  const title = HISTORY_KINDS.find((k) => k.id === kind)?.title ?? '';
 
-  const choose = (next: string) => {
+  const choose = (next: HistoryKindId) => {
     setChoosing(false);
     setKind(next);
     // The kind already shown loads again too.
@@ -100,10 +90,15 @@ export function RecordDynamicsTimeline({ host, id, name, tableId, onMomentumScro
 
   return (
     <View style={styles.screen}>
-      <Pressable accessibilityRole="button" hitSlop={hitSlop} onPress={() => setChoosing(true)} style={styles.kind} testID="history-kind">
-        <Text style={styles.kindTitle}>{title}</Text>
-        <Image source={ARROW} style={styles.arrow} />
-      </Pressable>
+      <HistoryKindPicker
+        kinds={HISTORY_KINDS}
+        current={kind}
+        open={choosing}
+        onOpen={() => setChoosing(true)}
+        onClose={() => setChoosing(false)}
+        onChoose={choose}
+        testID="history-kind"
+      />
       <ScrollView nestedScrollEnabled onMomentumScrollEnd={onMomentumScrollEnd} testID="row-history">
         {days.length === 0 ? <EmptyState style={styles.empty} testID="row-history-empty" /> : null}
         {days.map((day, d) => (
@@ -124,21 +119,12 @@ export function RecordDynamicsTimeline({ host, id, name, tableId, onMomentumScro
         ) : null}
         <View style={{ height: footerHeight }} />
       </ScrollView>
-      <Sheet visible={choosing} onDismiss={() => setChoosing(false)} testID="history-kind-sheet">
-        {HISTORY_KINDS.map((k) => (
-          <SheetLine key={k.id} text={k.title} onPress={() => choose(k.id)} testID={`history-kind-${k.id}`} />
-        ))}
-        <SheetCancel onPress={() => setChoosing(false)} testID="history-kind-cancel" />
-      </Sheet>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  kind: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  kindTitle: { fontSize: fontSizes.input, fontWeight: '700', color: colors.text },
-  arrow: { width: 10, height: 6, marginLeft: spacing.xs },
   empty: { paddingVertical: 40 },
   dayMark: { alignItems: 'flex-end' },
   day: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.text },

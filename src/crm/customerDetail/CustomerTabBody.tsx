@@ -1,0 +1,55 @@
+// The content of the customer detail's chosen tab, found by the variant's
+// table. The tabs whose content other screens of the area bring show an
+// empty body until then, with everything the detail hands them named here.
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { TableGridForm, type FormNavigation } from '../../forms';
+import { contentOf, type CrmDetailTab } from '../common/detail/detailTabs';
+import type { FollowUpType } from '../common/detail/followUpTypes';
+import { CrmFeedTab } from '../common/feed/CrmFeedTab';
+import { CrmFileLibraryTab } from '../common/files/CrmFileLibraryTab';
+import type { FlowNavigation } from '../common/operations/flowNavigation';
+import { CRM_TABLES } from '../common/records';
+import { CUSTOMER_CONTENT_RULES, CUSTOMER_HOST } from './customerDetailVariant';
+import type { CustomerDetailData } from './useCustomerDetail';
+
+export interface CustomerTabInputs {
+  data: CustomerDetailData;
+  /** The customer's uuid. */
+  uuid: string;
+  isAdvisor: boolean;
+  isHousing: boolean;
+  currentContactType: FollowUpType['id'];
+  navigation: FlowNavigation & FormNavigation;
+}
+
+/** The customer's own form, read only; refreshed by the detail while it shows. */
+function BasicInfo({ uuid, data, navigation }: Pick<CustomerTabInputs, 'uuid' | 'data' | 'navigation'>) {
+  const { registerBasicForm } = data;
+  useEffect(() => () => registerBasicForm(null), [registerBasicForm]);
+  return (
+    <ScrollView style={styles.fill} testID="customer-basic-info">
+      <TableGridForm entityName={CRM_TABLES.customer} id={uuid} editable={false} isGroup={false} isDetail navigation={navigation} onRef={registerBasicForm} />
+    </ScrollView>
+  );
+}
+
+export function CustomerTabBody({ tab, inputs }: { tab: CrmDetailTab; inputs: CustomerTabInputs }) {
+  const { data, uuid, navigation } = inputs;
+  const content = contentOf(tab, CUSTOMER_CONTENT_RULES, 'dynamicForm');
+  switch (content) {
+    case 'basicInfo':
+      return <BasicInfo uuid={uuid} data={data} navigation={navigation} />;
+    case 'files':
+      return <CrmFileLibraryTab customerId={uuid} navigation={navigation} />;
+    case 'feed':
+      return <CrmFeedTab host={CUSTOMER_HOST} id={uuid} name={data.record?.name ?? ''} />;
+    default:
+      // Follow-ups, members, projects, opportunities, contact persons, addresses, collections, progress and the dynamic forms.
+      return <View style={styles.fill} testID={`customer-tab-${content}`} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

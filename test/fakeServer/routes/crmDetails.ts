@@ -1,0 +1,145 @@
+// The CRM details: a customer's projects, opportunities, member rights and
+// dynamic tabs; a record's activity history; the file library (its pages,
+// delete and save, which change it); a contact person's record.
+import {
+  CRM_CUSTOMER_SAVE_FILE,
+  CRM_DEL_CUSTOMER_FILE,
+  CRM_FEED_LIST,
+  CRM_GET_CHANCE,
+  CRM_GET_CONTACTS_MAP_BY_ID,
+  CRM_GET_CUSTOMER_PERMISSION,
+  CRM_GET_CUSTOMER_PROJECT_LIST,
+  CRM_GET_DYNAMIC_TABS,
+  CRM_GET_FILE_LIST_CLUE,
+} from '../../../src/crm/paths';
+import { CUSTOMER_CHANCES, customerFiles, DYNAMIC_TABS, feedEntries, type FixtureCrmFile } from '../crmDetailsFixture';
+import { fail, ok, texts } from '../envelope';
+import type { FixtureEnterprise } from '../fixtures';
+import type { RouteContext, RouteTable } from '../types';
+import { contactsIn } from './crmContacts';
+
+export const crmDetailTexts = {
+  unknownFile: '文件不存在',
+  unknownContact: '联系人不存在',
+} as const;
+
+const HOSTS = ['customer', 'contacts', 'chance', 'clue'];
+const FEED_KINDS = ['operation', 'assign'];
+const files = new WeakMap<FixtureEnterprise, FixtureCrmFile[]>();
+
+function filesIn(ctx: RouteContext): FixtureCrmFile[] {
+  const enterprise = ctx.enterprise();
+  let held = files.get(enterprise);
+  if (!held) {
+    held = enterprise.customers.length > 0 ? customerFiles(enterprise.users[0]?.uuid ?? '') : [];
+    files.set(enterprise, held);
+  }
+  return held;
+}
+
+const positiveInt = (text: string | undefined) => (text !== undefined && /^[1-9]\d*$/.test(text) ? Number(text) : null);
+const known = (ctx: RouteContext, id: string) => ctx.enterprise().customers.some((c) => c.uuid === id);
+
+let saved = 0;
+
+export const crmDetailRoutes: RouteTable = {
+  [CRM_GET_CUSTOMER_PROJECT_LIST]: {
+    method: 'POST',
+    required: ['customerId'],
+    answer: (ctx) => (known(ctx, ctx.fields.customerId) ? ok({ data: [] }) : fail(texts.badParameter)),
+  },
+
+  [CRM_GET_CHANCE]: {
+    method: 'POST',
+    required: ['customerId'],
+    answer: (ctx) => ok(known(ctx, ctx.fields.customerId) ? CUSTOMER_CHANCES.map((c) => ({ ...c, customerId: ctx.fields.customerId })) : []),
+  },
+
+  [CRM_GET_CUSTOMER_PERMISSION]: {
+    method: 'GET',
+    required: ['customerId'],
+    answer: () => ok([]),
+  },
+
+  [CRM_GET_DYNAMIC_TABS]: {
+    method: 'GET',
+    required: ['host', 'hostPrimaryKey'],
+    answer: (ctx) => (ctx.fields.host === 'customer' ? ok(DYNAMIC_TABS.map((t) => ({ ...t }))) : ok([])),
+  },
+
+  // The kind and the record travel in the query; the body is empty.
+  [CRM_FEED_LIST]: {
+    method: 'POST',
+    required: ['host', 'dataId', 'type'],
+    answer(ctx) {
+      const { host, type, dataId } = ctx.fields;
+      if (!HOSTS.includes(host ?? '') || !FEED_KINDS.includes(type ?? '') || (dataId ?? '') === '') return fail(texts.badParameter);
+      return ok(feedEntries(type ?? ''));
+    },
+  },
+
+  // One page of a record's files, searched by name, in the server's own order.
+  [CRM_GET_FILE_LIST_CLUE]: {
+    method: 'POST',
+    required: ['host', 'hostMajorKey', 'pageIndex', 'pageSize'],
+    answer(ctx) {
+      const f = ctx.fields;
+      const pageIndex = positiveInt(f.pageIndex);
+      const pageSize = positiveInt(f.pageSize);
+      if (pageIndex === null || pageSize === null) return fail(texts.badParameter);
+      const search = f.fuzzySearch ?? '';
+      const rows = filesIn(ctx).filter((file) => file.host === f.host && file.hostMajorKey === f.hostMajorKey && (search === '' || file.name.includes(search)));
+      const page = rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+      return ok({ total: rows.length, data: page.map(({ host: _h, hostMajorKey: _k, ...row }) => ({ ...row })) });
+    },
+  },
+
+  // A workflow's file stays.
+  [CRM_DEL_CUSTOMER_FILE]: {
+    method: 'POST',
+    required: ['uuid'],
+    answer(ctx) {
+      const held = filesIn(ctx);
+      const at = held.findIndex((file) => file.uuid === ctx.fields.uuid && file.workflowId === '');
+      if (at < 0) return fail(crmDetailTexts.unknownFile);
+      held.splice(at, 1);
+      return ok('');
+    },
+  },
+
+  // One file per attachment, newest.
+  [CRM_CUSTOMER_SAVE_FILE]: {
+    method: 'POST',
+    required: ['attachments', 'host', 'hostMajorKey'],
+    answer(ctx) {
+      const ids = ctx.fields.attachments.split(',').filter((id) => id !== '');
+      if (ids.length === 0 || ctx.fields.hostMajorKey === '') return fail(texts.badParameter);
+      const held = filesIn(ctx);
+      for (const id of ids) {
+        saved += 1;
+        held.unshift({
+          uuid: `cf-new-${saved}`,
+          name: `上传文件${saved}`,
+          attachments: id,
+          createTime: '2024-10-01 09:00:00',
+          creatorId: ctx.user().uuid,
+          workflowId: '',
+          host: ctx.fields.host,
+          hostMajorKey: ctx.fields.hostMajorKey,
+        });
+      }
+      return ok('');
+    },
+  },
+
+  [CRM_GET_CONTACTS_MAP_BY_ID]: {
+    method: 'POST',
+    required: ['uuid'],
+    answer(ctx) {
+      const contact = contactsIn(ctx).find((c) => c.uuid === ctx.fields.uuid);
+      if (!contact) return fail(crmDetailTexts.unknownContact);
+      const customer = ctx.enterprise().customers.find((c) => c.uuid === contact.customerId);
+      return ok({ ...contact, customerIdName: customer?.name ?? '' });
+    },
+  },
+};

@@ -5,6 +5,10 @@ import type { SweepRow } from './sweepRows';
 
 const FAILING: readonly Behaviour[] = ['refused', 'html500', 'notJson', 'transport'];
 
+// The first case of a file also pays for loading every screen of the stack; a
+// loaded machine stretches that well past the usual limit.
+const CASE_TIMEOUT_MS = 120_000;
+
 export function sweep(rows: readonly SweepRow[]) {
   const harness = sweepHarness();
   describe.each(rows.map((r) => [`${r.route} (${r.caller})`, r] as const))('%s', (_name, row) => {
@@ -23,6 +27,6 @@ export function sweep(rows: readonly SweepRow[]) {
       if (empty && behaviour === 'dataNull') expect(screen.getAllByText(empty).length).toBeGreaterThan(0);
       // A refusal's own text, where shown, is shown as the server wrote it.
       if (behaviour === 'refused') expect(texts.filter((t) => t.includes(REFUSAL_TEXT) && t !== REFUSAL_TEXT && FORBIDDEN.test(t))).toEqual([]);
-    });
+    }, CASE_TIMEOUT_MS);
   });
 }

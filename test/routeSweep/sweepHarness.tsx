@@ -116,13 +116,22 @@ export function sweepHarness(): SweepHarness {
 
   const busy = () => inFlight > 0 || queryClient.isFetching() > 0 || queryClient.isMutating() > 0;
 
+  // Settled: nothing in flight for a few turns and at least 150 ms (a loaded
+  // machine can leave a gap between one answer and the load it starts).
   async function settle() {
+    let quietSince = 0;
     let quiet = 0;
-    for (let i = 0; i < 200 && quiet < 4; i++) {
+    for (let i = 0; i < 400; i++) {
       await act(async () => {
         await new Promise((r) => setTimeout(r, 15));
       });
-      quiet = busy() ? 0 : quiet + 1;
+      if (busy()) {
+        quiet = 0;
+        continue;
+      }
+      if (quiet === 0) quietSince = Date.now();
+      quiet += 1;
+      if (quiet >= 4 && Date.now() - quietSince >= 150) return;
     }
   }
 

@@ -6,7 +6,13 @@ import type { RootStackParamList } from '../core/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export function RootNavigator({ initialRouteName = 'AuthLoading' }: { initialRouteName?: keyof RootStackParamList }) {
+interface RootNavigatorProps {
+  initialRouteName?: keyof RootStackParamList;
+  /** The first route's parameters (screen tests open a route as its callers do). */
+  initialParams?: object;
+}
+
+export function RootNavigator({ initialRouteName = 'AuthLoading', initialParams }: RootNavigatorProps) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {ROUTE_NAMES.map((name) => (
@@ -15,6 +21,7 @@ export function RootNavigator({ initialRouteName = 'AuthLoading' }: { initialRou
           name={name}
           component={ROUTE_TABLE[name].component}
           options={HEADER_PRESETS[name]}
+          initialParams={name === initialRouteName ? initialParams : undefined}
         />
       ))}
     </Stack.Navigator>

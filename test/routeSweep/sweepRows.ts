@@ -1,0 +1,251 @@
+// The rows of the route sweep: each built route with the parameters its real
+// callers pass, one row per kind of caller where they differ. A newly built
+// route joins with one line in its area's block.
+import { CARD } from '../fakeServer/cardFixture';
+import { demoSignIn } from '../fakeServer/fixtures';
+import { AUTO_SIGN_IN_DELAY_MS } from '../../src/core/auth/startUp';
+import { savePassword } from '../../src/core/credentials';
+import { PersistentStore, StorageKeys } from '../../src/core/persistentStore';
+import { GENERIC_FAILURE_TEXT } from '../../src/core/request';
+import { buildConfig } from '../../src/core/buildConfig';
+import type { ViewButton } from '../../src/tables';
+import { REPORT_BUTTONS, STOCK_TAKING_VIEW } from '../fakeServer/stockFixture';
+import { KNOWLEDGE_POSTS } from '../fakeServer/knowledgeFixture';
+import { NOTICE_IDS, qingheNotices } from '../fakeServer/noticeFixture';
+import { PROJECT_ROWS, PROJECT_TABLE, PROJECT_VIEWS } from '../fakeServer/projectsFixture';
+import { HOME_TABLES, HOME_VIEWS } from '../fakeServer/routes/tables';
+import { MEETING_DICTIONARIES, MEETING_TABLE, MEETING_VIEWS } from '../fakeServer/tablesFixture';
+import { EXPENSE_PREFILL_BUTTON, WORKFLOW_RECORDS, WORKFLOW_TEMPLATES } from '../fakeServer/workflowFixture';
+import type { RootStackParamList } from '../../src/core/navigation/types';
+import type { RouteName } from '../../src/core/navigation/routeNames';
+import { emptyMaterial, type MaterialRecord } from '../../src/content';
+
+/** What a screen shows of its own when its load failed or came back empty. */
+export interface SweepStates {
+  /** Shown under every failing behaviour (refusal, HTML, not JSON, transport). */
+  failure?: string | RegExp;
+  /** Shown when the answer holds no data (`Data` null). */
+  empty?: string | RegExp;
+  /** The toast that tells of a failed load, under every failing behaviour. */
+  failureToast?: string;
+  /** Stored state the caller leaves behind before the route opens. */
+  before?: () => Promise<void>;
+  /** A timer of the screen's own that starts its loads. */
+  waitMs?: number;
+  /** Test ids of spinners that turn for something other than a server load (a player). */
+  ownSpinners?: string[];
+}
+
+export interface SweepRow<R extends RouteName = RouteName> {
+  route: R;
+  /** Who opens the route this way. */
+  caller: string;
+  params?: RootStackParamList[R];
+  states?: SweepStates;
+}
+
+type ParamsArg<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R], states?: SweepStates]
+  : [params: RootStackParamList[R], states?: SweepStates];
+
+export function row<R extends RouteName>(route: R, caller: string, ...[params, states]: ParamsArg<R>): SweepRow {
+  return { route, caller, params, states } as SweepRow;
+}
+
+const noop = () => undefined;
+const consented = () => PersistentStore.save(StorageKeys.isAggree, true);
+async function storedAccount() {
+  await consented();
+  await PersistentStore.save(StorageKeys.user, { enterpriseName: demoSignIn.enterpriseName, txtUsername: demoSignIn.userName });
+  await savePassword(demoSignIn.password);
+}
+const material = (uuid: string, typeId: string, type: MaterialRecord['type']): MaterialRecord => ({ ...emptyMaterial(), uuid, typeId, type, title: '素材' });
+const customerRow = { uuid: 'cus-qh-01', name: '杭州青禾' };
+const tableDetail = {
+  data: customerRow,
+  viewId: HOME_VIEWS.allCustomers,
+  tableId: HOME_TABLES.customers,
+  name: '客户档案',
+  tableName: 'crm_customer',
+};
+
+const projectDetail = {
+  data: { uuid: PROJECT_ROWS.cloud, name: '云启网络二期实施', owner: '张三' },
+  viewId: PROJECT_VIEWS.all,
+  tableId: PROJECT_TABLE.tableId,
+  name: PROJECT_TABLE.name,
+  tableName: PROJECT_TABLE.tableName,
+};
+
+/** Rows by the sweep file that runs them (files run in parallel workers). */
+export const SWEEP_ROWS = {
+  core: [
+    row('AuthLoading', 'first start', undefined, { before: consented, waitMs: AUTO_SIGN_IN_DELAY_MS }),
+    row('AuthLoading', 'start with a stored account', undefined, { before: storedAccount, waitMs: AUTO_SIGN_IN_DELAY_MS }),
+    row('Login', 'sign-out'),
+    row('ForgotPassword', 'Login'),
+    row('ForgotResetPassword', 'ForgotPassword', { enterpriseName: '青禾示例科技', mobile: '13800000000', verifyCode: '123456' }),
+    row('Web', 'openTile preview', { url: 'https://example.com/a.pdf', title: '预览', showHeader: true }),
+    row('Web', 'Trends', { url: 'https://example.com/trends', showHeader: false, onOk: noop }),
+    row('HomeTab', 'sign-in'),
+    row('HomeTab', 'feed tab', { screen: 'ChatScreenTwo' }),
+    row('HomeTab', 'workbench tab', { screen: 'ApplicationSrceen' }),
+    row('HomeTab', 'contacts tab', { screen: 'Contacts' }),
+  ],
+  directory: [
+    row('ContactsSearchUsers', 'ContactsScreen', undefined as never),
+    row('SelectEmployees', 'transfer flow', { selectedType: 'single', disabledBack: true, saveEmployees: noop }),
+    row('SelectEmployeesNew', 'NewInformNew'),
+    row('SelectDeptEmployees', 'picker'),
+    row('SearchUsers', 'PickerFrame'),
+    row('SelectUsers', 'NewInform', { selectedData: [], callBack: noop }),
+    row('SelectUsersNew', 'action flow'),
+    row('SearchDepartment', 'SelectDepartment'),
+    row('SelectDepartment', 'NewInform', { callBack: noop }),
+  ],
+  home: [
+    row('RankList', 'RankingCard', { cardId: 'rank-1' }),
+    row('RankList', 'RankingCard with department', { cardId: 'rank-1', defaultDepartmentId: 'dep-qh-east', defaultDepartmentName: '华东销售部' }),
+    row('ComponentSetting', 'Home'),
+    row('Help', 'HelpRobotButton'),
+  ],
+  forms: [
+    row('Form', 'new record', { workflowTemplateId: WORKFLOW_TEMPLATES.leave }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'record by id', { workflowTemplateId: WORKFLOW_TEMPLATES.expense, id: WORKFLOW_RECORDS.expenseWaiting }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'waiting approval', { workflowTemplateId: WORKFLOW_TEMPLATES.leave, id: WORKFLOW_RECORDS.leaveWaiting }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'own record', { workflowTemplateId: WORKFLOW_TEMPLATES.leave, id: WORKFLOW_RECORDS.leaveMine }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'draft', { workflowTemplateId: WORKFLOW_TEMPLATES.trip, id: WORKFLOW_RECORDS.tripDraft }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'old-version form', { workflowTemplateId: WORKFLOW_TEMPLATES.supplies, id: '0' }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'goods form', { workflowTemplateId: WORKFLOW_TEMPLATES.goodsOrder, id: '0' }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'table button with detail prefill', {
+      workflowTemplateId: WORKFLOW_TEMPLATES.expense,
+      id: '0',
+      defaultValues: {},
+      defalultDetailData: { tableId: HOME_TABLES.projects, dataId: 'row-7', buttonId: EXPENSE_PREFILL_BUTTON },
+    }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'meeting table row', { workflowTemplateId: MEETING_TABLE.formTemplateId, id: '0', defaultValues: {} }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('ApprovalOpinions', 'form actions', { type: 1, isOpinionRequired: false, onChange: noop, onOk: noop }),
+    row('FileCell', 'form field', { ids: '', editable: true, title: '附件', onOk: noop }),
+    row('ApplyList', 'ApprovalsCard'),
+    row('NewApply', 'ApplyList'),
+  ],
+  tables: [
+    row('MultidimensionalTable', 'Home widget', { tableId: MEETING_TABLE.tableId, name: MEETING_TABLE.name }, { failure: '暂无视图', empty: '暂无视图' }),
+    row('MultidimensionalTableTwo', 'Home widget', { tableId: HOME_TABLES.customers, name: '客户档案' }, { failure: '暂无视图', empty: '暂无视图' }),
+    row('TabsTable', 'Home'),
+    row('ChooseLabel', 'row button', { tableId: HOME_TABLES.customers, tableName: 'crm_customer', deaultLabelArr: [], okLable: noop }),
+    row('ViewChoose', 'view tabs', { tabs: [], viewId: MEETING_VIEWS.all, onOk: noop }),
+    row('SelectDictionary', 'action flow', { name: MEETING_DICTIONARIES.rooms, onChange: noop }),
+    row('SelectDictionary', 'action flow, several', { name: MEETING_DICTIONARIES.rooms, multiple: true, checked: [], onChange: noop }),
+    row('MultidimensionalTableDetail', 'list row', { ...tableDetail, onBack: noop, onRefresh: noop }),
+    row('MultidimensionalTableDetailTwo', 'list row', tableDetail),
+    row('MultidimensionalTableDetail', 'project row', { ...projectDetail, onBack: noop, onRefresh: noop }),
+    row('MultidimensionalTableDetailTwo', "a detail's own button", projectDetail),
+    row('UploadFile', 'File', { dataId: customerRow.uuid, onOk: noop }),
+    row('ProjectUploadFile', 'stage bar', { id: 'stage-1', dataId: customerRow.uuid, title: '立项', onOk: noop }),
+    row('ContactRecord', 'row button', { id: customerRow.uuid, tableId: HOME_TABLES.customers, tableName: 'crm_customer' }, { failure: '暂无数据', empty: '暂无数据' }),
+  ],
+  collaboration: [
+    row('AddTrends', 'ChatScreenTwo', { onOk: noop }),
+    row('InformList', 'HomeBlocks'),
+    row('InformListNew', 'Home'),
+    row('NewInform', 'InformList'),
+    row('NewInformNew', 'InformListNew'),
+    row('NewInformDetails', 'NoticeList', { noticeInfo: qingheNotices()[0], otherParamsrrr: '通知详情' }),
+    row('InformDetails', 'push', { noticeInfo: { uuid: NOTICE_IDS.newYear } }),
+    row('NewInformDetailsNew', 'NoticeList', { id: NOTICE_IDS.newYear, otherParamsrrr: '通知详情' }),
+  ],
+  content: [
+    row('Material', 'Home', undefined, { failure: '-暂无数据-', empty: '-暂无数据-' }),
+    row('MaterialNew', 'Home', undefined, { failure: '-暂无数据-', empty: '-暂无数据-' }),
+    row('PostrueAndVideoMaterial', 'Material posters', { title: '海报', type: '1' }),
+    row('PostrueAndVideoMaterial', 'Material videos', { title: '视频', type: '2' }),
+    row('MomentMaterial', 'Material', { title: '朋友圈' }),
+    row('PostureMaterialDetail', 'MomentMaterialDetail', { material: material(CARD.materialId, '1', 'img') }),
+    row('VideoMaterialDetail', 'MomentMaterialDetail', { material: material('mat-video-01', '2', 'video') }, { ownSpinners: ['video-loading'] }),
+    row('MomentMaterialDetail', 'MomentMaterial', { material: material('mat-moment-01', '4', 'img') }),
+    row('MomentMaterialDetail', 'by id', { material: material('mat-moment-01', '4', 'img'), type: '1' }),
+    row('PicTxtMaterialDetail', 'list'),
+    row('SearchMaterialsList', 'MomentMaterial', { type: '4' }),
+    row('Favorite', 'Material'),
+    row('FavoriteList', 'Favorite', { title: '我的收藏' }, { failure: '-暂无数据-', empty: '-暂无数据-' }),
+    row('WatchedList', 'Favorite', { title: '浏览记录', typeId: '4' } as never, { failure: '-暂无数据-', empty: '-暂无数据-' }),
+    row('ForwardList', 'Favorite'),
+    row('DownloadList', 'Favorite'),
+    row('Knowledge', 'Home'),
+    row('Post', 'KnowledgeHome', { tabId: '' }, { failure: '暂无数据', empty: '暂无数据' }),
+    row('PostChoose', 'Post', { tabArr: [], tabId: '', onOk: noop }),
+    row('KnowledgeBrowseRank', 'KnowledgeHome', { title: '最新知识库', type: '1' }),
+    row('KnowledgeBrowseRank', 'KnowledgeHome reads', { title: '知识阅读排行榜', type: '2' }),
+    row('KnowledgeContributeRank', 'KnowledgeHome'),
+    row('KnowledgeDetails', 'lists', { postId: KNOWLEDGE_POSTS.doorGuide }),
+    row('MineKnowledge', 'Mine'),
+    row('MineUploadKnowledge', 'MineKnowledge'),
+    row('MineShareKnowledge', 'MineKnowledge'),
+    row('UploadKnowledge', 'Post', { typeId: '1' }),
+    row('Business', 'Home'),
+    row('PersonalDetail', 'card page', { userId: CARD.userId, corpId: CARD.corpId, type: '1' } as never),
+    row('PersonalEditor', 'card page', { userId: CARD.userId, corpId: CARD.corpId, type: '2' } as never),
+    row('EnterpriseDetail', 'card page', { corpId: CARD.corpId, userId: CARD.userId, status: CARD.status } as never),
+    row('BusinessContactsList', 'card page', { corpId: CARD.corpId, userId: CARD.userId, status: '0' } as never),
+    row('OpenDetails', 'card page', { uuid: CARD.materialId, userId: CARD.userId, corpId: CARD.corpId, type: '1', cardId: CARD.cardId } as never),
+    row('VisitorList', 'card page', { userId: CARD.userId, corpId: CARD.corpId, cardId: CARD.cardId, type: '2' } as never),
+    row('VisitorSearch', 'VisitorList', { userId: CARD.userId, corpId: CARD.corpId, cardId: CARD.cardId } as never),
+    row('VisitorDetail', 'VisitorList', { userId: CARD.userId, corpId: CARD.corpId, cardId: CARD.cardId, uuid: CARD.visitorId } as never),
+  ],
+  psi: [
+    row('PsiInit', 'Home'),
+    row('PositionSelect', 'PsiInit'),
+    row('ChooseGoods', 'form goods field', { title: '商品', defaultvalue: [] }, { failure: '当前页面无数据', empty: '当前页面无数据' }),
+    row('CommodityFilter', 'CommodityList', { onOk: noop } as never),
+    row('CommodityList', 'app routing', undefined, { empty: '-暂无数据-' }),
+    row('CommodityDetail', 'CommodityList', { uuid: 'sku-1', category: '' }),
+    row('CommodityInfo', 'Home'),
+    row('Manual', 'CommodityInfo', { refresh: noop } as never, { empty: '暂无数据' }),
+    row('Inventory', 'Home'),
+    row('AddInventory', 'record flow', undefined, { failure: '暂无数据', empty: '暂无数据' }),
+    row('InventorySuccess', 'ConfirmInventory', { realCount: 1, defaultCount: 1 }),
+    row('ConfirmInventory', 'AddInventory', { defaultValues: [], warehouse: '主仓库', warehouseId: 'wh-main', uuid: 'st-0001' } as never),
+    row('ReportTable', 'stock-taking button', {
+      buttonInfo: { uuid: REPORT_BUTTONS.stock, viewId: STOCK_TAKING_VIEW, fieldGenerateArr: '[]', name: '报表', type: 'salesReport' } as ViewButton,
+      tableId: buildConfig.stockTakingTableId,
+      multiple: false,
+    }),
+    row('UploadCommodity', 'CommodityInfo', { tableId: HOME_TABLES.customers, tableName: 'psi_sku', viewId: HOME_VIEWS.allCustomers }),
+  ],
+  account: [
+    row('MineSrceen', 'Home'),
+    row('ResetPassword', 'MineSrceen'),
+    row('MessageSetting', 'ChatScreenTwo'),
+    row('UserAgreement', 'Login', { isLoginPage: true }),
+    row('PrivacyPolicy', 'Login', { isLoginPage: true }),
+  ],
+} satisfies Record<string, SweepRow[]>;
+
+/**
+ * Rows of areas that are being reshaped elsewhere: they pass today and join
+ * SWEEP_ROWS (with a sweep file of their own) once those changes have landed.
+ */
+export const LATER_ROWS: readonly SweepRow[] = [
+  row('CustomerAdd', 'customer list', { id: '', title: '新增客户', entityName: 'crm_customer', showSave: true, defaultValues: {} }),
+  row('CustomerAdd', 'record by id', { id: 'cus-qh-01', title: '详情', entityName: 'crm_customer', showSave: true }),
+  row('Options', 'filter panel', { name: 'crm_customer_status', onChange: noop }),
+  row('PerformanceOptions', 'ranking card', { onChange: noop }),
+  row('CustomerListPlus', 'Home'),
+  row('CustomerCheck', 'Home'),
+  row('AssignModal', 'transfer flow', { customerIDs: 'cus-qh-01', okDataMove: noop }),
+  row('LableList', 'label flow', { okLableArr: [], okLable: noop }),
+  row('ContactsList', 'Home'),
+  row('CustomerListHousing', 'Home', { groupId: '', name: '客户' }),
+  row('CustomerDetailPlus', 'customer list', { customerID: 'cus-qh-01', rowItems: [], isAdvisor: true }),
+  row('ContactsDetail', 'contact list', { contactId: 'ct-qh-01', currentTitle: '联系人详情' }),
+  row('ListSort', 'customer detail', { data: [], host: 'customer', onSave: noop }),
+  row('UploadCustomerFile', 'file library', { customerId: 'cus-qh-01' }),
+  row('PunchNew', 'workbench'),
+  row('OutsideSignNew', 'PunchNew', { mLong: 120.15, mLati: 30.28, onBack: noop } as never),
+  row('Clock', 'PunchNew'),
+  row('LocClock', 'PunchNew'),
+];
+
+/** Built routes that no row opens yet, with why. */
+export const UNSWEPT_ROUTES: readonly RouteName[] = [];

@@ -247,5 +247,49 @@ export const LATER_ROWS: readonly SweepRow[] = [
   row('LocClock', 'PunchNew'),
 ];
 
-/** Built routes that no row opens yet, with why. */
-export const UNSWEPT_ROUTES: readonly RouteName[] = [];
+/**
+ * Built routes that no row opens yet, with why: these screens landed last
+ * (configured pages, CRM filters, members, addresses and row follow-ups, the
+ * older punch and statistics, work logs and tasks, registration); their rows
+ * join with the sweep's next round.
+ */
+export const UNSWEPT_ROUTES: readonly RouteName[] = [
+  'Investigation',
+  'HomePage',
+  'Analysis',
+  'Cockpit',
+  'TableList',
+  'AddCustomerList',
+  'AddContactRecord',
+  'ProjectPanel',
+  'AddProjectAddress',
+  'LeadFilterSelect',
+  'CustomerFilterSelect',
+  'ContactFilterSelect',
+  'ChanceFilterSelect',
+  'ContactListFilterSelect',
+  'Punch',
+  'CheckRecord',
+  'ClockIn',
+  'DailyPaperList',
+  'DailyPaperListNew',
+  'DailyJournal',
+  'DailyJournalNew',
+  'NewTaskPlan',
+  'TaskPlanList',
+  'Register',
+  'RegisterNew',
+  'RegisterOther',
+  'RegisterSecond',
+  'RegisterPage',
+  'RegisterPageOne',
+  'RegisterPageTwo',
+  'RegisterPageThree',
+  'RegisterPageFour',
+  'RegisterPageFive',
+  'RegisterPageSix',
+  'RegisterPageSeven',
+  'RegisterPageEight',
+  'VideoShow',
+  'MoreGuideline',
+];

@@ -1,25 +1,25 @@
 // One goods as the stock screens draw it: its picture, its name (two lines at
-// most) and its specification, then what the screen adds below the name and,
+// most) and its variant (规格), then what the screen adds below the name and,
 // at the right, an action of its own.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../core/schemas';
 import { colors, fontSizes, radii, spacing } from '../core/ui';
 import { GoodsPicture } from './GoodsPicture';
-import { SpecChip } from './SpecChip';
+import { VariantChip } from './VariantChip';
 
 export interface GoodsLineProps {
   pictures: unknown;
   name: unknown;
   specs: unknown;
-  /** The chip stands also without a specification. */
+  /** The chip stands also without a variant. */
   alwaysChip?: boolean;
   /** The card's height in a virtualised list (its gap below included); by its content otherwise. */
   height?: number;
   pictureSize?: number;
   /** A line of its own, without the card's ground. */
   bare?: boolean;
-  /** Below the name and specification. */
+  /** Below the name and variant. */
   children?: ReactNode;
   /** At the right of the line. */
   aside?: ReactNode;
@@ -40,7 +40,7 @@ export function GoodsLine({
   testID,
   chipTestID,
 }: GoodsLineProps) {
-  const spec = textOf(specs);
+  const variant = textOf(specs);
   return (
     <View style={[bare ? styles.bare : styles.card, height !== undefined && { height: height - spacing.sm }]} testID={testID}>
       <GoodsPicture ids={pictures} style={[styles.picture, { width: pictureSize, height: pictureSize }]} testID={testID ? `${testID}-picture` : undefined} />
@@ -48,7 +48,7 @@ export function GoodsLine({
         <Text style={styles.name} numberOfLines={2}>
           {textOf(name)}
         </Text>
-        {spec !== '' || alwaysChip ? <SpecChip text={spec} testID={chipTestID} /> : null}
+        {variant !== '' || alwaysChip ? <VariantChip text={variant} testID={chipTestID} /> : null}
         {children}
       </View>
       {aside}

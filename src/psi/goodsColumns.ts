@@ -6,7 +6,7 @@ export const imageFieldName = 'f1702963040115';
 export const titleFieldName = 'text1Name';
 /** The count, as a text. */
 export const countFieldName = 'text5';
-/** The specification. */
+/** The variant (规格). */
 export const specsFieldName = 'text2';
 
 /** The id behind the goods name. */

@@ -1,4 +1,4 @@
-// One goods line of the opening stock: picture, name, specification, its
+// One goods line of the opening stock: picture, name, variant (规格), its
 // count and its storage position. Stock rows show their count read-only;
 // entries and chosen goods get a stepper.
 import { memo, type ReactNode } from 'react';

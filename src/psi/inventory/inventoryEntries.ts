@@ -16,7 +16,7 @@ export const POSITION_COLUMN = 'f1681723364059';
 export const POSITION_NAME_COLUMN = 'f1681723364059Name';
 /** The warehouse id of a stock row. */
 export const STOCK_WAREHOUSE_COLUMN = 'f1681724369144';
-/** The goods a stock row holds (compared with goods ids), and its specification. */
+/** The goods a stock row holds (compared with goods ids), and its variant (规格). */
 export const STOCK_GOODS_COLUMN = 'text3';
 export const STOCK_SPECS_COLUMN = 'text3Name';
 export const STOCK_PICTURE_COLUMN = 'f1704766648731';

@@ -1,4 +1,4 @@
-// One goods of the manual entry: its first picture, name, specification, and
+// One goods of the manual entry: its first picture, name, variant (规格), and
 // "删除" and "编辑".
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +6,7 @@ import { textOf } from '../../core/schemas';
 import { colors, fontSizes, radii, spacing } from '../../core/ui';
 import { imageFieldName, specsFieldName, titleFieldName } from '../goodsColumns';
 import { GoodsPicture } from '../GoodsPicture';
-import { SpecChip } from '../SpecChip';
+import { VariantChip } from '../VariantChip';
 import type { GoodsRecord } from './manualGoods';
 
 export interface GoodsCardProps {
@@ -30,7 +30,7 @@ export const GoodsCard = memo(function GoodsCard({ goods, onEdit, onDelete }: Go
         <Text style={styles.name} numberOfLines={2}>
           {textOf(goods[titleFieldName])}
         </Text>
-        {specs !== '' ? <SpecChip text={specs} /> : null}
+        {specs !== '' ? <VariantChip text={specs} /> : null}
         <View style={styles.actions}>
           <Pressable testID={`manual-goods-delete-${id}`} accessibilityRole="button" style={styles.action} onPress={() => onDelete(goods)}>
             <Text style={styles.actionText}>删除</Text>

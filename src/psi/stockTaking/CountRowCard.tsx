@@ -1,4 +1,4 @@
-// One goods of a stock-taking: picture, name, specification, the book
+// One goods of a stock-taking: picture, name, variant (规格), the book
 // quantity on its yellow band and the counted one, with a stepper while
 // counting, and read-only with its gain or loss when confirming. A row draws
 // again only when its own row changes.

@@ -54,7 +54,7 @@ describe('the manual entry lists', () => {
     await fireEvent.changeText(screen.getByTestId('manual-search'), '无此商品');
     expect(goods()).toEqual([]);
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    // A goods' first picture, or the default one; its specification as a tag.
+    // A goods' first picture, or the default one; its variant (规格) as a tag.
     await fireEvent.press(screen.getByTestId('manual-category-all'));
     await waitFor(() => expect(goods()).toHaveLength(5));
     expect(screen.getByTestId('manual-goods-picture-sp-water-500-remote').props.source.uri).toMatch(/oa\/common\/attachment\/showImage\?id=att-goods-01$/);

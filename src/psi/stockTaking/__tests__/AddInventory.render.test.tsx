@@ -9,12 +9,12 @@ import { WAREHOUSE_STOCK } from '../../paths';
 
 const commits: string[] = [];
 
-jest.mock('../../SpecChip', () => {
-  const actual = jest.requireActual<typeof import('../../SpecChip')>('../../SpecChip');
+jest.mock('../../VariantChip', () => {
+  const actual = jest.requireActual<typeof import('../../VariantChip')>('../../VariantChip');
   const { createElement, Profiler } = jest.requireActual<typeof import('react')>('react');
   return {
-    SpecChip: (props: ComponentProps<typeof actual.SpecChip>) =>
-      createElement(Profiler, { id: props.testID ?? '', onRender: (id: string) => commits.push(id) }, createElement(actual.SpecChip, props)),
+    VariantChip: (props: ComponentProps<typeof actual.VariantChip>) =>
+      createElement(Profiler, { id: props.testID ?? '', onRender: (id: string) => commits.push(id) }, createElement(actual.VariantChip, props)),
   };
 });
 

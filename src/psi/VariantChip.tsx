@@ -1,8 +1,8 @@
-// The small grey chip with a goods' specification.
+// The small grey chip with a goods' variant (规格).
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '../core/ui';
 
-export function SpecChip({ text, testID }: { text: string; testID?: string }) {
+export function VariantChip({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={styles.chip} testID={testID}>
       <Text style={styles.text} numberOfLines={1}>

@@ -68,6 +68,18 @@ export interface BuildConfig {
   /** The server actions that add and change a customer's project address. */
   projectAddressAddActionId: string;
   projectAddressEditActionId: string;
+  /** The server actions a collection record's follow-up runs: the record, then the stage. */
+  collectionRecordActionId: string;
+  collectionStageActionId: string;
+  /** The customer categories a converted lead becomes. */
+  personalCustomerCategoryId: string;
+  enterpriseCustomerCategoryId: string;
+  /** The server action that gives a lead created in the lead pool its pool. */
+  newPoolLeadActionId: string;
+  /** The dictionary of opportunity stages. */
+  chanceStageTypeId: string;
+  /** The enterprise whose project detail shows the promotion tabs. */
+  promotionTabSetCorpId: string;
   /** The six-character word shared with the server for the SMS-code proof of registration. */
   smsProofWord: string;
   /** The plan a newly registered enterprise starts on. */
@@ -134,6 +146,13 @@ export const buildConfig: Readonly<BuildConfig> = Object.freeze({
   memberOpportunityAdvisorId: pick(process.env.EXPO_PUBLIC_MEMBER_OPPORTUNITY_ADVISOR_ID, '3fde6e7275e38bf15381681e1fb9d061'),
   projectAddressAddActionId: pick(process.env.EXPO_PUBLIC_PROJECT_ADDRESS_ADD_ACTION_ID, '92a17869cd5842c0b1519346cdbf2416'),
   projectAddressEditActionId: pick(process.env.EXPO_PUBLIC_PROJECT_ADDRESS_EDIT_ACTION_ID, '8b10573b07bf436db1b102e3d155eea3'),
+  collectionRecordActionId: pick(process.env.EXPO_PUBLIC_COLLECTION_RECORD_ACTION_ID, '6340b1ba2129501075238d4033f3572c'),
+  collectionStageActionId: pick(process.env.EXPO_PUBLIC_COLLECTION_STAGE_ACTION_ID, '88a774344f420618523cc1a2d01a3a73'),
+  personalCustomerCategoryId: pick(process.env.EXPO_PUBLIC_PERSONAL_CUSTOMER_CATEGORY_ID, 'caef186cd6a44abe9052c72229d2060c'),
+  enterpriseCustomerCategoryId: pick(process.env.EXPO_PUBLIC_ENTERPRISE_CUSTOMER_CATEGORY_ID, 'caef186cd6a44abe9052c72229d2061c'),
+  newPoolLeadActionId: pick(process.env.EXPO_PUBLIC_NEW_POOL_LEAD_ACTION_ID, 'clueAdvisorId'),
+  chanceStageTypeId: pick(process.env.EXPO_PUBLIC_CHANCE_STAGE_TYPE_ID, '2f76bad8f375441fb83b0424720cf58g'),
+  promotionTabSetCorpId: pick(process.env.EXPO_PUBLIC_PROMOTION_TAB_SET_CORP_ID, '3142'),
   smsProofWord: pick(process.env.EXPO_PUBLIC_SMS_PROOF_WORD, 'q7Lm2x'),
   registerPlan: pick(process.env.EXPO_PUBLIC_REGISTER_PLAN, 'trial'),
   simpleVersionPreviewId: pick(process.env.EXPO_PUBLIC_SIMPLE_VERSION_PREVIEW_ID, '3ffb16c863204800a9b8ff7ce50ec197'),

@@ -5,6 +5,7 @@ import { subscribeNativeEvents, type NativeEventName } from '../platform/nativeH
 
 export const AppEvents = {
   refreshInvestorList: 'refreshInvestorList',
+  refreshBusinessList: 'refreshBusinessList',
   refreshFromList: 'refreshFromList',
   refreshHomepageComponents: 'refreshHomepageComponents',
   refreshProjectList: 'refreshProjectList',

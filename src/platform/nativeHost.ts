@@ -41,7 +41,11 @@ export interface IOSLoginModuleApi extends IOSAttendanceOperations {
   requestLocation(
     callback: (location: unknown, address: string, longitude: number, latitude: number) => void,
   ): void;
-  startFormInfoActivityFromJS(params: { workflowId: string }, callback: (...args: unknown[]) => void): void;
+  /** Opens the native form screen: a workflow by id, or the form record a list row describes. */
+  startFormInfoActivityFromJS(
+    params: { workflowId: string } | IOSFormRecord,
+    callback: (...args: unknown[]) => void,
+  ): void;
   getRememberMe(callback: (value: string) => void): void;
   iOSUploadFile(
     name: string,
@@ -120,6 +124,36 @@ const FEED_BEHAVIOURS: Record<string, Behaviour> = {
 
 export interface CallLogsModuleApi {
   ignoreCallLogs(): void;
+}
+
+// ---- form records of CRM projects: the native form screen ---------------
+
+/** The form record a list row describes, as the iOS form screen opens it. */
+export interface IOSFormRecord {
+  formName: string;
+  formDataId: string;
+  creatorId: string;
+  workflowTemplateId: string;
+  workflowTemplate: unknown;
+}
+
+export interface IntentModuleApi {
+  /** Opens the native form screen on an existing form record bound to a project. */
+  startFormInfoActivity(
+    className: string,
+    formName: string,
+    formDataId: string,
+    creatorId: string,
+    workflowTemplateId: string,
+    advisorId: string,
+    projectId: string,
+    dynamicTabId: string,
+  ): void;
+}
+
+export interface IOSLoginModuleApi {
+  /** Opens the native form screen for a new record of the template. */
+  newFormInfoActivityFromJS(workflowTemplateId: string, tableName: string, extraQuery: string): void;
 }
 
 // ---- operations of the content, stock and account screens ---------------

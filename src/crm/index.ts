@@ -55,3 +55,6 @@ export { CustomerDetailPlusScreen } from './customerDetail/CustomerDetailPlusScr
 export { ContactsDetailScreen } from './contactsDetail/ContactsDetailScreen';
 export { ListSortScreen } from './sort/ListSortScreen';
 export { UploadCustomerFileScreen } from './common/files/UploadCustomerFileScreen';
+export { FormDataListScreen } from './common/dynamicForms/FormDataListScreen';
+export { DynamicFormTab, type DynamicFormTabProps } from './common/dynamicForms/DynamicFormTab';
+export type { DynamicFormHost, DynamicTab } from './common/dynamicForms/dynamicFormApi';

@@ -68,6 +68,9 @@ export interface BuildConfig {
   /** The server actions that add and change a customer's project address. */
   projectAddressAddActionId: string;
   projectAddressEditActionId: string;
+  /** The server action flow that makes an address the customer's default, and the action that deletes one. */
+  projectAddressDefaultActionId: string;
+  projectAddressDeleteActionId: string;
   /** The server actions a collection record's follow-up runs: the record, then the stage. */
   collectionRecordActionId: string;
   collectionStageActionId: string;
@@ -146,6 +149,8 @@ export const buildConfig: Readonly<BuildConfig> = Object.freeze({
   memberOpportunityAdvisorId: pick(process.env.EXPO_PUBLIC_MEMBER_OPPORTUNITY_ADVISOR_ID, '3fde6e7275e38bf15381681e1fb9d061'),
   projectAddressAddActionId: pick(process.env.EXPO_PUBLIC_PROJECT_ADDRESS_ADD_ACTION_ID, '92a17869cd5842c0b1519346cdbf2416'),
   projectAddressEditActionId: pick(process.env.EXPO_PUBLIC_PROJECT_ADDRESS_EDIT_ACTION_ID, '8b10573b07bf436db1b102e3d155eea3'),
+  projectAddressDefaultActionId: pick(process.env.EXPO_PUBLIC_PROJECT_ADDRESS_DEFAULT_ACTION_ID, 'd7073d7ffcca4d8ca3492b6920b4e6d6'),
+  projectAddressDeleteActionId: pick(process.env.EXPO_PUBLIC_PROJECT_ADDRESS_DELETE_ACTION_ID, 'e6d96cadf530416b89749b5d50918709'),
   collectionRecordActionId: pick(process.env.EXPO_PUBLIC_COLLECTION_RECORD_ACTION_ID, '6340b1ba2129501075238d4033f3572c'),
   collectionStageActionId: pick(process.env.EXPO_PUBLIC_COLLECTION_STAGE_ACTION_ID, '88a774344f420618523cc1a2d01a3a73'),
   personalCustomerCategoryId: pick(process.env.EXPO_PUBLIC_PERSONAL_CUSTOMER_CATEGORY_ID, 'caef186cd6a44abe9052c72229d2060c'),

@@ -86,6 +86,7 @@ export const CRM_GET_CONTACTS_MAP_BY_ID = "crm/contacts/getContactsMapById?uuid=
 
 // A server action by its id, with its parameters as JSON (the project addresses)
 export const ACTION_EXECUTE = "action/action/execute";
+export const CRM_GET_ADDRESS_BY_CUSTOMER = "crm/intelligentTableView/getAddressByCustomerId";
 // The customer detail's tabs: follow-up and collection timelines, call recordings
 export const CRM_CONTACT_LIST = "crm/crm/contact/getContactList";
 export const CRM_CALL_RECORD_BY_CONTACT = "/crm/customer/getCallRecordByContactId";

@@ -26,3 +26,10 @@ export function isTrustedPageOrigin(origin: unknown): boolean {
   if (!parsed) return false;
   return trustedOriginKeys().has(originKey(parsed));
 }
+
+/** Whether an address lies on the origin (scheme, host and port) of `host`; false when either is no http(s) address. */
+export function isOnOrigin(address: unknown, host: unknown): boolean {
+  const target = parseHttpAddress(address);
+  const own = parseHttpAddress(host);
+  return target !== null && own !== null && originKey(target) === originKey(own);
+}

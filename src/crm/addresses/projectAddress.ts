@@ -76,7 +76,7 @@ export function addressParamJson(target: AddressTarget, form: AddressForm): stri
 }
 
 /** The text of a refused save: the server's `Data.Message`, else the form's own. */
-export function refusedText(data: unknown): string {
+export function refusedText(data: unknown, fallback: string = ADDRESS_TEXTS.failed): string {
   const message = typeof data === 'object' && data !== null ? (data as { Message?: unknown }).Message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : ADDRESS_TEXTS.failed;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }

@@ -1,8 +1,7 @@
 // The content of the customer detail's chosen tab, found by the variant's
-// table. The tabs whose content other screens of the area bring show an
-// empty body until then, with everything the detail hands them named here.
+// table, with everything the detail hands each tab named here.
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { textOf } from '../../core/schemas';
 import { TableGridForm, type FormNavigation } from '../../forms';
 import { isOwn } from '../common/access';
@@ -18,6 +17,8 @@ import { CollectionRecordTimeline, CustomerContactRecordTimeline } from '../comm
 import { CustomerContactsTab } from './CustomerContactsTab';
 import { CustomerChancesTab, CustomerProjectsTab } from './CustomerDealsTabs';
 import { CustomerMembersTab } from './CustomerMembersTab';
+import { ProjectAddressTab } from './ProjectAddressTab';
+import { ProjectProgressTab } from './ProjectProgressTab';
 import { CUSTOMER_CONTENT_RULES, CUSTOMER_HOST } from './customerDetailVariant';
 import type { CustomerDetailData } from './useCustomerDetail';
 
@@ -91,9 +92,10 @@ export function CustomerTabBody({ tab, inputs }: { tab: CrmDetailTab; inputs: Cu
           navigation={navigation}
         />
       );
-    default:
-      // Addresses and progress.
-      return <View style={styles.fill} testID={`customer-tab-${content}`} />;
+    case 'addresses':
+      return <ProjectAddressTab customerId={uuid} navigation={navigation} />;
+    case 'progress':
+      return <ProjectProgressTab customerId={uuid} />;
   }
 }
 

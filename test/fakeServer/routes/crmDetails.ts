@@ -17,7 +17,10 @@ import {
   CRM_GET_FORM_PARAMETER,
   CRM_GET_FORM_TAB_LIST,
   CRM_GET_RELEVANCE_DYNAMIC_FORM,
+  CRM_GET_ADDRESS_BY_CUSTOMER,
 } from '../../../src/crm/paths';
+import { CITIES, COUNTIES, PROVINCES } from '../psiFixture';
+import { projectAddressesOf } from './crmFilters';
 import { collectionRecords, CUSTOMER_CHANCES, CUSTOMER_PROJECTS, DETAIL_CUSTOMER, customerFiles, customerFollowUps, DYNAMIC_TABS, feedEntries, type FixtureCrmFile } from '../crmDetailsFixture';
 import { FORM_DICTIONARY_NAMES, paymentRecords, RELATED_FORMS } from '../crmDetailsFixture';
 import { fail, ok, texts } from '../envelope';
@@ -50,6 +53,8 @@ function formRecordsOf(ctx: RouteContext, tableName: string, hostId: string) {
   if (!tab || hostId !== DETAIL_CUSTOMER || tab.uuid !== 'dt-pay') return [];
   return paymentRecords(ctx.enterprise().users[0]?.uuid ?? '');
 }
+
+const regionName = (list: readonly { uuid: string; name: string }[], id: string) => list.find((r) => r.uuid === id)?.name ?? '';
 
 const positiveInt = (text: string | undefined) => (text !== undefined && /^[1-9]\d*$/.test(text) ? Number(text) : null);
 const known = (ctx: RouteContext, id: string) => ctx.enterprise().customers.some((c) => c.uuid === id);
@@ -160,6 +165,27 @@ export const crmDetailRoutes: RouteTable = {
       const fromRow = createFrom !== '' && DYNAMIC_TABS.some((t) => t.uuid === createFormTab);
       return bound && known(ctx, hostMajorKey) && (fromHost || fromRow) ? ok({ workflowTemplateId: dynamicTabId }) : fail(texts.badParameter);
     },
+  },
+
+  // Every address of a customer at once, with the names of its places.
+  [CRM_GET_ADDRESS_BY_CUSTOMER]: {
+    method: 'POST',
+    required: ['customerId'],
+    answer: (ctx) =>
+      known(ctx, ctx.fields.customerId)
+        ? ok(
+            projectAddressesOf(ctx.enterprise())
+              .filter((a) => a.customerId === ctx.fields.customerId)
+              .map(({ customerId: _c, ...a }) => ({
+                ...a,
+                provinceName: regionName(PROVINCES, a.province),
+                cityName: regionName(CITIES, a.city),
+                areaName: regionName(COUNTIES, a.area),
+                phone: a.phone ?? '',
+                defaultAddress: a.defaultAddress === true ? 1 : 0,
+              })),
+          )
+        : fail(texts.badParameter),
   },
 
   // The kind and the record travel in the query; the body is empty.

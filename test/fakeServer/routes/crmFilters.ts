@@ -84,6 +84,8 @@ export interface ProjectAddress {
   city: string;
   area: string;
   address: string;
+  phone?: string;
+  defaultAddress?: boolean;
 }
 
 /** The address a customer has at the start, for editing. */
@@ -96,13 +98,28 @@ export const FIRST_ADDRESS: Readonly<ProjectAddress> = {
   address: '文三路 90 号',
 };
 
+/** The detail customer's second address (the first is its default), and a customer with 12. */
+export const MORE_ADDRESSES: readonly Readonly<ProjectAddress>[] = [
+  { uuid: 'addr-qh-02', customerId: 'cus-qh-01', province: 'prov-yn', city: 'city-km', area: 'cty-cg', address: '<b>呈贡</b>大道 8 号', phone: '0871-5550102' },
+  ...Array.from({ length: 12 }, (_, i) => ({
+    uuid: `addr-qh3-${pad(i + 1)}`,
+    customerId: 'cus-qh-03',
+    province: 'prov-zj',
+    city: 'city-hz',
+    area: 'cty-yh',
+    address: `文一西路 ${i + 1} 号`,
+    phone: '',
+    defaultAddress: i === 0,
+  })),
+];
+
 const addresses = new WeakMap<FixtureEnterprise, ProjectAddress[]>();
 
 /** The enterprise's project addresses (a reset starts afresh). */
 export function projectAddressesOf(enterprise: FixtureEnterprise): ProjectAddress[] {
   let list = addresses.get(enterprise);
   if (!list) {
-    list = [{ ...FIRST_ADDRESS }];
+    list = [{ ...FIRST_ADDRESS, phone: '0571-5550101', defaultAddress: true }, ...MORE_ADDRESSES.map((a) => ({ ...a }))];
     addresses.set(enterprise, list);
   }
   return list;
@@ -118,16 +135,7 @@ type AddressParams = Record<(typeof ADDRESS_KEYS)[number], string>;
 
 /** The six {key, value} records of an address action, in their order; null for anything else. */
 function addressParams(params: unknown): AddressParams | null {
-  if (!Array.isArray(params) || params.length !== ADDRESS_KEYS.length) return null;
-  const out: Partial<AddressParams> = {};
-  for (const [i, key] of ADDRESS_KEYS.entries()) {
-    const entry: unknown = params[i];
-    if (typeof entry !== 'object' || entry === null) return null;
-    const { key: k, value } = entry as { key?: unknown; value?: unknown };
-    if (k !== key || typeof value !== 'string') return null;
-    out[key] = value;
-  }
-  return out as AddressParams;
+  return keyedParams(params, ADDRESS_KEYS);
 }
 
 function saveAddress(edit: boolean): ActionAnswer {
@@ -145,14 +153,61 @@ function saveAddress(edit: boolean): ActionAnswer {
       return ok('');
     }
     if (uuid !== '') return null;
-    const created = { uuid: `addr-new-${pad(list.length + 1)}`, ...fields };
+    let n = list.length + 1;
+    while (list.some((a) => a.uuid === `addr-new-${pad(n)}`)) n += 1;
+    const created = { uuid: `addr-new-${pad(n)}`, ...fields };
     list.push(created);
     return ok(created.uuid);
   };
 }
 
+/** The {key, value} records of an action, when they are exactly `keys` in that order with text values. */
+function keyedParams<K extends string>(params: unknown, keys: readonly K[]): Record<K, string> | null {
+  if (!Array.isArray(params) || params.length !== keys.length) return null;
+  const out: Partial<Record<K, string>> = {};
+  for (const [i, key] of keys.entries()) {
+    const entry: unknown = params[i];
+    if (typeof entry !== 'object' || entry === null) return null;
+    const { key: k, value } = entry as { key?: unknown; value?: unknown };
+    if (k !== key || typeof value !== 'string') return null;
+    out[key] = value;
+  }
+  return out as Record<K, string>;
+}
+
+const COPY_KEYS = ['customerId', 'province', 'city', 'area', 'address'] as const;
+
+// The address list's copy sends the five fields without the id.
+const addAddress = saveAddress(false);
+const addOrCopy: ActionAnswer = (ctx, raw) => {
+  const copied = keyedParams(raw, COPY_KEYS);
+  return addAddress(ctx, copied ? [...COPY_KEYS.map((key) => ({ key, value: copied[key] })), { key: 'uuid', value: '' }] : raw);
+};
+
+const removeAddress: ActionAnswer = (ctx, raw) => {
+  const params = keyedParams(raw, ['uuid'] as const);
+  if (!params) return null;
+  const list = projectAddressesOf(ctx.enterprise());
+  const at = list.findIndex((a) => a.uuid === params.uuid);
+  if (at < 0) return refused(crmFilterTexts.unknownAddress);
+  list.splice(at, 1);
+  return ok('');
+};
+
+/** The default-address flow's run: its parameters are {key, value} records of the customer and the address. */
+export function runDefaultAddressFlow(enterprise: FixtureEnterprise, raw: unknown): RouteAnswer | null {
+  const params = keyedParams(raw, ['customerId', 'uuid'] as const);
+  if (!params) return null;
+  const list = projectAddressesOf(enterprise);
+  const target = list.find((a) => a.uuid === params.uuid && a.customerId === params.customerId);
+  if (!target) return refused(crmFilterTexts.unknownAddress);
+  for (const a of list) if (a.customerId === params.customerId) a.defaultAddress = a === target;
+  return ok('');
+}
+
 /** The actions of this module, by action id; null answers a parameter the action cannot read. */
 export const CRM_FILTER_ACTIONS: Record<string, ActionAnswer> = {
-  [buildConfig.projectAddressAddActionId]: saveAddress(false),
+  [buildConfig.projectAddressAddActionId]: addOrCopy,
   [buildConfig.projectAddressEditActionId]: saveAddress(true),
+  [buildConfig.projectAddressDeleteActionId]: removeAddress,
 };

@@ -118,6 +118,7 @@ import {
   type FixtureFollowUp,
 } from '../projectsFixture';
 import { buildConfig } from '../../../src/core/buildConfig';
+import { runDefaultAddressFlow } from './crmFilters';
 import { GOODS_VIEW_FIELDS, goodsRecords, psiStateOf } from '../psiFixture';
 import { STOCK_TAKING_LAYOUT, STOCK_TAKING_VIEW, stockTakingRows } from '../stockFixture';
 
@@ -850,6 +851,14 @@ function descriptionOf(f: Partial<FieldDescription>, i: number): FieldDescriptio
 }
 
 /** A JSON record sent as it is or percent-encoded. */
+function jsonOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
 function readRecord(text: string | undefined): Record<string, unknown> | null {
   return readParamStr(text ?? '').params;
 }
@@ -980,6 +989,8 @@ function runFlow(ctx: RouteContext): RouteAnswer {
   // The table views post a form, the record detail a multipart body.
   const fields = flowFieldsOf(ctx.request);
   if (fields.uuid === undefined || fields.paramStr === undefined) return fail(texts.badParameter);
+  // The project-address flow takes a list of {key, value} records.
+  if (fields.uuid === buildConfig.projectAddressDefaultActionId) return runDefaultAddressFlow(ctx.enterprise(), jsonOrNull(fields.paramStr)) ?? fail(texts.badParameter);
   const params = readRecord(fields.paramStr);
   if (!params) return fail(texts.badParameter);
   const flow = fields.uuid;

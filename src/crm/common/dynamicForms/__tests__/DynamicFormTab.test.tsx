@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DYNAMIC_TABS } from '../../../../../test/fakeServer/crmDetailsFixture';
 import { fail } from '../../../../../test/fakeServer/envelope';
+import { crmDetailRoutes } from '../../../../../test/fakeServer/routes/crmDetails';
 import { clearServerState } from '../../../../core/query';
-import { navigation, requestsTo, server, settle, withCrmServer } from '../../../__tests__/crmHarness';
+import { holdRoute, navigation, requestsTo, server, settle, withCrmServer } from '../../../__tests__/crmHarness';
 import {
   CRM_DYNAMIC_FORM_LIST,
   CRM_GET_DICTIONARY_NAME,
@@ -142,7 +143,7 @@ describe('a row', () => {
 
   it('opens its record in the workflow form', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('dynamic-form-list-row-fr-02'));
+    await fireEvent.press(screen.getByTestId('dynamic-form-list-row-fr-02'));
     expect(navigation.navigate).toHaveBeenCalledWith('Form', { workflowTemplateId: 'wft-1', id: 'fd-02' });
   });
 });
@@ -209,9 +210,11 @@ describe('making records', () => {
 
   it('sends one check for a double tap', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('dynamic-form-add'));
-    fireEvent.press(screen.getByTestId('dynamic-form-add'));
-    await settle(80);
+    const release = holdRoute(crmDetailRoutes, CRM_GET_FORM_PARAMETER);
+    await fireEvent.press(screen.getByTestId('dynamic-form-add'));
+    await fireEvent.press(screen.getByTestId('dynamic-form-add'));
+    await release();
     expect(requestsTo(CRM_GET_FORM_PARAMETER)).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -186,3 +186,12 @@ export function collectionRecords(advisorId: string): FixtureFollowUp[] {
     { uuid: 'cr-qh-02', createTime: '2024-05-20 15:00:00', advisorId, contactWay: '', stage: '', content: '未接通', creatorId: '张三', attachment: '', contactType: 'contact' },
   ];
 }
+
+/** Where the logged calls' recordings lie, by follow-up: on the call server, behind a hostile address, or stored. */
+export const CALL_RECORDS: Readonly<Record<string, { status: string; fileServer: string; callRecordId: string }>> = {
+  'fu-call-served': { status: '去电已接听', fileServer: 'https://records.example.test/call-01.mp3', callRecordId: 'att-call-01' },
+  'fu-call-dealing': { status: 'dealing', fileServer: 'https://records.example.test/call-02.mp3', callRecordId: 'att-call-02' },
+  'fu-call-hostile': { status: 'dealing', fileServer: 'javascript:alert(1)', callRecordId: 'att-call-03' },
+  'fu-call-stored': { status: '去电未接听', fileServer: 'https://records.example.test/call-04.mp3', callRecordId: 'att-call-04' },
+  'fu-call-no-server': { status: '去电已接听', fileServer: '', callRecordId: 'att-call-05' },
+};

@@ -18,11 +18,12 @@ import {
   CRM_GET_FORM_TAB_LIST,
   CRM_GET_RELEVANCE_DYNAMIC_FORM,
   CRM_GET_ADDRESS_BY_CUSTOMER,
+  CRM_CALL_RECORD_BY_CONTACT,
 } from '../../../src/crm/paths';
 import { CITIES, COUNTIES, PROVINCES } from '../psiFixture';
 import { projectAddressesOf } from './crmFilters';
 import { collectionRecords, CUSTOMER_CHANCES, CUSTOMER_PROJECTS, DETAIL_CUSTOMER, customerFiles, customerFollowUps, DYNAMIC_TABS, feedEntries, type FixtureCrmFile } from '../crmDetailsFixture';
-import { FORM_DICTIONARY_NAMES, paymentRecords, RELATED_FORMS } from '../crmDetailsFixture';
+import { CALL_RECORDS, FORM_DICTIONARY_NAMES, paymentRecords, RELATED_FORMS } from '../crmDetailsFixture';
 import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
@@ -31,6 +32,7 @@ import { contactsIn } from './crmContacts';
 export const crmDetailTexts = {
   unknownFile: '文件不存在',
   unknownContact: '联系人不存在',
+  unknownCall: '通话记录不存在',
 } as const;
 
 const HOSTS = ['customer', 'contacts', 'chance', 'clue'];
@@ -186,6 +188,13 @@ export const crmDetailRoutes: RouteTable = {
               })),
           )
         : fail(texts.badParameter),
+  },
+
+  // Where a logged call's recording lies.
+  [CRM_CALL_RECORD_BY_CONTACT]: {
+    method: 'POST',
+    required: ['contactId'],
+    answer: (ctx) => (Object.hasOwn(CALL_RECORDS, ctx.fields.contactId) ? ok({ ...CALL_RECORDS[ctx.fields.contactId] }) : fail(crmDetailTexts.unknownCall)),
   },
 
   // The kind and the record travel in the query; the body is empty.

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fail } from '../../../../test/fakeServer/envelope';
+import { fail, ok } from '../../../../test/fakeServer/envelope';
 import type { FakeResponse } from '../../../../test/fakeServer/types';
 import { collaborationRoutes } from '../../../../test/fakeServer/routes/collaboration';
 import { crmCustomerRoutes } from '../../../../test/fakeServer/routes/crmCustomers';
@@ -9,7 +9,7 @@ import { GENERIC_FAILURE_TEXT } from '../../../core/request';
 import { holdRoute, ME, navigation, requestsTo, server, settle, signedIn, toasts, withCrmServer } from '../../__tests__/crmHarness';
 import { DATA_MOVE } from '../../common/operations';
 import type { LabelPick } from '../../common/operations/labelPicks';
-import { CRM_CONTACT_LIST, CRM_CUSTOMER_ADD_TAG, CRM_CUSTOMER_ASSIGN, CRM_CUSTOMER_DELE, CRM_FEED_LIST, CRM_GET_CHANCE } from '../../paths';
+import { CRM_GET_CUSTOMER_PERMISSION, CRM_CONTACT_LIST, CRM_CUSTOMER_ADD_TAG, CRM_CUSTOMER_ASSIGN, CRM_CUSTOMER_DELE, CRM_FEED_LIST, CRM_GET_CHANCE } from '../../paths';
 import type { AssignModalParams, CustomerDetailPlusParams, LableListParams } from '../../routes';
 import { customerBuiltInTabs } from '../customerDetailVariant';
 import { CustomerDetailPlusScreen } from '../CustomerDetailPlusScreen';
@@ -78,6 +78,22 @@ describe('loading', () => {
     await settle(80);
     expect(requestsTo(CRM_FEED_LIST).map((r) => r.query)).toEqual([{ host: 'customer', dataId: OWN, type: 'operation' }]);
     expect(screen.getByText('修改为')).toBeTruthy();
+  });
+});
+
+describe('a dynamic form tab', () => {
+  it.each<[string, string, string[], boolean]>([
+    ['an own customer', OWN, [], true],
+    ['another adviser’s customer', OTHERS, [], false],
+    ['another adviser’s customer whose member rights name the form', OTHERS, ['wft-1'], true],
+  ])('offers a new record for %s', async (_name, customer, rights, offered) => {
+    server.fake.override(CRM_GET_CUSTOMER_PERMISSION, () => ok(rights));
+    await open(customer, ['查看客户详情']);
+    expect(screen.getByTestId('crm-detail-tab-1')).toHaveTextContent('回款计划');
+    await press('crm-detail-tab-1');
+    await settle(80);
+    expect(screen.getByTestId('dynamic-form-tab')).toBeTruthy();
+    expect(screen.queryByTestId('dynamic-form-add') !== null).toBe(offered);
   });
 });
 

@@ -114,6 +114,7 @@ export const MORE_ADDRESSES: readonly Readonly<ProjectAddress>[] = [
 ];
 
 const addresses = new WeakMap<FixtureEnterprise, ProjectAddress[]>();
+const newAddresses = new WeakMap<FixtureEnterprise, number>();
 
 /** The enterprise's project addresses (a reset starts afresh). */
 export function projectAddressesOf(enterprise: FixtureEnterprise): ProjectAddress[] {
@@ -153,8 +154,9 @@ function saveAddress(edit: boolean): ActionAnswer {
       return ok('');
     }
     if (uuid !== '') return null;
-    let n = list.length + 1;
-    while (list.some((a) => a.uuid === `addr-new-${pad(n)}`)) n += 1;
+    // Numbered on from the fixture's first address; a deleted number is never given again.
+    const n = (newAddresses.get(ctx.enterprise()) ?? 1) + 1;
+    newAddresses.set(ctx.enterprise(), n);
     const created = { uuid: `addr-new-${pad(n)}`, ...fields };
     list.push(created);
     return ok(created.uuid);

@@ -55,3 +55,5 @@ export { CustomerDetailPlusScreen } from './customerDetail/CustomerDetailPlusScr
 export { ContactsDetailScreen } from './contactsDetail/ContactsDetailScreen';
 export { ListSortScreen } from './sort/ListSortScreen';
 export { UploadCustomerFileScreen } from './common/files/UploadCustomerFileScreen';
+export { ContactDetailScreen } from './followups/ContactDetailScreen';
+export type { ContactDetailHousingParams, ContactDetailParams } from './followups/followUpRoutes';

@@ -73,15 +73,16 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const STAMP = 'YYYY-MM-DD HH:mm:ss';
 
 /**
- * 35 follow-ups, newest first: five of today (one of another owner), one of
- * yesterday at 23:59, the rest on earlier days, one of another year; one note
- * carries markup that must stay inert.
+ * 35 follow-ups in the server's order: five of today (one of another owner),
+ * one of yesterday at 23:59, the rest on earlier days, one of another year;
+ * one note carries markup that must stay inert.
  */
 export function storedFollowUps(now: Date, me: string, other: string): StoredFollowUp[] {
   const today = dayjs(now).startOf('day');
   const rows: StoredFollowUp[] = [];
   for (let i = 1; i <= 35; i++) {
-    const host = HOSTS[i % HOSTS.length];
+    // The first six (today's, yesterday's) belong to the contact person.
+    const host = i <= 6 ? 'contacts' : HOSTS[i % HOSTS.length];
     let at: dayjs.Dayjs;
     if (i <= 5) at = today.add(9, 'hour').add(i * 10, 'minute');
     else if (i === 6) at = today.subtract(1, 'minute');

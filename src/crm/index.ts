@@ -56,4 +56,5 @@ export { ContactsDetailScreen } from './contactsDetail/ContactsDetailScreen';
 export { ListSortScreen } from './sort/ListSortScreen';
 export { UploadCustomerFileScreen } from './common/files/UploadCustomerFileScreen';
 export { ContactDetailScreen } from './followups/ContactDetailScreen';
+export { ContactDetailHousingScreen } from './followups/ContactDetailHousingScreen';
 export type { ContactDetailHousingParams, ContactDetailParams } from './followups/followUpRoutes';

@@ -48,6 +48,7 @@ export interface ContactDetailHousingParams {
 declare module '../../core/navigation/types' {
   interface BuiltRouteParams {
     ContactDetail: ContactDetailParams;
+    ContactDetailHousing: ContactDetailHousingParams;
   }
 }
 

@@ -57,4 +57,5 @@ export { ListSortScreen } from './sort/ListSortScreen';
 export { UploadCustomerFileScreen } from './common/files/UploadCustomerFileScreen';
 export { ContactDetailScreen } from './followups/ContactDetailScreen';
 export { ContactDetailHousingScreen } from './followups/ContactDetailHousingScreen';
+export { ContactListScreen } from './followups/ContactListScreen';
 export type { ContactDetailHousingParams, ContactDetailParams } from './followups/followUpRoutes';

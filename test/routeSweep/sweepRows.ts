@@ -243,6 +243,7 @@ export const LATER_ROWS: readonly SweepRow[] = [
   row('UploadCustomerFile', 'file library', { customerId: 'cus-qh-01' }),
   row('ContactDetail', 'customer list', { id: '', host: 'customer', title: '新建跟进记录', entityName: 'crm_contact', defaultValues: { creatorId: 'stf-qh-0001', createTime: '2027-01-02 09:00:00' }, showSave: true, Id: 'cus-qh-01', onOk: noop }),
   row('ContactDetailHousing', 'collection tab', { id: '', host: 'collection', title: '新建催收记录', entityName: 'crm_contact', filter: '', showSave: true, Id: 'cus-qh-01', onOk: noop }),
+  row('ContactList', 'Home'),
   row('PunchNew', 'workbench'),
   row('OutsideSignNew', 'PunchNew', { mLong: 120.15, mLati: 30.28, onBack: noop } as never),
   row('Clock', 'PunchNew'),

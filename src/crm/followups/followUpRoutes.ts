@@ -49,6 +49,7 @@ declare module '../../core/navigation/types' {
   interface BuiltRouteParams {
     ContactDetail: ContactDetailParams;
     ContactDetailHousing: ContactDetailHousingParams;
+    ContactList: Record<string, unknown> | undefined;
   }
 }
 

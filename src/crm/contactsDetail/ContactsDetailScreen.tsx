@@ -83,7 +83,6 @@ function ContactTabBody({ tab, contactId, name, navigation, registerForm }: Body
 
 export function ContactsDetailScreen({ navigation, route }: ScreenProps<'ContactsDetail'>) {
   const [params] = useState(route.params);
-  // The follow-up editor comes later; it opens by name.
   const flow: FlowNavigation = navigation;
   const { contactId } = params;
   const session = useSession();

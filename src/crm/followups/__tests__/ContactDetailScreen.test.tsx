@@ -206,6 +206,29 @@ describe('an opened follow-up', () => {
   });
 });
 
+describe('bad answers and records', () => {
+  it.each<[string, () => void]>([
+    ['an HTML page', () => server.fake.override('crm/common/CommonApi/GetZLSelectDict', () => ({ status: 200, headers: [['content-type', 'text/html']], body: '<html>维护中</html>' }))],
+    ['Data null', () => server.fake.override('crm/common/CommonApi/GetZLSelectDict', () => ({ envelope: { Status: '1', Data: null, Message: '' } }))],
+    ['a refusal', () => server.fake.override('crm/common/CommonApi/GetZLSelectDict', () => fail('字典不存在'))],
+  ])('leaves both chip sections empty on %s, and the save stops at the way', async (_name, arrange) => {
+    arrange();
+    await open(newFollowUp());
+    expect(within(screen.getByTestId('follow-up-way')).queryAllByRole('radio')).toEqual([]);
+    expect(within(screen.getByTestId('follow-up-stage')).queryAllByRole('radio')).toEqual([]);
+    await fireEvent.changeText(remark(), '聊了');
+    await save();
+    expect(toasts).toEqual(['请选择联系方式']);
+  });
+
+  it('fills "" for null fields of an opened record and a number as its text', async () => {
+    await open(newFollowUp({ host: undefined, showSave: false, detail: { content: null, contactWay: 3, stage: null, attachment: null, nextContactTime: 20270105 } }));
+    expect(remark().props.value).toBe('');
+    expect(screen.getByText('20270105')).toBeTruthy();
+    expect(chosen('way')).toEqual([]);
+  });
+});
+
 describe('voice text on Android', () => {
   beforeAll(() => bridgeNativeEvents());
   beforeEach(() => {

@@ -2,16 +2,16 @@
 // contact day; 保存 stores the record and then the customer's type.
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSession } from '../../core/appStore';
 import type { ScreenProps } from '../../core/navigation/types';
 import { textOf } from '../../core/schemas';
 import { show } from '../../core/toast';
-import { colors, fontSizes, hitSlop, ScreenHeader } from '../../core/ui';
+import { colors } from '../../core/ui';
 import { formKeyboardBehaviour } from '../../forms';
 import { nowText } from '../common/clock';
 import { collectionCheck, collectionTarget, COLLECTION_TEXTS, saveCollectionRecord } from './collectionRecord';
-import { ChipSection, NextTimeRow, RemarkInput, useRemark } from './FollowUpParts';
+import { ChipSection, EditorHeader, NextTimeRow, RemarkInput, useRemark } from './FollowUpParts';
 import { hostRule } from './followUpHosts';
 import './followUpRoutes';
 import { FOLLOW_UP_EDITOR_TEXTS as T } from './followUpRules';
@@ -57,23 +57,7 @@ export function ContactDetailHousingScreen({ navigation, route }: ScreenProps<'C
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={formKeyboardBehaviour(Platform.OS, false)} testID="contact-detail-housing">
-      <ScreenHeader
-        navigation={navigation}
-        title={params.title}
-        headerRight={
-          canSave ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={busy ? { disabled: true } : undefined}
-              hitSlop={hitSlop}
-              onPress={save}
-              testID="contact-detail-save"
-            >
-              <Text style={styles.save}>{T.save}</Text>
-            </Pressable>
-          ) : null
-        }
-      />
+      <EditorHeader navigation={navigation} title={params.title} saves={canSave} busy={busy} onSave={save} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <RemarkInput remark={remark} placeholder={COLLECTION_TEXTS.placeholder} editable />
         <ChipSection
@@ -93,5 +77,4 @@ export function ContactDetailHousingScreen({ navigation, route }: ScreenProps<'C
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  save: { fontSize: fontSizes.title, color: colors.textTitle },
 });

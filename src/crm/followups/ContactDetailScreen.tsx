@@ -2,23 +2,23 @@
 // the follow-up table's extra fields, files, and the customer's lines. 保存
 // checks, then hands the values of the tap to the save, which goes on after
 // the screen is gone.
+import dayjs from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AttachmentGrid } from '../../core/attachments/AttachmentGrid';
 import { useSession } from '../../core/appStore';
 import type { ScreenProps } from '../../core/navigation/types';
 import { textOf } from '../../core/schemas';
 import { show } from '../../core/toast';
-import { colors, fontSizes, hitSlop, ScreenHeader, spacing } from '../../core/ui';
+import { colors, fontSizes, spacing } from '../../core/ui';
 import { FileUploader, formKeyboardBehaviour, TableGridForm, type FormNavigation, type TableGridFormInstance } from '../../forms';
 import { nowText } from '../common/clock';
-import { ChipSection, NextTimeRow, RemarkInput, useRemark } from './FollowUpParts';
+import { ChipSection, EditorHeader, NextTimeRow, RemarkInput, useRemark } from './FollowUpParts';
 import { hostRule } from './followUpHosts';
 import './followUpRoutes';
 import { attachmentIds, FOLLOW_UP_EDITOR_TEXTS as T, followUpCheck, followUpSettings, titleTexts } from './followUpRules';
 import { saveFollowUp } from './saveFollowUp';
 import { useFollowUpChips } from './useFollowUpChips';
-import dayjs from 'dayjs';
 
 export function ContactDetailScreen({ navigation, route }: ScreenProps<'ContactDetail'>) {
   const [params] = useState(route.params);
@@ -77,23 +77,7 @@ export function ContactDetailScreen({ navigation, route }: ScreenProps<'ContactD
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={formKeyboardBehaviour(Platform.OS, false)} testID="contact-detail">
-      <ScreenHeader
-        navigation={navigation}
-        title={title}
-        headerRight={
-          editable ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={busy ? { disabled: true } : undefined}
-              hitSlop={hitSlop}
-              onPress={save}
-              testID="contact-detail-save"
-            >
-              <Text style={styles.save}>{T.save}</Text>
-            </Pressable>
-          ) : null
-        }
-      />
+      <EditorHeader navigation={navigation} title={title} saves={editable} busy={busy} onSave={save} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <RemarkInput remark={remark} placeholder={texts.placeholder} editable={editable} />
         {settings.stageShown ? (
@@ -154,7 +138,6 @@ export function ContactDetailScreen({ navigation, route }: ScreenProps<'ContactD
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  save: { fontSize: fontSizes.title, color: colors.textTitle },
   line: { flexDirection: 'row', paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   lineLabel: { width: 90, fontSize: fontSizes.body, color: colors.textSecondary },
   lineValue: { flex: 1, fontSize: fontSizes.body, color: colors.text },

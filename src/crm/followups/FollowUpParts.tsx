@@ -3,9 +3,38 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { listen } from '../../core/events';
-import { Chip, chipStyles, colors, fontSizes, spacing } from '../../core/ui';
+import { Chip, chipStyles, colors, fontSizes, hitSlop, ScreenHeader, spacing } from '../../core/ui';
 import { DatePicker } from '../../platform/datePicker';
 import { FOLLOW_UP_EDITOR_TEXTS, insertVoiceText, REMARK_MAX_LENGTH, voiceTextOf, type ChipOption, type Selection } from './followUpRules';
+
+/** The header with 保存 at its right while the editor saves at all; inert while a save runs. */
+export function EditorHeader({ navigation, title, saves, busy, onSave }: {
+  navigation: { goBack(): void };
+  title: string;
+  saves: boolean;
+  busy: boolean;
+  onSave(): void;
+}) {
+  return (
+    <ScreenHeader
+      navigation={navigation}
+      title={title}
+      headerRight={
+        saves ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={busy ? { disabled: true } : undefined}
+            hitSlop={hitSlop}
+            onPress={onSave}
+            testID="contact-detail-save"
+          >
+            <Text style={styles.save}>{FOLLOW_UP_EDITOR_TEXTS.save}</Text>
+          </Pressable>
+        ) : null
+      }
+    />
+  );
+}
 
 export function ChipSection({ title, options, chosen, onChoose, testID }: {
   title: string;
@@ -138,6 +167,7 @@ export function NextTimeRow({ value, placeholder, mode, onPick }: {
 }
 
 const styles = StyleSheet.create({
+  save: { fontSize: fontSizes.title, color: colors.textTitle },
   section: { paddingHorizontal: spacing.xl, backgroundColor: colors.white },
   remark: {
     minHeight: 120,

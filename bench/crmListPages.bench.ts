@@ -3,7 +3,9 @@
 // the page's dictionaries added to the list's index (a later page's text
 // winning), and every row's card lines read through it. Page 100 may cost at
 // most 1.5 times what page 10 costs: the index grows per page instead of every
-// look-up scanning every loaded page. Each case repeats to at least 100 ms;
+// look-up scanning every loaded page. The follow-up list's page (advisers from
+// the same directory, the day of each contact, the rows shown) is held to the
+// same bound. Each case repeats to at least 100 ms;
 // rounds alternate their order and the median counts.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +16,7 @@ import { fieldLines, shownDescriptions } from '../src/crm/common/fieldLines';
 import { addPageDictionary, createDictionaryIndex, type DictionaryIndex } from '../src/crm/common/pageDictionaries';
 import type { CrmFieldDescription } from '../src/crm/common/records';
 import { prepareCustomerPage, type AdviserLookUp } from '../src/crm/customers/customerPage';
+import { prepareFollowUpRows, type FollowUpRow } from '../src/crm/followups/followUpList';
 import { setDirectoryDriver } from '../src/directory/directoryDatabase';
 import { queryUsersByUuid, updateUsers } from '../src/directory/staffStore';
 import { generateDirectory } from '../test/fakeServer/directoryFixture';
@@ -82,6 +85,34 @@ function listAt(page: number, pages: readonly CrmListPageData[]): { index: Dicti
   return { index, next: pages[page - 1] };
 }
 
+/** Page `page` of the follow-up list as the server answers it. */
+function receivedFollowUps(page: number, staff: readonly { uuid: string }[]): Record<string, unknown>[] {
+  return Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const n = (page - 1) * PAGE_SIZE + i;
+    return {
+      uuid: `fu-${n}`,
+      customerName: `客户${n}`,
+      content: `<p>第${n}条跟进 "引号"</p>`,
+      contactTime: `2026-12-${String((n % 28) + 1).padStart(2, '0')} 10:00:00`,
+      createTime: `2026-12-${String((n % 28) + 1).padStart(2, '0')} 10:00:00`,
+      advisorId: staff[(n * 7919) % staff.length].uuid,
+      stage: String(n % 100),
+    };
+  });
+}
+
+/** What the follow-up list does with a received page: advisers and days, then the rows shown (every page's). */
+function followUpCase(page: number, staff: readonly { uuid: string }[], lookUp: AdviserLookUp): () => number {
+  const held: FollowUpRow[][] = Array.from({ length: page - 1 }, (_, p) => prepareFollowUpRows(receivedFollowUps(p + 1, staff), lookUp));
+  const next = receivedFollowUps(page, staff);
+  return () =>
+    timed(() => {
+      const pages = [...held, prepareFollowUpRows(next, lookUp)];
+      const rows = pages.flatMap((rowsOfPage) => rowsOfPage);
+      sink += rows.length + rows[rows.length - 1].advisorName.length + rows[rows.length - 1].day.length;
+    }, MIN_MS);
+}
+
 export function runCrmListPagesBench(): Promise<BenchResult> {
   const dir = mkdtempSync(join(tmpdir(), 'crm-list-bench-'));
   const driver = openNodeSqlDriver(join(dir, 'directory.db'));
@@ -106,9 +137,16 @@ export function runCrmListPagesBench(): Promise<BenchResult> {
     run(large)();
     const measured = ratioOf(run(small), run(large), ROUNDS);
 
-    const ok = measured.ratio <= TARGET && sink > 0;
+    const followSmall = followUpCase(SMALL_PAGE, staff, lookUp);
+    const followLarge = followUpCase(LARGE_PAGE, staff, lookUp);
+    followSmall();
+    followLarge();
+    const followUps = ratioOf(followSmall, followLarge, ROUNDS);
+
+    const ok = measured.ratio <= TARGET && followUps.ratio <= TARGET && sink > 0;
     const lines = [
       `CRM list page preparation (10 rows, ${STAFF.toLocaleString('en-US')} staff): page ${SMALL_PAGE} ${(measured.small * 1000).toFixed(1)} µs, page ${LARGE_PAGE} ${(measured.large * 1000).toFixed(1)} µs, ratio ${measured.ratio.toFixed(2)} (target ≤ ${TARGET})`,
+      `Follow-up list page preparation (10 rows, advisers and days): page ${SMALL_PAGE} ${(followUps.small * 1000).toFixed(1)} µs, page ${LARGE_PAGE} ${(followUps.large * 1000).toFixed(1)} µs, ratio ${followUps.ratio.toFixed(2)} (target ≤ ${TARGET})`,
     ];
     return Promise.resolve({ ok, lines });
   } finally {

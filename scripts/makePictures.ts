@@ -273,6 +273,14 @@ export const PICTURES: Picture[] = [
   { file: 'customer/icon_phone.png', size: 20, svg: () => strokeIcon('phone', BLUE) },
   { file: 'customer/icon_address.png', size: 14, svg: () => strokeIcon('map-pin', GREY) },
   { file: 'customer/icon_dial.png', size: 24, svg: () => strokeIcon('phone-call', BLUE) },
+  // The follow-up list's views (grey, and blue for the current one) and the view switch.
+  { file: 'customer/view_list.png', size: 24, svg: () => strokeIcon('list', GREY) },
+  { file: 'customer/view_list_on.png', size: 24, svg: () => strokeIcon('list', BLUE) },
+  { file: 'customer/view_tile.png', size: 24, svg: () => strokeIcon('layout-grid', GREY) },
+  { file: 'customer/view_tile_on.png', size: 24, svg: () => strokeIcon('layout-grid', BLUE) },
+  { file: 'customer/view_stage.png', size: 24, svg: () => strokeIcon('kanban', GREY) },
+  { file: 'customer/view_stage_on.png', size: 24, svg: () => strokeIcon('kanban', BLUE) },
+  { file: 'customer/view_switch.png', size: 20, svg: () => strokeIcon('layout-list', DARK) },
   // Record detail: the page's background, the stage segments (first and others, marked and not), edit, add and the bin.
   { file: 'tables/detail_bg.png', size: 375, svg: () => DETAIL_BACKGROUND },
   { file: 'tables/step_first_on.png', size: 120, svg: () => stageSegment(true, '#2763FB') },

@@ -58,3 +58,7 @@ export { UploadCustomerFileScreen } from './common/files/UploadCustomerFileScree
 export { FormDataListScreen } from './common/dynamicForms/FormDataListScreen';
 export { DynamicFormTab, type DynamicFormTabProps } from './common/dynamicForms/DynamicFormTab';
 export type { DynamicFormHost, DynamicTab } from './common/dynamicForms/dynamicFormApi';
+export { ContactDetailScreen } from './followups/ContactDetailScreen';
+export { ContactDetailHousingScreen } from './followups/ContactDetailHousingScreen';
+export { ContactListScreen } from './followups/ContactListScreen';
+export type { ContactDetailHousingParams, ContactDetailParams } from './followups/followUpRoutes';

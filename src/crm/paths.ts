@@ -92,3 +92,12 @@ export const CRM_CONTACT_LIST = "crm/crm/contact/getContactList";
 export const CRM_CALL_RECORD_BY_CONTACT = "/crm/customer/getCallRecordByContactId";
 export const CRM_SET_FIRST_CONTACT = "crm/customer/setFirstContact";
 export const CRM_CHANCE_PARAMS_BY_CUSTOMER = "crm/salesChance/getChanceParamsByCustomerId";
+
+// Follow-ups of CRM records: the opportunities' and the other hosts' timelines
+// (the lead timeline and the list's tile view write the tile path with its
+// leading "/"), the follow-up list and its stage board
+export const CRM_CHANCE_CONTACT_TILE = "crm/crm/contact/getChanceContactTile";
+export const CRM_CONTACT_TILE = "crm/crm/contact/getContactTile";
+export const CRM_CONTACT_TILE_ROOTED = "/crm/crm/contact/getContactTile";
+export const CRM_FOLLOW_UP_LIST = "/crm/crm/contact/getContact?customerId=&projectId=&chanceId=";
+export const CRM_FOLLOW_UP_STAGE_BOARD = "/crm/crm/contact/getContactYongDaoData";

@@ -81,7 +81,7 @@ export interface CustomerFilterSelectParams {
   fiter: () => void;
 }
 
-/** The follow-up editor, as a customer row's pen or a detail opens it for a new follow-up (the screen comes later). */
+/** The follow-up editor, as a customer row's pen or a detail opens it for a new follow-up. */
 export interface NewFollowUpParams {
   id: '';
   host: 'customer' | 'contacts';
@@ -238,7 +238,7 @@ export interface InvestigationParams {
   name: string;
 }
 
-/** The collection-record editor, as a row's "Collection" button opens it (the screen comes later). */
+/** The collection-record editor, as a row's "Collection" button opens it. */
 export interface CollectionRecordParams {
   id: '';
   host: 'collection';

@@ -30,6 +30,8 @@ import { CRM_TABLES } from '../common/records';
 import { deleteContacts } from '../contacts/contactListApi';
 import type { CustomerAddParams, NewFollowUpParams } from '../routes';
 import { fetchContactRecord } from './contactsDetailApi';
+import { ContactRecordTimeline } from '../followups/ContactRecordTimeline';
+import { CRM_CONTACT_TILE } from '../paths';
 import {
   CONTACT_CONTENT_RULES,
   CONTACT_DETAIL_LOOK,
@@ -71,15 +73,16 @@ function ContactTabBody({ tab, contactId, name, navigation, registerForm }: Body
       return <CrmFileLibraryTab customerId={contactId} host={CONTACT_HOST} navigation={navigation} />;
     case 'feed':
       return <CrmFeedTab host={CONTACT_HOST} id={contactId} name={name} />;
+    case 'followUps':
+      return <ContactRecordTimeline id={contactId} host={CONTACT_HOST} url={CRM_CONTACT_TILE} entityName="crm_contact" navigation={navigation} />;
     default:
-      // The follow-up timeline comes with the follow-up screens; an unknown tab shows nothing.
+      // An unknown tab shows nothing.
       return <View style={styles.fill} testID={`contact-tab-${content ?? 'none'}`} />;
   }
 }
 
 export function ContactsDetailScreen({ navigation, route }: ScreenProps<'ContactsDetail'>) {
   const [params] = useState(route.params);
-  // The follow-up editor comes later; it opens by name.
   const flow: FlowNavigation = navigation;
   const { contactId } = params;
   const session = useSession();

@@ -11,7 +11,7 @@ import { colors, fontSizes, radii, RichText, spacing } from '../../../core/ui';
 import { TimelineEntry } from '../../../tables';
 import { systemClock, type Clock } from '../clock';
 import type { FollowUpType } from '../detail/followUpTypes';
-import { fetchTimelinePage, markDayStarts, TIMELINE_PAGE_SIZE, writtenToday, type MarkedRow, type TimelineQuery, type TimelineRow } from './timelineRows';
+import { fetchTimelinePage, markDayStarts, TIMELINE_PAGE_SIZE, writtenToday, type MarkedRow, type TimelineQuery, type TimelineRow, type TimelineSource } from './timelineRows';
 
 export const TIMELINE_TEXTS = {
   loading: '加载中 >.<',
@@ -30,7 +30,8 @@ export interface TimelineHandle {
 }
 
 export interface CrmTimelineProps {
-  query: TimelineQuery;
+  /** The customer's follow-ups, or another timeline's own source. */
+  query: TimelineQuery | TimelineSource;
   /** The follow-up tab's current kind: it decides the look of the rows. */
   currentType: FollowUpType['id'];
   showWay: (row: TimelineRow) => boolean;
@@ -87,9 +88,9 @@ function Row({ row, currentType, showWay, showStage, onPress, index, testID }: {
 
 export function CrmTimeline({ query, currentType, showWay, showStage, onOpen, onRef, clock = systemClock, children, testID }: CrmTimelineProps) {
   const list = usePagedList<TimelineRow>({
-    queryKey: ['crmTimeline', query.type ?? 'follow', query.customerId, query.contactType],
+    queryKey: 'fetchPage' in query ? ['crmTimeline', ...query.key] : ['crmTimeline', query.type ?? 'follow', query.customerId, query.contactType],
     fetchPage: async (pageIndex) => {
-      const rows = await fetchTimelinePage(query, pageIndex);
+      const rows = 'fetchPage' in query ? await query.fetchPage(pageIndex) : await fetchTimelinePage(query, pageIndex);
       // A refused page changes nothing: the rows shown stay.
       if (rows === null) throw new PageRefused();
       return { rows };

@@ -77,7 +77,8 @@ export function customerForm(record: Readonly<Record<string, unknown>> | null | 
   ];
 }
 
-function rowOf(record: Record<string, unknown>): TimelineRow {
+/** A list record as a timeline row. */
+export function timelineRowOf(record: Record<string, unknown>): TimelineRow {
   return {
     uuid: textOf(record.uuid),
     createTime: textOf(record.createTime),
@@ -99,6 +100,12 @@ export interface TimelineQuery {
   type?: string;
 }
 
+/** Another timeline's pages: its query key and its page request (null: refused, the rows stay). */
+export interface TimelineSource {
+  key: readonly string[];
+  fetchPage(pageIndex: number): Promise<TimelineRow[] | null>;
+}
+
 /** One page; null unless the server says "1" (the rows shown then stay). Rows that are not records are left out. */
 export async function fetchTimelinePage(query: TimelineQuery, pageIndex: number): Promise<TimelineRow[] | null> {
   const data: Record<string, string | number> = { customerId: query.customerId, contactType: query.contactType };
@@ -108,7 +115,7 @@ export async function fetchTimelinePage(query: TimelineQuery, pageIndex: number)
   const reply = await serverReply(CRM_CONTACT_LIST, z.unknown(), { method: 'post', data });
   if (reply.status !== '1') return null;
   const list = isRecord(reply.data) ? reply.data.contactTileList : undefined;
-  return Array.isArray(list) ? list.filter(isRecord).map(rowOf) : [];
+  return Array.isArray(list) ? list.filter(isRecord).map(timelineRowOf) : [];
 }
 
 /** A call's length as whole minutes ’ seconds ’ (75 → 1’15’). */

@@ -13,6 +13,7 @@ export type {
   CustomerListHousingParams,
   CollectionRecordParams,
   InvestigationParams,
+  LeadDetailParams,
   CustomerTemplateFilterParams,
   DefaultSaveValue,
   LableListParams,
@@ -55,3 +56,5 @@ export { CustomerDetailPlusScreen } from './customerDetail/CustomerDetailPlusScr
 export { ContactsDetailScreen } from './contactsDetail/ContactsDetailScreen';
 export { ListSortScreen } from './sort/ListSortScreen';
 export { UploadCustomerFileScreen } from './common/files/UploadCustomerFileScreen';
+export { LeadListScreen } from './leads/LeadListScreen';
+export { LeadDetailScreen } from './leads/LeadDetailScreen';

@@ -5,6 +5,7 @@ import { ACTION_EXECUTE } from '../../../src/crm/paths';
 import { fail, texts } from '../envelope';
 import type { RouteAnswer, RouteContext, RouteTable } from '../types';
 import { CRM_FILTER_ACTIONS } from './crmFilters';
+import { LEAD_ACTIONS } from './crmLeads';
 import { COLLECTION_ACTIONS } from './tablePages';
 
 export const actionTexts = {
@@ -17,6 +18,7 @@ export type ActionAnswer = (ctx: RouteContext, params: unknown) => RouteAnswer |
 const ACTIONS: Record<string, ActionAnswer> = {
   ...CRM_FILTER_ACTIONS,
   ...COLLECTION_ACTIONS,
+  ...LEAD_ACTIONS,
 };
 
 function parsed(text: string): { ok: true; value: unknown } | { ok: false } {

@@ -15,6 +15,8 @@ import { PROJECT_DICTIONARIES, PROJECT_STAGES } from '../projectsFixture';
 import { COMMODITY_DICTIONARIES, psiStateOf } from '../psiFixture';
 import { IMPORT_ROW_NAMES, STORAGE_POSITIONS } from '../stockFixture';
 import { CRM_FILTER_DICTIONARIES } from './crmFilters';
+import { areaPoolEntries } from './crmLeads';
+import { AREA_POOL_DICTIONARY } from '../crmLeadsFixture';
 import { ONBOARDING_DICTIONARIES } from '../registrationFixture';
 
 export const dictionaryTexts = {
@@ -129,6 +131,8 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
   [FIXTURE_DICTIONARIES.stages]: () => CUSTOMER_STAGES.map((s) => ({ uuid: s.uuid, name: s.name, percent: String(s.percent) })),
   [FIXTURE_DICTIONARIES.departments]: departmentDictionary,
   [PROJECT_DICTIONARIES.stages]: () => PROJECT_STAGES.map((s) => ({ ...s })),
+  // The leads' area pools, with the columns their filter tests.
+  [AREA_POOL_DICTIONARY]: (ctx) => areaPoolEntries(ctx),
   [FIXTURE_DICTIONARIES.creatable]: () => [
     { uuid: 'cr-01', name: '红色' },
     { uuid: 'cr-02', name: 'Blue' },

@@ -19,6 +19,7 @@ import { queryUsersByUuid, updateUsers } from '../src/directory/staffStore';
 import { generateDirectory } from '../test/fakeServer/directoryFixture';
 import { openNodeSqlDriver } from '../test/nodeSqlDriver';
 import { ratioOf, timed } from './measure';
+import { measureLeadPages } from './crmLeadPages';
 import type { BenchResult } from './tableView.bench';
 
 const STAFF = 20_000;
@@ -106,9 +107,11 @@ export function runCrmListPagesBench(): Promise<BenchResult> {
     run(large)();
     const measured = ratioOf(run(small), run(large), ROUNDS);
 
-    const ok = measured.ratio <= TARGET && sink > 0;
+    const leads = measureLeadPages(staff);
+    const ok = measured.ratio <= TARGET && sink > 0 && leads.ok;
     const lines = [
       `CRM list page preparation (10 rows, ${STAFF.toLocaleString('en-US')} staff): page ${SMALL_PAGE} ${(measured.small * 1000).toFixed(1)} µs, page ${LARGE_PAGE} ${(measured.large * 1000).toFixed(1)} µs, ratio ${measured.ratio.toFixed(2)} (target ≤ ${TARGET})`,
+      leads.line,
     ];
     return Promise.resolve({ ok, lines });
   } finally {

@@ -241,6 +241,8 @@ export const LATER_ROWS: readonly SweepRow[] = [
   row('ContactsDetail', 'contact list', { contactId: 'ct-qh-01', currentTitle: '联系人详情' }),
   row('ListSort', 'customer detail', { data: [], host: 'customer', onSave: noop }),
   row('UploadCustomerFile', 'file library', { customerId: 'cus-qh-01' }),
+  row('LeadList', 'workbench'),
+  row('LeadDetail', 'lead list', { leadId: 'lead-qh-01', currentTitle: '我的线索', belongPeople: '张三', isAdvisor: true, areaSeas: [] }),
   row('PunchNew', 'workbench'),
   row('OutsideSignNew', 'PunchNew', { mLong: 120.15, mLati: 30.28, onBack: noop } as never),
   row('Clock', 'PunchNew'),

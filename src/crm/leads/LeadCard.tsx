@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, hitSlop, spacing } from '../../core/ui';
 import { TickBox } from '../../directory';
 import type { CrmRowState } from '../common/list';
-import { LEAD_TEXTS as T } from './leadRules';
+import { LEAD_TEXTS as T, type LeadCardTexts } from './leadRules';
 
 const PHONE = require('../../assets/customer/icon_phone.png');
 
@@ -13,10 +13,7 @@ export const LEAD_CARD_HEIGHT = 112;
 
 export interface LeadCardProps {
   uuid: string;
-  company: string;
-  owner: string;
-  contact: string;
-  mobile: string;
+  texts: LeadCardTexts;
   onPhone?: () => void;
   state: CrmRowState;
 }
@@ -25,17 +22,18 @@ function Line({ label, value }: { label: string; value: string }) {
   return (
     <Text style={styles.line} numberOfLines={1}>
       {label}
-      {value !== '' ? value : T.none}
+      {value}
     </Text>
   );
 }
 
-export function LeadCard({ uuid, company, owner, contact, mobile, onPhone, state }: LeadCardProps) {
+export function LeadCard({ uuid, texts, onPhone, state }: LeadCardProps) {
+  const { company, owner, contact, mobile } = texts;
   return (
     <View style={styles.card} testID={`lead-card-${uuid}`}>
       <View style={styles.top}>
         <Text style={styles.company} numberOfLines={1}>
-          {company !== '' ? company : T.fallbackName}
+          {company}
         </Text>
         {state.batch ? <TickBox ticked={state.ticked} size={18} testID={`lead-tick-${uuid}`} /> : null}
       </View>

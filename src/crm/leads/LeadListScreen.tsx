@@ -16,7 +16,7 @@ import { LeadCounterCards } from './LeadCounterCards';
 import type { LeadRow } from './leadApi';
 import { useLeadFlows, type LeadFlows } from './leadFlows';
 import { LeadFlowLayers } from './LeadFlowLayers';
-import { BATCH_BUTTONS, buttonsFor, ownerText, SWIPE_BUTTONS, type LeadFlowName } from './leadRules';
+import { BATCH_BUTTONS, buttonsFor, leadCardTexts, SWIPE_BUTTONS, type LeadFlowName } from './leadRules';
 import { useLeadList } from './useLeadList';
 
 const TONES: Record<LeadFlowName, SwipeTone> = {
@@ -94,10 +94,7 @@ export function LeadListScreen({ navigation }: ScreenProps<'LeadList'>) {
       return (
         <LeadCard
           uuid={row.uuid}
-          company={textOf(row.companyName)}
-          owner={ownerText(kind, staffName)}
-          contact={textOf(row.contactPer)}
-          mobile={mobile}
+          texts={leadCardTexts(row, kind, staffName)}
           onPhone={mobile !== '' ? () => setDialling(mobile) : undefined}
           state={state}
         />

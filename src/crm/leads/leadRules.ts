@@ -277,6 +277,26 @@ export function ownerText(kind: LeadKind, staffName: string): string {
   return kind.key === 'mySelf' && staffName !== '' ? staffName : '暂无';
 }
 
+export interface LeadCardTexts {
+  company: string;
+  owner: string;
+  contact: string;
+  mobile: string;
+}
+
+/** What a lead's card shows, "线索" and "暂无" standing in for what it lacks. */
+export function leadCardTexts(row: Readonly<Record<string, unknown>>, kind: LeadKind, staffName: string): LeadCardTexts {
+  const company = textOf(row.companyName);
+  const contact = textOf(row.contactPer);
+  const mobile = textOf(row.mobile);
+  return {
+    company: company !== '' ? company : LEAD_TEXTS.fallbackName,
+    owner: ownerText(kind, staffName),
+    contact: contact !== '' ? contact : LEAD_TEXTS.none,
+    mobile: mobile !== '' ? mobile : LEAD_TEXTS.none,
+  };
+}
+
 export const LEAD_TEXTS = {
   newLead: '新建线索',
   fallbackName: '线索',

@@ -58,3 +58,5 @@ export { ListSortScreen } from './sort/ListSortScreen';
 export { UploadCustomerFileScreen } from './common/files/UploadCustomerFileScreen';
 export { LeadListScreen } from './leads/LeadListScreen';
 export { LeadDetailScreen } from './leads/LeadDetailScreen';
+export { ContactDetailScreen } from './followups/ContactDetailScreen';
+export type { ContactDetailHousingParams, ContactDetailParams } from './followups/followUpRoutes';

@@ -106,4 +106,12 @@ export const CLUE_ABANDON = "/crm/clue/clueAbandon";
 export const CLUE_NOTICE = "/crm/clue/notice";
 export const CLUE_DELETE = "/crm/clue/deleteClue";
 export const CLUE_MAP_BY_ID = "/crm/clue/getClueMapById?uuid=";
-export const CONTACT_TILE = "/crm/crm/contact/getContactTile";
+
+// Follow-ups of CRM records: the opportunities' and the other hosts' timelines
+// (the lead timeline and the list's tile view write the tile path with its
+// leading "/"), the follow-up list and its stage board
+export const CRM_CHANCE_CONTACT_TILE = "crm/crm/contact/getChanceContactTile";
+export const CRM_CONTACT_TILE = "crm/crm/contact/getContactTile";
+export const CRM_CONTACT_TILE_ROOTED = "/crm/crm/contact/getContactTile";
+export const CRM_FOLLOW_UP_LIST = "/crm/crm/contact/getContact?customerId=&projectId=&chanceId=";
+export const CRM_FOLLOW_UP_STAGE_BOARD = "/crm/crm/contact/getContactYongDaoData";

@@ -12,6 +12,7 @@ import { CUSTOMER_RECORD_CATEGORIES, CUSTOMER_RECORD_FIELDS } from './crmCustome
 import { CITY_ENTRIES, FIXTURE_DICTIONARIES } from './routes/dictionary';
 import { PROJECT_TABLE, projectRecordTable } from './projectsFixture';
 import { STAGING_FIELDS, STAGING_TABLE } from './stockFixture';
+import { FOLLOW_UP_TABLES, followUpTables } from './crmFollowUpsFixture';
 
 /** One field descriptor as the server keeps it (its value comes from the record). */
 export type FixtureFieldDescriptor = { Name: string; DisplayName: string; DataType: string } & Record<string, unknown>;
@@ -38,6 +39,9 @@ export const TABLE_GRID_TABLES = {
   threeSections: 'tg_three_sections',
   /** Nine categories. */
   nineSections: 'tg_nine_sections',
+  /** The follow-ups and the opportunities' follow-ups: two extra fields, one required. */
+  followUp: FOLLOW_UP_TABLES.contact,
+  chanceFollowUp: FOLLOW_UP_TABLES.chanceContact,
 } as const;
 
 /** The check-in records of the meeting-room table's "签到" button: one field required. */
@@ -170,6 +174,8 @@ export function tableGridTables(): Record<string, FixtureRecordTable> {
     },
     // The goods import's staging rows (tablesIn links them).
     [STAGING_TABLE]: { categories: ['基本信息'], fields: STAGING_FIELDS.map((f) => ({ ...f })), records: {} },
+    // The follow-up editor's record forms.
+    ...followUpTables(),
   };
 }
 

@@ -243,6 +243,7 @@ export const LATER_ROWS: readonly SweepRow[] = [
   row('UploadCustomerFile', 'file library', { customerId: 'cus-qh-01' }),
   row('LeadList', 'workbench'),
   row('LeadDetail', 'lead list', { leadId: 'lead-qh-01', currentTitle: '我的线索', belongPeople: '张三', isAdvisor: true, areaSeas: [] }),
+  row('ContactDetail', 'customer list', { id: '', host: 'customer', title: '新建跟进记录', entityName: 'crm_contact', defaultValues: { creatorId: 'stf-qh-0001', createTime: '2027-01-02 09:00:00' }, showSave: true, Id: 'cus-qh-01', onOk: noop }),
   row('PunchNew', 'workbench'),
   row('OutsideSignNew', 'PunchNew', { mLong: 120.15, mLati: 30.28, onBack: noop } as never),
   row('Clock', 'PunchNew'),

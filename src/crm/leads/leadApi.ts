@@ -18,7 +18,7 @@ import {
   CLUE_OWN_COUNTS,
   CLUE_POOL_COUNTS,
   CLUE_POOL_LIST,
-  CONTACT_TILE,
+  CRM_CONTACT_TILE_ROOTED,
 } from '../paths';
 import { AREA_POOL_DICTIONARY, areaPoolFilter } from './areaPools';
 import { counterValues, leadCounterQuery, leadPageForm, leadPageQuery, type LeadFilter, type LeadKind } from './leadRules';
@@ -94,7 +94,7 @@ const tileList = lenient((data): LatestFollowUp | null => {
 
 /** The lead's latest follow-up; null for none. */
 export function fetchLatestFollowUp(leadId: string): Promise<LatestFollowUp | null> {
-  return serverCall(CONTACT_TILE, tileList, { method: 'post', data: { clueId: leadId, pageSize: '10', pageIndex: '1' } });
+  return serverCall(CRM_CONTACT_TILE_ROOTED, tileList, { method: 'post', data: { clueId: leadId, pageSize: '10', pageIndex: '1' } });
 }
 
 /** The server's action on a lead just saved into the lead pool. */

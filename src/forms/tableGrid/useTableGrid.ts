@@ -30,8 +30,11 @@ import {
 } from './tableGridRecord';
 
 export interface TableGridFormInstance {
-  /** Checks and saves the record; does nothing while a save is under way. */
-  save(): Promise<void>;
+  /**
+   * Checks and saves the record: the saved record's uuid, or null when the
+   * form refused, the save failed or another save was still under way.
+   */
+  save(): Promise<string | null>;
   /** Loads the form again as at creation; unsaved edits are replaced. */
   refresh(): void;
 }
@@ -185,7 +188,7 @@ export function useTableGrid(options: TableGridOptions) {
   const runSave = useCallback(async () => {
     const fields = items.current;
     const { entityName, id, defaultValues, defaultSaveValues, onOk } = latest.current;
-    await saveRecordForm({
+    return saveRecordForm({
       entityName,
       id,
       allItems: fields,
@@ -197,7 +200,7 @@ export function useTableGrid(options: TableGridOptions) {
     });
   }, []);
 
-  const saving = useServerMutation<void, void>({ mutationFn: runSave });
+  const saving = useServerMutation<void, string | null>({ mutationFn: runSave });
   const runSaveOnce = useRef(saving.run);
   const loadNow = useRef(load);
   useLayoutEffect(() => {
@@ -206,9 +209,7 @@ export function useTableGrid(options: TableGridOptions) {
   });
 
   const [instance] = useState<TableGridFormInstance>(() => ({
-    save: async () => {
-      await runSaveOnce.current();
-    },
+    save: async () => (await runSaveOnce.current()) ?? null,
     refresh: () => {
       void loadNow.current();
     },

@@ -6,6 +6,7 @@ import { fail, texts } from '../envelope';
 import type { RouteAnswer, RouteContext, RouteTable } from '../types';
 import { CRM_FILTER_ACTIONS } from './crmFilters';
 import { LEAD_ACTIONS } from './crmLeads';
+import { FOLLOW_UP_ACTIONS } from './crmFollowUps';
 import { COLLECTION_ACTIONS } from './tablePages';
 
 export const actionTexts = {
@@ -19,6 +20,7 @@ const ACTIONS: Record<string, ActionAnswer> = {
   ...CRM_FILTER_ACTIONS,
   ...COLLECTION_ACTIONS,
   ...LEAD_ACTIONS,
+  ...FOLLOW_UP_ACTIONS,
 };
 
 function parsed(text: string): { ok: true; value: unknown } | { ok: false } {

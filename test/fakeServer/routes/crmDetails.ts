@@ -18,6 +18,7 @@ import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
 import { contactsIn } from './crmContacts';
+import { postedFollowUpsOf } from './crmFollowUps';
 
 export const crmDetailTexts = {
   unknownFile: '文件不存在',
@@ -46,9 +47,12 @@ let saved = 0;
 /** The detail customer's follow-ups (or collection records) of one kind, "" for all. */
 function followUpsOf(ctx: RouteContext) {
   const { customerId, contactType, type } = ctx.fields;
-  if (!known(ctx, customerId) || customerId !== ctx.enterprise().customers[0]?.uuid) return [];
+  if (!known(ctx, customerId)) return [];
+  // Follow-ups posted since the start come first.
+  const posted = type === 'collection' ? [] : postedFollowUpsOf(ctx, customerId);
+  if (customerId !== ctx.enterprise().customers[0]?.uuid) return contactType === '' || contactType === undefined || contactType === 'contact' ? posted : [];
   const owner = ctx.enterprise().users[0]?.uuid ?? '';
-  const rows = type === 'collection' ? collectionRecords(owner) : customerFollowUps(owner);
+  const rows = [...posted, ...(type === 'collection' ? collectionRecords(owner) : customerFollowUps(owner))];
   return contactType === '' || contactType === undefined ? rows : rows.filter((r) => r.contactType === contactType);
 }
 

@@ -18,6 +18,7 @@ import { CRM_FILTER_DICTIONARIES } from './crmFilters';
 import { areaPoolEntries } from './crmLeads';
 import { AREA_POOL_DICTIONARY } from '../crmLeadsFixture';
 import { ONBOARDING_DICTIONARIES } from '../registrationFixture';
+import { CHANCE_STAGES, COLLECTION_TYPES, CONTACT_WAYS, FOLLOW_UP_DICTIONARIES } from '../crmFollowUpsFixture';
 
 export const dictionaryTexts = {
   unknownDictionary: '字典不存在',
@@ -130,6 +131,10 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
   [FLOW_DICTIONARIES.levels]: () => MEETING_LEVELS.map((l) => ({ ...l })),
   [FIXTURE_DICTIONARIES.stages]: () => CUSTOMER_STAGES.map((s) => ({ uuid: s.uuid, name: s.name, percent: String(s.percent) })),
   [FIXTURE_DICTIONARIES.departments]: departmentDictionary,
+  // The follow-ups' ways, opportunity stages (with `percent`) and collection types.
+  [FOLLOW_UP_DICTIONARIES.ways]: () => CONTACT_WAYS.map((w) => ({ ...w })),
+  [FOLLOW_UP_DICTIONARIES.chanceStages]: () => CHANCE_STAGES.map((s) => ({ ...s })),
+  [FOLLOW_UP_DICTIONARIES.collectionTypes]: () => COLLECTION_TYPES.map((t) => ({ ...t })),
   [PROJECT_DICTIONARIES.stages]: () => PROJECT_STAGES.map((s) => ({ ...s })),
   // The leads' area pools, with the columns their filter tests.
   [AREA_POOL_DICTIONARY]: (ctx) => areaPoolEntries(ctx),
@@ -395,8 +400,10 @@ function answerDictionary(ctx: RouteContext) {
   const key = fields.key ?? '';
   if (key !== '') shown = shown.filter((e) => e.name.includes(key));
 
-  // Both page fields empty ask for the whole list, as `isFull` does (the follow-up filter's goods).
-  if (isFlag(fields.isFull) || (fields.pageIndex === '' && fields.pageSize === '')) return ok(shown);
+  // Both page fields empty ask for the whole list, as `isFull` does (the follow-up filter's goods),
+  // and so does a request without them (the follow-up editors' chips).
+  const unpaged = (fields.pageIndex === '' && fields.pageSize === '') || (fields.pageIndex === undefined && fields.pageSize === undefined);
+  if (isFlag(fields.isFull) || unpaged) return ok(shown);
   const page = Number(fields.pageIndex);
   const size = Number(fields.pageSize);
   if (fields.pageIndex === '' || fields.pageSize === '') return fail(texts.badParameter);

@@ -16,6 +16,7 @@ import { crmCustomerRoutes } from './crmCustomers';
 import { crmRowFollowUpRoutes } from './crmRowFollowUps';
 import { crmDetailRoutes } from './crmDetails';
 import { crmLeadRoutes } from './crmLeads';
+import { crmFollowUpRoutes } from './crmFollowUps';
 import { dictionaryRoutes } from './dictionary';
 import { directoryRoutes } from './directory';
 import { formScriptRoutes } from './formScript';
@@ -65,6 +66,7 @@ export const allRoutes: RouteTable = merge([
   crmRowFollowUpRoutes,
   crmDetailRoutes,
   crmLeadRoutes,
+  crmFollowUpRoutes,
   directoryRoutes,
   collaborationRoutes,
   signInRoutes,

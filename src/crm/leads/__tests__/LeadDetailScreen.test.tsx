@@ -12,7 +12,7 @@ import {
   CLUE_EXTRACT,
   CLUE_MAP_BY_ID,
   CLUE_ONLY_LIBRARY,
-  CONTACT_TILE,
+  CRM_CONTACT_TILE_ROOTED,
 } from '../../paths';
 import type { LeadDetailParams } from '../../routes';
 import { LeadDetailScreen } from '../LeadDetailScreen';
@@ -86,7 +86,7 @@ describe('by the list kind', () => {
 
 describe('the card', () => {
   it('shows the phone with a dial icon, the latest follow-up and its stage; none known: "暂无跟进记录"', async () => {
-    server.fake.override(CONTACT_TILE, (ctx) =>
+    server.fake.override(CRM_CONTACT_TILE_ROOTED, (ctx) =>
       ctx.fields.clueId === own.uuid && ctx.fields.pageSize === '10' && ctx.fields.pageIndex === '1'
         ? ok({ contactTileList: [{ contactTime: '2024-09-30 10:00:00', stageName: '意向' }] })
         : fail('参数错误'),
@@ -97,7 +97,7 @@ describe('the card', () => {
     expect(line('followUp')).toBe('最近跟进时间：2024-09-30 10:00:00');
     expect(screen.getByTestId('crm-detail-status').props.children).toBe('意向');
     await act(async () => screen.unmount());
-    server.fake.override(CONTACT_TILE, () => ok({ contactTileList: [] }));
+    server.fake.override(CRM_CONTACT_TILE_ROOTED, () => ok({ contactTileList: [] }));
     const noPhone = leads.find((l) => l.mobile === '' && l.advisorId === ME)!;
     await open(noPhone.uuid, '我的线索');
     expect(line('followUp')).toBe('最近跟进时间：暂无跟进记录');

@@ -253,6 +253,35 @@ describe('saving', () => {
     expect(server.fake.requestsTo(SAVE_ADVISOR_BY_POOL)).toEqual([]);
   });
 
+  it.each<[string, Partial<TableGridFormProps> & { entityName: string }, (() => void) | null, string | null, boolean]>([
+    ['a new record', { entityName: T.customer, defaultValues: { name: '新客户', code: 'C3001' } }, null, 'tg-new-0001', true],
+    ['a stored record', { entityName: T.customer, id: STORED_CUSTOMER_ID }, null, STORED_CUSTOMER_ID, true],
+    ['an empty required field', { entityName: T.customer }, null, null, false],
+    ['a duplicate', { entityName: T.customer, defaultValues: { name: '恒泰精密', code: 'C1002' } }, null, null, false],
+    ['a refused save', { entityName: T.customer, id: STORED_CUSTOMER_ID }, () => server.fake.override(CRM_SAVE_DATA_CUSTOMER, () => fail('失败', '不行')), null, false],
+    ['no answer', { entityName: T.customer, id: STORED_CUSTOMER_ID }, () => server.fake.override(CRM_SAVE_DATA_CUSTOMER, () => ({ status: 502, headers: [], body: '' })), null, false],
+  ])('save() resolves %s with the saved uuid or null, onOk only with a uuid', async (_name, props, arrange, expected, calledOk) => {
+    arrange?.();
+    const { form, onOk } = await host(props);
+    let outcome: string | null | undefined;
+    await act(async () => {
+      outcome = await form().save();
+    });
+    expect(outcome).toBe(expected);
+    if (calledOk) expect(onOk).toHaveBeenCalledWith(expected, expect.any(Array));
+    else expect(onOk).not.toHaveBeenCalled();
+  });
+
+  it('resolves a second save started while one runs with null, the first with the uuid', async () => {
+    const { form } = await host({ entityName: T.customer, id: STORED_CUSTOMER_ID });
+    let both: (string | null)[] = [];
+    await act(async () => {
+      both = await Promise.all([form().save(), form().save()]);
+    });
+    expect(both).toEqual([STORED_CUSTOMER_ID, null]);
+    expect(saves()).toHaveLength(1);
+  });
+
   it('shows the fixed failure text when the save does not answer', async () => {
     server.fake.override(CRM_SAVE_DATA_CUSTOMER, () => ({ status: 502, headers: [], body: '' }));
     const { save } = await host({ entityName: T.customer, id: STORED_CUSTOMER_ID });

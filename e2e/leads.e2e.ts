@@ -27,3 +27,28 @@ test('a ticked lead is converted into a personal customer and the list loads aga
   await expect(byId(page, 'lead-list-batch-count')).toContainText('已选\u00a00\u00a0条');
   await expect(byId(page, 'lead-card-lead-qh-02')).toBeVisible();
 });
+
+test('a follow-up written from a lead is saved and becomes its latest follow-up', async ({ page }) => {
+  await page.goto('/');
+  await signInAsDemo(page);
+  await page.getByTestId('tab-ApplicationSrceen').click();
+  await text(page, '线索').click();
+  await byId(page, 'lead-rows-row-lead-qh-01').click();
+  await expect(text(page, '线索详情')).toBeVisible();
+  await expect(byId(page, 'crm-detail-line-followUp')).toContainText('暂无跟进记录');
+
+  await byId(page, 'crm-detail-bottom-1').click();
+  await expect(text(page, '新建跟进记录')).toBeVisible();
+  await byId(page, 'follow-up-remark').fill('电话沟通了报价，客户有意向');
+  await shown(page.getByTestId(/^follow-up-way-/)).click();
+  await shown(page.getByTestId(/^follow-up-stage-/)).click();
+  await byId(page, 'follow-up-next-time').click();
+  await text(page, '确定').click();
+  // The follow-up form's required field.
+  await shown(page.getByPlaceholder('请输入')).fill('王经理');
+  await byId(page, 'contact-detail-save').click();
+  await expect(text(page, '保存成功')).toBeVisible();
+
+  await expect(text(page, '线索详情')).toBeVisible();
+  await expect(byId(page, 'crm-detail-line-followUp')).not.toContainText('暂无跟进记录');
+});

@@ -121,28 +121,11 @@ export function leadPageQuery(kind: LeadKind, filter: Readonly<LeadFilter>): [st
   ];
 }
 
-/** The query of a counter request: no search text, no contact time. */
+const CONTACT_KEYS: ReadonlySet<string> = new Set(['startContactTime', 'finishContactTime']);
+
+/** The query of a counter request: the page's, without the contact times (nor the search text). */
 export function leadCounterQuery(kind: LeadKind, filter: Readonly<LeadFilter>): [string, string][] {
-  if (kind.request === 'own') {
-    return [
-      ['clueBelong', kind.key],
-      ['isShowThread', flag(filter.checked)],
-      ['showThread', flag(filter.showThead)],
-      ['notFollowedUp', flag(filter.notFollowedUp)],
-      ['clueStatus', ''],
-      ['assignStartTime', filter.assignStartTime],
-      ['assignEndTime', filter.assignEndTime],
-    ];
-  }
-  return [
-    ['libraryId', kind.key],
-    ['clueTrace', flag(filter.checked)],
-    ['assignStartTime', filter.assignStartTime],
-    ['assignEndTime', filter.assignEndTime],
-    ['clueStatus', ''],
-    ['libraryIds', ''],
-    ['advisorId', ''],
-  ];
+  return leadPageQuery(kind, filter).filter(([key]) => !CONTACT_KEYS.has(key));
 }
 
 /** The own leads' order: by assignment time, else last update, else creation. */

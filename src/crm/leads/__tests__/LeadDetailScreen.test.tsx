@@ -106,6 +106,12 @@ describe('the card', () => {
     expect(screen.queryByTestId('crm-detail-status')).toBeNull();
   });
 
+  it('names a lead whose id holds "&" and "#" as one query value', async () => {
+    await open('a&b#c', '我的线索');
+    expect(requestsTo(CLUE_MAP_BY_ID).map((r) => r.query.uuid)).toEqual(['a&b#c']);
+    expect(screen.getByTestId('crm-detail-blank')).toBeTruthy();
+  });
+
   it.each([
     ['a refusal', () => fail('线索不存在')],
     ['Data null', () => ok(null)],

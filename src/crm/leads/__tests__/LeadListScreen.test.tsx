@@ -213,6 +213,19 @@ describe('assign', () => {
     expect(toasts).toEqual(['暂无区域池可分配!']);
   });
 
+  it.each([
+    ['a refusal', () => fail('参数错误')],
+    ['Data null', () => ok(null)],
+    ['Data mistyped', () => ok({ uuid: 'area-x' })],
+  ])('keeps the pools it had on %s', async (_name, answer) => {
+    await open();
+    server.fake.override(CRM_SELECTDICT, answer);
+    await act(async () => emit('refreshInvestorList', ''));
+    await settle(80);
+    await tick(mine[0].uuid);
+    expect(opened<{ areaSeas: unknown[] }>('LeadDetail').areaSeas).toEqual([expect.objectContaining({ uuid: 'area-east' })]);
+  });
+
   it('asks the pools of the user’s id and department, by the kind', async () => {
     await open();
     await switchKind('1');

@@ -107,7 +107,8 @@ export function LeadDetailScreen({ navigation, route }: ScreenProps<'LeadDetail'
   const latest = useRetained(latestQuery.data, null);
 
   // Built again after every answer, so that a reload drops an order set in ListSort.
-  const built = useMemo(() => (recordQuery.data ? leadTabs(holds) : undefined), [recordQuery.data, holds]);
+  // The kept record changes only with a new answer: the tabs stay while a reload is on its way.
+  const built = useMemo(() => (record ? leadTabs(holds) : undefined), [record, holds]);
   const tabs = useCrmDetailTabs({ built, types: LEAD_FOLLOW_UP_TYPES, navigation });
 
   const form = useRef<TableGridFormInstance | null>(null);

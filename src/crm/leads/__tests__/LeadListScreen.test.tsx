@@ -20,7 +20,10 @@ import {
   CLUE_POOL_LIST,
 } from '../../paths';
 import type { CustomerAddParams } from '../../routes';
+import { askCallPermissions } from '../../../platform/callPermissions';
 import { LeadListScreen } from '../LeadListScreen';
+
+jest.mock('../../../platform/callPermissions', () => ({ askCallPermissions: jest.fn(() => Promise.resolve(true)) }));
 
 withCrmServer();
 
@@ -76,6 +79,14 @@ describe('opening', () => {
     expect(requestsTo(CLUE_OWN_COUNTS)).toHaveLength(1);
     expect(requestsTo(CLUE_POOL_COUNTS)).toHaveLength(0);
     expect(shown()).toEqual(mine.map((l) => l.uuid));
+  });
+
+  it('asks the phone state, call log and storage permissions with their reasons, in one chain', async () => {
+    await open();
+    expect(jest.mocked(askCallPermissions).mock.calls.at(-1)).toEqual([
+      { phoneState: '跟进记录需要通话状态权限', callLog: '跟进记录需要读取通话记录权限', storage: '跟进记录上传录音需要读取存储权限' },
+      'full',
+    ]);
   });
 
   it('draws "线索" without a company, "暂无" without a phone and no icon, markup as typed, and the user’s name', async () => {

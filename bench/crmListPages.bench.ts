@@ -22,6 +22,7 @@ import { queryUsersByUuid, updateUsers } from '../src/directory/staffStore';
 import { generateDirectory } from '../test/fakeServer/directoryFixture';
 import { openNodeSqlDriver } from '../test/nodeSqlDriver';
 import { ratioOf, timed } from './measure';
+import { measureLeadPages } from './crmLeadPages';
 import type { BenchResult } from './tableView.bench';
 
 const STAFF = 20_000;
@@ -142,11 +143,13 @@ export function runCrmListPagesBench(): Promise<BenchResult> {
     followSmall();
     followLarge();
     const followUps = ratioOf(followSmall, followLarge, ROUNDS);
+    const leads = measureLeadPages(staff);
 
-    const ok = measured.ratio <= TARGET && followUps.ratio <= TARGET && sink > 0;
+    const ok = measured.ratio <= TARGET && followUps.ratio <= TARGET && sink > 0 && leads.ok;
     const lines = [
       `CRM list page preparation (10 rows, ${STAFF.toLocaleString('en-US')} staff): page ${SMALL_PAGE} ${(measured.small * 1000).toFixed(1)} µs, page ${LARGE_PAGE} ${(measured.large * 1000).toFixed(1)} µs, ratio ${measured.ratio.toFixed(2)} (target ≤ ${TARGET})`,
       `Follow-up list page preparation (10 rows, advisers and days): page ${SMALL_PAGE} ${(followUps.small * 1000).toFixed(1)} µs, page ${LARGE_PAGE} ${(followUps.large * 1000).toFixed(1)} µs, ratio ${followUps.ratio.toFixed(2)} (target ≤ ${TARGET})`,
+      leads.line,
     ];
     return Promise.resolve({ ok, lines });
   } finally {

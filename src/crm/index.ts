@@ -13,6 +13,7 @@ export type {
   CustomerListHousingParams,
   CollectionRecordParams,
   InvestigationParams,
+  LeadDetailParams,
   CustomerTemplateFilterParams,
   DefaultSaveValue,
   LableListParams,
@@ -58,6 +59,8 @@ export { UploadCustomerFileScreen } from './common/files/UploadCustomerFileScree
 export { FormDataListScreen } from './common/dynamicForms/FormDataListScreen';
 export { DynamicFormTab, type DynamicFormTabProps } from './common/dynamicForms/DynamicFormTab';
 export type { DynamicFormHost, DynamicTab } from './common/dynamicForms/dynamicFormApi';
+export { LeadListScreen } from './leads/LeadListScreen';
+export { LeadDetailScreen } from './leads/LeadDetailScreen';
 export { ContactDetailScreen } from './followups/ContactDetailScreen';
 export { ContactDetailHousingScreen } from './followups/ContactDetailHousingScreen';
 export { ContactListScreen } from './followups/ContactListScreen';

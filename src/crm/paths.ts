@@ -92,6 +92,21 @@ export const CRM_CONTACT_LIST = "crm/crm/contact/getContactList";
 export const CRM_CALL_RECORD_BY_CONTACT = "/crm/customer/getCallRecordByContactId";
 export const CRM_SET_FIRST_CONTACT = "crm/customer/setFirstContact";
 export const CRM_CHANCE_PARAMS_BY_CUSTOMER = "crm/salesChance/getChanceParamsByCustomerId";
+// Leads: their lists and counters, the flows on them, one lead's record
+// (written with their leading "/" where the server's callers write them so)
+export const CLUE_LIST = "crm/clue/getClueLists";
+export const CLUE_POOL_LIST = "/crm/clue/getClueByLibraryId";
+export const CLUE_OWN_COUNTS = "/crm/clue/getCountByStatusAndid";
+export const CLUE_POOL_COUNTS = "/crm/clue/getCountByStatus";
+export const CLUE_CONVERT = "/crm/clue/batchConvert";
+export const CLUE_DISTRIBUTION = "/crm/clue/distribution";
+export const CLUE_ALLOT_TO_AREA = "/crm/public/clue/allotClues";
+export const CLUE_EXTRACT = "/crm/clue/extract";
+export const CLUE_ONLY_LIBRARY = "/crm/clue/isonlylibrary";
+export const CLUE_ABANDON = "/crm/clue/clueAbandon";
+export const CLUE_NOTICE = "/crm/clue/notice";
+export const CLUE_DELETE = "/crm/clue/deleteClue";
+export const CLUE_MAP_BY_ID = "/crm/clue/getClueMapById?uuid=";
 
 // Follow-ups of CRM records: the opportunities' and the other hosts' timelines
 // (the lead timeline and the list's tile view write the tile path with its

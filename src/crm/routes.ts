@@ -84,7 +84,7 @@ export interface CustomerFilterSelectParams {
 /** The follow-up editor, as a customer row's pen or a detail opens it for a new follow-up. */
 export interface NewFollowUpParams {
   id: '';
-  host: 'customer' | 'contacts';
+  host: 'customer' | 'contacts' | 'clue';
   title: string;
   entityName: 'crm_contact';
   /** Its stage list's filter: a fixed server order. */
@@ -263,6 +263,19 @@ export interface UploadCustomerFileParams {
   url?: string;
 }
 
+/** The lead detail, as the lead list opens it. */
+export interface LeadDetailParams {
+  leadId: string;
+  /** Accepted; the detail tests the owner itself. */
+  isAdvisor: boolean;
+  /** The current user's name, for the card's owner line. */
+  belongPeople: string;
+  /** The list kind's title: it decides the card, the edit icon and the bar. */
+  currentTitle: string;
+  /** The area pools of the list's kind. */
+  areaSeas: readonly DictionaryOption[];
+}
+
 declare module '../core/navigation/types' {
   interface BuiltRouteParams {
     CustomerAdd: CustomerAddParams;
@@ -289,6 +302,8 @@ declare module '../core/navigation/types' {
     ListSort: ListSortParams;
     UploadCustomerFile: UploadCustomerFileParams;
     FormDataList: FormDataListParams | undefined;
+    LeadList: Record<string, unknown> | undefined;
+    LeadDetail: LeadDetailParams;
   }
 }
 

@@ -63,7 +63,7 @@ export { cardView, placeText, type CardContext, type CardPlace, type CardView, t
 export { actionFlowParamStr, buttonAction, rowButtons, type ButtonAction } from './viewButtons';
 export { newRecordDefaults } from './newRecordDefaults';
 export { FORM_DISABLED_TEXT, formButtonStep, orderPageUrl, type FormButtonStep } from './formButton';
-export { CANNOT_DIAL_TEXT, call, dial, type CallSteps, type DialErrorHandler } from './call';
+export { CALL_PERMISSION_REASONS, CANNOT_DIAL_TEXT, call, dial, type CallSteps, type DialErrorHandler } from './call';
 export { useViewRows, type ViewRows, type ViewRowsOptions } from './useViewRows';
 export { useCardActions, type CardActions, type CardActionsContext, type Navigate } from './useCardActions';
 export { TableRecordCard, type TableRecordCardProps } from './TableRecordCard';

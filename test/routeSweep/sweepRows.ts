@@ -242,6 +242,8 @@ export const LATER_ROWS: readonly SweepRow[] = [
   row('ListSort', 'customer detail', { data: [], host: 'customer', onSave: noop }),
   row('UploadCustomerFile', 'file library', { customerId: 'cus-qh-01' }),
   row('FormDataList', 'server route name', { projectData: { uuid: 'dt-pay', tableName: 'crm_payment_plan', workflowTemplateId: 'wft-1' }, projectId: 'cus-qh-01', title: '回款计划' }, { failure: '暂无数据', empty: '暂无数据' }),
+  row('LeadList', 'workbench'),
+  row('LeadDetail', 'lead list', { leadId: 'lead-qh-01', currentTitle: '我的线索', belongPeople: '张三', isAdvisor: true, areaSeas: [] }),
   row('ContactDetail', 'customer list', { id: '', host: 'customer', title: '新建跟进记录', entityName: 'crm_contact', defaultValues: { creatorId: 'stf-qh-0001', createTime: '2027-01-02 09:00:00' }, showSave: true, Id: 'cus-qh-01', onOk: noop }),
   row('ContactDetailHousing', 'collection tab', { id: '', host: 'collection', title: '新建催收记录', entityName: 'crm_contact', filter: '', showSave: true, Id: 'cus-qh-01', onOk: noop }),
   row('ContactList', 'Home'),

@@ -1,4 +1,4 @@
-// The contact person list's short phone sheet: one line with the dial icon,
+// The short phone sheet of the contact person and lead lists: one line with the dial icon,
 // "呼叫" and the number, and "取消". Only the icon dials, without the server's
 // check; the sheet stays open after dialling.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,9 +10,9 @@ import { CONTACT_TEXTS } from './contactListRules';
 
 const DIAL = require('../../assets/customer/icon_dial.png');
 
-export function ContactCallSheet({ number, onClose }: { number: string | null; onClose: () => void }) {
+export function ContactCallSheet({ number, onClose, testID = 'contact-call' }: { number: string | null; onClose: () => void; testID?: string }) {
   return (
-    <Sheet visible={number !== null} onDismiss={onClose} height={230} testID="contact-call">
+    <Sheet visible={number !== null} onDismiss={onClose} height={230} testID={testID}>
       <View style={styles.line}>
         <Pressable
           accessibilityRole="button"
@@ -21,13 +21,13 @@ export function ContactCallSheet({ number, onClose }: { number: string | null; o
           onPress={() => {
             if (number !== null) void dial(number, (error) => show(dialErrorText(error)));
           }}
-          testID="contact-call-dial"
+          testID={`${testID}-dial`}
         >
           <Image source={DIAL} style={styles.icon} />
         </Pressable>
         <Text style={styles.text}>{`${CONTACT_TEXTS.call} ${number ?? ''}`}</Text>
       </View>
-      <SheetCancel onPress={onClose} testID="contact-call-cancel" />
+      <SheetCancel onPress={onClose} testID={`${testID}-cancel`} />
     </Sheet>
   );
 }

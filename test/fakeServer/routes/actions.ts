@@ -5,6 +5,7 @@ import { ACTION_EXECUTE } from '../../../src/crm/paths';
 import { fail, texts } from '../envelope';
 import type { RouteAnswer, RouteContext, RouteTable } from '../types';
 import { CRM_FILTER_ACTIONS } from './crmFilters';
+import { LEAD_ACTIONS } from './crmLeads';
 import { FOLLOW_UP_ACTIONS } from './crmFollowUps';
 import { COLLECTION_ACTIONS } from './tablePages';
 
@@ -18,6 +19,7 @@ export type ActionAnswer = (ctx: RouteContext, params: unknown) => RouteAnswer |
 const ACTIONS: Record<string, ActionAnswer> = {
   ...CRM_FILTER_ACTIONS,
   ...COLLECTION_ACTIONS,
+  ...LEAD_ACTIONS,
   ...FOLLOW_UP_ACTIONS,
 };
 

@@ -15,6 +15,8 @@ import { PROJECT_DICTIONARIES, PROJECT_STAGES } from '../projectsFixture';
 import { COMMODITY_DICTIONARIES, psiStateOf } from '../psiFixture';
 import { IMPORT_ROW_NAMES, STORAGE_POSITIONS } from '../stockFixture';
 import { CRM_FILTER_DICTIONARIES } from './crmFilters';
+import { areaPoolEntries } from './crmLeads';
+import { AREA_POOL_DICTIONARY } from '../crmLeadsFixture';
 import { ONBOARDING_DICTIONARIES } from '../registrationFixture';
 import { CHANCE_STAGES, COLLECTION_TYPES, CONTACT_WAYS, FOLLOW_UP_DICTIONARIES } from '../crmFollowUpsFixture';
 
@@ -134,6 +136,8 @@ const DICTIONARIES: Record<string, (ctx: RouteContext) => readonly DictionaryEnt
   [FOLLOW_UP_DICTIONARIES.chanceStages]: () => CHANCE_STAGES.map((s) => ({ ...s })),
   [FOLLOW_UP_DICTIONARIES.collectionTypes]: () => COLLECTION_TYPES.map((t) => ({ ...t })),
   [PROJECT_DICTIONARIES.stages]: () => PROJECT_STAGES.map((s) => ({ ...s })),
+  // The leads' area pools, with the columns their filter tests.
+  [AREA_POOL_DICTIONARY]: (ctx) => areaPoolEntries(ctx),
   [FIXTURE_DICTIONARIES.creatable]: () => [
     { uuid: 'cr-01', name: '红色' },
     { uuid: 'cr-02', name: 'Blue' },

@@ -15,6 +15,7 @@ import { crmContactRoutes } from './crmContacts';
 import { crmCustomerRoutes } from './crmCustomers';
 import { crmRowFollowUpRoutes } from './crmRowFollowUps';
 import { crmDetailRoutes } from './crmDetails';
+import { crmLeadRoutes } from './crmLeads';
 import { crmFollowUpRoutes } from './crmFollowUps';
 import { dictionaryRoutes } from './dictionary';
 import { directoryRoutes } from './directory';
@@ -64,6 +65,7 @@ export const allRoutes: RouteTable = merge([
   crmContactRoutes,
   crmRowFollowUpRoutes,
   crmDetailRoutes,
+  crmLeadRoutes,
   crmFollowUpRoutes,
   directoryRoutes,
   collaborationRoutes,

@@ -91,3 +91,21 @@ export const CRM_CONTACT_LIST = "crm/crm/contact/getContactList";
 export const CRM_CALL_RECORD_BY_CONTACT = "/crm/customer/getCallRecordByContactId";
 export const CRM_SET_FIRST_CONTACT = "crm/customer/setFirstContact";
 export const CRM_CHANCE_PARAMS_BY_CUSTOMER = "crm/salesChance/getChanceParamsByCustomerId";
+
+// Opportunities: stages, pages, transfer, members and linked contact persons
+export const CHANCE_STAGE_LIST = "crm/salesChance/getChanceStageList?type=";
+export const CHANCE_DELETE = "crm/salesChance/deleteChance";
+export const CHANCE_ASSIGN = "crm/salesChance/assign";
+export const CHANCE_SAVE_ASSIGN_STAFF = "crm/salesChance/saveAssignStaff";
+export const CHANCE_MAP_BY_ID = "crm/salesChance/getChanceMapById?uuid=";
+export const CHANCE_OFFERED_OWNERS = "crm/salesChance/getCustomerRoleStaff?chanceId=";
+export const CHANCE_CONTACTS = "crm/contacts/getContactsByChanceId?chanceId=";
+export const CHANCE_SET_MAIN = "crm/contacts/updateChanceMain";
+export const CHANCE_UNLINK_CONTACT = "crm/contacts/cancelAssociation";
+export const CHANCE_MEMBERS = "crm/chance/role/getAllDataBySaleChanceId";
+export const CHANCE_REMOVE_MEMBER = "crm/chance/role/delRoleStaffBySaleChanceAndRoleId";
+
+// The public pool (written with their leading "/": two slashes follow the base address)
+export const POOL_DISTRIBUTABLE = "/crm/customer/distributable";
+export const POOL_EXTRACT = "/crm/customer/gongHai/extractGonghai";
+export const POOL_ASSIGN = "/crm/customer/assign";

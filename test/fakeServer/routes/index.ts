@@ -11,6 +11,8 @@ import { contactsRoutes } from './contacts';
 import { contentRoutes } from './content';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
+import { crmChanceRoutes } from './crmChances';
+import { crmPoolRoutes } from './crmPool';
 import { crmContactRoutes } from './crmContacts';
 import { crmCustomerRoutes } from './crmCustomers';
 import { crmRowFollowUpRoutes } from './crmRowFollowUps';
@@ -63,6 +65,8 @@ export const allRoutes: RouteTable = merge([
   crmContactRoutes,
   crmRowFollowUpRoutes,
   crmDetailRoutes,
+  crmChanceRoutes,
+  crmPoolRoutes,
   directoryRoutes,
   collaborationRoutes,
   signInRoutes,

@@ -89,7 +89,7 @@ export function useChanceList(navigation: FlowNavigation) {
     setSearch(text);
     askAgain();
   };
-  const closeDropdown = useCallback(() => setDropdown(false), []);
+  const closeDropdown = () => setDropdown(false);
 
   const openFilter = () => {
     setDropdown(false);
@@ -119,19 +119,17 @@ export function useChanceList(navigation: FlowNavigation) {
 
   const { dictionaries } = list;
   const relationship = kind.relationship;
-  const openRow = useCallback(
-    (row: ListRow) => {
-      setDropdown(false);
-      const params: ChanceDetailParams = {
-        relationship,
-        businessID: row.uuid,
-        rowItems: chanceRowItems(fields, row, dictionaries),
-        isAdvisor: staffId !== '' && textOf(row.advisorId) === staffId,
-      };
-      navigation.navigate('ChanceDetail', params);
-    },
-    [relationship, fields, dictionaries, staffId, navigation],
-  );
+  // The list calls the newest one; it need not be stable.
+  const openRow = (row: ListRow) => {
+    setDropdown(false);
+    const params: ChanceDetailParams = {
+      relationship,
+      businessID: row.uuid,
+      rowItems: chanceRowItems(fields, row, dictionaries),
+      isAdvisor: staffId !== '' && textOf(row.advisorId) === staffId,
+    };
+    navigation.navigate('ChanceDetail', params);
+  };
 
   const stagePercents = useMemo(() => new Map((stages.data ?? []).map((s) => [s.uuid, s.percent])), [stages.data]);
 

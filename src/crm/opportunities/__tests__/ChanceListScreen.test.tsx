@@ -108,7 +108,9 @@ describe('the kinds', () => {
     server.fake.override(CRM_GET_BASE_CONFIG, () => ok({ value: JSON.stringify({ myChance: '我负责的' }) }));
     await open();
     expect(screen.getByText('我负责的')).toBeTruthy();
-    expect(screen.queryByTestId('chance-list-title')).toBeNull();
+    await press('chance-list-title');
+    expect(screen.queryByTestId('chance-kinds')).toBeNull();
+    expect(pages().every((p) => p.relationship === 'self')).toBe(true);
   });
 });
 

@@ -60,7 +60,11 @@ export function ChanceDetailScreen({ navigation, route }: ScreenProps<'ChanceDet
 
   const runMore = (id: ChanceMoreId) => {
     if (!record) return;
-    if (id === 'transfer') transfer.start(record.uuid);
+    if (id === 'transfer') {
+      // The panel would stay drawn over the picker.
+      setMoreOpen(false);
+      transfer.start(record.uuid);
+    }
     else if (textOf(record.stage) !== '') show(T.inProgress);
     else remove.start(record.uuid);
   };

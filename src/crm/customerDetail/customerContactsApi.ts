@@ -46,20 +46,25 @@ const pageData = z.pipe(
   z.transform((d): CustomerContactRow[] => (isRecord(d) && Array.isArray(d.data) ? d.data.filter(isRecord).map(rowOf) : [])),
 );
 
+/** The page body of a contact persons tab, ordered by `sortField`. */
+export function contactPageFields(search: string, pageIndex: number, sortField: string): Record<string, string> {
+  return {
+    pageIndex: String(pageIndex),
+    pageSize: String(CRM_PAGE_SIZE),
+    fuzzySearch: search,
+    searchField_string_name: '',
+    dictionaryNames: '',
+    expressions: COUNT_EXPRESSIONS,
+    sort: 'desc',
+    sortField,
+  };
+}
+
 /** One page; rejects on another status (the rows shown stay). */
 export async function fetchCustomerContactPage(customerId: string, search: string, pageIndex: number): Promise<CrmListPage<CustomerContactRow>> {
   const rows = await serverCall(withQuery(CRM_GET_OTHER_LIST, { customerId }), pageData, {
     method: 'post',
-    data: {
-      pageIndex: String(pageIndex),
-      pageSize: String(CRM_PAGE_SIZE),
-      fuzzySearch: search,
-      searchField_string_name: '',
-      dictionaryNames: '',
-      expressions: COUNT_EXPRESSIONS,
-      sort: 'desc',
-      sortField: 'name',
-    },
+    data: contactPageFields(search, pageIndex, 'name'),
   });
   return { rows: mainFirst(rows) };
 }

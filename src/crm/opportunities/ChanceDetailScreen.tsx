@@ -13,18 +13,17 @@ import { CrmDetailScreen, DetailHeaderIcons, type CrmDetailLook } from '../commo
 import { DETAIL_TEXTS } from '../common/detail/detailTexts';
 import { DetailMorePanel } from '../common/detail/DetailPanels';
 import { useCrmDetailTabs } from '../common/detail/useCrmDetailTabs';
-import { CrmDeleteDialog, useBatchDeleteFlow } from '../common/operations';
+import { CrmDeleteDialog } from '../common/operations';
 import { CRM_TABLES } from '../common/records';
 import type { CustomerAddParams } from '../routes';
 import { CUSTOMER_DETAIL_LOOK } from '../customerDetail/customerDetailVariant';
-import { deleteChances } from './chanceApi';
 import { chanceBottom, CHANCE_HOST, type ChanceMoreId } from './chanceDetailVariant';
 import './chanceRoutes';
 import { CHANCE_TEXTS as T } from './chanceRules';
 import { ChanceTabBody } from './ChanceTabBody';
 import { StagePath } from './StagePath';
 import { useChanceDetail } from './useChanceDetail';
-import { useChanceTransferFlow } from './useChanceFlows';
+import { useChanceDeleteFlow, useChanceTransferFlow } from './useChanceFlows';
 
 const WRITE = require('../../assets/customer/icon_write_follow.png');
 const MORE = require('../../assets/customer/icon_detail_more.png');
@@ -47,15 +46,7 @@ export function ChanceDetailScreen({ navigation, route }: ScreenProps<'ChanceDet
     navigation.goBack();
   };
   const transfer = useChanceTransferFlow(navigation, leave);
-  const remove = useBatchDeleteFlow({
-    send: deleteChances,
-    confirmText: T.askDelete,
-    title: T.askTitle,
-    closeFirst: true,
-    deletedText: T.deleted,
-    failedText: T.deleteFailed,
-    onDeleted: leave,
-  });
+  const remove = useChanceDeleteFlow(leave);
   const look: CrmDetailLook = { title, tabBar: CUSTOMER_DETAIL_LOOK.tabBar };
 
   const runMore = (id: ChanceMoreId) => {

@@ -6,9 +6,8 @@ import { isRecord, textOf } from '../../core/schemas';
 import { serverCall } from '../../core/serverCall';
 import { encodeQueryValue, withQuery } from '../../core/url';
 import type { ContactPersonRow } from '../common/contactPersons/ContactPersonsTab';
-import { CRM_PAGE_SIZE, type CrmListPage } from '../common/list';
-import { COUNT_EXPRESSIONS } from '../common/listQuery';
-import { mainFirst, truthy } from '../customerDetail/customerContactsApi';
+import type { CrmListPage } from '../common/list';
+import { contactPageFields, mainFirst, truthy } from '../customerDetail/customerContactsApi';
 import { groupList, type RoleMemberGroup } from '../customerDetail/customerMembersApi';
 import { CHANCE_CONTACTS, CHANCE_MEMBERS, CHANCE_REMOVE_MEMBER, CHANCE_SET_MAIN, CHANCE_UNLINK_CONTACT } from '../paths';
 
@@ -38,16 +37,7 @@ const pageData = z.pipe(
 export async function fetchChanceContactPage(chanceId: string, search: string, pageIndex: number): Promise<CrmListPage<ChanceContactRow>> {
   const rows = await serverCall(CHANCE_CONTACTS + encodeQueryValue(chanceId), pageData, {
     method: 'post',
-    data: {
-      pageIndex: String(pageIndex),
-      pageSize: String(CRM_PAGE_SIZE),
-      fuzzySearch: search,
-      searchField_string_name: '',
-      dictionaryNames: '',
-      expressions: COUNT_EXPRESSIONS,
-      sort: 'desc',
-      sortField: 'chanceMain desc,name',
-    },
+    data: contactPageFields(search, pageIndex, 'chanceMain desc,name'),
   });
   if (rows === null) throw new Error('contacts: no rows');
   return { rows: mainFirst(rows) };

@@ -4,10 +4,10 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useServerMutation } from '../../core/query';
 import { show } from '../../core/toast';
-import { outcomeOf, reportFailure } from '../common/operations';
+import { outcomeOf, reportFailure, useBatchDeleteFlow, type BatchDeleteFlow } from '../common/operations';
 import type { FlowNavigation } from '../common/operations/flowNavigation';
 import type { ChanceMembersParams } from '../routes';
-import { assignChance, saveChanceMembers } from './chanceApi';
+import { assignChance, deleteChances, saveChanceMembers } from './chanceApi';
 import { CHANCE_TEXTS as T } from './chanceRules';
 import type { AssignChanceParams, OfferedOwnerRecord } from './chanceRoutes';
 
@@ -76,4 +76,17 @@ export function useChanceMembersFlow(navigation: FlowNavigation, onSaved: () => 
     navigation.navigate('AddCustomerList', params);
   };
   return { start, running: save.isPending };
+}
+
+/** Delete opportunities after the question "您确定要删除吗?"; it closes as 确定 sends. */
+export function useChanceDeleteFlow(onDeleted: () => void): BatchDeleteFlow {
+  return useBatchDeleteFlow({
+    send: deleteChances,
+    confirmText: T.askDelete,
+    title: T.askTitle,
+    closeFirst: true,
+    deletedText: T.deleted,
+    failedText: T.deleteFailed,
+    onDeleted,
+  });
 }

@@ -11,15 +11,13 @@ import {
   CrmBatchIcon,
   CrmDeleteDialog,
   selectedIds,
-  useBatchDeleteFlow,
   useCrmBatchMode,
   type CrmBatchButton,
   type CrmBatchMode,
 } from '../common/operations';
 import type { FlowNavigation } from '../common/operations/flowNavigation';
-import { deleteChances } from './chanceApi';
 import { CHANCE_TEXTS as T, chanceListActions, deleteRefusal, membersRefusal, transferRefusal, type ChanceRelationship } from './chanceRules';
-import { useChanceMembersFlow, useChanceTransferFlow } from './useChanceFlows';
+import { useChanceDeleteFlow, useChanceMembersFlow, useChanceTransferFlow } from './useChanceFlows';
 
 export interface ChanceOperationsOptions {
   navigation: FlowNavigation;
@@ -46,17 +44,9 @@ export function useChanceOperations({ navigation, list, relationship, reload, cl
   const { clearTicks } = batch;
   const transfer = useChanceTransferFlow(navigation, reload);
   const members = useChanceMembersFlow(navigation, reload);
-  const remove = useBatchDeleteFlow({
-    send: deleteChances,
-    confirmText: T.askDelete,
-    title: T.askTitle,
-    closeFirst: true,
-    deletedText: T.deleted,
-    failedText: T.deleteFailed,
-    onDeleted: () => {
-      clearTicks();
-      reload();
-    },
+  const remove = useChanceDeleteFlow(() => {
+    clearTicks();
+    reload();
   });
 
   const act = useRef({ transfer: transfer.start, members: members.start, closeDropdown });

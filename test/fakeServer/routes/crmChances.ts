@@ -31,7 +31,7 @@ import {
 import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
-import { entriesOf } from './dictionary';
+import { pageDictionaries } from './crmCustomers';
 
 export const crmChanceTexts = {
   unknownChance: '商机不存在',
@@ -78,19 +78,6 @@ function pageOf<T>(rows: readonly T[], f: Record<string, string>): { page: T[]; 
   const pageSize = positiveInt(f.pageSize);
   if (pageIndex === null || pageSize === null) return null;
   return { page: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), total: rows.length };
-}
-
-/** For each "field.dictionary" asked, the entries of the page's values. */
-function pageDictionaries(ctx: RouteContext, names: string, rows: readonly FixtureChance[]) {
-  const out: Record<string, { value: string; text: string }[]> = {};
-  for (const key of names.split(',').filter((k) => k !== '')) {
-    const [field, dictionary] = key.split('.');
-    const entries = entriesOf(ctx, dictionary ?? '');
-    if (!entries || field === undefined) continue;
-    const values = new Set(rows.map((r) => String((r as unknown as Record<string, unknown>)[field] ?? '')));
-    out[key] = entries.filter((e) => values.has(e.uuid)).map((e) => ({ value: e.uuid, text: e.name }));
-  }
-  return out;
 }
 
 function chanceOf(ctx: RouteContext, id: string | undefined): FixtureChance | undefined {

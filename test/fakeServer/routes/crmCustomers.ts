@@ -104,7 +104,7 @@ function inRange(time: string, start: string, finish: string): boolean {
 }
 
 /** The page dictionaries asked by `dictionaryNames`: for each "field.dictionary", the entries of the page's values. */
-function pageDictionaries(ctx: RouteContext, names: string, rows: readonly FixtureCustomer[]) {
+export function pageDictionaries(ctx: RouteContext, names: string, rows: readonly object[]) {
   const out: Record<string, { value: string; text: string }[]> = {};
   for (const key of names.split(',').filter((k) => k !== '')) {
     const [field, dictionary] = key.split('.');

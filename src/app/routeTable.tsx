@@ -88,6 +88,7 @@ import {
   PerformanceOptionsScreen,
   ProjectPanelScreen,
   UploadCustomerFileScreen,
+  FormDataListScreen,
 } from '../crm';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import {
@@ -257,6 +258,7 @@ const BUILT: BuiltScreens = {
   LeadFilterSelect: LeadFilterSelectScreen,
   ListSort: ListSortScreen,
   UploadCustomerFile: UploadCustomerFileScreen,
+  FormDataList: FormDataListScreen,
   AddTrends: AddTrendsScreen,
   NewTaskPlan: NewTaskPlanScreen,
   TaskPlanList: TaskPlanListScreen,

@@ -62,3 +62,6 @@ export type { AssignChanceParams, ChanceDetailParams } from './opportunities/cha
 export { GonghaiScreen } from './pool/GonghaiScreen';
 export { GonghaiDetailScreen } from './pool/GonghaiDetailScreen';
 export type { GonghaiDetailParams } from './pool/poolRoutes';
+export { FormDataListScreen } from './common/dynamicForms/FormDataListScreen';
+export { DynamicFormTab, type DynamicFormTabProps } from './common/dynamicForms/DynamicFormTab';
+export type { DynamicFormHost, DynamicTab } from './common/dynamicForms/dynamicFormApi';

@@ -1,11 +1,11 @@
 // The content of the opportunity detail's chosen tab, found by the variant's
-// table. The follow-up timeline and the dynamic forms come from the
-// follow-up and form screens; until then their tabs show an empty body.
+// table; any other tab is one of the opportunity's dynamic forms.
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { textOf } from '../../core/schemas';
 import { TableGridForm, type FormNavigation } from '../../forms';
 import { contentOf, type CrmDetailTab } from '../common/detail/detailTabs';
+import { DynamicFormTab } from '../common/dynamicForms/DynamicFormTab';
 import { CrmFeedTab } from '../common/feed/CrmFeedTab';
 import { CrmFileLibraryTab } from '../common/files/CrmFileLibraryTab';
 import type { FlowNavigation } from '../common/operations/flowNavigation';
@@ -47,6 +47,9 @@ export function ChanceTabBody({ tab, inputs }: { tab: CrmDetailTab; inputs: Chan
       return <ChanceContactsTab chanceId={record.uuid} customerId={textOf(record.customerId)} isAdvisor={inputs.isAdvisor} navigation={navigation} />;
     case 'feed':
       return <CrmFeedTab host={CHANCE_HOST} id={record.uuid} name={record.name} />;
+    case 'dynamicForm':
+      // The owner makes records of the opportunity's forms.
+      return <DynamicFormTab host={CHANCE_HOST} id={record.uuid} data={tab} editable={inputs.isAdvisor} navigation={navigation} />;
     default:
       return <View style={styles.fill} testID={`chance-tab-${content}`} />;
   }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DYNAMIC_TABS } from '../../../../test/fakeServer/crmDetailsFixture';
 import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { listen } from '../../../core/events';
 import { PersistentStore, StorageKeys } from '../../../core/persistentStore';
@@ -72,7 +73,7 @@ describe('tabs and bar', () => {
   it('builds the permitted tabs, then the dynamic form tabs', async () => {
     signedIn({ permissions: VIEW });
     await open();
-    expect(tabTitles()).toEqual(['详情', '跟进记录', '团队成员', '文件库', '联系人', '动态', '回款计划']);
+    expect(tabTitles()).toEqual(['详情', '跟进记录', '团队成员', '文件库', '联系人', '动态', ...DYNAMIC_TABS.map((t) => t.formName)]);
   });
 
   it('shows no bottom button and no tab in the subordinates’ kind with only the plain rights', async () => {

@@ -17,6 +17,7 @@ import { addPageDictionary, createDictionaryIndex, type DictionaryIndex } from '
 import type { CrmFieldDescription } from '../src/crm/common/records';
 import { prepareCustomerPage, type AdviserLookUp } from '../src/crm/customers/customerPage';
 import { prepareFollowUpRows, type FollowUpRow } from '../src/crm/followups/followUpList';
+import { stagePercent } from '../src/crm/opportunities/chanceRules';
 import { setDirectoryDriver } from '../src/directory/directoryDatabase';
 import { queryUsersByUuid, updateUsers } from '../src/directory/staffStore';
 import { generateDirectory } from '../test/fakeServer/directoryFixture';
@@ -114,6 +115,56 @@ function followUpCase(page: number, staff: readonly { uuid: string }[], lookUp: 
     }, MIN_MS);
 }
 
+// ---- the opportunity list: the same index, and a stage ring per row ----------------
+
+const CHANCE_DESCRIPTIONS: CrmFieldDescription[] = [
+  { fieldName: 'name', fieldShowName: '商机名称', dictionary: '', displayToApp: 0 },
+  { fieldName: 'advisorId', fieldShowName: '负责人', dictionary: 'base_staff', displayToApp: 1 },
+  { fieldName: 'stage', fieldShowName: '阶段', dictionary: 'dict_chance_stage', displayToApp: 1 },
+  { fieldName: 'amount', fieldShowName: '预计金额', dictionary: '', displayToApp: 1 },
+];
+const CHANCE_SHOWN = shownDescriptions(CHANCE_DESCRIPTIONS);
+const CHANCE_STAGES = new Map(STAGES.map((s, i) => [s.value, i * 8]));
+
+function receivedChancePage(page: number, staff: readonly { uuid: string; name: string }[]): CrmListPageData {
+  const rows = Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const n = (page - 1) * PAGE_SIZE + i;
+    const adviser = staff[(n * 7919) % staff.length];
+    // Every third row has no stage yet; its ring shows 0 %.
+    return { uuid: `ch-${n}`, name: `商机${n}`, advisorId: adviser.uuid, stage: n % 3 === 0 ? '' : STAGES[n % STAGES.length].value, amount: String(n * 100) };
+  });
+  return {
+    rows,
+    total: 100_000,
+    dictionary: {
+      'advisorId.base_staff': rows.map((r) => ({ value: r.advisorId, text: `负责人${r.advisorId}（第${page}页）` })),
+      'stage.dict_chance_stage': STAGES.map((s) => ({ value: s.value, text: `${s.text}（第${page}页）` })),
+    },
+  };
+}
+
+function prepareChancePage(data: CrmListPageData, index: DictionaryIndex): void {
+  addPageDictionary(index, data.dictionary);
+  for (const row of data.rows) {
+    sink += stagePercent(CHANCE_STAGES, row.stage);
+    for (const line of fieldLines(CHANCE_SHOWN, row, index)) sink += line.value.length;
+  }
+}
+
+function chanceCase(staff: readonly { uuid: string; name: string }[]): { ratio: number; line: string } {
+  const pages = Array.from({ length: LARGE_PAGE }, (_, p) => receivedChancePage(p + 1, staff));
+  const small = listAt(SMALL_PAGE, pages);
+  const large = listAt(LARGE_PAGE, pages);
+  const run = (at: { index: DictionaryIndex; next: CrmListPageData }) => () => timed(() => prepareChancePage(at.next, at.index), MIN_MS);
+  run(small)();
+  run(large)();
+  const measured = ratioOf(run(small), run(large), ROUNDS);
+  return {
+    ratio: measured.ratio,
+    line: `Opportunity list page (10 rows, dictionaries and stage rings): page ${SMALL_PAGE} ${(measured.small * 1000).toFixed(1)} µs, page ${LARGE_PAGE} ${(measured.large * 1000).toFixed(1)} µs, ratio ${measured.ratio.toFixed(2)} (target ≤ ${TARGET})`,
+  };
+}
+
 export function runCrmListPagesBench(): Promise<BenchResult> {
   const dir = mkdtempSync(join(tmpdir(), 'crm-list-bench-'));
   const driver = openNodeSqlDriver(join(dir, 'directory.db'));
@@ -145,8 +196,11 @@ export function runCrmListPagesBench(): Promise<BenchResult> {
     const followUps = ratioOf(followSmall, followLarge, ROUNDS);
     const leads = measureLeadPages(staff);
 
-    const ok = measured.ratio <= TARGET && followUps.ratio <= TARGET && sink > 0 && leads.ok;
+    const chances = chanceCase(staff);
+
+    const ok = measured.ratio <= TARGET && followUps.ratio <= TARGET && chances.ratio <= TARGET && sink > 0 && leads.ok;
     const lines = [
+      chances.line,
       `CRM list page preparation (10 rows, ${STAFF.toLocaleString('en-US')} staff): page ${SMALL_PAGE} ${(measured.small * 1000).toFixed(1)} µs, page ${LARGE_PAGE} ${(measured.large * 1000).toFixed(1)} µs, ratio ${measured.ratio.toFixed(2)} (target ≤ ${TARGET})`,
       `Follow-up list page preparation (10 rows, advisers and days): page ${SMALL_PAGE} ${(followUps.small * 1000).toFixed(1)} µs, page ${LARGE_PAGE} ${(followUps.large * 1000).toFixed(1)} µs, ratio ${followUps.ratio.toFixed(2)} (target ≤ ${TARGET})`,
       leads.line,

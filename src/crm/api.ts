@@ -8,7 +8,7 @@ import { failureOf, serverCall, serverReply, ServerCallError } from '../core/ser
 import { withQuery } from '../core/url';
 import type { PageDictionary } from './common/pageDictionaries';
 import type { CrmFieldDescription, StageOption } from './common/records';
-import { CRM_FIELD_DESCRIPTION_LIST, CRM_GET_CUSTOMER_TREE, CRM_GET_STAGE } from './paths';
+import { CRM_FIELD_DESCRIPTION_LIST, CRM_GET_CUSTOMER_TREE, CRM_GET_STAGE, CRM_GET_TABLE_FIELD } from './paths';
 
 const fieldDescription = z.pipe(
   anyRecord,
@@ -68,6 +68,11 @@ export const listPageData = z.pipe(
 /** The field descriptions of a CRM table; rejects on another status (the list then loads nothing). */
 export function fetchFieldDescriptions(tableName: string): Promise<CrmFieldDescription[]> {
   return serverCall(withQuery(CRM_FIELD_DESCRIPTION_LIST, { tableName }), fieldDescriptionList);
+}
+
+/** The field descriptions of a CRM table as the pipeline lists read them; rejects on another status. */
+export function fetchTableFields(tableName: string): Promise<CrmFieldDescription[]> {
+  return serverCall(withQuery(CRM_GET_TABLE_FIELD, { tableName }), fieldDescriptionList);
 }
 
 /** The customer stages, whatever the status; anything but a list gives none. */

@@ -56,6 +56,13 @@ export { CustomerDetailPlusScreen } from './customerDetail/CustomerDetailPlusScr
 export { ContactsDetailScreen } from './contactsDetail/ContactsDetailScreen';
 export { ListSortScreen } from './sort/ListSortScreen';
 export { UploadCustomerFileScreen } from './common/files/UploadCustomerFileScreen';
+export { ChanceListScreen } from './opportunities/ChanceListScreen';
+export { ChanceDetailScreen } from './opportunities/ChanceDetailScreen';
+export { AssignChanceScreen } from './opportunities/AssignChanceScreen';
+export type { AssignChanceParams, ChanceDetailParams } from './opportunities/chanceRoutes';
+export { GonghaiScreen } from './pool/GonghaiScreen';
+export { GonghaiDetailScreen } from './pool/GonghaiDetailScreen';
+export type { GonghaiDetailParams } from './pool/poolRoutes';
 export { FormDataListScreen } from './common/dynamicForms/FormDataListScreen';
 export { DynamicFormTab, type DynamicFormTabProps } from './common/dynamicForms/DynamicFormTab';
 export type { DynamicFormHost, DynamicTab } from './common/dynamicForms/dynamicFormApi';

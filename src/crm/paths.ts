@@ -116,3 +116,21 @@ export const CRM_CONTACT_TILE = "crm/crm/contact/getContactTile";
 export const CRM_CONTACT_TILE_ROOTED = "/crm/crm/contact/getContactTile";
 export const CRM_FOLLOW_UP_LIST = "/crm/crm/contact/getContact?customerId=&projectId=&chanceId=";
 export const CRM_FOLLOW_UP_STAGE_BOARD = "/crm/crm/contact/getContactYongDaoData";
+
+// Opportunities: stages, pages, transfer, members and linked contact persons
+export const CHANCE_STAGE_LIST = "crm/salesChance/getChanceStageList?type=";
+export const CHANCE_DELETE = "crm/salesChance/deleteChance";
+export const CHANCE_ASSIGN = "crm/salesChance/assign";
+export const CHANCE_SAVE_ASSIGN_STAFF = "crm/salesChance/saveAssignStaff";
+export const CHANCE_MAP_BY_ID = "crm/salesChance/getChanceMapById?uuid=";
+export const CHANCE_OFFERED_OWNERS = "crm/salesChance/getCustomerRoleStaff?chanceId=";
+export const CHANCE_CONTACTS = "crm/contacts/getContactsByChanceId?chanceId=";
+export const CHANCE_SET_MAIN = "crm/contacts/updateChanceMain";
+export const CHANCE_UNLINK_CONTACT = "crm/contacts/cancelAssociation";
+export const CHANCE_MEMBERS = "crm/chance/role/getAllDataBySaleChanceId";
+export const CHANCE_REMOVE_MEMBER = "crm/chance/role/delRoleStaffBySaleChanceAndRoleId";
+
+// The public pool (written with their leading "/": two slashes follow the base address)
+export const POOL_DISTRIBUTABLE = "/crm/customer/distributable";
+export const POOL_EXTRACT = "/crm/customer/gongHai/extractGonghai";
+export const POOL_ASSIGN = "/crm/customer/assign";

@@ -147,6 +147,9 @@ const zhangsan: FixtureUser = {
     '查看客户成员', '查看客户商机',
     // The leads' kinds, flows and detail.
     '线索池', '公共池', '新建线索', '转为客户', '转移线索', '提取线索', '删除线索', '放入线索公海', '提醒跟进', '录入客户跟进', '录入线索跟进',
+    // The opportunities and the public pool.
+    '新建商机', '添加商机成员', '转移商机', '删除商机', '录入商机跟进', '提取客户',
+    '查看商机详情', '查看商机跟进', '查看商机成员', '查看商机文件库', '查看商机联系人', '查看商机动态',
   ],
   pushMessages: feedPushes(),
 };

@@ -774,9 +774,10 @@ export const MEETING_TAG_GROUPS: FixtureTagGroup[] = [
 ];
 
 export const PUBLIC_LIBRARIES = [
-  { uuid: 'pool-qh-east', name: '华东公海', remark: '' },
-  { uuid: 'pool-qh-all', name: '公共客户池', remark: '' },
-  { uuid: 'pool-qh-odd', name: '"重点"<b>公海</b>', remark: '' },
+  // The demo user administers the first pool; the second names an id that only contains the user's.
+  { uuid: 'pool-qh-east', name: '华东公海', remark: '', administrators: 'stf-qh-0001;stf-qh-0009' },
+  { uuid: 'pool-qh-all', name: '公共客户池', remark: '', administrators: 'stf-qh-00019, stf-qh-0002' },
+  { uuid: 'pool-qh-odd', name: '"重点"<b>公海</b>', remark: '', administrators: '' },
 ];
 
 /** The warehouses of the stock-taking, with the name column the build names. */

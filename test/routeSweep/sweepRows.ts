@@ -251,6 +251,11 @@ export const LATER_ROWS: readonly SweepRow[] = [
   row('OutsideSignNew', 'PunchNew', { mLong: 120.15, mLati: 30.28, onBack: noop } as never),
   row('Clock', 'PunchNew'),
   row('LocClock', 'PunchNew'),
+  row('ChanceList', 'workbench'),
+  row('ChanceDetail', 'opportunity list', { businessID: 'ch-qh-001', relationship: 'self', rowItems: [], isAdvisor: true }),
+  row('AssignChance', 'opportunity list', { chanceId: 'ch-qh-001', assignChance: noop }),
+  row('Gonghai', 'workbench'),
+  row('GonghaiDetail', 'pool list', { gongHaiID: 'gh-01', activeTab: 'pool-qh-east', isAdvisor: false }),
 ];
 
 /**

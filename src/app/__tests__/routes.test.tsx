@@ -29,7 +29,7 @@ describe('route table', () => {
     const { navigation } = await renderNavigation();
     expect(navigation.getCurrentRoute()?.name).toBe('AuthLoading');
     expect(ROUTE_TABLE.HomeTab.placeholder).toBe(false);
-    expect(PLACEHOLDER_ROUTES).toContain('Gonghai');
+    expect(PLACEHOLDER_ROUTES).toContain('productDetail');
     for (const built of [
       'CustomerAdd',
       'Options',
@@ -71,8 +71,8 @@ describe('route table', () => {
 
   it('shows a placeholder with the route name, its parameters and a working back arrow', async () => {
     const { navigation } = await renderNavigation('Web');
-    await act(async () => navigation.navigate('Gonghai', { status: '0', onOk: () => undefined }));
-    expect(screen.getByTestId('placeholder-Gonghai')).toBeTruthy();
+    await act(async () => navigation.navigate('productDetail', { status: '0', onOk: () => undefined }));
+    expect(screen.getByTestId('placeholder-productDetail')).toBeTruthy();
     expect(screen.getByText(/status: "0"/)).toBeTruthy();
     expect(screen.getByText(/onOk: \[函数\]/)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('header-back'));

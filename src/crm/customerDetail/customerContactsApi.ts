@@ -6,6 +6,7 @@ import { serverCall } from '../../core/serverCall';
 import { withQuery } from '../../core/url';
 import type { CrmListPage } from '../common/list';
 import { CRM_PAGE_SIZE } from '../common/list';
+import { COUNT_EXPRESSIONS } from '../common/listQuery';
 import { CRM_GET_OTHER_LIST, CRM_SET_FIRST_CONTACT } from '../paths';
 
 export interface CustomerContactRow {
@@ -18,7 +19,9 @@ export interface CustomerContactRow {
   workflowId: string;
 }
 
-const COUNT_EXPRESSION = JSON.stringify([{ field: '数量', expression: 'count(1)' }]);
+
+/** The texts and flags a server writes for "yes". */
+export const truthy = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 
 function rowOf(record: Record<string, unknown>): CustomerContactRow {
   const main = record.main;
@@ -28,13 +31,13 @@ function rowOf(record: Record<string, unknown>): CustomerContactRow {
     name: textOf(record.name),
     department: textOf(record.department),
     phone: textOf(record.phone),
-    main: main === true || main === 1 || main === '1' || main === 'true',
+    main: truthy(main),
     workflowId: textOf(record.workflowId),
   };
 }
 
 /** Main contacts first, each group in the server's order: within one page only. */
-export function mainFirst(rows: readonly CustomerContactRow[]): CustomerContactRow[] {
+export function mainFirst<Row extends { main: boolean }>(rows: readonly Row[]): Row[] {
   return [...rows.filter((r) => r.main), ...rows.filter((r) => !r.main)];
 }
 
@@ -43,20 +46,25 @@ const pageData = z.pipe(
   z.transform((d): CustomerContactRow[] => (isRecord(d) && Array.isArray(d.data) ? d.data.filter(isRecord).map(rowOf) : [])),
 );
 
+/** The page body of a contact persons tab, ordered by `sortField`. */
+export function contactPageFields(search: string, pageIndex: number, sortField: string): Record<string, string> {
+  return {
+    pageIndex: String(pageIndex),
+    pageSize: String(CRM_PAGE_SIZE),
+    fuzzySearch: search,
+    searchField_string_name: '',
+    dictionaryNames: '',
+    expressions: COUNT_EXPRESSIONS,
+    sort: 'desc',
+    sortField,
+  };
+}
+
 /** One page; rejects on another status (the rows shown stay). */
 export async function fetchCustomerContactPage(customerId: string, search: string, pageIndex: number): Promise<CrmListPage<CustomerContactRow>> {
   const rows = await serverCall(withQuery(CRM_GET_OTHER_LIST, { customerId }), pageData, {
     method: 'post',
-    data: {
-      pageIndex: String(pageIndex),
-      pageSize: String(CRM_PAGE_SIZE),
-      fuzzySearch: search,
-      searchField_string_name: '',
-      dictionaryNames: '',
-      expressions: COUNT_EXPRESSION,
-      sort: 'desc',
-      sortField: 'name',
-    },
+    data: contactPageFields(search, pageIndex, 'name'),
   });
   return { rows: mainFirst(rows) };
 }

@@ -17,7 +17,7 @@ export interface RoleMemberGroup {
   users: RoleMember[];
 }
 
-const groupList = z.pipe(
+export const groupList = z.pipe(
   z.unknown(),
   z.transform((d): RoleMemberGroup[] | null =>
     Array.isArray(d)

@@ -11,7 +11,7 @@ import { isUnanswered } from '../../core/serverCall';
 import { show } from '../../core/toast';
 import type { ListRow } from '../api';
 import { systemClock, type Clock } from '../common/clock';
-import { outcomeOf, reportFailure, type BatchDeleteFlow } from '../common/operations';
+import { OPERATION_TEXTS, outcomeOf, reportFailure, type BatchDeleteFlow } from '../common/operations';
 import type { CollectionRecordParams, OptionsParams } from '../routes';
 import { deleteRow, distributeRow, fetchRowForm, fetchSubordinates } from './investigationApi';
 import { collectionParams, deleteParamJson, tapActions, type OperationButton, type RowSwipe } from './investigationRules';
@@ -156,6 +156,7 @@ export function useRowButtons({ navigation, tableName, buttons, reload, clock = 
     cancel: () => setPending(null),
     running: removal.running,
     confirmText: ROW_BUTTON_TEXTS.deleteQuestion,
+    title: OPERATION_TEXTS.deleteTitle,
   };
 
   return { runSwipe, tap, deleteFlow, busy: row.running || distribution.running };

@@ -40,6 +40,7 @@ import {
 } from '../feedFixture';
 import type { FixtureEnterprise, FixtureUser } from '../fixtures';
 import type { Route, RouteContext, RouteTable } from '../types';
+import { poolCustomerMap } from './crmPool';
 
 const ENTERPRISE_WITH_FEED = 'corp-qinghe';
 const USER_WITH_MESSAGES = 'stf-qh-0001';
@@ -303,7 +304,7 @@ export const collaborationRoutes: RouteTable = {
     method: 'GET',
     required: ['id'],
     answer(ctx) {
-      const record = customerMap(ctx.enterprise(), ctx.fields.id);
+      const record = customerMap(ctx.enterprise(), ctx.fields.id) ?? poolCustomerMap(ctx, ctx.fields.id);
       return record ? ok(record) : fail(feedServerTexts.unknownRecord);
     },
   },

@@ -19,6 +19,7 @@ import {
   CRM_FIELD_DESCRIPTION_LIST,
   CRM_GET_CUSTOMER_TREE,
   CRM_GET_STAGE,
+  CRM_GET_TABLE_FIELD,
   CRM_ROLE_SAVE,
   CRM_SEARCH,
   CRM_TAG_GROUPS,
@@ -45,6 +46,8 @@ import { fail, ok, texts } from '../envelope';
 import { COMMODITY_FIELDS, COMMODITY_TABLE } from '../psiFixture';
 import type { FixtureCustomer, FixtureEnterprise } from '../fixtures';
 import type { FakeResponse, RouteAnswer, RouteContext, RouteTable } from '../types';
+import { CHANCE_FIELD_DESCRIPTIONS } from '../crmChancesFixture';
+import { knownLibrary, namedPoolCustomers, poolQuotaOf, takeFromPool } from './crmPool';
 import { entriesOf } from './dictionary';
 import { homeComponentsTexts, TASK_DATA_LIST, taskListPage } from './homeComponents';
 import { tablesIn } from './tableGrid';
@@ -101,7 +104,7 @@ function inRange(time: string, start: string, finish: string): boolean {
 }
 
 /** The page dictionaries asked by `dictionaryNames`: for each "field.dictionary", the entries of the page's values. */
-function pageDictionaries(ctx: RouteContext, names: string, rows: readonly FixtureCustomer[]) {
+export function pageDictionaries(ctx: RouteContext, names: string, rows: readonly object[]) {
   const out: Record<string, { value: string; text: string }[]> = {};
   for (const key of names.split(',').filter((k) => k !== '')) {
     const [field, dictionary] = key.split('.');
@@ -310,6 +313,20 @@ export const crmCustomerRoutes: RouteTable = {
     },
   },
 
+  // The field descriptions of a CRM table by its name, in the table's field order.
+  [CRM_GET_TABLE_FIELD]: {
+    method: 'GET',
+    required: ['tableName'],
+    answer(ctx) {
+      const byTable: Record<string, readonly object[]> = {
+        [CUSTOMER_TABLE]: CUSTOMER_FIELD_DESCRIPTIONS,
+        crm_sale_chance: CHANCE_FIELD_DESCRIPTIONS,
+      };
+      const descriptions = Object.hasOwn(byTable, ctx.fields.tableName) ? byTable[ctx.fields.tableName] : undefined;
+      return descriptions ? ok(descriptions.map((d) => ({ ...d }))) : fail(crmCustomerTexts.unknownTable);
+    },
+  },
+
   [CRM_CUSTOMER_FILTER_TEMPLATES]: {
     method: 'POST',
     answer(ctx) {
@@ -351,6 +368,8 @@ export const crmCustomerRoutes: RouteTable = {
         if (!Array.isArray(named)) return named;
         if (named.length !== number) return fail(texts.badParameter);
       }
+      // The pool's form names nobody: the signed-in user's own extraction quota.
+      if (ctx.fields.userId === undefined) return ok({ ...poolQuotaOf(ctx) });
       const full = ctx.fields.userId === QUOTA_FULL_ADVISER.userId;
       return ok(full ? { isCreatable: false, isCreatableNumber: QUOTA_FULL_ADVISER.isCreatableNumber } : { isCreatable: true, isCreatableNumber: 100 });
     },
@@ -363,6 +382,13 @@ export const crmCustomerRoutes: RouteTable = {
       const { toAdvisorId, assignData = '' } = ctx.fields;
       if (toAdvisorId === '' || !idsOf(assignData).every((kind) => DATA_KINDS.has(kind))) return fail(texts.badParameter);
       if (toAdvisorId === QUOTA_FULL_ADVISER.userId) return fail(crmCustomerTexts.quotaFull);
+      // From a public pool: its customers go to the adviser.
+      if (ctx.fields.libraryId !== undefined) {
+        const fromPool = namedPoolCustomers(ctx, ctx.fields.customerIds, ctx.fields.libraryId);
+        if (!fromPool || !knownLibrary(ctx.fields.libraryId)) return fail(crmCustomerTexts.unknownCustomer);
+        takeFromPool(ctx, fromPool);
+        return ok('');
+      }
       const named = namedCustomers(ctx, ctx.fields.customerIds);
       if (!Array.isArray(named)) return named;
       for (const found of named) found?.change({ advisorId: toAdvisorId });
@@ -458,6 +484,12 @@ export const crmCustomerRoutes: RouteTable = {
     method: 'POST',
     required: ['ids'],
     answer(ctx) {
+      if (ctx.fields.deleteSource === 'gonghai') {
+        const fromPool = namedPoolCustomers(ctx, ctx.fields.ids);
+        if (!fromPool) return fail(crmCustomerTexts.unknownCustomer);
+        takeFromPool(ctx, fromPool);
+        return ok('');
+      }
       const named = namedCustomers(ctx, ctx.fields.ids);
       if (!Array.isArray(named)) return named;
       if (named.some((found) => found?.customer.lastContactTime !== '')) return fail(CONTACTED_DELETE_REFUSAL);

@@ -111,7 +111,7 @@ export const crmDetailRoutes: RouteTable = {
   [CRM_GET_DYNAMIC_TABS]: {
     method: 'GET',
     required: ['host', 'hostPrimaryKey'],
-    answer: (ctx) => (ctx.fields.host === 'customer' ? ok(DYNAMIC_TABS.map((t) => ({ ...t }))) : ok([])),
+    answer: (ctx) => (ctx.fields.host === 'customer' || ctx.fields.host === 'chance' ? ok(DYNAMIC_TABS.map((t) => ({ ...t }))) : ok([])),
   },
 
   [CRM_GET_FORM_TAB_LIST]: {

@@ -11,6 +11,8 @@ import { contactsRoutes } from './contacts';
 import { contentRoutes } from './content';
 import { coreRoutes } from './core';
 import { crmRoutes } from './crm';
+import { crmChanceRoutes } from './crmChances';
+import { crmPoolRoutes } from './crmPool';
 import { crmContactRoutes } from './crmContacts';
 import { crmCustomerRoutes } from './crmCustomers';
 import { crmRowFollowUpRoutes } from './crmRowFollowUps';
@@ -67,6 +69,8 @@ export const allRoutes: RouteTable = merge([
   crmDetailRoutes,
   crmLeadRoutes,
   crmFollowUpRoutes,
+  crmChanceRoutes,
+  crmPoolRoutes,
   directoryRoutes,
   collaborationRoutes,
   signInRoutes,

@@ -92,6 +92,7 @@ import {
 } from '../tablesFixture';
 import type { RouteAnswer, RouteContext, RouteTable } from '../types';
 import { WORKBENCH_TABLES } from '../workbenchFixture';
+import { namedPoolCustomers } from './crmPool';
 import { WORKFLOW_TEMPLATES } from '../workflowFixture';
 import { CITY_ENTRIES } from '../cityFixture';
 import { qtiTables } from './homeOffice';
@@ -1379,6 +1380,12 @@ export const tableRoutes: RouteTable = {
     required: ['ids', 'libraryId'],
     answer(ctx) {
       if (!PUBLIC_LIBRARIES.some((p) => p.uuid === ctx.fields.libraryId)) return fail(homeTableTexts.unknownLibrary);
+      // Customers of a pool move to the chosen one.
+      const pooled = namedPoolCustomers(ctx, ctx.fields.ids);
+      if (pooled) {
+        for (const c of pooled) c.libraryId = ctx.fields.libraryId;
+        return ok('');
+      }
       const ids = idsOf(ctx.fields.ids);
       const holders = ids.map((id) => TABLES.find((t) => t.rows(ctx).some((r) => r.uuid === id)));
       if (holders.some((t) => t === undefined)) return fail(homeTableTexts.unknownRecord);

@@ -15,6 +15,8 @@ export interface CrmDetailTabsOptions {
   types: readonly FollowUpType[];
   /** ListSort's host word: it stores the order, and the sort icon starts from the stored list. */
   sortHost?: string;
+  /** The sort icon starts from the tabs shown even when an order is stored (the pool customer's detail). */
+  sortShown?: boolean;
   navigation: FlowNavigation;
 }
 
@@ -37,7 +39,7 @@ export interface CrmDetailTabs {
 
 const NO_TABS: readonly CrmDetailTab[] = [];
 
-export function useCrmDetailTabs({ built, types, sortHost, navigation }: CrmDetailTabsOptions): CrmDetailTabs {
+export function useCrmDetailTabs({ built, types, sortHost, sortShown = false, navigation }: CrmDetailTabsOptions): CrmDetailTabs {
   const [held, setHeld] = useState<{ base: readonly CrmDetailTab[] | undefined; list: readonly CrmDetailTab[] }>({
     base: built,
     list: built ?? NO_TABS,
@@ -79,7 +81,7 @@ export function useCrmDetailTabs({ built, types, sortHost, navigation }: CrmDeta
       };
       navigation.navigate('ListSort', params);
     };
-    if (sortHost === undefined) open(shown);
+    if (sortHost === undefined || sortShown) open(shown);
     else void readStoredTabs(sortHost).then((stored) => open(stored ?? shown));
   };
 

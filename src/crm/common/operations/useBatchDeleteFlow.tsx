@@ -17,6 +17,10 @@ export interface BatchDeleteOptions {
   /** The texts of a done and of a refused delete, where a screen has its own. */
   deletedText?: string;
   failedText?: string;
+  /** The confirmation's title; "删除" unless a screen has its own. */
+  title?: string;
+  /** The confirmation closes as "确定" sends, not when the answer came. */
+  closeFirst?: boolean;
 }
 
 export interface BatchDeleteFlow {
@@ -27,14 +31,24 @@ export interface BatchDeleteFlow {
   cancel: () => void;
   running: boolean;
   confirmText: string;
+  title: string;
 }
 
-export function useBatchDeleteFlow({ send, confirmText, onDeleted, deletedText = T.deleted, failedText = T.deleteFailed }: BatchDeleteOptions): BatchDeleteFlow {
+export function useBatchDeleteFlow({
+  send,
+  confirmText,
+  onDeleted,
+  deletedText = T.deleted,
+  failedText = T.deleteFailed,
+  title = T.deleteTitle,
+  closeFirst = false,
+}: BatchDeleteOptions): BatchDeleteFlow {
   const [asking, setAsking] = useState<string | null>(null);
   const remove = useServerMutation({ mutationFn: (ids: string) => outcomeOf(send(ids)) });
   const confirm = () => {
-    if (asking === null) return;
+    if (asking === null || remove.isPending) return;
     const ids = asking;
+    if (closeFirst) setAsking(null);
     void remove.run(ids).then((outcome) => {
       if (!outcome) return;
       setAsking(null);
@@ -52,6 +66,7 @@ export function useBatchDeleteFlow({ send, confirmText, onDeleted, deletedText =
     cancel: () => setAsking(null),
     running: remove.isPending,
     confirmText,
+    title,
   };
 }
 
@@ -60,7 +75,7 @@ export function CrmDeleteDialog({ flow, testID = 'delete-dialog' }: { flow: Batc
   return (
     <AlertBox
       visible={flow.asking !== null}
-      title={T.deleteTitle}
+      title={flow.title}
       onDismiss={flow.cancel}
       buttons={[
         { label: T.cancel, onPress: flow.cancel, testID: `${testID}-cancel` },

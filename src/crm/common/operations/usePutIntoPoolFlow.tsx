@@ -29,6 +29,8 @@ export interface PutIntoPoolFlow {
 export interface PutIntoPoolOptions {
   /** Shown when the server refuses the move; by default nothing. */
   refusedText?: string;
+  /** Shown when the customers moved; "操作成功" unless a screen has its own. */
+  doneText?: string;
 }
 
 /** `onMoved` receives the moved ids once the server took them. */
@@ -55,7 +57,7 @@ export function usePutIntoPoolFlow(onMoved: (ids: string[]) => void, options: Pu
     setSheet(null);
     void put.run({ ids, libraryId: pool.uuid }).then((outcome) => {
       if (!outcome || !reportFailure(outcome, options.refusedText)) return;
-      show(T.done);
+      show(options.doneText ?? T.done);
       onMoved(ids.split(','));
     });
   };

@@ -1,0 +1,53 @@
+// One customer of a pool: the name, the contact, the phone (unless hidden),
+// when it entered the pool; the tick box in batch mode. Shown as typed.
+import { StyleSheet, Text, View } from 'react-native';
+import { textOf } from '../../core/schemas';
+import { colors, fontSizes, spacing } from '../../core/ui';
+import { TickBox } from '../../directory';
+import type { ListRow } from '../api';
+import type { CrmRowState } from '../common/list';
+import { POOL_TEXTS as T } from './poolRules';
+
+const LINE = 20;
+const NAME = 24;
+const PADDING = 12;
+
+export function poolCardHeight(phoneShown: boolean): number {
+  return PADDING * 2 + NAME + LINE * (phoneShown ? 3 : 2) + StyleSheet.hairlineWidth;
+}
+
+/** A field's text, or "暂无" when it is empty or missing. */
+export const orNone = (value: unknown) => textOf(value) || T.none;
+
+export function PoolCard({ row, phoneShown, state }: { row: ListRow; phoneShown: boolean; state: CrmRowState }) {
+  return (
+    <View style={[styles.card, { height: poolCardHeight(phoneShown) }]} testID={`pool-card-${row.uuid}`}>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {row.name || T.unknownName}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>{`${T.contact}${orNone(row.contact)}`}</Text>
+        {phoneShown ? (
+          <Text style={styles.line} numberOfLines={1} testID={`pool-phone-${row.uuid}`}>{`${T.mobile}${orNone(row.mobile)}`}</Text>
+        ) : null}
+        <Text style={styles.line} numberOfLines={1}>{`${T.giveupTime}${orNone(row.giveupTime)}`}</Text>
+      </View>
+      {state.batch ? <TickBox ticked={state.ticked} size={18} testID={`pool-tick-${row.uuid}`} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: PADDING,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  body: { flex: 1 },
+  name: { height: NAME, fontSize: fontSizes.title, color: colors.text, fontWeight: '500' },
+  line: { height: LINE, lineHeight: LINE, fontSize: fontSizes.small, color: colors.textSecondary },
+});

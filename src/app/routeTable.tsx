@@ -83,6 +83,11 @@ import {
   PerformanceOptionsScreen,
   ProjectPanelScreen,
   UploadCustomerFileScreen,
+  ProjectManageScreen,
+  ProjectManageDetailScreen,
+  ProductDetailScreen,
+  AddCustomertoProjectScreen,
+  AddProjecttoCustomerScreen,
 } from '../crm';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import {
@@ -247,6 +252,11 @@ const BUILT: BuiltScreens = {
   LeadFilterSelect: LeadFilterSelectScreen,
   ListSort: ListSortScreen,
   UploadCustomerFile: UploadCustomerFileScreen,
+  ProjectManage: ProjectManageScreen,
+  ProjectManageDetail: ProjectManageDetailScreen,
+  productDetail: ProductDetailScreen,
+  AddCustomertoProject: AddCustomertoProjectScreen,
+  AddProjecttoCustomer: AddProjecttoCustomerScreen,
   AddTrends: AddTrendsScreen,
   NewTaskPlan: NewTaskPlanScreen,
   TaskPlanList: TaskPlanListScreen,

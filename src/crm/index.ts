@@ -55,3 +55,14 @@ export { CustomerDetailPlusScreen } from './customerDetail/CustomerDetailPlusScr
 export { ContactsDetailScreen } from './contactsDetail/ContactsDetailScreen';
 export { ListSortScreen } from './sort/ListSortScreen';
 export { UploadCustomerFileScreen } from './common/files/UploadCustomerFileScreen';
+export { ProjectManageScreen } from './projects/ProjectManageScreen';
+export { ProjectManageDetailScreen } from './projects/ProjectManageDetailScreen';
+export { ProductDetailScreen } from './projects/ProductDetailScreen';
+export { AddCustomertoProjectScreen, AddProjecttoCustomerScreen } from './projects/LinkRecordScreen';
+export type {
+  AddCustomertoProjectParams,
+  AddProjecttoCustomerParams,
+  ProductDetailParams,
+  ProjectManageDetailParams,
+  ProjectManageParams,
+} from './projects/projectRoutes';

@@ -19,6 +19,7 @@ import {
   CRM_FIELD_DESCRIPTION_LIST,
   CRM_GET_CUSTOMER_TREE,
   CRM_GET_STAGE,
+  CRM_GET_TABLE_FIELD,
   CRM_ROLE_SAVE,
   CRM_SEARCH,
   CRM_TAG_GROUPS,
@@ -42,6 +43,7 @@ import {
   SEARCHABLE_LEADS,
 } from '../crmCustomerFixture';
 import { fail, ok, texts } from '../envelope';
+import { PROJECT_FIELD_DESCRIPTIONS } from '../crmProjectsFixture';
 import { COMMODITY_FIELDS, COMMODITY_TABLE } from '../psiFixture';
 import type { FixtureCustomer, FixtureEnterprise } from '../fixtures';
 import type { FakeResponse, RouteAnswer, RouteContext, RouteTable } from '../types';
@@ -101,7 +103,7 @@ function inRange(time: string, start: string, finish: string): boolean {
 }
 
 /** The page dictionaries asked by `dictionaryNames`: for each "field.dictionary", the entries of the page's values. */
-function pageDictionaries(ctx: RouteContext, names: string, rows: readonly FixtureCustomer[]) {
+export function pageDictionaries(ctx: RouteContext, names: string, rows: readonly object[]) {
   const out: Record<string, { value: string; text: string }[]> = {};
   for (const key of names.split(',').filter((k) => k !== '')) {
     const [field, dictionary] = key.split('.');
@@ -307,6 +309,20 @@ export const crmCustomerRoutes: RouteTable = {
       const descriptions = { [CUSTOMER_TABLE]: CUSTOMER_FIELD_DESCRIPTIONS, [COMMODITY_TABLE]: COMMODITY_FIELDS }[ctx.fields.tableName];
       if (!descriptions) return fail(crmCustomerTexts.unknownTable);
       return ok(descriptions.map((d) => ({ ...d })));
+    },
+  },
+
+  // The described fields of a CRM table by name; one entry a table.
+  [CRM_GET_TABLE_FIELD]: {
+    method: 'GET',
+    required: ['tableName'],
+    answer(ctx) {
+      const byTable: Record<string, readonly object[]> = {
+        [CUSTOMER_TABLE]: CUSTOMER_FIELD_DESCRIPTIONS,
+        crm_project: PROJECT_FIELD_DESCRIPTIONS,
+      };
+      const descriptions = byTable[ctx.fields.tableName];
+      return descriptions ? ok(descriptions.map((d) => ({ ...d }))) : fail(crmCustomerTexts.unknownTable);
     },
   },
 

@@ -18,6 +18,7 @@ import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
 import { contactsIn } from './crmContacts';
+import { projectDynamicTabs } from './crmProjects';
 
 export const crmDetailTexts = {
   unknownFile: '文件不存在',
@@ -84,10 +85,16 @@ export const crmDetailRoutes: RouteTable = {
     answer: () => ok([]),
   },
 
+  // The customer detail asks in the query, the project screens in the form.
   [CRM_GET_DYNAMIC_TABS]: {
-    method: 'GET',
+    method: ['GET', 'POST'],
     required: ['host', 'hostPrimaryKey'],
-    answer: (ctx) => (ctx.fields.host === 'customer' ? ok(DYNAMIC_TABS.map((t) => ({ ...t }))) : ok([])),
+    answer: (ctx) =>
+      ctx.fields.host === 'customer'
+        ? ok(DYNAMIC_TABS.map((t) => ({ ...t })))
+        : ctx.fields.host === 'project'
+          ? (projectDynamicTabs(ctx, ctx.fields.hostPrimaryKey) ?? ok([]))
+          : ok([]),
   },
 
   // The kind and the record travel in the query; the body is empty.

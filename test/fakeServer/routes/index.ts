@@ -15,6 +15,7 @@ import { crmContactRoutes } from './crmContacts';
 import { crmCustomerRoutes } from './crmCustomers';
 import { crmRowFollowUpRoutes } from './crmRowFollowUps';
 import { crmDetailRoutes } from './crmDetails';
+import { crmProjectRoutes } from './crmProjects';
 import { dictionaryRoutes } from './dictionary';
 import { directoryRoutes } from './directory';
 import { formScriptRoutes } from './formScript';
@@ -63,6 +64,7 @@ export const allRoutes: RouteTable = merge([
   crmContactRoutes,
   crmRowFollowUpRoutes,
   crmDetailRoutes,
+  crmProjectRoutes,
   directoryRoutes,
   collaborationRoutes,
   signInRoutes,

@@ -1,6 +1,7 @@
 // The stage detail: where the project stands among its stages, 推进 with a
 // progress record, and the tabs of its process (form records per dynamic tab,
 // the operation log) with the add button of the selected form tab.
+import { useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -35,6 +36,7 @@ export function ProductDetailScreen({ route }: ScreenProps<'productDetail'>) {
   const project = route.params?.product ?? NO_PROJECT;
   const detail = useProductDetail(project);
   const { width } = useWindowDimensions();
+  const routes = useMemo(() => detail.tabs.map((tab) => ({ ...tab, testID: `product-tab-${tab.key}` })), [detail.tabs]);
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: ProcessTab }) =>
     tab.form ? <ProjectFormDataTab projectData={tab.form} projectId={project.uuid} step={detail.step} /> : <ProjectFeedTab projectId={project.uuid} />;
@@ -61,9 +63,9 @@ export function ProductDetailScreen({ route }: ScreenProps<'productDetail'>) {
           <Text style={styles.advanceText}>{T.advance}</Text>
         </Pressable>
       </View>
-      {detail.tabs.length > 0 ? (
+      {routes.length > 0 ? (
         <TabView
-          navigationState={{ index: detail.tabIndex, routes: detail.tabs as ProcessTab[] }}
+          navigationState={{ index: detail.tabIndex, routes }}
           renderScene={renderScene}
           onIndexChange={detail.selectTab}
           initialLayout={{ width }}

@@ -2,7 +2,7 @@
 // the project's tabs (the record form, the linked customers or the promotion
 // tab set, the dynamic form tabs). The tabs come once the server named the
 // project's dynamic tabs; a tab keeps what it shows once opened.
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { getTexts } from '../../core/appStore';
@@ -66,7 +66,7 @@ export function ProjectManageDetailScreen({ navigation, route }: ScreenProps<'Pr
     if (tab.key === 'institutions') return <ProjectInstitutionsTab projectId={project.uuid} isAdvisor={isAdvisor} navigation={navigation} />;
     return <EmptyState text={PROJECT_TEXTS.noData} style={styles.empty} testID={`project-tab-empty-${tab.key}`} />;
   };
-  const routes = tabs.data ?? [];
+  const routes = useMemo(() => (tabs.data ?? []).map((tab) => ({ ...tab, testID: `project-tab-${tab.key}` })), [tabs.data]);
   const renderScene = ({ route: tab }: SceneRendererProps & { route: DetailTab }) => scene(tab);
 
   return (

@@ -12,13 +12,14 @@ import {
   CRM_GET_CUSTOMER_PROJECT_LIST,
   CRM_GET_DYNAMIC_TABS,
   CRM_GET_FILE_LIST_CLUE,
+  CRM_DYNAMIC_FORM_LIST,
 } from '../../../src/crm/paths';
 import { collectionRecords, CUSTOMER_CHANCES, CUSTOMER_PROJECTS, DETAIL_CUSTOMER, customerFiles, customerFollowUps, DYNAMIC_TABS, feedEntries, type FixtureCrmFile } from '../crmDetailsFixture';
 import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
 import { contactsIn } from './crmContacts';
-import { projectDynamicTabs } from './crmProjects';
+import { projectDynamicTabs, projectFormRecordPage } from './crmProjects';
 
 export const crmDetailTexts = {
   unknownFile: '文件不存在',
@@ -95,6 +96,13 @@ export const crmDetailRoutes: RouteTable = {
         : ctx.fields.host === 'project'
           ? (projectDynamicTabs(ctx, ctx.fields.hostPrimaryKey) ?? ok([]))
           : ok([]),
+  },
+
+  // The form records of a host's dynamic tab: the record's id travels as `customerId`.
+  [CRM_DYNAMIC_FORM_LIST]: {
+    method: ['GET', 'POST'],
+    required: ['customerId', 'formTableName', 'workflowTemplateId'],
+    answer: (ctx) => projectFormRecordPage(ctx) ?? ok({ total: 0, data: [] }),
   },
 
   // The kind and the record travel in the query; the body is empty.

@@ -39,7 +39,7 @@ export function ProductDetailScreen({ route }: ScreenProps<'productDetail'>) {
   const routes = useMemo(() => detail.tabs.map((tab) => ({ ...tab, testID: `product-tab-${tab.key}` })), [detail.tabs]);
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: ProcessTab }) =>
-    tab.form ? <ProjectFormDataTab projectData={tab.form} projectId={project.uuid} step={detail.step} /> : <ProjectFeedTab projectId={project.uuid} />;
+    tab.form ? <ProjectFormDataTab projectData={tab.form} projectId={project.uuid} step={detail.step} /> : <ProjectFeedTab projectId={project.uuid} records={detail.records} />;
 
   return (
     <View style={styles.screen} testID="product-detail">

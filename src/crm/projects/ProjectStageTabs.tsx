@@ -82,9 +82,15 @@ function FeedEntry({ row }: { row: FeedRow }) {
   );
 }
 
-export function ProjectFeedTab({ projectId }: { projectId: string }) {
+export interface ProjectFeedTabProps {
+  projectId: string;
+  /** The progress records answered so far: each new one loads page 1 again. */
+  records: number;
+}
+
+export function ProjectFeedTab({ projectId, records }: ProjectFeedTabProps) {
   const list = useCrmList<FeedRow>({
-    queryKey: ['projectFeed', projectId],
+    queryKey: ['projectFeed', projectId, records],
     fetchPage: (pageIndex) => fetchFeedPage(projectId, pageIndex),
     enabled: true,
     reloadOn: FEED_RELOAD,

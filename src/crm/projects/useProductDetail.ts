@@ -42,6 +42,8 @@ export function useProductDetail(project: ProjectRecord) {
   );
 
   const [text, setText] = useState('');
+  // Counts the progress records answered: the operation log shows each.
+  const [records, setRecords] = useState(0);
   const [dialogOpen, setDialogOpen] = useState(false);
   const next = nextStage(stageList, step);
   const advance = useServerMutation<string, void>({
@@ -52,6 +54,7 @@ export function useProductDetail(project: ProjectRecord) {
       setMoved(step + 1);
       void tabs.refetch();
       const recorded = await outcomeOf(addProgressRecord(projectId, content));
+      setRecords((n) => n + 1);
       // A record that did not reach the server keeps its text for another try.
       if (reportFailure(recorded, ADVANCE_FAILED)) setText('');
     },
@@ -63,6 +66,7 @@ export function useProductDetail(project: ProjectRecord) {
 
   return {
     step,
+    records,
     labels,
     tabs: tabList,
     tabIndex: Math.min(index, Math.max(tabList.length - 1, 0)),

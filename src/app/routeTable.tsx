@@ -88,6 +88,7 @@ import {
   ProductDetailScreen,
   AddCustomertoProjectScreen,
   AddProjecttoCustomerScreen,
+  FormDataListScreen,
 } from '../crm';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
 import {
@@ -257,6 +258,7 @@ const BUILT: BuiltScreens = {
   productDetail: ProductDetailScreen,
   AddCustomertoProject: AddCustomertoProjectScreen,
   AddProjecttoCustomer: AddProjecttoCustomerScreen,
+  FormDataList: FormDataListScreen,
   AddTrends: AddTrendsScreen,
   NewTaskPlan: NewTaskPlanScreen,
   TaskPlanList: TaskPlanListScreen,

@@ -66,3 +66,6 @@ export type {
   ProjectManageDetailParams,
   ProjectManageParams,
 } from './projects/projectRoutes';
+export { FormDataListScreen } from './common/dynamicForms/FormDataListScreen';
+export { DynamicFormTab, type DynamicFormTabProps } from './common/dynamicForms/DynamicFormTab';
+export type { DynamicFormHost, DynamicTab } from './common/dynamicForms/dynamicFormApi';

@@ -12,6 +12,7 @@ import type {
 } from './filters/filterRoutes';
 import type { DataMoveItem } from './common/operations/assignData';
 import type { LabelPick } from './common/operations/labelPicks';
+import type { FormDataListParams } from './common/dynamicForms/FormDataListScreen';
 
 /** One save item added to every save of the record screen. */
 export interface DefaultSaveValue {
@@ -287,6 +288,7 @@ declare module '../core/navigation/types' {
     ContactsDetail: ContactsDetailParams;
     ListSort: ListSortParams;
     UploadCustomerFile: UploadCustomerFileParams;
+    FormDataList: FormDataListParams | undefined;
   }
 }
 

@@ -109,6 +109,7 @@ export {
   type WorkflowListRow,
 } from './approvals/workflowRows';
 export { ApplyListScreen } from './applyList/ApplyListScreen';
+export { StatusLabel } from './applyList/WorkflowRowCard';
 export { NewApplyScreen } from './newApply/NewApplyScreen';
 
 // The record form of server tables

@@ -93,8 +93,47 @@ export const CUSTOMER_PROJECTS = [
   { uuid: 'prj-03', name: '维保续约', amount: 0 },
 ];
 
-/** The dynamic form tabs bound to the customers. */
-export const DYNAMIC_TABS = [{ id: 'dt-01', formName: '回款计划', tableName: 'crm_payment_plan' }];
+/**
+ * The workflow forms bound to the customers: 回款计划 made for the customer
+ * itself, 开票申请 only after a payment record (no add icon, no records).
+ */
+export const DYNAMIC_TABS = [
+  { uuid: 'dt-pay', formName: '回款计划', tableName: 'crm_payment_plan', workflowTemplateId: 'wft-1', createFrom: 'host', isCreatable: true },
+  { uuid: 'dt-invoice', formName: '开票申请', tableName: 'crm_invoice', workflowTemplateId: 'wft-2', createFrom: 'dt-pay', isCreatable: true },
+];
+
+/** The forms that may follow a payment record: one creatable, one not. */
+export const RELATED_FORMS = [
+  { ...DYNAMIC_TABS[1] },
+  { uuid: 'dt-refund', formName: '退款申请', tableName: 'crm_refund', workflowTemplateId: 'wft-trip', createFrom: 'dt-pay', isCreatable: false },
+];
+
+export const FORM_RECORD_STATES = ['已完成', '已保存', '已否决', '已退回', '审批中'];
+export const FORM_DICTIONARY_NAMES = 'creatorId.base_staff';
+
+/**
+ * The detail customer's 23 payment records, newest first (pages of 10, 10, 3):
+ * every state, every third by someone the directory does not know, every
+ * fourth without a summary.
+ */
+export function paymentRecords(owner: string) {
+  return Array.from({ length: 23 }, (_, i) => {
+    const n = String(i + 1).padStart(2, '0');
+    const state = FORM_RECORD_STATES[i % FORM_RECORD_STATES.length];
+    return {
+      uuid: `fr-${n}`,
+      formDataId: `fd-${n}`,
+      workflowTemplateId: 'wft-1',
+      formName: '回款计划',
+      serialNumber: `HK2024${n}`,
+      createTime: `2024-09-${String(30 - i).padStart(2, '0')} 10:${n}:00`,
+      summaryInfo: i % 4 === 3 ? '' : `金额：${(i + 1) * 1000}&&期次：第${i + 1}期`,
+      creatorId: i % 3 === 2 ? 'stf-gone' : owner,
+      currentState: state,
+      status: state === '已完成' ? '1' : '0',
+    };
+  });
+}
 
 export interface FixtureFollowUp {
   uuid: string;

@@ -248,6 +248,7 @@ export const LATER_ROWS: readonly SweepRow[] = [
   row('productDetail', 'notification routing', { product: crmProject }),
   row('AddCustomertoProject', 'linked customers', { projectId: PROJECT_ROWS.cloud }),
   row('AddProjecttoCustomer', 'notification routing', { customerId: 'cus-qh-01' }),
+  row('FormDataList', 'server route name', { projectData: { uuid: 'dt-pay', tableName: 'crm_payment_plan', workflowTemplateId: 'wft-1' }, projectId: 'cus-qh-01', title: '回款计划' }, { failure: '暂无数据', empty: '暂无数据' }),
   row('PunchNew', 'workbench'),
   row('OutsideSignNew', 'PunchNew', { mLong: 120.15, mLati: 30.28, onBack: noop } as never),
   row('Clock', 'PunchNew'),

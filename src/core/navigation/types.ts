@@ -36,7 +36,6 @@ export interface BuiltRouteParams {}
 /** Routes that are not built yet but whose header preset reads parameters. */
 interface PresetRouteParams {
   ProjectManage: (TitledHeaderParams & Record<string, unknown>) | undefined;
-  FormDataList: (TitledHeaderParams & Record<string, unknown>) | undefined;
   DownloadList: (TitledHeaderParams & Record<string, unknown>) | undefined;
   AddProjecttoCustomer: (HeaderButtonParams & Record<string, unknown>) | undefined;
   AddCustomertoProject: (HeaderButtonParams & Record<string, unknown>) | undefined;

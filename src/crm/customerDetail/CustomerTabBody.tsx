@@ -5,7 +5,9 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { textOf } from '../../core/schemas';
 import { TableGridForm, type FormNavigation } from '../../forms';
+import { isOwn } from '../common/access';
 import { contentOf, type CrmDetailTab } from '../common/detail/detailTabs';
+import { DynamicFormTab } from '../common/dynamicForms/DynamicFormTab';
 import type { FollowUpType } from '../common/detail/followUpTypes';
 import { CrmFeedTab } from '../common/feed/CrmFeedTab';
 import { CrmFileLibraryTab } from '../common/files/CrmFileLibraryTab';
@@ -79,8 +81,18 @@ export function CustomerTabBody({ tab, inputs }: { tab: CrmDetailTab; inputs: Cu
       return <CustomerContactsTab customerId={uuid} isAdvisor={inputs.isAdvisor} navigation={navigation} />;
     case 'feed':
       return <CrmFeedTab host={CUSTOMER_HOST} id={uuid} name={data.record?.name ?? ''} />;
+    case 'dynamicForm':
+      return (
+        <DynamicFormTab
+          host={CUSTOMER_HOST}
+          id={uuid}
+          data={tab}
+          editable={(data.record !== null && isOwn(data.record, data.staffId)) || data.memberPermission.includes(textOf(tab.workflowTemplateId))}
+          navigation={navigation}
+        />
+      );
     default:
-      // Addresses, progress and the dynamic forms.
+      // Addresses and progress.
       return <View style={styles.fill} testID={`customer-tab-${content}`} />;
   }
 }

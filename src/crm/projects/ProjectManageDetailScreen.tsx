@@ -11,6 +11,7 @@ import { useServerMutation, useServerQuery } from '../../core/query';
 import { colors, EmptyState, fontSizes, radii, ScreenHeader, spacing } from '../../core/ui';
 import { TableGridForm, type TableGridFormInstance } from '../../forms';
 import { CrmDetailCard, type CardLine } from '../common/detail/CrmDetailCard';
+import { DynamicFormTab } from '../common/dynamicForms/DynamicFormTab';
 import { CRM_TABLES } from '../common/records';
 import { loadProjectDetailTabs, type DetailTab } from './projectDetailTabs';
 import type { ProjectManageDetailParams } from './projectRoutes';
@@ -64,6 +65,8 @@ export function ProjectManageDetailScreen({ navigation, route }: ScreenProps<'Pr
   const scene = (tab: DetailTab): ReactNode => {
     if (tab.key === 'details') return <RecordFormTab projectId={project.uuid} isAdvisor={isAdvisor} navigation={navigation} />;
     if (tab.key === 'institutions') return <ProjectInstitutionsTab projectId={project.uuid} isAdvisor={isAdvisor} navigation={navigation} />;
+    if (tab.form) return <DynamicFormTab host="project" id={project.uuid} data={tab.record} editable={isAdvisor} navigation={navigation} />;
+    // 招商人员 and 动态 have no source of their own.
     return <EmptyState text={PROJECT_TEXTS.noData} style={styles.empty} testID={`project-tab-empty-${tab.key}`} />;
   };
   const routes = useMemo(() => (tabs.data ?? []).map((tab) => ({ ...tab, testID: `project-tab-${tab.key}` })), [tabs.data]);

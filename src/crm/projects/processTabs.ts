@@ -1,15 +1,8 @@
 // The stage detail's pure parts: the step labels, the current and the next
 // stage, and the tabs the project's process lists. No React here.
+import type { DynamicTab } from '../common/dynamicForms/dynamicFormApi';
 
-/** A dynamic form tab bound to a record. */
-export interface DynamicTab {
-  uuid: string;
-  formName: string;
-  tableName: string;
-  workflowTemplateId: string;
-  createFrom: string;
-  isCreatable: unknown;
-}
+export type { DynamicTab };
 
 export interface ProjectStage {
   uuid: string;

@@ -9,6 +9,7 @@ import { anyRecord, isRecord, lenient, lenientList, number, text, textOf } from 
 import { serverCall, serverReply } from '../../core/serverCall';
 import { withQuery } from '../../core/url';
 import { fieldDescriptionList, listPageData, type CrmListPageData, type ListRow } from '../api';
+import { dynamicTabOf } from '../common/dynamicForms/dynamicFormApi';
 import { CRM_PAGE_SIZE, type CrmListPage } from '../common/list';
 import { COUNT_EXPRESSIONS } from '../common/listQuery';
 import { dictionaryNames } from '../common/pageDictionaries';
@@ -123,19 +124,7 @@ export async function saveLink(body: LinkBody): Promise<void> {
   await serverCall(CRM_ADD_PROJECT_TO_CUSTOMER, z.unknown(), { ...post, data: body });
 }
 
-const dynamicTab = z.pipe(
-  anyRecord,
-  z.transform(
-    (t): DynamicTab => ({
-      uuid: textOf(t.uuid),
-      formName: textOf(t.formName),
-      tableName: textOf(t.tableName),
-      workflowTemplateId: textOf(t.workflowTemplateId),
-      createFrom: textOf(t.createFrom),
-      isCreatable: t.isCreatable,
-    }),
-  ),
-);
+const dynamicTab = z.pipe(anyRecord, z.transform(dynamicTabOf));
 const dynamicTabs = lenientList(dynamicTab, 'dynamic tab');
 
 /** The project's dynamic form tabs; rejects on another status (no tabs then). */

@@ -11,7 +11,7 @@ import { PROJECT_TEXTS } from './projectScreens';
 
 export type DetailTab =
   | { key: 'details' | 'institutions' | 'promoters' | 'feed'; title: string; form: null }
-  | { key: string; title: string; form: DynamicTab };
+  | { key: string; title: string; form: DynamicTab; record: Readonly<Record<string, unknown>> };
 
 /** The tab list for the user's enterprise and the project's dynamic tabs (pure). */
 export function projectDetailTabs(corpId: string, dynamicTabs: readonly DynamicTab[], promotionCorpId: string = buildConfig.promotionTabSetCorpId): DetailTab[] {
@@ -27,7 +27,7 @@ export function projectDetailTabs(corpId: string, dynamicTabs: readonly DynamicT
           { key: 'institutions', title: PROJECT_TEXTS.institutions, form: null },
         ];
   // Keyed by place: the tab view needs a key of its own for each tab.
-  return [...fixed, ...dynamicTabs.map((form, i): DetailTab => ({ key: `dynamic-${i}`, title: form.formName, form }))];
+  return [...fixed, ...dynamicTabs.map((form, i): DetailTab => ({ key: `dynamic-${i}`, title: form.formName, form, record: { ...form } }))];
 }
 
 /** The signed-in user's enterprise as the sign-in stored it, else the session's. */

@@ -13,13 +13,19 @@ import {
   CRM_GET_DYNAMIC_TABS,
   CRM_GET_FILE_LIST_CLUE,
   CRM_DYNAMIC_FORM_LIST,
+  CRM_GET_DICTIONARY_NAME,
+  CRM_GET_FORM_PARAMETER,
+  CRM_GET_FORM_TAB_LIST,
+  CRM_GET_RELEVANCE_DYNAMIC_FORM,
 } from '../../../src/crm/paths';
 import { collectionRecords, CUSTOMER_CHANCES, CUSTOMER_PROJECTS, DETAIL_CUSTOMER, customerFiles, customerFollowUps, DYNAMIC_TABS, feedEntries, type FixtureCrmFile } from '../crmDetailsFixture';
+import { FORM_DICTIONARY_NAMES, paymentRecords, RELATED_FORMS } from '../crmDetailsFixture';
 import { fail, ok, texts } from '../envelope';
 import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
 import { contactsIn } from './crmContacts';
-import { projectDynamicTabs, projectFormRecordPage } from './crmProjects';
+import { PROJECT_DYNAMIC_TABS } from '../crmProjectsFixture';
+import { projectDynamicTabs, projectFormRecordPage, projectTabRecords } from './crmProjects';
 
 export const crmDetailTexts = {
   unknownFile: '文件不存在',
@@ -38,6 +44,15 @@ function filesIn(ctx: RouteContext): FixtureCrmFile[] {
     files.set(enterprise, held);
   }
   return held;
+}
+
+/** The form records of one bound table for one host record. */
+function formRecordsOf(ctx: RouteContext, tableName: string, hostId: string) {
+  const ofProject = projectTabRecords(ctx, tableName, hostId);
+  if (ofProject) return ofProject;
+  const tab = DYNAMIC_TABS.find((t) => t.tableName === tableName);
+  if (!tab || hostId !== DETAIL_CUSTOMER || tab.uuid !== 'dt-pay') return [];
+  return paymentRecords(ctx.enterprise().users[0]?.uuid ?? '');
 }
 
 const positiveInt = (text: string | undefined) => (text !== undefined && /^[1-9]\d*$/.test(text) ? Number(text) : null);
@@ -98,11 +113,66 @@ export const crmDetailRoutes: RouteTable = {
           : ok([]),
   },
 
-  // The form records of a host's dynamic tab: the record's id travels as `customerId`.
+  [CRM_GET_FORM_TAB_LIST]: {
+    method: 'GET',
+    required: ['workflowTemplateId', 'tableName'],
+    answer: (ctx) =>
+      [...DYNAMIC_TABS, ...PROJECT_DYNAMIC_TABS].some((t) => t.workflowTemplateId === ctx.fields.workflowTemplateId && t.tableName === ctx.fields.tableName)
+        ? ok([{ fieldName: 'serialNumber', fieldShowName: '编号' }])
+        : fail(texts.badParameter),
+  },
+
+  [CRM_GET_DICTIONARY_NAME]: {
+    method: 'POST',
+    required: ['tableName'],
+    answer: (ctx) => ([...DYNAMIC_TABS, ...PROJECT_DYNAMIC_TABS].some((t) => t.tableName === ctx.fields.tableName) ? ok(FORM_DICTIONARY_NAMES) : fail(texts.badParameter)),
+  },
+
+  // The tab sends everything in the body with the host as "<kind>Id"; the
+  // older list sends the host and the form in the query, the page in the body.
   [CRM_DYNAMIC_FORM_LIST]: {
-    method: ['GET', 'POST'],
-    required: ['customerId', 'formTableName', 'workflowTemplateId'],
-    answer: (ctx) => projectFormRecordPage(ctx) ?? ok({ total: 0, data: [] }),
+    method: 'POST',
+    required: ['pageIndex', 'pageSize'],
+    answer(ctx) {
+      // The stage detail of a project asks its form records by the project's id as `customerId`.
+      const ofProject = projectFormRecordPage(ctx);
+      if (ofProject) return ofProject;
+      const f = { ...ctx.request.query, ...ctx.fields };
+      const pageIndex = positiveInt(f.pageIndex);
+      const pageSize = positiveInt(f.pageSize);
+      const hostId = f.customerId ?? f.chanceId ?? f.projectId;
+      if (pageIndex === null || pageSize === null || !f.formTableName || hostId === undefined) return fail(texts.badParameter);
+      const tabList = f.showDetail === undefined;
+      if (tabList && f.dictionaryNames !== FORM_DICTIONARY_NAMES) return fail(texts.badParameter);
+      const search = tabList ? (f.fuzzySearch ?? '') : '';
+      const rows = formRecordsOf(ctx, f.formTableName, hostId).filter((r) => search === '' || r.serialNumber.includes(search) || r.summaryInfo.includes(search));
+      const page = rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+      const staff = ctx.enterprise().users.map((u) => ({ value: u.uuid, text: u.name }));
+      return ok({ total: rows.length, data: page.map((r) => ({ ...r })), dictionary: tabList ? { 'creatorId.base_staff': staff } : undefined });
+    },
+  },
+
+  [CRM_GET_RELEVANCE_DYNAMIC_FORM]: {
+    method: 'GET',
+    required: ['dynamicTabId', 'hostPrimaryKey', 'prevPrimaryKey'],
+    answer: (ctx) => {
+      const { dynamicTabId, hostPrimaryKey, prevPrimaryKey } = ctx.fields;
+      if (!DYNAMIC_TABS.some((t) => t.uuid === dynamicTabId) || !known(ctx, hostPrimaryKey) || prevPrimaryKey === '') return fail(texts.badParameter);
+      return ok(dynamicTabId === 'dt-pay' ? RELATED_FORMS.map((t) => ({ ...t })) : []);
+    },
+  },
+
+  // Only a bound form may open, for a known customer, after a record of its own tab or for the customer itself.
+  [CRM_GET_FORM_PARAMETER]: {
+    method: 'GET',
+    required: ['dynamicTabId', 'createFrom', 'hostMajorKey', 'createFormTab'],
+    answer: (ctx) => {
+      const { dynamicTabId, createFrom, hostMajorKey, createFormTab } = ctx.fields;
+      const bound = [...DYNAMIC_TABS, ...RELATED_FORMS].some((t) => t.uuid === dynamicTabId && t.isCreatable);
+      const fromHost = createFrom === '' && createFormTab === '';
+      const fromRow = createFrom !== '' && DYNAMIC_TABS.some((t) => t.uuid === createFormTab);
+      return bound && known(ctx, hostMajorKey) && (fromHost || fromRow) ? ok({ workflowTemplateId: dynamicTabId }) : fail(texts.badParameter);
+    },
   },
 
   // The kind and the record travel in the query; the body is empty.

@@ -121,6 +121,15 @@ export function projectFormRecordPage(ctx: RouteContext): RouteAnswer | null {
   return ok({ total: rows.length, data: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize) });
 }
 
+/** A project's records of one form as a detail's form tab lists them; null when the id is no project. */
+export function projectTabRecords(ctx: RouteContext, tableName: string, projectId: string) {
+  if (!projectOf(ctx, projectId)) return null;
+  return projectFormRecords()
+    .filter((r) => r.projectId === projectId && r.tableName === tableName)
+    .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
+    .map(({ projectId: _p, tableName: _t, ...row }) => ({ ...row, uuid: row.formDataId, summaryInfo: '' }));
+}
+
 /** The dynamic tabs bound to a project; null when the id is no project. */
 export function projectDynamicTabs(ctx: RouteContext, projectId: string | undefined): RouteAnswer | null {
   return projectOf(ctx, projectId) ? ok(PROJECT_DYNAMIC_TABS.map((t) => ({ ...t }))) : null;

@@ -7,7 +7,7 @@ import { emit } from '../../../core/events';
 import { PersistentStore, StorageKeys } from '../../../core/persistentStore';
 import { clearServerState } from '../../../core/query';
 import { ME, navigation, requestsTo, server, settle, toasts, withCrmServer } from '../../__tests__/crmHarness';
-import { CRM_GET_PROJECT_CUSTOMER, CRM_GET_SELECTED_LIST, CRM_GET_TABLE_FIELD } from '../../paths';
+import { CRM_DYNAMIC_FORM_LIST, CRM_GET_PROJECT_CUSTOMER, CRM_GET_SELECTED_LIST, CRM_GET_TABLE_FIELD } from '../../paths';
 import type { CustomerDetailPlusParams } from '../../routes';
 import { ProjectInstitutionsTab } from '../ProjectInstitutionsTab';
 import type { ProjectManageDetailParams } from '../projectRoutes';
@@ -46,6 +46,15 @@ describe('the project detail', () => {
     await fireEvent.press(screen.getByTestId('project-tab-promoters'));
     await settle();
     expect(screen.getByTestId('project-tab-empty-promoters')).toBeTruthy();
+  });
+
+  it('shows a dynamic tab\'s form records of the project', async () => {
+    await openDetail();
+    await fireEvent.press(screen.getByTestId('project-tab-dynamic-1'));
+    await settle(120);
+    const asked = requestsTo(CRM_DYNAMIC_FORM_LIST).map((r) => r.form);
+    expect(asked).toEqual([expect.objectContaining({ projectId: PROJECT.uuid, formTableName: 'wf_project_weekly', pageIndex: '1' })]);
+    expect(screen.getByTestId('form-record-fd-weekly-12')).toBeTruthy();
   });
 
   it('titles itself with the enterprise\'s wording', async () => {

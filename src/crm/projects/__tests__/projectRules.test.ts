@@ -67,7 +67,7 @@ describe('the field choice of rows and summaries', () => {
   });
 });
 
-const tab = (uuid: string, formName = `表${uuid}`): DynamicTab => ({ uuid, formName, tableName: `t_${uuid}`, workflowTemplateId: `wt-${uuid}`, createFrom: '', isCreatable: 1 });
+const tab = (uuid: string, formName = `表${uuid}`): DynamicTab => ({ uuid, formName, tableName: `t_${uuid}`, workflowTemplateId: `wt-${uuid}`, createFrom: '', isCreatable: true });
 
 describe('the process tabs', () => {
   const bound = [tab('a'), tab('b'), tab('c')];

@@ -2,18 +2,17 @@
 // progress record, and the tabs of its process (form records per dynamic tab,
 // the operation log) with the add button of the selected form tab.
 import { useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { storedUserId } from '../../core/persistentStore';
-import { AlertBox, colors, fontSizes, radii, spacing } from '../../core/ui';
+import { AlertBox, colors, fontSizes, radii, spacing, StepIndicator } from '../../core/ui';
 import { textOf } from '../../core/schemas';
 import { openNewFormRecord } from './nativeFormScreen';
 import type { DynamicTab, ProcessTab } from './processTabs';
 import './projectRoutes';
+import { ScrollTabs } from './ScrollTabs';
 import type { ProjectRecord } from './projectRoutes';
 import { ProjectFeedTab, ProjectFormDataTab } from './ProjectStageTabs';
-import { StepIndicator } from './StepIndicator';
 import { useProductDetail } from './useProductDetail';
 
 export const PRODUCT_DETAIL_TEXTS = {
@@ -35,10 +34,9 @@ async function addRecord(tab: DynamicTab) {
 export function ProductDetailScreen({ route }: ScreenProps<'productDetail'>) {
   const project = route.params?.product ?? NO_PROJECT;
   const detail = useProductDetail(project);
-  const { width } = useWindowDimensions();
   const routes = useMemo(() => detail.tabs.map((tab) => ({ ...tab, testID: `product-tab-${tab.key}` })), [detail.tabs]);
 
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: ProcessTab }) =>
+  const scene = (tab: ProcessTab) =>
     tab.form ? <ProjectFormDataTab projectData={tab.form} projectId={project.uuid} step={detail.step} /> : <ProjectFeedTab projectId={project.uuid} records={detail.records} />;
 
   return (
@@ -64,25 +62,7 @@ export function ProductDetailScreen({ route }: ScreenProps<'productDetail'>) {
         </Pressable>
       </View>
       {routes.length > 0 ? (
-        <TabView
-          navigationState={{ index: detail.tabIndex, routes }}
-          renderScene={renderScene}
-          onIndexChange={detail.selectTab}
-          initialLayout={{ width }}
-          lazy
-          commonOptions={{ labelStyle: styles.label }}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              scrollEnabled
-              tabStyle={styles.tab}
-              style={styles.tabBar}
-              indicatorStyle={styles.indicator}
-              activeColor={colors.brand}
-              inactiveColor={colors.textSecondary}
-            />
-          )}
-        />
+        <ScrollTabs routes={routes} index={detail.tabIndex} onIndexChange={detail.selectTab} renderScene={scene} />
       ) : (
         <View style={styles.fill} />
       )}
@@ -127,10 +107,6 @@ const styles = StyleSheet.create({
   advance: { alignSelf: 'center', marginTop: spacing.sm, paddingHorizontal: spacing.xxl, height: 34, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
   inert: { opacity: 0.4 },
   advanceText: { fontSize: fontSizes.body, color: colors.white },
-  tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', minWidth: 80 },
-  indicator: { backgroundColor: colors.brand, height: 2 },
-  label: { fontSize: fontSizes.body, fontWeight: '500' },
   fab: {
     position: 'absolute',
     right: spacing.xxl,

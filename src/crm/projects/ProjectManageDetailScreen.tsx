@@ -3,8 +3,7 @@
 // tab set, the dynamic form tabs). The tabs come once the server named the
 // project's dynamic tabs; a tab keeps what it shows once opened.
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTexts } from '../../core/appStore';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerMutation, useServerQuery } from '../../core/query';
@@ -15,6 +14,7 @@ import { DynamicFormTab } from '../common/dynamicForms/DynamicFormTab';
 import { CRM_TABLES } from '../common/records';
 import { loadProjectDetailTabs, type DetailTab } from './projectDetailTabs';
 import type { ProjectManageDetailParams } from './projectRoutes';
+import { ScrollTabs } from './ScrollTabs';
 import { customText, PROJECT_TEXTS } from './projectScreens';
 import { ProjectInstitutionsTab } from './ProjectInstitutionsTab';
 
@@ -55,7 +55,6 @@ export function ProjectManageDetailScreen({ navigation, route }: ScreenProps<'Pr
   // Kept for the screen's life, as opened.
   const [{ peojectDetail: project, rowItems, isAdvisor }] = useState(() => route.params ?? NOT_OPENED);
   const tabs = useServerQuery({ queryKey: ['projectDetailTabs', project.uuid], queryFn: () => loadProjectDetailTabs(project.uuid), enabled: project.uuid !== '' });
-  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
 
   const custom = customText(getTexts().projectList, '');
@@ -70,32 +69,13 @@ export function ProjectManageDetailScreen({ navigation, route }: ScreenProps<'Pr
     return <EmptyState text={PROJECT_TEXTS.noData} style={styles.empty} testID={`project-tab-empty-${tab.key}`} />;
   };
   const routes = useMemo(() => (tabs.data ?? []).map((tab) => ({ ...tab, testID: `project-tab-${tab.key}` })), [tabs.data]);
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: DetailTab }) => scene(tab);
 
   return (
     <View style={styles.screen} testID="project-detail">
       <ScreenHeader navigation={navigation} title={title} />
       <CrmDetailCard name={project.name} nameLines={2} lines={lines} />
       {routes.length > 0 ? (
-        <TabView
-          navigationState={{ index: Math.min(index, routes.length - 1), routes }}
-          renderScene={renderScene}
-          onIndexChange={setIndex}
-          initialLayout={{ width }}
-          lazy
-          commonOptions={{ labelStyle: styles.label }}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              scrollEnabled
-              tabStyle={styles.tab}
-              style={styles.tabBar}
-              indicatorStyle={styles.indicator}
-              activeColor={colors.brand}
-              inactiveColor={colors.textSecondary}
-            />
-          )}
-        />
+        <ScrollTabs routes={routes} index={index} onIndexChange={setIndex} renderScene={scene} />
       ) : null}
     </View>
   );
@@ -104,10 +84,6 @@ export function ProjectManageDetailScreen({ navigation, route }: ScreenProps<'Pr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', minWidth: 80 },
-  indicator: { backgroundColor: colors.brand, height: 2 },
-  label: { fontSize: fontSizes.body, fontWeight: '500' },
   empty: { paddingTop: 80 },
   save: { margin: spacing.xl, height: 44, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
   busy: { opacity: 0.6 },

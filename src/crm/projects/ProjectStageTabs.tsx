@@ -7,7 +7,8 @@ import { colors, fontSizes, radii, spacing } from '../../core/ui';
 import { CrmPagedList, useCrmList, type CrmList } from '../common/list';
 import { openFormRecord } from './nativeFormScreen';
 import type { DynamicTab } from './processTabs';
-import { fetchFeedPage, fetchFormRecordPage, type FeedRow, type FormRecordRow } from './projectApi';
+import { fetchFormDataPage, type FormRecordRow } from '../common/dynamicForms/dynamicFormApi';
+import { fetchFeedPage, type FeedRow } from './projectApi';
 
 export const STAGE_TAB_TEXTS = { loading: '加载中 >.<', end: '-已加载全部数据-', empty: '暂无数据' } as const;
 
@@ -55,7 +56,7 @@ export interface ProjectFormDataTabProps {
 export function ProjectFormDataTab({ projectData, projectId, step }: ProjectFormDataTabProps) {
   const list = useCrmList<FormRecordRow>({
     queryKey: ['projectFormRecords', projectId, projectData.uuid, projectData.tableName, projectData.workflowTemplateId, step],
-    fetchPage: (pageIndex) => fetchFormRecordPage(projectId, projectData, pageIndex),
+    fetchPage: (pageIndex) => fetchFormDataPage(projectData, projectId, pageIndex),
     enabled: true,
     reloadOn: FORM_RELOAD,
   });

@@ -3,7 +3,7 @@
 import { FORM_ACTIVITY_CLASS } from '../../core/web/webNavigation';
 import { hostModule } from '../../platform/nativeHost';
 import type { DynamicTab } from './processTabs';
-import type { FormRecordRow } from './projectApi';
+import type { FormRecordRow } from '../common/dynamicForms/dynamicFormApi';
 
 /** A new record of the tab's form; Android names the signed-in user. */
 export function openNewFormRecord(os: string, tab: DynamicTab, userId: string): void {

@@ -18,7 +18,6 @@ import {
   CRM_ADD_PROJECT_FEED,
   CRM_ADD_PROJECT_TO_CUSTOMER,
   CRM_CUSTOMER_LIST,
-  CRM_GET_FORMDATA_LIST,
   CRM_GET_PROCESS_BY_ID,
   CRM_GET_PROJECT_CUSTOMER,
   CRM_GET_PROJECT_FEED,
@@ -156,63 +155,12 @@ export async function addProgressRecord(projectId: string, content: string): Pro
   await serverCall(CRM_ADD_PROJECT_FEED, z.unknown(), { ...post, data: { projectId, content } });
 }
 
-/** A form record of a dynamic tab. */
-export interface FormRecordRow {
-  uuid: string;
-  formName: string;
-  formDataId: string;
-  creatorId: string;
-  workflowTemplateId: string;
-  createTime: string;
-  serialNumber: string;
-  currentState: string;
-  status: string;
-  [field: string]: unknown;
-}
-
-const formRecord = z.pipe(
-  anyRecord,
-  z.transform(
-    (r): FormRecordRow => ({
-      ...r,
-      formName: textOf(r.formName),
-      formDataId: textOf(r.formDataId),
-      creatorId: textOf(r.creatorId),
-      workflowTemplateId: textOf(r.workflowTemplateId),
-      createTime: textOf(r.createTime),
-      serialNumber: textOf(r.serialNumber),
-      currentState: textOf(r.currentState),
-      status: textOf(r.status),
-      // Rows are told apart by their record id; the list keys them by it.
-      uuid: textOf(r.formDataId) !== '' ? textOf(r.formDataId) : textOf(r.uuid),
-    }),
-  ),
-);
-
 /** `Data` whose member is no list fails: the tab keeps its rows. */
 function rowsUnder<S extends z.core.$ZodType>(member: string, row: S) {
   return z.pipe(
     z.custom<Record<string, unknown>>((d) => isRecord(d) && Array.isArray(d[member])),
     z.transform((d) => z.parse(lenientList(row, member), d[member]) as z.infer<S>[]),
   );
-}
-
-/** Newest first by creation time. */
-export const FORM_RECORD_SORT = 'createTime desc';
-
-/** A page of the form records of one dynamic tab of the project. */
-export async function fetchFormRecordPage(projectId: string, tab: DynamicTab, pageIndex: number): Promise<CrmListPage<FormRecordRow>> {
-  const path = withQuery(CRM_GET_FORMDATA_LIST, {
-    customerId: projectId,
-    formTableName: tab.tableName,
-    workflowTemplateId: tab.workflowTemplateId,
-    showDetail: 'false',
-  });
-  const rows = await serverCall(path, rowsUnder('data', formRecord), {
-    ...post,
-    data: { sortField: FORM_RECORD_SORT, pageIndex: String(pageIndex), pageSize: String(CRM_PAGE_SIZE) },
-  });
-  return { rows: keyed(rows, pageIndex) };
 }
 
 /** Rows without an id of their own still need a key of their own. */

@@ -113,11 +113,11 @@ export function projectFormRecordPage(ctx: RouteContext): RouteAnswer | null {
   if (!project) return null;
   const pageIndex = positiveInt(f.pageIndex);
   const pageSize = positiveInt(f.pageSize);
-  if (pageIndex === null || pageSize === null || f.sortField !== 'createTime desc' || f.showDetail !== 'false') return fail(texts.badParameter);
+  if (pageIndex === null || pageSize === null || f.sortField !== 'createTime' || f.sort !== 'desc' || f.showDetail !== 'false') return fail(texts.badParameter);
   const rows = projectFormRecords()
     .filter((r) => r.projectId === project.uuid && r.tableName === f.formTableName && r.workflowTemplateId === f.workflowTemplateId)
     .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
-    .map(({ projectId: _p, tableName: _t, ...row }) => row);
+    .map(({ projectId: _p, tableName: _t, ...row }) => ({ uuid: row.formDataId, ...row }));
   return ok({ total: rows.length, data: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize) });
 }
 

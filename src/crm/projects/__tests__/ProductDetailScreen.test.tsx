@@ -38,7 +38,11 @@ async function open(uuid: string = CRM_PROJECT_IDS.cloud) {
 }
 const steps = () => screen.getByTestId('product-steps');
 const labels = () => within(steps()).queryAllByText(/%|^$/).map((n) => n.props.children as string);
-const currentLabel = () => within(screen.getByTestId('product-steps-current')).getByText(/.*/).props.children as string;
+/** The label of the last step drawn as reached. */
+const currentLabel = () => {
+  const reached = within(steps()).queryAllByTestId(/^step-\d+-reached$/);
+  return within(reached[reached.length - 1]).getByText(/%/).props.children as string;
+};
 const advanceButton = () => screen.getByTestId('product-advance');
 const inert = () => advanceButton().props.accessibilityState?.disabled === true;
 const tabKeys = () => screen.queryAllByTestId(/^product-tab-/).map((n) => String(n.props.testID).slice('product-tab-'.length));
@@ -171,7 +175,7 @@ describe('the tabs', () => {
     await open();
     const [first] = requestsTo(CRM_GET_FORMDATA_LIST);
     expect(first.query).toEqual({ customerId: CRM_PROJECT_IDS.cloud, formTableName: 'wf_project_weekly', workflowTemplateId: 'wt-prj-weekly', showDetail: 'false' });
-    expect(first.form).toEqual({ sortField: 'createTime desc', pageIndex: '1', pageSize: '10' });
+    expect(first.form).toEqual({ pageIndex: '1', pageSize: '10', sortField: 'createTime', sort: 'desc' });
     expect(recordRows('dt-prj-weekly')[0]).toBe('fd-weekly-12');
     expect(screen.getByTestId('form-record-state-fd-weekly-12-open')).toBeTruthy();
     expect(screen.getByTestId('form-record-state-fd-weekly-11-done')).toBeTruthy();

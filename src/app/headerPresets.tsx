@@ -25,6 +25,10 @@ function pressHandler(route: RouteProp<ParamListBase>): () => void {
   };
 }
 
+function hasPress(route: RouteProp<ParamListBase>): boolean {
+  return typeof (route.params as { navigatePress?: unknown } | undefined)?.navigatePress === 'function';
+}
+
 function titleParam(route: RouteProp<ParamListBase>): string {
   const title = (route.params as { title?: unknown } | undefined)?.title;
   return typeof title === 'string' ? title : '';
@@ -41,14 +45,17 @@ function ConfirmButton({ route }: { route: RouteProp<ParamListBase> }) {
 const emptySlot = () => <View />;
 
 export const HEADER_PRESETS: Partial<Record<RouteName, Options>> = {
+  // The add button shows once the screen has handed its action (the user may add).
   ProjectManage: ({ route }) => ({
     ...styled,
     title: titleParam(route),
-    headerRight: () => (
-      <Pressable testID="header-add" hitSlop={hitSlop} onPress={pressHandler(route)} style={styles.add}>
-        <Image source={addIcon} style={styles.addIcon} />
-      </Pressable>
-    ),
+    headerRight: hasPress(route)
+      ? () => (
+          <Pressable testID="header-add" hitSlop={hitSlop} onPress={pressHandler(route)} style={styles.add}>
+            <Image source={addIcon} style={styles.addIcon} />
+          </Pressable>
+        )
+      : emptySlot,
   }),
   AddProjecttoCustomer: ({ route }) => ({
     ...styled,

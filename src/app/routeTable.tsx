@@ -93,6 +93,11 @@ import {
   PerformanceOptionsScreen,
   ProjectPanelScreen,
   UploadCustomerFileScreen,
+  ProjectManageScreen,
+  ProjectManageDetailScreen,
+  ProductDetailScreen,
+  AddCustomertoProjectScreen,
+  AddProjecttoCustomerScreen,
   FormDataListScreen,
 } from '../crm';
 import { ApplyListScreen, ApprovalOpinionsScreen, FileCellScreen, FormScreen, NewApplyScreen } from '../forms';
@@ -265,6 +270,11 @@ const BUILT: BuiltScreens = {
   LeadDetail: LeadDetailScreen,
   ListSort: ListSortScreen,
   UploadCustomerFile: UploadCustomerFileScreen,
+  ProjectManage: ProjectManageScreen,
+  ProjectManageDetail: ProjectManageDetailScreen,
+  productDetail: ProductDetailScreen,
+  AddCustomertoProject: AddCustomertoProjectScreen,
+  AddProjecttoCustomer: AddProjecttoCustomerScreen,
   FormDataList: FormDataListScreen,
   ContactDetail: ContactDetailScreen,
   ContactDetailHousing: ContactDetailHousingScreen,

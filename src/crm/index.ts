@@ -63,6 +63,17 @@ export type { AssignChanceParams, ChanceDetailParams } from './opportunities/cha
 export { GonghaiScreen } from './pool/GonghaiScreen';
 export { GonghaiDetailScreen } from './pool/GonghaiDetailScreen';
 export type { GonghaiDetailParams } from './pool/poolRoutes';
+export { ProjectManageScreen } from './projects/ProjectManageScreen';
+export { ProjectManageDetailScreen } from './projects/ProjectManageDetailScreen';
+export { ProductDetailScreen } from './projects/ProductDetailScreen';
+export { AddCustomertoProjectScreen, AddProjecttoCustomerScreen } from './projects/LinkRecordScreen';
+export type {
+  AddCustomertoProjectParams,
+  AddProjecttoCustomerParams,
+  ProductDetailParams,
+  ProjectManageDetailParams,
+  ProjectManageParams,
+} from './projects/projectRoutes';
 export { FormDataListScreen } from './common/dynamicForms/FormDataListScreen';
 export { DynamicFormTab, type DynamicFormTabProps } from './common/dynamicForms/DynamicFormTab';
 export type { DynamicFormHost, DynamicTab } from './common/dynamicForms/dynamicFormApi';

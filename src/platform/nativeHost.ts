@@ -145,7 +145,8 @@ export interface IntentModuleApi {
     formDataId: string,
     creatorId: string,
     workflowTemplateId: string,
-    advisorId: string,
+    /** null for a project's record, which has no adviser of its own. */
+    advisorId: string | null,
     projectId: string,
     dynamicTabId: string,
   ): void;

@@ -68,6 +68,7 @@ export const WORKBENCH_IDS = {
   followUps: 'ca1428f5ea3b4f129cf4a446a44dc7fc',
   contacts: '0983a9bdc3f44f48b037315953e13634',
   customerCheck: '52036645b8994b7c888c268d7979177e',
+  projects: '1094faf9a163454b96131e7c98c029e1',
   /** The customer view group: its id is the group's. */
   customerViewGroup: '40',
   cockpit: 'a6b0c08186d54da7a0086784953e082c',
@@ -152,6 +153,7 @@ export function qingheWorkbench(): WorkbenchFixture {
         entry(ids.followUps, '跟进记录'),
         entry(ids.contacts, '联系人', glyph('iconlianxiren', '#36CFC9')),
         entry(ids.customerCheck, '客户查重', glyph('iconchayan', '#2763FB')),
+        entry(ids.projects, '项目管理'),
         entry(ids.customerViewGroup, '客户分组', glyph('iconkehu', '#2F54EB')),
         entry(ids.cockpit, '销售驾驶舱', {}, { link: `${crm}/homepage/${WORKBENCH_COCKPIT_UUID}?from=app` }),
         entry(ids.frontDeskPage, '前台看板', glyph('iconkaoqin', '#FA8C16')),

@@ -69,6 +69,8 @@ const tableDetail = {
   tableName: 'crm_customer',
 };
 
+const crmProject = { uuid: PROJECT_ROWS.cloud, name: '云启网络二期实施', address: '杭州市滨江区江南大道 88 号', stage: '1', advisorId: 'stf-qh-0001' };
+
 const projectDetail = {
   data: { uuid: PROJECT_ROWS.cloud, name: '云启网络二期实施', owner: '张三' },
   viewId: PROJECT_VIEWS.all,
@@ -241,6 +243,11 @@ export const LATER_ROWS: readonly SweepRow[] = [
   row('ContactsDetail', 'contact list', { contactId: 'ct-qh-01', currentTitle: '联系人详情' }),
   row('ListSort', 'customer detail', { data: [], host: 'customer', onSave: noop }),
   row('UploadCustomerFile', 'file library', { customerId: 'cus-qh-01' }),
+  row('ProjectManage', 'workbench'),
+  row('ProjectManageDetail', 'project list', { peojectDetail: crmProject, rowItems: [{ fieldName: 'advisorId', dictionary: 'base_staff', rowName: '负责人', rowValue: '张三' }], isAdvisor: true }),
+  row('productDetail', 'notification routing', { product: crmProject }),
+  row('AddCustomertoProject', 'linked customers', { projectId: PROJECT_ROWS.cloud }),
+  row('AddProjecttoCustomer', 'notification routing', { customerId: 'cus-qh-01' }),
   row('FormDataList', 'server route name', { projectData: { uuid: 'dt-pay', tableName: 'crm_payment_plan', workflowTemplateId: 'wft-1' }, projectId: 'cus-qh-01', title: '回款计划' }, { failure: '暂无数据', empty: '暂无数据' }),
   row('LeadList', 'workbench'),
   row('LeadDetail', 'lead list', { leadId: 'lead-qh-01', currentTitle: '我的线索', belongPeople: '张三', isAdvisor: true, areaSeas: [] }),

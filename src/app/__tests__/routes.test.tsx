@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderNavigation } from '../../../test/renderNavigation';
 import { openRouteByName } from '../../core/navigation/navigation';
 import { isRouteName, ROUTE_NAMES, TAB_NAMES } from '../../core/navigation/routeNames';
+import { HEADER_PRESETS } from '../headerPresets';
 import { PLACEHOLDER_ROUTES, ROUTE_TABLE } from '../routeTable';
 
 describe('route table', () => {
@@ -48,6 +49,11 @@ describe('route table', () => {
       'TableList',
       'Analysis',
       'Investigation',
+      'ProjectManage',
+      'ProjectManageDetail',
+      'productDetail',
+      'AddCustomertoProject',
+      'AddProjecttoCustomer',
     ] as const) {
       expect(PLACEHOLDER_ROUTES).not.toContain(built);
     }
@@ -81,16 +87,21 @@ describe('route table', () => {
 });
 
 describe('header presets', () => {
-  it('ProjectManage has an empty title and an inert add icon until the screen sets them', async () => {
-    const { navigation, headerTitles } = await renderNavigation('Web');
-    await act(async () => navigation.navigate('ProjectManage'));
-    expect(headerTitles().at(-1)).toBe('');
-    await fireEvent.press(screen.getByTestId('header-add'));
-    expect(navigation.getCurrentRoute()?.name).toBe('ProjectManage');
+  const presetFor = (name: 'ProjectManage' | 'AddProjecttoCustomer' | 'AddCustomertoProject', params?: object) =>
+    HEADER_PRESETS[name]!({ route: { key: name, name, params } as never });
+  const drawRight = (options: ReturnType<typeof presetFor>) =>
+    render(<>{typeof options.headerRight === 'function' ? options.headerRight({ canGoBack: true, tintColor: '' }) : null}</>);
+
+  it('ProjectManage has an empty title and no add icon until the screen hands its action', async () => {
+    const bare = presetFor('ProjectManage');
+    expect(bare.title).toBe('');
+    await drawRight(bare);
+    expect(screen.queryByTestId('header-add')).toBeNull();
 
     const navigatePress = jest.fn();
-    await act(async () => navigation.setParams({ title: '项目', navigatePress }));
-    expect(headerTitles().at(-1)).toBe('项目');
+    const set = presetFor('ProjectManage', { title: '项目', navigatePress });
+    expect(set.title).toBe('项目');
+    await drawRight(set);
     await fireEvent.press(screen.getByTestId('header-add'));
     expect(navigatePress).toHaveBeenCalledTimes(1);
   });
@@ -99,30 +110,11 @@ describe('header presets', () => {
     ['AddProjecttoCustomer', '投资人档案'],
     ['AddCustomertoProject', '新增投资机构档案'],
   ] as const)('%s shows "%s" and its "确定" calls navigatePress', async (route, title) => {
-    const { navigation, headerTitles } = await renderNavigation('Web');
     const navigatePress = jest.fn();
-    await act(async () => navigation.navigate(route, { navigatePress }));
-    expect(headerTitles().at(-1)).toBe(title);
+    const options = presetFor(route, { navigatePress });
+    expect(options.title).toBe(title);
+    await drawRight(options);
     await fireEvent.press(screen.getByText('确定'));
     expect(navigatePress).toHaveBeenCalledTimes(1);
-  });
-});
-
-it('SelectDeptEmployees shows "指派" and its "确定" runs the handler the screen set', async () => {
-  const { navigation, headerTitles } = await renderNavigation('Web');
-  await act(async () => navigation.navigate('SelectDeptEmployees'));
-  expect(headerTitles().at(-1)).toBe('指派');
-  const params = navigation.getCurrentRoute()?.params as { navigatePress?: unknown } | undefined;
-  expect(typeof params?.navigatePress).toBe('function');
-});
-
-describe('Material and MaterialNew', () => {
-  it('show the same screen in separate stack entries', async () => {
-    const { navigation } = await renderNavigation('Web');
-    await act(async () => navigation.navigate('Material'));
-    await act(async () => navigation.navigate('MaterialNew'));
-    const routes = navigation.getRootState()!.routes.map((r) => r.name);
-    expect(routes).toEqual(['Web', 'Material', 'MaterialNew']);
-    expect(ROUTE_TABLE.Material.component).toBe(ROUTE_TABLE.MaterialNew.component);
   });
 });

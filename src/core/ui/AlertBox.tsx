@@ -17,17 +17,19 @@ export interface AlertBoxProps {
   visible: boolean;
   title: string;
   buttons: readonly AlertButton[];
-  /** Back button (Android) or Escape (web); a touch outside does nothing. */
+  /** Back button (Android) or Escape (web); a touch outside too where `dismissOnBackdrop` says so. */
   onDismiss: () => void;
+  /** A touch outside the box closes it (off unless told). */
+  dismissOnBackdrop?: boolean;
   /** A fixed height; without it the box takes its content's. */
   height?: number;
   children?: ReactNode;
   testID?: string;
 }
 
-export function AlertBox({ visible, title, buttons, onDismiss, height, children, testID }: AlertBoxProps) {
+export function AlertBox({ visible, title, buttons, onDismiss, dismissOnBackdrop = false, height, children, testID }: AlertBoxProps) {
   return (
-    <Overlay testID={testID} visible={visible} onDismiss={onDismiss} dismissOnBackdrop={false}>
+    <Overlay testID={testID} visible={visible} onDismiss={onDismiss} dismissOnBackdrop={dismissOnBackdrop}>
       <View style={[styles.box, height !== undefined && { height }]}>
         <View style={height !== undefined ? styles.fixedBody : styles.body}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

@@ -11,13 +11,18 @@ const TITLE_FIELD = 'name';
 const FIRST_FIELDS = 3;
 const KEY_ROWS = 2;
 
+/** What the fields are chosen for: a list card's lines, or the summary a detail card shows. */
+export type FieldChoice = 'row' | 'summary';
+
 /**
- * The descriptions a card shows: those marked `displayToApp` 1 when any is,
- * else the first three; the title field is left out either way.
+ * The descriptions a card shows: those marked `displayToApp` 1 when any is
+ * (for a summary, only the marked among the first three), else the first
+ * three; the title field is left out either way.
  */
-export function shownDescriptions(descriptions: readonly CrmFieldDescription[]): CrmFieldDescription[] {
-  const marked = descriptions.filter((d) => d.displayToApp === 1);
-  const chosen = marked.length > 0 ? marked : descriptions.slice(0, FIRST_FIELDS);
+export function shownDescriptions(descriptions: readonly CrmFieldDescription[], choice: FieldChoice = 'row'): CrmFieldDescription[] {
+  const isMarked = (d: CrmFieldDescription) => d.displayToApp === 1;
+  const first = descriptions.slice(0, FIRST_FIELDS);
+  const chosen = !descriptions.some(isMarked) ? first : choice === 'row' ? descriptions.filter(isMarked) : first.filter(isMarked);
   return chosen.filter((d) => d.fieldName !== TITLE_FIELD);
 }
 
@@ -44,13 +49,14 @@ export interface RowItem {
   rowValue: string;
 }
 
-/** The first two of the card's fields as key rows. */
+/** The first `count` (two unless told) of the card's fields as key rows. */
 export function rowItems(
   shown: readonly CrmFieldDescription[],
   row: Readonly<Record<string, unknown>>,
   index: DictionaryIndex,
+  count: number = KEY_ROWS,
 ): RowItem[] {
-  return shown.slice(0, KEY_ROWS).map((d) => ({
+  return shown.slice(0, count).map((d) => ({
     fieldName: d.fieldName,
     dictionary: d.dictionary,
     rowName: d.fieldShowName,

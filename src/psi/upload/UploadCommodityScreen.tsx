@@ -6,14 +6,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerMutation } from '../../core/query';
 import { show } from '../../core/toast';
-import { colors, fontSizes, radii, ScreenHeader, spacing } from '../../core/ui';
+import { colors, fontSizes, radii, ScreenHeader, spacing, StepIndicator } from '../../core/ui';
 import { PrimaryButton } from '../PrimaryButton';
 import { downloadTemplate, type ImportTarget } from './importApi';
 import { ImportCheckStep } from './ImportCheckStep';
 import { ImportFilePicker } from './ImportFilePicker';
 import { DOWNLOAD_FAILED_TEXT } from './importRules';
 import { cancelWaitingToasts } from './showInTurn';
-import { StepIndicator } from './StepIndicator';
 
 export type UploadCommodityParams = ImportTarget;
 export type UploadCommodityScreenProps = ScreenProps<'UploadCommodity'>;

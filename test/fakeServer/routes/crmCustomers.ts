@@ -43,6 +43,7 @@ import {
   SEARCHABLE_LEADS,
 } from '../crmCustomerFixture';
 import { fail, ok, texts } from '../envelope';
+import { PROJECT_FIELD_DESCRIPTIONS } from '../crmProjectsFixture';
 import { COMMODITY_FIELDS, COMMODITY_TABLE } from '../psiFixture';
 import type { FixtureCustomer, FixtureEnterprise } from '../fixtures';
 import type { FakeResponse, RouteAnswer, RouteContext, RouteTable } from '../types';
@@ -321,6 +322,7 @@ export const crmCustomerRoutes: RouteTable = {
       const byTable: Record<string, readonly object[]> = {
         [CUSTOMER_TABLE]: CUSTOMER_FIELD_DESCRIPTIONS,
         crm_sale_chance: CHANCE_FIELD_DESCRIPTIONS,
+        crm_project: PROJECT_FIELD_DESCRIPTIONS,
       };
       const descriptions = Object.hasOwn(byTable, ctx.fields.tableName) ? byTable[ctx.fields.tableName] : undefined;
       return descriptions ? ok(descriptions.map((d) => ({ ...d }))) : fail(crmCustomerTexts.unknownTable);

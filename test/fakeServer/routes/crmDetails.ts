@@ -29,6 +29,8 @@ import type { FixtureEnterprise } from '../fixtures';
 import type { RouteContext, RouteTable } from '../types';
 import { contactsIn } from './crmContacts';
 import { postedFollowUpsOf } from './crmFollowUps';
+import { PROJECT_DYNAMIC_TABS } from '../crmProjectsFixture';
+import { projectDynamicTabs, projectFormRecordPage, projectTabRecords } from './crmProjects';
 
 export const crmDetailTexts = {
   unknownFile: '文件不存在',
@@ -52,6 +54,8 @@ function filesIn(ctx: RouteContext): FixtureCrmFile[] {
 
 /** The form records of one bound table for one host record. */
 function formRecordsOf(ctx: RouteContext, tableName: string, hostId: string) {
+  const ofProject = projectTabRecords(ctx, tableName, hostId);
+  if (ofProject) return ofProject;
   const tab = DYNAMIC_TABS.find((t) => t.tableName === tableName);
   if (!tab || hostId !== DETAIL_CUSTOMER || tab.uuid !== 'dt-pay') return [];
   return paymentRecords(ctx.enterprise().users[0]?.uuid ?? '');
@@ -108,17 +112,23 @@ export const crmDetailRoutes: RouteTable = {
     answer: () => ok([]),
   },
 
+  // The customer detail asks in the query, the project screens in the form.
   [CRM_GET_DYNAMIC_TABS]: {
-    method: 'GET',
+    method: ['GET', 'POST'],
     required: ['host', 'hostPrimaryKey'],
-    answer: (ctx) => (ctx.fields.host === 'customer' || ctx.fields.host === 'chance' ? ok(DYNAMIC_TABS.map((t) => ({ ...t }))) : ok([])),
+    answer: (ctx) =>
+      ctx.fields.host === 'customer' || ctx.fields.host === 'chance'
+        ? ok(DYNAMIC_TABS.map((t) => ({ ...t })))
+        : ctx.fields.host === 'project'
+          ? (projectDynamicTabs(ctx, ctx.fields.hostPrimaryKey) ?? ok([]))
+          : ok([]),
   },
 
   [CRM_GET_FORM_TAB_LIST]: {
     method: 'GET',
     required: ['workflowTemplateId', 'tableName'],
     answer: (ctx) =>
-      DYNAMIC_TABS.some((t) => t.workflowTemplateId === ctx.fields.workflowTemplateId && t.tableName === ctx.fields.tableName)
+      [...DYNAMIC_TABS, ...PROJECT_DYNAMIC_TABS].some((t) => t.workflowTemplateId === ctx.fields.workflowTemplateId && t.tableName === ctx.fields.tableName)
         ? ok([{ fieldName: 'serialNumber', fieldShowName: '编号' }])
         : fail(texts.badParameter),
   },
@@ -126,7 +136,7 @@ export const crmDetailRoutes: RouteTable = {
   [CRM_GET_DICTIONARY_NAME]: {
     method: 'POST',
     required: ['tableName'],
-    answer: (ctx) => (DYNAMIC_TABS.some((t) => t.tableName === ctx.fields.tableName) ? ok(FORM_DICTIONARY_NAMES) : fail(texts.badParameter)),
+    answer: (ctx) => ([...DYNAMIC_TABS, ...PROJECT_DYNAMIC_TABS].some((t) => t.tableName === ctx.fields.tableName) ? ok(FORM_DICTIONARY_NAMES) : fail(texts.badParameter)),
   },
 
   // The tab sends everything in the body with the host as "<kind>Id"; the
@@ -135,6 +145,9 @@ export const crmDetailRoutes: RouteTable = {
     method: 'POST',
     required: ['pageIndex', 'pageSize'],
     answer(ctx) {
+      // The stage detail of a project asks its form records by the project's id as `customerId`.
+      const ofProject = projectFormRecordPage(ctx);
+      if (ofProject) return ofProject;
       const f = { ...ctx.request.query, ...ctx.fields };
       const pageIndex = positiveInt(f.pageIndex);
       const pageSize = positiveInt(f.pageSize);

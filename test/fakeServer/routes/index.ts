@@ -19,6 +19,7 @@ import { crmRowFollowUpRoutes } from './crmRowFollowUps';
 import { crmDetailRoutes } from './crmDetails';
 import { crmLeadRoutes } from './crmLeads';
 import { crmFollowUpRoutes } from './crmFollowUps';
+import { crmProjectRoutes } from './crmProjects';
 import { dictionaryRoutes } from './dictionary';
 import { directoryRoutes } from './directory';
 import { formScriptRoutes } from './formScript';
@@ -71,6 +72,7 @@ export const allRoutes: RouteTable = merge([
   crmFollowUpRoutes,
   crmChanceRoutes,
   crmPoolRoutes,
+  crmProjectRoutes,
   directoryRoutes,
   collaborationRoutes,
   signInRoutes,

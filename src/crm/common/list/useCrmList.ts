@@ -19,7 +19,7 @@ export interface CrmListPage<Row> extends ListPage<Row> {
 }
 
 /** The app-wide events that tell a list to load its first page again. */
-export type ReloadEvent = Extract<EventName, 'refreshInvestorList' | 'refreshFromList' | 'refreshCustomerFileList' | 'refreshProjectList' | 'refreshBusinessList'>;
+export type ReloadEvent = Extract<EventName, 'refreshInvestorList' | 'refreshFromList' | 'refreshCustomerFileList' | 'refreshProjectList' | 'refreshBusinessList' | 'refreshProjectCustomerList'>;
 
 export interface CrmListOptions<Row> {
   /** What the list asks: a change loads the first page afresh. */

@@ -70,6 +70,7 @@ export {
 export { currentUserId, fetchDictionary, fetchTaskPage, fetchTaskViews, runTaskAction } from './tasks/taskApi';
 export { TaskRow, type TaskRowProps } from './tasks/TaskRow';
 export { TaskConfirm, type TaskConfirmProps } from './tasks/TaskConfirm';
+export { useTaskActions, useTaskNames, type PendingTaskAction } from './tasks/useTaskActions';
 export { NewTaskPlanScreen, TASK_PLAN_TEXTS } from './tasks/NewTaskPlanScreen';
 export type { NewTaskPlanParams } from './tasks/taskRoutes';
 export { TaskPlanListScreen, TASK_LIST_TEXTS } from './tasks/TaskPlanListScreen';

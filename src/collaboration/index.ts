@@ -83,6 +83,7 @@ export { DailyJournalScreen, DAILY_JOURNAL_TEXTS, type DailyJournalDetailParams 
 export { useComposerClip, CLIP_TEXTS, type ComposerClip } from './composer/useComposerClip';
 export { VoicePanel, PANEL_TITLE, type VoicePanelProps } from './composer/VoicePanel';
 export { MentionSheets, type MentionSheetsProps } from './composer/MentionSheets';
+export { ComposerFrame, type ComposerFrameProps } from './composer/ComposerFrame';
 export { useMentionLists, type MentionLists } from './composer/useMentionLists';
 export { toolbarHeight } from './composer/postDraft';
 export { useKeyboardHeight, useReportedDraft } from './composer/composerHooks';

@@ -20,6 +20,7 @@ export { CODE_BUTTON_TEXT, CodeButton, type CodeButtonProps } from './CodeButton
 export { useCountdown, type Countdown } from './useCountdown';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
 export { Chip, chipStyles, type ChipProps } from './Chip';
+export { SwipeActionsRow, type SwipeActionsRowProps } from './SwipeActionsRow';
 export { PictureViewer, type PictureViewerProps } from './PictureViewer';
 export { RichText, type RichClassStyles, type RichTagStyles, type RichTextProps } from './RichText';
 export { parseRichText, richPlainText, RICH_TEXT_LIMITS, type RichElement, type RichNode, type RichTag, type RichWhiteSpace } from './richTextNodes';

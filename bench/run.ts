@@ -16,6 +16,7 @@ import { runFeedTextsBench } from './feedTexts.bench';
 import { runRecordHistoryBench } from './recordHistory.bench';
 import { runTableBatchBench } from './tableBatch.bench';
 import { runTableViewBench } from './tableView.bench';
+import { runBundleSizesBench } from './bundleSizes.bench';
 
 // One bench a line, so that benches added side by side do not collide.
 const benches = [
@@ -36,6 +37,7 @@ const benches = [
   runContentPreviewBench,
   runFieldVisitsBench,
   runRecordHistoryBench,
+  runBundleSizesBench,
 ];
 
 async function main(): Promise<void> {

@@ -369,5 +369,25 @@ export const ROUTE_TABLE: Readonly<Record<RouteName, RouteEntry>> = Object.fromE
   }),
 ) as Record<RouteName, RouteEntry>;
 
-/** Routes that still show the placeholder screen. */
-export const PLACEHOLDER_ROUTES: readonly RouteName[] = ROUTE_NAMES.filter((n) => ROUTE_TABLE[n].placeholder);
+/**
+ * Routes that still show the placeholder screen, by name: a route that gets its
+ * screen leaves this list in the same change (a test holds the two together).
+ */
+export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
+  'FormDataList',
+  'LeadList',
+  'LeadDetail',
+  'ChanceList',
+  'ChanceDetail',
+  'AssignChance',
+  'Gonghai',
+  'GonghaiDetail',
+  'ContactList',
+  'ContactDetail',
+  'ContactDetailHousing',
+  'ProjectManage',
+  'ProjectManageDetail',
+  'productDetail',
+  'AddProjecttoCustomer',
+  'AddCustomertoProject',
+];

@@ -70,6 +70,7 @@ export {
 export { currentUserId, fetchDictionary, fetchTaskPage, fetchTaskViews, runTaskAction } from './tasks/taskApi';
 export { TaskRow, type TaskRowProps } from './tasks/TaskRow';
 export { TaskConfirm, type TaskConfirmProps } from './tasks/TaskConfirm';
+export { useTaskActions, useTaskNames, type PendingTaskAction } from './tasks/useTaskActions';
 export { NewTaskPlanScreen, TASK_PLAN_TEXTS } from './tasks/NewTaskPlanScreen';
 export type { NewTaskPlanParams } from './tasks/taskRoutes';
 export { TaskPlanListScreen, TASK_LIST_TEXTS } from './tasks/TaskPlanListScreen';
@@ -82,6 +83,7 @@ export { DailyJournalScreen, DAILY_JOURNAL_TEXTS, type DailyJournalDetailParams 
 export { useComposerClip, CLIP_TEXTS, type ComposerClip } from './composer/useComposerClip';
 export { VoicePanel, PANEL_TITLE, type VoicePanelProps } from './composer/VoicePanel';
 export { MentionSheets, type MentionSheetsProps } from './composer/MentionSheets';
+export { ComposerFrame, type ComposerFrameProps } from './composer/ComposerFrame';
 export { useMentionLists, type MentionLists } from './composer/useMentionLists';
 export { toolbarHeight } from './composer/postDraft';
 export { useKeyboardHeight, useReportedDraft } from './composer/composerHooks';

@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fail } from '../fakeServer/envelope';
 import { setupFakeServer } from '../fakeServer/msw';
 import { sessionRecordOf } from '../fakeServer/sessions';
+import type { FakeServer } from '../fakeServer/createFakeServer';
 import type { FakeRequest, FakeResponse } from '../fakeServer/types';
 import { RootNavigator } from '../../src/app/RootNavigator';
 import { setSession } from '../../src/core/appStore';
@@ -56,6 +57,10 @@ export interface SweepHarness {
   faults(): string[];
   /** Toasts shown since the last open. */
   toasts(): string[];
+  /** The fake server behind every request (its recorded requests, its holds). */
+  fake: FakeServer;
+  /** Waits until no request, query or mutation has run for a while. */
+  settle(): Promise<void>;
 }
 
 /** Call once per test file: starts the fake server and the fault listeners. */
@@ -168,6 +173,8 @@ export function sweepHarness(): SweepHarness {
     },
     faults: () => faults,
     toasts: () => toasts,
+    fake: server.fake,
+    settle,
   };
 }
 

@@ -12,13 +12,18 @@ import type { ViewButton } from '../../src/tables';
 import { REPORT_BUTTONS, STOCK_TAKING_VIEW } from '../fakeServer/stockFixture';
 import { KNOWLEDGE_POSTS } from '../fakeServer/knowledgeFixture';
 import { NOTICE_IDS, qingheNotices } from '../fakeServer/noticeFixture';
-import { PROJECT_ROWS, PROJECT_TABLE, PROJECT_VIEWS } from '../fakeServer/projectsFixture';
 import { HOME_TABLES, HOME_VIEWS } from '../fakeServer/routes/tables';
 import { MEETING_DICTIONARIES, MEETING_TABLE, MEETING_VIEWS } from '../fakeServer/tablesFixture';
 import { EXPENSE_PREFILL_BUTTON, WORKFLOW_RECORDS, WORKFLOW_TEMPLATES } from '../fakeServer/workflowFixture';
 import type { RootStackParamList } from '../../src/core/navigation/types';
 import type { RouteName } from '../../src/core/navigation/routeNames';
 import { emptyMaterial, type MaterialRecord } from '../../src/content';
+import { CHECK_IN_TABLE } from '../fakeServer/tableGridFixture';
+import { COLLECTION_GROUP, CONFIGURED_PAGE } from '../fakeServer/tablePagesFixture';
+import { WORKBENCH_COCKPIT_UUID } from '../fakeServer/workbenchFixture';
+import { TUTORIAL_ROWS } from '../fakeServer/registrationFixture';
+import { FIRST_ADDRESS } from '../fakeServer/routes/crmFilters';
+import { PROJECT_DICTIONARIES, PROJECT_ROWS, PROJECT_TABLE, PROJECT_VIEWS } from '../fakeServer/projectsFixture';
 
 /** What a screen shows of its own when its load failed or came back empty. */
 export interface SweepStates {
@@ -78,6 +83,33 @@ const projectDetail = {
   name: PROJECT_TABLE.name,
   tableName: PROJECT_TABLE.tableName,
 };
+
+const workLog = {
+  uuid: 'log-corp-qinghe-21',
+  creatorId: 'stf-qh-0002',
+  logType: '周总结',
+  content: '本周总结：三家客户回访',
+  creationTime: '2027-01-04 09:00:00',
+  lastUpdateTime: '2027-01-04 09:00:00',
+  attachmentIds: '',
+  audioId: '',
+  location: '',
+  likeNumber: 0,
+  isLikeNumber: 'false',
+  avatar: '',
+};
+const projectStage = {
+  id: '3',
+  name: '方案设计',
+  dictionaryName: PROJECT_DICTIONARIES.stages,
+  colName: 'name',
+  rowUuid: PROJECT_ROWS.cloud,
+  fieldName: 'stage',
+  tableName: PROJECT_TABLE.tableName,
+  tableId: HOME_TABLES.projects,
+  onOk: noop,
+};
+const tutorial = TUTORIAL_ROWS[0];
 
 /** Rows by the sweep file that runs them (files run in parallel workers). */
 export const SWEEP_ROWS = {
@@ -146,6 +178,10 @@ export const SWEEP_ROWS = {
     row('UploadFile', 'File', { dataId: customerRow.uuid, onOk: noop }),
     row('ProjectUploadFile', 'stage bar', { id: 'stage-1', dataId: customerRow.uuid, title: '立项', onOk: noop }),
     row('ContactRecord', 'row button', { id: customerRow.uuid, tableId: HOME_TABLES.customers, tableName: 'crm_customer' }, { failure: '暂无数据', empty: '暂无数据' }),
+    row('HomePage', 'workbench tile', { id: CONFIGURED_PAGE.id, name: CONFIGURED_PAGE.name }),
+    row('Cockpit', 'workbench tile', { uuid: WORKBENCH_COCKPIT_UUID }, { failure: '当前页面无数据', empty: '当前页面无数据' }),
+    row('TableList', 'ApplicationSrceen', { title: 'DIY设计器' }, { failure: '当前页面无数据', empty: '当前页面无数据' }),
+    row('Analysis', 'quick entry'),
   ],
   collaboration: [
     row('AddTrends', 'ChatScreenTwo', { onOk: noop }),
@@ -156,6 +192,15 @@ export const SWEEP_ROWS = {
     row('NewInformDetails', 'NoticeList', { noticeInfo: qingheNotices()[0], otherParamsrrr: '通知详情' }),
     row('InformDetails', 'push', { noticeInfo: { uuid: NOTICE_IDS.newYear } }),
     row('NewInformDetailsNew', 'NoticeList', { id: NOTICE_IDS.newYear, otherParamsrrr: '通知详情' }),
+    row('DailyPaperList', 'workbench tile'),
+    row('DailyPaperListNew', 'workbench tile'),
+    row('DailyJournal', 'DailyPaperList new', { otherParamsrrr: '新建日报' }),
+    row('DailyJournal', 'DailyPaperList row', { otherParamsrrr: '周报详情', logInfo: workLog }),
+    row('DailyJournalNew', 'DailyPaperListNew', { otherParamsrrr: '新建周报' }),
+    row('TaskPlanList', 'workbench tile'),
+    row('NewTaskPlan', 'TaskPlanList new', { title: '新建任务', editor: true }),
+    row('NewTaskPlan', 'TaskPlanList edit', { title: '编辑任务', taskId: 'tsk-qh-01', editor: true, isEditor: true }),
+    row('NewTaskPlan', 'TaskPlanList row', { title: '查看任务', taskId: 'tsk-qh-02', editor: false, hideDoneButton: false }),
   ],
   content: [
     row('Material', 'Home', undefined, { failure: '-暂无数据-', empty: '-暂无数据-' }),
@@ -222,27 +267,66 @@ export const SWEEP_ROWS = {
     row('UserAgreement', 'Login', { isLoginPage: true }),
     row('PrivacyPolicy', 'Login', { isLoginPage: true }),
   ],
-} satisfies Record<string, SweepRow[]>;
-
-/**
- * Rows of areas that are being reshaped elsewhere: they pass today and join
- * SWEEP_ROWS (with a sweep file of their own) once those changes have landed.
- */
-export const LATER_ROWS: readonly SweepRow[] = [
-  row('CustomerAdd', 'customer list', { id: '', title: '新增客户', entityName: 'crm_customer', showSave: true, defaultValues: {} }),
-  row('CustomerAdd', 'record by id', { id: 'cus-qh-01', title: '详情', entityName: 'crm_customer', showSave: true }),
-  row('Options', 'filter panel', { name: 'crm_customer_status', onChange: noop }),
-  row('PerformanceOptions', 'ranking card', { onChange: noop }),
-  row('CustomerListPlus', 'Home'),
-  row('CustomerCheck', 'Home'),
-  row('AssignModal', 'transfer flow', { customerIDs: 'cus-qh-01', okDataMove: noop }),
-  row('LableList', 'label flow', { okLableArr: [], okLable: noop }),
-  row('ContactsList', 'Home'),
-  row('CustomerListHousing', 'Home', { groupId: '', name: '客户' }),
-  row('CustomerDetailPlus', 'customer list', { customerID: 'cus-qh-01', rowItems: [], isAdvisor: true }),
-  row('ContactsDetail', 'contact list', { contactId: 'ct-qh-01', currentTitle: '联系人详情' }),
-  row('ListSort', 'customer detail', { data: [], host: 'customer', onSave: noop }),
-  row('UploadCustomerFile', 'file library', { customerId: 'cus-qh-01' }),
+  register: [
+    row('RegisterNew', 'Login'),
+    row('Register', 'older sign-in'),
+    row('RegisterOther', 'older sign-in'),
+    row('RegisterSecond', 'Register', { phoneNum: '13800000000', validateCode: '123456' }),
+    row('RegisterPage', 'RegisterNew', { phoneNum: '13800000000' }),
+    row('RegisterPageOne', 'start-up'),
+    row('RegisterPageSeven', 'RegisterPageOne'),
+    row('RegisterPageTwo', 'RegisterPageSeven'),
+    row('RegisterPageEight', 'RegisterPageTwo'),
+    row('RegisterPageThree', 'RegisterPageEight'),
+    row('RegisterPageFour', 'RegisterPageThree'),
+    row('RegisterPageFive', 'RegisterPageFour'),
+    row('RegisterPageSix', 'RegisterPageFive'),
+    row('MoreGuideline', 'MineSrceen'),
+    row('VideoShow', 'MoreGuideline', { id: tutorial.uuid, link: tutorial.link }),
+  ],
+  crm: [
+    row('CustomerAdd', 'customer list', { id: '', title: '新增客户', entityName: 'crm_customer', showSave: true, defaultValues: {} }),
+    row('CustomerAdd', 'record by id', { id: 'cus-qh-01', title: '详情', entityName: 'crm_customer', showSave: true }),
+    row('Options', 'filter panel', { name: 'crm_customer_status', onChange: noop }),
+    row('PerformanceOptions', 'ranking card', { onChange: noop }),
+    row('CustomerListPlus', 'Home'),
+    row('CustomerCheck', 'Home'),
+    row('AssignModal', 'transfer flow', { customerIDs: 'cus-qh-01', okDataMove: noop }),
+    row('LableList', 'label flow', { okLableArr: [], okLable: noop }),
+    row('ContactsList', 'Home'),
+    row('CustomerListHousing', 'Home', { groupId: '', name: '客户' }),
+    row('Investigation', 'notification', { groupId: COLLECTION_GROUP.groupId, name: COLLECTION_GROUP.name }),
+    row('AddCustomerList', 'member flow', { customerIds: 'cus-qh-01', isChance: false, entityName: 'crm_customer_role', closeAddCustomerList: noop }),
+    row('AddCustomerList', 'opportunity members', { chanceIds: 'chc-qh-01', isChance: true, entityName: 'crm_sale_chance_role', closeAddCustomerList: noop }),
+    row('AddProjectAddress', 'address tab, new', { customerId: FIRST_ADDRESS.customerId, id: '0', onOk: noop }),
+    row('AddProjectAddress', 'address tab, edit', { ...FIRST_ADDRESS, customerId: FIRST_ADDRESS.customerId, id: FIRST_ADDRESS.uuid, edited: true, onOk: noop } as never),
+  ],
+  crmDetail: [
+    row('CustomerDetailPlus', 'customer list', { customerID: 'cus-qh-01', rowItems: [], isAdvisor: true }),
+    row('CustomerDetailPlus', 'view-group list', { customerID: 'cus-qh-01', rowItems: [{ rowName: '手机', rowValue: '1', fieldName: 'mobile', dictionary: '' }], isAdvisor: false, isHousing: true, tableId: HOME_TABLES.customers, name: '客户' }),
+    row('ContactsDetail', 'contact list', { contactId: 'ct-qh-01', currentTitle: '联系人详情' }),
+    row('ListSort', 'customer detail', { data: [{ title: '全部跟进', id: 'contact' }, { title: '动态', id: '动态' }, { title: '回款计划', id: 'dt-1', formName: '回款计划' }], host: 'customer', onSave: noop }),
+    row('UploadCustomerFile', 'file library', { customerId: 'cus-qh-01', host: '', url: '' }),
+    row('CustomerFilterSelect', 'customer list', { customerBelongData: [], contactTimeData: [], templateData: [], form: {}, onOk: noop, fiter: noop }),
+    row('CustomerFilterSelect', 'view-group list', { templateData: [], nShowLable: true, onOk: noop }),
+    row('LeadFilterSelect', 'lead list', { type: '我的线索', templateData: [], form: {}, onOk: noop }),
+    row('ContactFilterSelect', 'contact list', { contactTimeData: [], form: {}, onOk: noop }),
+    row('ChanceFilterSelect', 'opportunity list', { contactTimeData: [], form: {}, onOk: noop }),
+    row('ContactListFilterSelect', 'follow-up list', { contactTimeData: [], form: {}, onOk: noop }),
+    row('AddContactRecord', 'row button', { id: PROJECT_ROWS.cloud, tableId: HOME_TABLES.projects, tableName: PROJECT_TABLE.tableName, onOk: noop }),
+    row('ProjectPanel', 'stage bar change', { title: '阶段变更', ...projectStage }),
+    row('ProjectPanel', 'stage bar dynamics', { title: '添加动态', ...projectStage }),
+  ],
+  attendance: [
+    row('PunchNew', 'workbench'),
+    row('OutsideSignNew', 'PunchNew', { mLong: 120.15, mLati: 30.28, onBack: noop } as never),
+    row('Clock', 'PunchNew'),
+    row('LocClock', 'PunchNew'),
+    row('Punch', 'workbench'),
+    row('CheckRecord', 'Punch', { otherParamsrrr: '考勤管理' }),
+    row('ClockIn', 'row button', { entityName: CHECK_IN_TABLE, tableId: HOME_TABLES.customers, tableName: 'oa_room', colName: 'location', distanceColName: 'distance', onSuccess: noop }),
+  ],
+  crmPipeline: [
   row('ProjectManage', 'workbench'),
   row('ProjectManageDetail', 'project list', { peojectDetail: crmProject, rowItems: [{ fieldName: 'advisorId', dictionary: 'base_staff', rowName: '负责人', rowValue: '张三' }], isAdvisor: true }),
   row('productDetail', 'notification routing', { product: crmProject }),
@@ -254,60 +338,19 @@ export const LATER_ROWS: readonly SweepRow[] = [
   row('ContactDetail', 'customer list', { id: '', host: 'customer', title: '新建跟进记录', entityName: 'crm_contact', defaultValues: { creatorId: 'stf-qh-0001', createTime: '2027-01-02 09:00:00' }, showSave: true, Id: 'cus-qh-01', onOk: noop }),
   row('ContactDetailHousing', 'collection tab', { id: '', host: 'collection', title: '新建催收记录', entityName: 'crm_contact', filter: '', showSave: true, Id: 'cus-qh-01', onOk: noop }),
   row('ContactList', 'Home'),
-  row('PunchNew', 'workbench'),
-  row('OutsideSignNew', 'PunchNew', { mLong: 120.15, mLati: 30.28, onBack: noop } as never),
-  row('Clock', 'PunchNew'),
-  row('LocClock', 'PunchNew'),
   row('ChanceList', 'workbench'),
   row('ChanceDetail', 'opportunity list', { businessID: 'ch-qh-001', relationship: 'self', rowItems: [], isAdvisor: true }),
   row('AssignChance', 'opportunity list', { chanceId: 'ch-qh-001', assignChance: noop }),
   row('Gonghai', 'workbench'),
   row('GonghaiDetail', 'pool list', { gongHaiID: 'gh-01', activeTab: 'pool-qh-east', isAdvisor: false }),
-];
+  ],
+} satisfies Record<string, SweepRow[]>;
 
 /**
- * Built routes that no row opens yet, with why: these screens landed last
- * (configured pages, CRM filters, members, addresses and row follow-ups, the
- * older punch and statistics, work logs and tasks, registration); their rows
- * join with the sweep's next round.
+ * Rows of routes that are being reshaped elsewhere: counted by the row test,
+ * not run; they join SWEEP_ROWS once those changes have landed.
  */
-export const UNSWEPT_ROUTES: readonly RouteName[] = [
-  'Investigation',
-  'HomePage',
-  'Analysis',
-  'Cockpit',
-  'TableList',
-  'AddCustomerList',
-  'AddContactRecord',
-  'ProjectPanel',
-  'AddProjectAddress',
-  'LeadFilterSelect',
-  'CustomerFilterSelect',
-  'ContactFilterSelect',
-  'ChanceFilterSelect',
-  'ContactListFilterSelect',
-  'Punch',
-  'CheckRecord',
-  'ClockIn',
-  'DailyPaperList',
-  'DailyPaperListNew',
-  'DailyJournal',
-  'DailyJournalNew',
-  'NewTaskPlan',
-  'TaskPlanList',
-  'Register',
-  'RegisterNew',
-  'RegisterOther',
-  'RegisterSecond',
-  'RegisterPage',
-  'RegisterPageOne',
-  'RegisterPageTwo',
-  'RegisterPageThree',
-  'RegisterPageFour',
-  'RegisterPageFive',
-  'RegisterPageSix',
-  'RegisterPageSeven',
-  'RegisterPageEight',
-  'VideoShow',
-  'MoreGuideline',
-];
+export const LATER_ROWS: readonly SweepRow[] = [];
+
+/** Built routes that no row opens yet, with why. */
+export const UNSWEPT_ROUTES: readonly RouteName[] = [];

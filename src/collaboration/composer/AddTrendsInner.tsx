@@ -3,18 +3,13 @@
 // position and one voice clip. It publishes nothing: after every change it
 // hands the whole draft to its host.
 import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import { colors } from '../../core/ui';
-import { UploadField, type FormNavigation } from '../../forms';
-import { VoicePlayer } from '../voice/VoicePlayer';
-import { useKeyboardHeight, useReportedDraft } from './composerHooks';
-import { AddressRow, composerStyles, MentionTools } from './composerParts';
-import { MENTION_SHEET_TITLES, MentionSheets } from './MentionSheets';
-import { EMPTY_DRAFT, toolbarHeight, withMention, withoutAttachment, type MentionSign, type PostDraft } from './postDraft';
+import type { FormNavigation } from '../../forms';
+import { useReportedDraft } from './composerHooks';
+import { ComposerFrame } from './ComposerFrame';
+import { MENTION_SHEET_TITLES } from './MentionSheets';
+import { EMPTY_DRAFT, withMention, withoutAttachment, type PostDraft } from './postDraft';
 import { useComposerClip } from './useComposerClip';
 import { useComposerLocation } from './useComposerLocation';
-import { useMentionLists } from './useMentionLists';
-import { VoicePanel } from './VoicePanel';
 
 export const COMPOSER_TEXTS = {
   placeholder: '输入动态内容...',
@@ -37,9 +32,6 @@ export interface AddTrendsInnerProps {
 
 export function AddTrendsInner({ navigation, onOk, placeholder = COMPOSER_TEXTS.placeholder, onUploadingChange }: AddTrendsInnerProps) {
   const [draft, setDraft] = useState<PostDraft>(EMPTY_DRAFT);
-  const [sheet, setSheet] = useState<MentionSign | null>(null);
-  const keyboard = useKeyboardHeight();
-  const lists = useMentionLists();
   useReportedDraft(draft, onOk);
 
   const update = (change: (d: PostDraft) => PostDraft) => setDraft(change);
@@ -47,52 +39,20 @@ export function AddTrendsInner({ navigation, onOk, placeholder = COMPOSER_TEXTS.
   const togglePosition = useComposerLocation(draft.location, (location) => update((d) => ({ ...d, location })));
 
   return (
-    <View style={styles.composer}>
-      <View style={styles.body}>
-        <TextInput
-          testID="composer-text"
-          style={composerStyles.text}
-          multiline
-          autoFocus
-          maxLength={COMPOSER_MAX_LENGTH}
-          placeholder={placeholder}
-          placeholderTextColor={colors.placeholder}
-          value={draft.content}
-          onChangeText={(content) => update((d) => ({ ...d, content }))}
-          textAlignVertical="top"
-        />
-        <UploadField
-          ids=""
-          navigation={navigation}
-          editable
-          uploadFile={(list) => update((d) => ({ ...d, attachmentIds: [...list] }))}
-          deleteFile={(id) => update((d) => withoutAttachment(d, id))}
-        />
-        {draft.location !== '' ? <AddressRow address={draft.location} /> : null}
-        {clip.clip ? <VoicePlayer key={clip.clip.path} path={clip.clip.path} onDelete={clip.deleted} uploadFailed={clip.failed} /> : null}
-      </View>
-      <View style={[styles.toolbarStrip, { height: toolbarHeight(keyboard, Platform.OS) }]}>
-        <View style={styles.toolbar}>
-          <MentionTools testPrefix="composer" onSheet={setSheet} onVoice={clip.askPanel} onPosition={togglePosition} located={draft.location !== ''} />
-        </View>
-      </View>
-      <MentionSheets
-        sheet={sheet}
-        lists={lists}
-        onPick={(sign, row) => {
-          update((d) => withMention(d, sign, row));
-          setSheet(null);
-        }}
-        onClose={() => setSheet(null)}
-      />
-      <VoicePanel visible={clip.panelOpen} onClose={clip.closePanel} onRecorder={clip.recorderRef} onClip={clip.recorded} />
-    </View>
+    <ComposerFrame
+      navigation={navigation}
+      testPrefix="composer"
+      placeholder={placeholder}
+      maxLength={COMPOSER_MAX_LENGTH}
+      content={draft.content}
+      onContent={(content) => update((d) => ({ ...d, content }))}
+      onAttachments={(list) => update((d) => ({ ...d, attachmentIds: [...list] }))}
+      onDeleteAttachment={(id) => update((d) => withoutAttachment(d, id))}
+      location={draft.location}
+      onPosition={togglePosition}
+      clip={clip}
+      onVoice={clip.askPanel}
+      onMention={(sign, row) => update((d) => withMention(d, sign, row))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  composer: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-  toolbarStrip: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider, backgroundColor: colors.white },
-  toolbar: { height: 60, flexDirection: 'row', alignItems: 'center' },
-});

@@ -1,15 +1,13 @@
 // One system message: the unread dot, the sender, the time, the text and the
 // short content, a field punch's files and place; swiped left, the bell that
 // switches the reminders of its kind.
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Svg, { Path } from 'react-native-svg';
 import { AttachmentGrid } from '../../core/attachments/AttachmentGrid';
 import { BASEURL } from '../../core/baseUrl';
 import { delSpan } from '../../core/mentions';
 import { CRM_HEADVIEW } from '../../core/paths';
-import { colors, fontSizes, PlaceholderImage, spacing } from '../../core/ui';
+import { colors, fontSizes, PlaceholderImage, spacing, SwipeActionsRow } from '../../core/ui';
 import { encodeQueryValue } from '../../core/url';
 import { PlaceIcon } from '../footers/footerIcons';
 import type { FieldPunchPlace, SystemMessage } from './messageRules';
@@ -37,20 +35,17 @@ export function messageTime(createTime: string): string {
 }
 
 export function MessageRow({ message, unread, onPress, onSwitchRemind, onPlace }: MessageRowProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
-  const switchRemind = () => {
-    swipeable.current?.close();
-    onSwitchRemind(message);
-  };
   const content = delSpan(message.content);
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      renderRightActions={() => (
-        <Pressable testID={`message-remind-${message.uuid}`} accessibilityRole="button" accessibilityLabel="消息提醒" onPress={switchRemind} style={styles.remind}>
+    <SwipeActionsRow
+      renderActions={(closeThen) => (
+        <Pressable
+          testID={`message-remind-${message.uuid}`}
+          accessibilityRole="button"
+          accessibilityLabel="消息提醒"
+          onPress={closeThen(() => onSwitchRemind(message))}
+          style={styles.remind}
+        >
           <BellIcon crossed={message.isRemind} />
         </Pressable>
       )}
@@ -87,7 +82,7 @@ export function MessageRow({ message, unread, onPress, onSwitchRemind, onPlace }
           </Pressable>
         ) : null}
       </Pressable>
-    </ReanimatedSwipeable>
+    </SwipeActionsRow>
   );
 }
 

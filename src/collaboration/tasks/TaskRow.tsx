@@ -1,9 +1,7 @@
 // One task plan of a task list: a row that slides left to uncover the creator's
 // actions, with a tick for the responsible and the person and dates at the right.
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { colors, fontSizes, palettes } from '../../core/ui';
+import { colors, fontSizes, palettes, SwipeActionsRow } from '../../core/ui';
 import { canComplete, dateRange, isEnded, personLine, statusColour, SWIPE_LABELS, swipeActions, tickOf, type TaskPlanRow } from './taskRules';
 
 const ACTION_WIDTH = 80;
@@ -26,7 +24,6 @@ export interface TaskRowProps {
 }
 
 export function TaskRow({ row, viewId, userId, staff, statusNames, ticked, onEdit, onAction, onTick, onOpen }: TaskRowProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
   const { width } = useWindowDimensions();
   const tick = tickOf(row);
   const checked = tick === 'done' || ticked;
@@ -35,7 +32,6 @@ export function TaskRow({ row, viewId, userId, staff, statusNames, ticked, onEdi
   const statusText = NAMED_STATUSES.has(row.status) ? (statusNames[row.status] ?? '') : '';
 
   const use = (action: 'edit' | 'delete' | 'close') => {
-    swipeable.current?.close();
     if (action === 'edit') onEdit();
     else onAction(action);
   };
@@ -77,13 +73,9 @@ export function TaskRow({ row, viewId, userId, staff, statusNames, ticked, onEdi
 
   if (actions.length === 0) return <View style={styles.face}>{face}</View>;
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
+    <SwipeActionsRow
       containerStyle={styles.face}
-      renderRightActions={() => (
+      renderActions={(closeThen) => (
         <View style={styles.actions}>
           {actions.map((a) => (
             <Pressable
@@ -91,7 +83,7 @@ export function TaskRow({ row, viewId, userId, staff, statusNames, ticked, onEdi
               testID={`task-${a}-${row.uuid}`}
               accessibilityRole="button"
               style={[styles.action, { backgroundColor: ACTION_COLOURS[a] }]}
-              onPress={() => use(a)}
+              onPress={closeThen(() => use(a))}
             >
               <Text style={styles.actionText}>{SWIPE_LABELS[a]}</Text>
             </Pressable>
@@ -100,7 +92,7 @@ export function TaskRow({ row, viewId, userId, staff, statusNames, ticked, onEdi
       )}
     >
       {face}
-    </ReanimatedSwipeable>
+    </SwipeActionsRow>
   );
 }
 

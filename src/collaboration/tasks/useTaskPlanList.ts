@@ -3,20 +3,13 @@
 // action waiting for confirmation.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppEvents, listen } from '../../core/events';
-import { usePagedList, useServerMutation, useServerQuery } from '../../core/query';
-import { failureMessage } from '../../core/serverCall';
-import { show } from '../../core/toast';
-import { currentUserId, fetchDictionary, fetchTaskPage, fetchTaskViews, runTaskAction } from './taskApi';
+import { usePagedList } from '../../core/query';
+import { fetchTaskPage } from './taskApi';
 import { EMPTY_TASK_FILTER, taskQueryFilter, type TaskFilterForm } from './taskFilter';
-import {
-  STAFF_DICTIONARY,
-  TASK_ACTIONS,
-  TASK_STATUS_DICTIONARY,
-  type ConfirmedAction,
-  type TaskPage,
-  type TaskPlanRow,
-  type TaskView,
-} from './taskRules';
+import { TASK_ACTIONS, type ConfirmedAction, type TaskPage, type TaskPlanRow } from './taskRules';
+import { useTaskActions, useTaskNames } from './useTaskActions';
+
+export type { PendingTaskAction } from './useTaskActions';
 
 export const TASK_LIST_PAGE_SIZE = 10;
 
@@ -27,23 +20,11 @@ export const LIST_QUESTIONS: Record<ConfirmedAction, { title: string; text: stri
   complete: { title: '完成', text: '您确定完成该任务吗?' },
 };
 
-export interface PendingTaskAction {
-  action: ConfirmedAction;
-  row: TaskPlanRow;
-}
-
-const NONE: Record<string, string> = {};
-const NO_VIEWS: TaskView[] = [];
+const NAME_KEYS = { staff: 'taskPlanStaff', user: 'taskPlanUser', views: 'taskPlanViews', statusNames: 'taskPlanStatusNames' };
 
 export function useTaskPlanList() {
-  const staff = useServerQuery({ queryKey: ['taskPlanStaff'], queryFn: () => fetchDictionary(STAFF_DICTIONARY) });
-  const user = useServerQuery({ queryKey: ['taskPlanUser'], queryFn: currentUserId });
-  const views = useServerQuery({ queryKey: ['taskPlanViews'], queryFn: fetchTaskViews });
-  const statusNames = useServerQuery({
-    queryKey: ['taskPlanStatusNames'],
-    queryFn: () => fetchDictionary(TASK_STATUS_DICTIONARY),
-  });
-  const viewList = views.data ?? NO_VIEWS;
+  const names = useTaskNames(NAME_KEYS);
+  const viewList = names.views;
   const [chosenView, setChosenView] = useState<string | null>(null);
   const viewId = chosenView ?? viewList[0]?.uuid ?? null;
   const [search, setSearch] = useState('');
@@ -69,14 +50,14 @@ export function useTaskPlanList() {
   });
   const { refresh } = list;
 
-  const [ticked, setTicked] = useState<string | null>(null);
-  const [pending, setPending] = useState<PendingTaskAction | null>(null);
-
+  // A refusal says why in `Data`; the dialog stays open.
+  const actions = useTaskActions(refresh);
+  const { setTicked } = actions;
   // A reload of page 1 drops the tick: the rows come back without it.
   const reload = useCallback(() => {
     setTicked(null);
     refresh();
-  }, [refresh]);
+  }, [refresh, setTicked]);
 
   // A new search text loads page 1 (the first draw loads by itself).
   const searchedFor = useRef(search);
@@ -93,29 +74,18 @@ export function useTaskPlanList() {
     return () => subscription.remove();
   }, [viewId, reload]);
 
-  const action = useServerMutation({
-    mutationFn: (next: PendingTaskAction) => runTaskAction(next.action, next.row.uuid),
-    onSuccess: (_result, done) => {
-      show(TASK_ACTIONS[done.action].toast);
-      setPending(null);
-      reload();
-    },
-    // A refusal says why in `Data`; the dialog stays open.
-    onError: (error) => show(failureMessage(error)),
-  });
-
   return {
-    staff: staff.data ?? NONE,
-    statusNames: statusNames.data ?? NONE,
-    userId: user.data ?? '',
+    staff: names.staff,
+    statusNames: names.statusNames,
+    userId: names.userId,
     views: viewList,
     viewId: viewId ?? '',
     list,
     search,
     filter,
-    ticked,
-    pending,
-    busy: action.isPending,
+    ticked: actions.ticked,
+    pending: actions.pending,
+    busy: actions.busy,
     chooseView: (id: string) => {
       if (id !== viewId) {
         setTicked(null);
@@ -127,17 +97,9 @@ export function useTaskPlanList() {
     /** The panel's "确定": page 1 with the values now in force. */
     applyFilter: reload,
     reload,
-    ask: (next: PendingTaskAction) => setPending(next),
-    tick: (row: TaskPlanRow) => {
-      setTicked(row.uuid);
-      setPending({ action: 'complete', row });
-    },
-    cancel: () => {
-      if (pending?.action === 'complete') setTicked(null);
-      setPending(null);
-    },
-    confirm: () => {
-      if (pending && !action.isPending) void action.run(pending);
-    },
+    ask: actions.ask,
+    tick: actions.tick,
+    cancel: actions.cancel,
+    confirm: actions.confirm,
   };
 }

@@ -21,6 +21,7 @@ export { useCountdown, type Countdown } from './useCountdown';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
 export { Chip, chipStyles, type ChipProps } from './Chip';
 export { StepIndicator, type StepIndicatorProps } from './StepIndicator';
+export { SwipeActionsRow, type SwipeActionsRowProps } from './SwipeActionsRow';
 export { PictureViewer, type PictureViewerProps } from './PictureViewer';
 export { RichText, type RichClassStyles, type RichTagStyles, type RichTextProps } from './RichText';
 export { parseRichText, richPlainText, RICH_TEXT_LIMITS, type RichElement, type RichNode, type RichTag, type RichWhiteSpace } from './richTextNodes';

@@ -25,7 +25,11 @@ const NOT_OPENED: ProjectManageDetailParams = { peojectDetail: { uuid: '', name:
 
 function RecordFormTab({ projectId, isAdvisor, navigation }: { projectId: string; isAdvisor: boolean; navigation: Navigation }) {
   const form = useRef<TableGridFormInstance | null>(null);
-  const saving = useServerMutation<void, void>({ mutationFn: async () => form.current?.save() });
+  const saving = useServerMutation<void, void>({
+    mutationFn: async () => {
+      await form.current?.save();
+    },
+  });
   return (
     <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="project-details">
       <TableGridForm

@@ -1,11 +1,10 @@
 // The row actions of the lists: 否决 and 同意 on a row waiting for my
 // approval, and the swipe-out 删除 of a saved application.
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useServerMutation } from '../../core/query';
 import { show } from '../../core/toast';
-import { colors, fontSizes } from '../../core/ui';
+import { colors, fontSizes, SwipeActionsRow } from '../../core/ui';
 import { approveFromList, rejectFromList, type AuditOutcome } from '../approvals/approvalExchange';
 import type { WorkflowListRow } from '../approvals/workflowRows';
 import { deleteTexts } from './applyListApi';
@@ -62,31 +61,16 @@ export interface SwipeDeleteRowProps {
 
 /** A row that slides left to offer its one delete button. */
 export function SwipeDeleteRow({ id, children, onDelete, disabled = false }: SwipeDeleteRowProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
-  const press = () => {
-    swipeable.current?.close();
-    onDelete();
-  };
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      renderRightActions={() => (
-        <Pressable
-          accessibilityRole="button"
-          disabled={disabled}
-          onPress={press}
-          style={styles.deleteAction}
-          testID={`workflow-delete-${id}`}
-        >
+    <SwipeActionsRow
+      renderActions={(closeThen) => (
+        <Pressable accessibilityRole="button" disabled={disabled} onPress={closeThen(onDelete)} style={styles.deleteAction} testID={`workflow-delete-${id}`}>
           <Text style={styles.deleteText}>{deleteTexts.action}</Text>
         </Pressable>
       )}
     >
       {children}
-    </ReanimatedSwipeable>
+    </SwipeActionsRow>
   );
 }
 

@@ -1,9 +1,8 @@
 // Pieces the detail tables share: the heading band, the empty box, the swipe
 // row with its action buttons and the confirmation before a delete.
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { colors, fontSizes, hitSlop, Overlay, radii, spacing } from '../../core/ui';
+import { colors, fontSizes, hitSlop, Overlay, radii, spacing, SwipeActionsRow } from '../../core/ui';
 
 export const DETAIL_TEXTS = {
   heading: '明细',
@@ -51,15 +50,10 @@ export interface SwipeAction {
 
 /** A row that slides left to show its action buttons and closes itself after one is used. */
 export function SwipeRow({ actions, children }: { actions: readonly SwipeAction[]; children: ReactNode }) {
-  const swipeable = useRef<SwipeableMethods>(null);
   if (actions.length === 0) return <>{children}</>;
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      renderRightActions={() => (
+    <SwipeActionsRow
+      renderActions={(closeThen) => (
         <View style={styles.actions}>
           {actions.map((action) => (
             <Pressable
@@ -67,10 +61,7 @@ export function SwipeRow({ actions, children }: { actions: readonly SwipeAction[
               accessibilityRole="button"
               accessibilityLabel={action.label}
               style={[styles.action, action.tone === 'red' ? styles.red : styles.blue]}
-              onPress={() => {
-                swipeable.current?.close();
-                action.onPress();
-              }}
+              onPress={closeThen(action.onPress)}
               testID={action.testID}
             >
               <Text style={styles.actionGlyph}>{action.glyph}</Text>
@@ -80,7 +71,7 @@ export function SwipeRow({ actions, children }: { actions: readonly SwipeAction[
       )}
     >
       {children}
-    </ReanimatedSwipeable>
+    </SwipeActionsRow>
   );
 }
 

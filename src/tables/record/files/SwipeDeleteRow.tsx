@@ -1,9 +1,8 @@
 // A row that slides left to offer a red delete button with a bin; the row
 // closes again once the button is used.
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { colors } from '../../../core/ui';
+import { colors, SwipeActionsRow } from '../../../core/ui';
 
 const BIN = require('../../../assets/tables/delete_bin.png');
 
@@ -14,30 +13,17 @@ export interface SwipeDeleteRowProps {
 }
 
 export function SwipeDeleteRow({ id, children, onDelete }: SwipeDeleteRowProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={2}
+    <SwipeActionsRow
       rightThreshold={30}
-      overshootRight={false}
-      renderRightActions={() => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="删除"
-          onPress={() => {
-            swipeable.current?.close();
-            onDelete();
-          }}
-          style={styles.action}
-          testID={`row-file-delete-${id}`}
-        >
+      renderActions={(closeThen) => (
+        <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={closeThen(onDelete)} style={styles.action} testID={`row-file-delete-${id}`}>
           <Image source={BIN} style={styles.bin} />
         </Pressable>
       )}
     >
       {children}
-    </ReanimatedSwipeable>
+    </SwipeActionsRow>
   );
 }
 

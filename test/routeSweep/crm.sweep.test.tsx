@@ -1,0 +1,4 @@
+import { sweep } from './sweep';
+import { SWEEP_ROWS } from './sweepRows';
+
+sweep(SWEEP_ROWS.crm);

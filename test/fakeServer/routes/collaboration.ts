@@ -40,6 +40,7 @@ import {
 } from '../feedFixture';
 import type { FixtureEnterprise, FixtureUser } from '../fixtures';
 import type { Route, RouteContext, RouteTable } from '../types';
+import { customersIn } from './crmCustomers';
 
 const ENTERPRISE_WITH_FEED = 'corp-qinghe';
 const USER_WITH_MESSAGES = 'stf-qh-0001';
@@ -303,7 +304,8 @@ export const collaborationRoutes: RouteTable = {
     method: 'GET',
     required: ['id'],
     answer(ctx) {
-      const record = customerMap(ctx.enterprise(), ctx.fields.id);
+      // Customers saved through the record form are found too.
+      const record = customerMap(ctx.enterprise(), ctx.fields.id, customersIn(ctx));
       return record ? ok(record) : fail(feedServerTexts.unknownRecord);
     },
   },

@@ -1,21 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
 import { SAVE_NEW_FORM_DATA } from '../src/forms/paths';
 import { signInAsDemo } from './demoSignIn';
+import { requestsTo, visible } from './fakeRequests';
 import { expect, test } from './fixtures';
-import { APP_ORIGIN } from './site';
-
-interface Recorded {
-  path: string;
-  form: Record<string, string>;
-}
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<Recorded[]> {
-  const all = (await (await request.get(`${APP_ORIGIN}/__fake/requests`)).json()) as Recorded[];
-  return all.filter((r) => r.path.replace(/^\//, '') === path.replace(/^\//, ''));
-}
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 test('goods counted on the goods picker come into an order form as cards, and the order is submitted', async ({ page, request }) => {
   await page.goto('/');

@@ -1,22 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
 import { CRM_AUDIT, CRM_EXAMINE_RECEIVE_LIST } from '../src/forms/approvals/paths';
 import { signInAsDemo } from './demoSignIn';
+import { requestsTo, visible } from './fakeRequests';
 import { expect, test } from './fixtures';
-import { APP_ORIGIN } from './site';
-
-interface Recorded {
-  method: string;
-  path: string;
-  form: Record<string, string>;
-}
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<Recorded[]> {
-  const all = (await (await request.get(`${APP_ORIGIN}/__fake/requests`)).json()) as Recorded[];
-  return all.filter((r) => r.path.replace(/^\//, '') === path.replace(/^\//, ''));
-}
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 test('an approver agrees in the form, chooses one of the two next approvers and is back on a reloaded list', async ({ page, request }) => {
   await page.goto('/');

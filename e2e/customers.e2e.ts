@@ -14,7 +14,7 @@ async function openFromWorkbench(page: Page, entry: string) {
   await text(page, entry).click();
 }
 
-test('a new customer from the customer list is saved and shows in the list', async ({ page }) => {
+test('a new customer from the customer list is saved, shows in the list and opens', async ({ page }) => {
   await openFromWorkbench(page, '客户');
   await expect(text(page, '普通客户')).toBeVisible();
   await expect(text(page, '杭州云启网络科技有限公司')).toBeVisible();
@@ -27,6 +27,11 @@ test('a new customer from the customer list is saved and shows in the list', asy
 
   await expect(shown(page.getByTestId('customer-list'))).toBeVisible();
   await expect(text(page, '钱塘新区测试客户')).toBeVisible();
+
+  // The new row opens the new customer's detail.
+  await text(page, '钱塘新区测试客户').click();
+  await expect(shown(page.getByTestId('crm-detail-name'))).toHaveText('钱塘新区测试客户');
+  await expect(shown(page.getByTestId('crm-detail-tab-0'))).toHaveText('全部跟进');
 });
 
 test('the duplicate check finds a customer by its name and counts it', async ({ page }) => {

@@ -10,13 +10,20 @@ async function signInToWorkbench(page: Page) {
   await expect(page.getByText('素材库', { exact: true })).toBeVisible();
 }
 
-test('a poster from the material library goes to the album; a moments text is copied', async ({ page, context }) => {
+test('a poster from the material library is shared to the moments and goes to the album; a moments text is copied', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInToWorkbench(page);
   await page.getByText('素材库', { exact: true }).click();
   await expect(page.getByTestId('material-total')).toHaveText('共 7 条');
 
   await page.getByText('元旦海报 1', { exact: true }).click();
+  await expect(page.getByTestId('detail-title')).toHaveText('元旦海报 1');
+  // 朋友圈 hands the poster to WeChat (a stand-in in the browser): the sheet closes on the poster.
+  await page.getByTestId('detail-more').click();
+  await expect(page.getByText('分享', { exact: true })).toBeVisible();
+  await page.getByText('朋友圈', { exact: true }).click();
+  await expect(page.getByText('分享', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('请先安装微信')).toHaveCount(0);
   await expect(page.getByTestId('detail-title')).toHaveText('元旦海报 1');
   await page.getByTestId('detail-more').click();
   const download = page.waitForEvent('download');

@@ -10,7 +10,7 @@ async function pathsRequested(request: APIRequestContext): Promise<string[]> {
   return all.map((r) => r.path);
 }
 
-test('a new enterprise registers, answers the questions and lands on Home for good', async ({ page, request }) => {
+test('a new enterprise registers, answers the questions, lands on Home for good and logs out to the sign-in screen', async ({ page, request }) => {
   test.setTimeout(60_000);
   await page.goto('/');
   await page.getByText('同意', { exact: true }).click();
@@ -58,6 +58,17 @@ test('a new enterprise registers, answers the questions and lands on Home for go
   await page.getByTestId('tab-Contacts').waitFor();
   await expect(page.getByTestId('home-mine')).toBeVisible();
   await expect(page.getByText('公司规模？')).toHaveCount(0);
+
+  // Logging out from Mine ends on the sign-in screen, the new enterprise filled in.
+  await untilDirectoryLoaded(page, 30_000);
+  await page.getByTestId('home-mine').click();
+  await expect(page.getByTestId('mine-name')).toHaveText('赵六');
+  await page.getByTestId('mine-logout').click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('账号密码登录', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('请输入企业名')).toHaveValue('星河"测试"&科技');
+  await expect(page.getByPlaceholder('请输入密码')).toHaveValue('');
+  await expect(page.getByTestId('home-mine')).toHaveCount(0);
 });
 
 test('Mine lists every tutorial under "更多教程"', async ({ page }) => {

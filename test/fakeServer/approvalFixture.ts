@@ -199,7 +199,10 @@ export function templateCategories(): Record<string, { uuid: string; formName: s
       { uuid: T.trip, formName: '出差申请' },
     ],
     财务: [{ uuid: T.expense, formName: '费用报销' }],
-    销售: [{ uuid: ORDER_TEMPLATE_ID, formName: '酒水订单' }],
+    销售: [
+      { uuid: ORDER_TEMPLATE_ID, formName: '酒水订单' },
+      { uuid: T.goodsOrder, formName: '商品订货' },
+    ],
     仓储: [{ uuid: T.goodsScan, formName: '商品出库' }],
   };
 }

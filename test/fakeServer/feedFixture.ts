@@ -3,7 +3,7 @@
 // records and tables the feed and its composer read.
 import dayjs from 'dayjs';
 import { CUSTOMER_STAGES } from './crmCustomerFixture';
-import type { FixtureEnterprise, FixtureUser } from './fixtures';
+import type { FixtureCustomer, FixtureEnterprise, FixtureUser } from './fixtures';
 import { WORKFLOW_RECORDS, WORKFLOW_TEMPLATES } from './workflowFixture';
 
 export interface FixturePostComment {
@@ -302,8 +302,12 @@ export function pickerCustomers(enterprise: FixtureEnterprise): { uuid: string; 
 }
 
 /** The customer record a follow-up names, as getCustomerMapById answers it. */
-export function customerMap(enterprise: FixtureEnterprise, id: string): Record<string, string> | null {
-  const customer = enterprise.customers.find((c) => c.uuid === id);
+export function customerMap(
+  enterprise: FixtureEnterprise,
+  id: string,
+  customers: readonly FixtureCustomer[] = enterprise.customers,
+): Record<string, string> | null {
+  const customer = customers.find((c) => c.uuid === id);
   if (!customer) return null;
   const advisor = enterprise.users.find((u) => u.uuid === customer.advisorId);
   return {

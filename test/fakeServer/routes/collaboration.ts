@@ -41,6 +41,7 @@ import {
 import type { FixtureEnterprise, FixtureUser } from '../fixtures';
 import type { Route, RouteContext, RouteTable } from '../types';
 import { poolCustomerMap } from './crmPool';
+import { customersIn } from './crmCustomers';
 
 const ENTERPRISE_WITH_FEED = 'corp-qinghe';
 const USER_WITH_MESSAGES = 'stf-qh-0001';
@@ -304,7 +305,8 @@ export const collaborationRoutes: RouteTable = {
     method: 'GET',
     required: ['id'],
     answer(ctx) {
-      const record = customerMap(ctx.enterprise(), ctx.fields.id) ?? poolCustomerMap(ctx, ctx.fields.id);
+      // Customers saved through the record form are found too.
+      const record = customerMap(ctx.enterprise(), ctx.fields.id, customersIn(ctx)) ?? poolCustomerMap(ctx, ctx.fields.id);
       return record ? ok(record) : fail(feedServerTexts.unknownRecord);
     },
   },

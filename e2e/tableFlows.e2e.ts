@@ -95,11 +95,9 @@ test('a navigate button opens the older table screen on the table it names', asy
   await shown(page.getByLabel('更多', { exact: true })).click();
   await shown(page.getByTestId('row-sheet').getByText('项目台账', { exact: true })).click();
 
-  // Today a placeholder shows the route and its parameters; the built screen asks the table's views.
-  const placeholder = page.getByTestId('placeholder-MultidimensionalTableTwo').filter({ visible: true });
+  // The older table screen asks the views of the table the button names.
   await expect
     .poll(async () => {
-      if ((await placeholder.count()) > 0) return (await placeholder.first().textContent())?.includes(WORKBENCH_TABLES.projects) ?? false;
       const all = await recorded(request);
       return [...to(all, TABLE_AND_VIEW), ...to(all, TABLE_MESSAGE)].some((r) => r.query.tableId === WORKBENCH_TABLES.projects);
     })

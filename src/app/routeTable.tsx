@@ -1,6 +1,5 @@
-// The one place that knows every screen of the app. A route whose area is not
-// built yet shows the placeholder screen and is marked as such, so this table
-// also says which screens are still to come.
+// The one place that knows every screen of the app: its type asks a screen of
+// every route name, so a route cannot be left without one.
 import type { ComponentType } from 'react';
 import {
   MessageSettingScreen,
@@ -175,14 +174,12 @@ import { ForgotPasswordScreen } from '../core/auth/passwordRecovery/ForgotPasswo
 import { ForgotResetPasswordScreen } from '../core/auth/passwordRecovery/ForgotResetPasswordScreen';
 import { WebScreen } from '../core/web/WebScreen';
 import { HomeTab } from './HomeTab';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTE_NAMES, type RouteName } from '../core/navigation/routeNames';
 import type { BuiltRouteParams, ScreenProps } from '../core/navigation/types';
 
 export interface RouteEntry {
   // Screens take their own navigation and route props.
   component: ComponentType<any>;
-  placeholder: boolean;
 }
 
 /** Every built route's screen, typed by the parameters its area declares. */
@@ -359,35 +356,16 @@ const BUILT: BuiltScreens = {
 };
 
 /** Routes that show another route's screen under a second name (each keeps its own stack entry). */
-const SAME_SCREEN: Partial<Record<RouteName, RouteName>> = { MaterialNew: 'Material' };
+const SAME_SCREEN = { MaterialNew: 'Material' } as const satisfies Partial<Record<RouteName, RouteName>>;
+type SameScreen = keyof typeof SAME_SCREEN;
+
+// Fails to compile when a route has neither a screen nor another route's.
+const SCREENS: Record<Exclude<RouteName, SameScreen>, ComponentType<any>> = BUILT;
+
+function screenOf(name: RouteName): ComponentType<any> {
+  return name in SAME_SCREEN ? SCREENS[SAME_SCREEN[name as SameScreen]] : SCREENS[name as Exclude<RouteName, SameScreen>];
+}
 
 export const ROUTE_TABLE: Readonly<Record<RouteName, RouteEntry>> = Object.fromEntries(
-  ROUTE_NAMES.map((name) => {
-    const built: Partial<Record<RouteName, ComponentType<any>>> = BUILT;
-    const component = built[SAME_SCREEN[name] ?? name];
-    return [name, component ? { component, placeholder: false } : { component: PlaceholderScreen, placeholder: true }];
-  }),
+  ROUTE_NAMES.map((name) => [name, { component: screenOf(name) }]),
 ) as Record<RouteName, RouteEntry>;
-
-/**
- * Routes that still show the placeholder screen, by name: a route that gets its
- * screen leaves this list in the same change (a test holds the two together).
- */
-export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  'FormDataList',
-  'LeadList',
-  'LeadDetail',
-  'ChanceList',
-  'ChanceDetail',
-  'AssignChance',
-  'Gonghai',
-  'GonghaiDetail',
-  'ContactList',
-  'ContactDetail',
-  'ContactDetailHousing',
-  'ProjectManage',
-  'ProjectManageDetail',
-  'productDetail',
-  'AddProjecttoCustomer',
-  'AddCustomertoProject',
-];

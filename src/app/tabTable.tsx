@@ -10,7 +10,6 @@ export interface TabEntry {
   icon: { selected: number; unselected: number };
   // Tab screens take their navigation and route props (the feed also its FeedTabProps).
   component: ComponentType<any>;
-  placeholder: boolean;
   /** Only the workbench grid shows the tab navigator's header. */
   header?: string;
 }
@@ -23,7 +22,6 @@ export const TAB_TABLE: Readonly<Record<TabName, TabEntry>> = {
       unselected: require('../assets/tabbar/homeUnselected.png'),
     },
     component: HomeScreen,
-    placeholder: false,
   },
   ChatScreenTwo: {
     label: '动态',
@@ -32,7 +30,6 @@ export const TAB_TABLE: Readonly<Record<TabName, TabEntry>> = {
       unselected: require('../assets/tabbar/messageUnselected.png'),
     },
     component: ChatScreenTwo,
-    placeholder: false,
   },
   ApplicationSrceen: {
     label: '工作台',
@@ -41,7 +38,6 @@ export const TAB_TABLE: Readonly<Record<TabName, TabEntry>> = {
       unselected: require('../assets/tabbar/applicationUnselected.png'),
     },
     component: ApplicationScreen,
-    placeholder: false,
     header: '工作台',
   },
   Contacts: {
@@ -51,6 +47,5 @@ export const TAB_TABLE: Readonly<Record<TabName, TabEntry>> = {
       unselected: require('../assets/tabbar/contactsUned.png'),
     },
     component: ContactsScreen,
-    placeholder: false,
   },
 };

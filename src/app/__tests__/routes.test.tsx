@@ -29,7 +29,13 @@ describe('route table', () => {
   it('starts on AuthLoading', async () => {
     const { navigation } = await renderNavigation();
     expect(navigation.getCurrentRoute()?.name).toBe('AuthLoading');
-    expect(ROUTE_TABLE.HomeTab.placeholder).toBe(false);
+  });
+
+  it('draws every route by a screen of its own, a second name by the screen it shares', () => {
+    const drawnTwice = ROUTE_NAMES.filter((n, i) => ROUTE_NAMES.findIndex((m) => ROUTE_TABLE[m].component === ROUTE_TABLE[n].component) !== i);
+    expect(ROUTE_NAMES.filter((n) => typeof ROUTE_TABLE[n].component !== 'function' && typeof ROUTE_TABLE[n].component !== 'object')).toEqual([]);
+    expect(drawnTwice).toEqual(['MaterialNew']);
+    expect(ROUTE_TABLE.MaterialNew.component).toBe(ROUTE_TABLE.Material.component);
   });
 
   it('opens a route named from outside only when it is registered', async () => {
@@ -45,16 +51,6 @@ describe('route table', () => {
       expect(openRouteByName(navigation, 'productDetail', { id: 7 })).toBe(true);
     });
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'productDetail', params: { id: 7 } });
-  });
-
-  it('shows a placeholder with the route name, its parameters and a working back arrow', async () => {
-    const { navigation } = await renderNavigation('Web');
-    await act(async () => navigation.navigate('productDetail', { status: '0', onOk: () => undefined }));
-    expect(screen.getByTestId('placeholder-productDetail')).toBeTruthy();
-    expect(screen.getByText(/status: "0"/)).toBeTruthy();
-    expect(screen.getByText(/onOk: \[函数\]/)).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('header-back'));
-    expect(navigation.getCurrentRoute()?.name).toBe('Web');
   });
 });
 

@@ -26,6 +26,8 @@ import { CrmFileLibraryTab } from '../common/files/CrmFileLibraryTab';
 import { dialErrorText } from '../common/operations';
 import type { FlowNavigation } from '../common/operations/flowNavigation';
 import { CRM_TABLES } from '../common/records';
+import { ContactRecordTimeline } from '../followups/ContactRecordTimeline';
+import { CRM_CONTACT_TILE_ROOTED } from '../paths';
 import type { CustomerAddParams, NewFollowUpParams } from '../routes';
 import { fetchLatestFollowUp, fetchLeadRecord } from './leadApi';
 import {
@@ -83,8 +85,9 @@ function LeadTabBody({ tab, leadId, name, navigation, registerForm }: BodyProps)
       return <CrmFileLibraryTab customerId={leadId} host={LEAD_HOST} url={FILE_LIST} saveUrl={FILE_SAVE} navigation={navigation} />;
     case 'feed':
       return <CrmFeedTab host={LEAD_HOST} id={leadId} name={name} />;
+    case 'followUps':
+      return <ContactRecordTimeline id={leadId} host="clue" url={CRM_CONTACT_TILE_ROOTED} entityName="crm_contact" navigation={navigation} />;
     default:
-      // The follow-up timeline comes with the follow-up screens.
       return <View style={styles.fill} testID={`lead-tab-${content ?? 'none'}`} />;
   }
 }

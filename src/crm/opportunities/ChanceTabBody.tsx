@@ -10,6 +10,8 @@ import { CrmFeedTab } from '../common/feed/CrmFeedTab';
 import { CrmFileLibraryTab } from '../common/files/CrmFileLibraryTab';
 import type { FlowNavigation } from '../common/operations/flowNavigation';
 import { CRM_TABLES, type CrmSaleChance } from '../common/records';
+import { ContactRecordTimeline } from '../followups/ContactRecordTimeline';
+import { CRM_CHANCE_CONTACT_TILE } from '../paths';
 import { ChanceContactsTab } from './ChanceContactsTab';
 import { CHANCE_CONTENT_RULES, CHANCE_HOST } from './chanceDetailVariant';
 import { ChanceMembersTab } from './ChanceMembersTab';
@@ -47,6 +49,8 @@ export function ChanceTabBody({ tab, inputs }: { tab: CrmDetailTab; inputs: Chan
       return <ChanceContactsTab chanceId={record.uuid} customerId={textOf(record.customerId)} isAdvisor={inputs.isAdvisor} navigation={navigation} />;
     case 'feed':
       return <CrmFeedTab host={CHANCE_HOST} id={record.uuid} name={record.name} />;
+    case 'followUps':
+      return <ContactRecordTimeline id={record.uuid} host="chance" url={CRM_CHANCE_CONTACT_TILE} entityName="crm_sale_chance_contact" navigation={navigation} />;
     case 'dynamicForm':
       // The owner makes records of the opportunity's forms.
       return <DynamicFormTab host={CHANCE_HOST} id={record.uuid} data={tab} editable={inputs.isAdvisor} navigation={navigation} />;

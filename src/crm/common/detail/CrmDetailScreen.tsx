@@ -25,7 +25,7 @@ export interface CrmDetailScreenProps {
   look: CrmDetailLook;
   navigation: { goBack(): void };
   onBack?: () => void;
-  /** False draws nothing (the customer detail before its record). */
+  /** False draws only the header, so the user can still go back (the detail before its record). */
   ready: boolean;
   headerRight?: ReactNode;
   card: ReactNode;
@@ -39,7 +39,13 @@ export interface CrmDetailScreenProps {
 }
 
 export function CrmDetailScreen({ look, navigation, onBack, ready, headerRight, card, tabs, body, bottom, onBottom, children }: CrmDetailScreenProps) {
-  if (!ready) return <View style={styles.screen} testID="crm-detail-blank" />;
+  if (!ready) {
+    return (
+      <View style={styles.screen} testID="crm-detail-blank">
+        <ScreenHeader navigation={navigation} onBack={onBack} title={look.title} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen} testID="crm-detail">
       <ScreenHeader navigation={navigation} onBack={onBack} title={look.title} headerRight={headerRight} />

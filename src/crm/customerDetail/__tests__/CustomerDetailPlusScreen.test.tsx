@@ -67,6 +67,9 @@ describe('loading', () => {
     await open(OWN);
     expect(screen.getByTestId('crm-detail-blank')).toBeTruthy();
     expect(screen.queryByTestId('crm-detail-card')).toBeNull();
+    // The back arrow stays, so a record that never comes does not trap the user.
+    await press('header-back');
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 
   it('shows the held tabs, the dynamic form and a sentence in 动态', async () => {

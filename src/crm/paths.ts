@@ -107,6 +107,8 @@ export const CLUE_ABANDON = "/crm/clue/clueAbandon";
 export const CLUE_NOTICE = "/crm/clue/notice";
 export const CLUE_DELETE = "/crm/clue/deleteClue";
 export const CLUE_MAP_BY_ID = "/crm/clue/getClueMapById?uuid=";
+export const CLUE_FILE_LIST = "/crm/correspondence/getListByHostAndHostMajorKey";
+export const CLUE_FILE_SAVE = "/crm/correspondence/save";
 
 // Follow-ups of CRM records: the opportunities' and the other hosts' timelines
 // (the lead timeline and the list's tile view write the tile path with its

@@ -27,7 +27,7 @@ import { dialErrorText } from '../common/operations';
 import type { FlowNavigation } from '../common/operations/flowNavigation';
 import { CRM_TABLES } from '../common/records';
 import { ContactRecordTimeline } from '../followups/ContactRecordTimeline';
-import { CRM_CONTACT_TILE_ROOTED } from '../paths';
+import { CLUE_FILE_LIST, CLUE_FILE_SAVE, CRM_CONTACT_TILE_ROOTED } from '../paths';
 import type { CustomerAddParams, NewFollowUpParams } from '../routes';
 import { fetchLatestFollowUp, fetchLeadRecord } from './leadApi';
 import {
@@ -60,9 +60,6 @@ const ICONS: Record<LeadBottomId, number> = {
   '5': require('../../assets/customer/icon_detail_more.png'),
 };
 
-const FILE_LIST = '/crm/correspondence/getListByHostAndHostMajorKey';
-const FILE_SAVE = '/crm/correspondence/save';
-
 interface BodyProps {
   tab: CrmDetailTab;
   leadId: string;
@@ -82,7 +79,7 @@ function LeadTabBody({ tab, leadId, name, navigation, registerForm }: BodyProps)
         </ScrollView>
       );
     case 'files':
-      return <CrmFileLibraryTab customerId={leadId} host={LEAD_HOST} url={FILE_LIST} saveUrl={FILE_SAVE} navigation={navigation} />;
+      return <CrmFileLibraryTab customerId={leadId} host={LEAD_HOST} url={CLUE_FILE_LIST} saveUrl={CLUE_FILE_SAVE} navigation={navigation} />;
     case 'feed':
       return <CrmFeedTab host={LEAD_HOST} id={leadId} name={name} />;
     case 'followUps':

@@ -1,9 +1,10 @@
 // The way and stage chips of a follow-up editor: both dictionaries asked at
 // opening (answers in any order), the opened record's choices, and the stored
 // stage lock, under which an opened record's stage stays as it was.
-import { useEffect, useState } from 'react';
-import type { FilterText } from '../../core/filterText';
+import { useEffect, useMemo, useState } from 'react';
+import { FilterText } from '../../core/filterText';
 import { PersistentStore, StorageKeys } from '../../core/persistentStore';
+import { useServerQuery } from '../../core/query';
 import { fetchChipOptions } from './followUpApi';
 import { hostRule } from './followUpHosts';
 import { preselected, type ChipOption } from './followUpRules';
@@ -40,32 +41,49 @@ async function storedLock(): Promise<boolean> {
   }
 }
 
+const NO_OPTIONS: ChipOption[] = [];
+
 export function useFollowUpChips({ host, filter, detail, lockable, stageEditable }: ChipInputs): FollowUpChips {
-  const [ways, setWays] = useState<ChipOption[]>([]);
-  const [stages, setStages] = useState<ChipOption[]>([]);
-  const [way, setWay] = useState('');
-  const [stage, setStage] = useState('');
+  // Asked once, at opening: later inputs change neither the dictionaries nor the preselection.
+  const [opened] = useState(() => ({ stageDictionary: hostRule(host).stageDictionary, filter, detail }));
+  // null until the user picks: the opened record's choice shows meanwhile.
+  const [pickedWay, setWay] = useState<string | null>(null);
+  const [pickedStage, setStage] = useState<string | null>(null);
   // Locked until the stored lock has been read.
   const [lock, setLock] = useState<'reading' | 'locked' | 'free'>(lockable ? 'reading' : 'free');
 
+  const once = { staleTime: Infinity, refetchOnWindowFocus: false, refetchOnReconnect: false } as const;
+  const waysQuery = useServerQuery({ queryKey: ['followUpWays', WAY_DICTIONARY], queryFn: () => fetchChipOptions(WAY_DICTIONARY), ...once });
+  const filterKey = opened.filter instanceof FilterText ? opened.filter.text : opened.filter;
+  const stagesQuery = useServerQuery({
+    queryKey: ['followUpStages', opened.stageDictionary, filterKey ?? null],
+    queryFn: () => fetchChipOptions(opened.stageDictionary, opened.filter),
+    ...once,
+  });
+  const ways = waysQuery.data ?? NO_OPTIONS;
+  const stages = stagesQuery.data ?? NO_OPTIONS;
+
+  // An opened record's choices, as each dictionary arrives (in any order).
+  const { detail: openedDetail } = opened;
+  const preWay = useMemo(
+    () => (openedDetail && waysQuery.data ? preselected(waysQuery.data, openedDetail.contactWay, openedDetail.contactWayName) : ''),
+    [waysQuery.data, openedDetail],
+  );
+  const preStage = useMemo(
+    () => (openedDetail && stagesQuery.data ? preselected(stagesQuery.data, openedDetail.stage, openedDetail.stageName) : ''),
+    [stagesQuery.data, openedDetail],
+  );
+  const way = pickedWay ?? preWay;
+  const stage = pickedStage ?? preStage;
+
   useEffect(() => {
+    if (!lockable) return undefined;
     let live = true;
-    const stageDictionary = hostRule(host).stageDictionary;
-    void fetchChipOptions(WAY_DICTIONARY).then((options) => {
-      if (!live) return;
-      setWays(options);
-      if (detail) setWay(preselected(options, detail.contactWay, detail.contactWayName));
-    });
-    void fetchChipOptions(stageDictionary, filter).then((options) => {
-      if (!live) return;
-      setStages(options);
-      if (detail) setStage(preselected(options, detail.stage, detail.stageName));
-    });
-    if (lockable) void storedLock().then((locked) => live && setLock(locked ? 'locked' : 'free'));
+    void storedLock().then((locked) => live && setLock(locked ? 'locked' : 'free'));
     return () => {
       live = false;
     };
-    // Asked once, at opening.
+    // Read once, at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

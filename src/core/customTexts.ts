@@ -25,22 +25,23 @@ export type CustomTextOutcome = { kind: 'set'; texts: CustomTexts } | { kind: 'k
 
 /**
  * The rule: `Status` "1" with a JSON record as value replaces the texts; "1"
- * with an empty value keeps them; any other status (or an answer that is no
- * envelope) empties them; a value that is not a JSON record leaves them and
- * the load is not complete.
+ * with an empty value, or with JSON that is no record (null, a list, a number,
+ * a text), keeps them; any other status (or an answer that is no envelope)
+ * empties them; a value that is not JSON at all leaves them and the load is
+ * not complete.
  */
 export function customTextOutcome(status: string, value: string | undefined): CustomTextOutcome {
   if (status !== '1') return { kind: 'set', texts: {} };
   if (value === undefined || value === '') return { kind: 'keep' };
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(value);
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-      return { kind: 'set', texts: parsed as CustomTexts };
-    }
+    parsed = JSON.parse(value);
   } catch {
-    // falls through: not JSON
+    return { kind: 'incomplete' };
   }
-  return { kind: 'incomplete' };
+  // Texts that are no record would break every reader: such a value counts as none.
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { kind: 'keep' };
+  return { kind: 'set', texts: parsed as CustomTexts };
 }
 
 /** Loads the texts into the app store; true when the load completed (the texts are settled). */

@@ -11,3 +11,6 @@ export function locateOnce(reason: string, handlers: PositionHandlers): () => vo
   hostModule('PermissionModule')?.getLocation(reason, run.report);
   return run.stop;
 }
+
+// The host's callback is the grant itself: the position cannot go before it.
+export const locateWithoutWaiting = locateOnce;

@@ -16,3 +16,11 @@ export interface PositionHandlers {
 
 /** Starts the question; the result stops it: nothing is reported after it. */
 export declare function locateOnce(reason: string, handlers: PositionHandlers): () => void;
+
+/**
+ * The same, except that iOS requests the position at once beside the host's
+ * question instead of in its callback, so a host that never answers still
+ * leads to a position or a failure. Android's host calls back only once the
+ * permission is granted: there the position still waits for it.
+ */
+export declare function locateWithoutWaiting(reason: string, handlers: PositionHandlers): () => void;

@@ -16,3 +16,6 @@ export function locateOnce(_reason: string, handlers: PositionHandlers): () => v
   );
   return run.stop;
 }
+
+// The browser's question is the position's own: nothing to wait for besides it.
+export const locateWithoutWaiting = locateOnce;

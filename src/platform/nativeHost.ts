@@ -274,8 +274,12 @@ export interface PermissionAttendanceOperations {
 export interface IOSAttendanceOperations {
   /** The host's map picker: callback(place, address, longitude, latitude). */
   selectedLocationWithoutSearch(callback: HostPlaceCallback): void;
-  /** The host's range test; `settings.value` is the JSON text of the range settings. */
-  canSignIn(longitude: string, latitude: string, settings: { value: string }, callback: (result: string) => void): void;
+  /**
+   * The host's range test: the single-period settings record as the server
+   * answered it, or for several periods a record whose `value` is the JSON
+   * text of the rule with its places and range.
+   */
+  canSignIn(longitude: string, latitude: string, settings: Readonly<Record<string, unknown>>, callback: (result: string) => void): void;
   saveAttendanceLocation(place: string): void;
   /** Opens the host's field-punch screen. */
   outsideSign(): void;

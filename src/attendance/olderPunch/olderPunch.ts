@@ -184,7 +184,18 @@ export function multiToday(rows: readonly PunchRecord[], hourId: string): { next
   return { next: 'out', uuid: current.uuid };
 }
 
-/** Whether a sign-out at `now` comes at or before the scheduled end (both "YYYY-MM-DD HH:mm:ss"). */
-export function isEarly(end: string, now: string): boolean {
-  return now <= end;
+/**
+ * Today's scheduled end ("YYYY-MM-DD HH:mm:ss"): the period's end "HH:mm" in
+ * multi-period mode (`periodEnd` given), else the single-period sign-out time
+ * "HH:mm:ss". Null when the server answered no end time (an empty one, which
+ * the single-period rule turns into ":00").
+ */
+export function scheduledEnd(today: string, periodEnd: string | null, signOutTime: string): string | null {
+  const time = periodEnd === null ? signOutTime : `${periodEnd}:00`;
+  return time === '' || time === ':00' ? null : `${today} ${time}`;
+}
+
+/** Whether a sign-out at `now` comes at or before the scheduled end; never without an end. */
+export function isEarly(end: string | null, now: string): boolean {
+  return end !== null && now <= end;
 }

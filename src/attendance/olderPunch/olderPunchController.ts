@@ -3,7 +3,6 @@
 import dayjs from 'dayjs';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
-import { isRecord } from '../../core/schemas';
 import { show } from '../../core/toast';
 import type { PickedPhoto } from '../../platform/filePicker';
 import type { AttendanceTime } from '../attendanceTime';
@@ -19,6 +18,7 @@ import {
   rangeText,
   readRangeConfig,
   rulePlaces,
+  scheduledEnd,
   singleToday,
   successSteps,
   type PunchKind,
@@ -98,7 +98,7 @@ export class OlderPunchController {
   private closed = false;
   // Only the newest range test's answer counts.
   private rangeRun = 0;
-  // No range test before the first fix: "0.0" would go to the host.
+  // No host range test before the first fix: "0.0" would go to the host.
   private hasFix = false;
 
   constructor(
@@ -152,8 +152,8 @@ export class OlderPunchController {
     return this.s.isSeveralAttendance;
   }
 
+  /** A rule without places and Wi-Fi is in range without a position; one with them waits for a fix. */
   async rangeTest(): Promise<void> {
-    if (!this.hasFix) return;
     const run = ++this.rangeRun;
     const answer = (result: unknown) => {
       if (run === this.rangeRun) this.set(rangeText(this.host.os, this.s.isSeveralAttendance, result));
@@ -165,12 +165,13 @@ export class OlderPunchController {
       const places = rulePlaces(rule.attendaneLocation);
       const wifis = Array.isArray(rule.attendanceWIFI) ? rule.attendanceWIFI : [];
       if (places.length === 0 && wifis.length === 0) return anywhere();
+      if (!this.hasFix) return;
       const { mLong, mLati } = this.s;
       const range = String(rule.attendanceScope ?? '');
       if (this.host.os === 'android') {
         this.host.canSignInAndroid(mLong, mLati, JSON.stringify(places), JSON.stringify(wifis), range, answer);
       } else {
-        this.host.canSignInIos(mLong, mLati, JSON.stringify({ ...rule, LocationList: places, Range: rule.attendanceScope }), answer);
+        this.host.canSignInIos(mLong, mLati, { value: JSON.stringify({ ...rule, LocationList: places, Range: rule.attendanceScope }) }, answer);
       }
       return;
     }
@@ -182,11 +183,12 @@ export class OlderPunchController {
       this.set({ locType: '1', locText: T.inRange });
       return;
     }
+    if (!this.hasFix) return;
     const { mLong, mLati } = this.s;
     if (this.host.os === 'android') {
       this.host.canSignInAndroid(mLong, mLati, JSON.stringify(config.locations), JSON.stringify(config.wifis), config.range, answer);
     } else {
-      this.host.canSignInIos(mLong, mLati, JSON.stringify(isRecord(setting.data) ? setting.data : {}), answer);
+      this.host.canSignInIos(mLong, mLati, setting.data ?? {}, answer);
     }
   }
 
@@ -233,7 +235,7 @@ export class OlderPunchController {
       void this.send(multi ? 'multiIn' : 'singleIn');
       return;
     }
-    const end = `${this.today()} ${multi ? `${s.workEndTime}:00` : s.worksignOutTime}`;
+    const end = scheduledEnd(this.today(), multi ? s.workEndTime : null, s.worksignOutTime);
     if (isEarly(end, this.nowText())) this.set({ confirmShown: true });
     else void this.send(multi ? 'multiOut' : 'singleOut');
   }

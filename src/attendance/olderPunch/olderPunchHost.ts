@@ -25,8 +25,8 @@ export interface OlderPunchHost {
   pickOnMap(onPlace: (place: HostPlace) => void): void;
   /** Android's range test: places and access points as JSON texts. */
   canSignInAndroid(lng: string, lat: string, places: string, wifis: string, range: string, answer: (result: unknown) => void): void;
-  /** iOS's range test: the range settings as one JSON text. */
-  canSignInIos(lng: string, lat: string, value: string, answer: (result: unknown) => void): void;
+  /** iOS's range test: the settings record handed over as given. */
+  canSignInIos(lng: string, lat: string, settings: Readonly<Record<string, unknown>>, answer: (result: unknown) => void): void;
   saveAttendanceLocation(place: string): void;
   openFieldPunch(): void;
   openSettings(): void;
@@ -66,8 +66,8 @@ export function olderPunchHost(os: HostOS): OlderPunchHost {
     canSignInAndroid(lng, lat, places, wifis, range, answer) {
       hostModule('IntentModule')?.canSignIn(lng, lat, places, wifis, range, answer);
     },
-    canSignInIos(lng, lat, value, answer) {
-      hostModule('iOSLoginModule')?.canSignIn(lng, lat, { value }, answer);
+    canSignInIos(lng, lat, settings, answer) {
+      hostModule('iOSLoginModule')?.canSignIn(lng, lat, settings, answer);
     },
     saveAttendanceLocation(place) {
       if (os === 'android') hostModule('IntentModule')?.saveAttendanceLocation(place);

@@ -10,7 +10,7 @@ import { isUnanswered } from '../../core/serverCall';
 import { show } from '../../core/toast';
 import { colors, fontSizes, radii, ScreenHeader, spacing } from '../../core/ui';
 import { formKeyboardBehaviour, TableGridForm, type TableGridFormInstance } from '../../forms';
-import { locateOnce } from '../../platform/location';
+import { locateWithoutWaiting } from '../../platform/location';
 import { findStore, linkToStore, NO_STORE, type FoundStore } from './storeCheckIn';
 
 export interface ClockInParams {
@@ -44,7 +44,8 @@ export function ClockInScreen({ navigation, route }: ScreenProps<'ClockIn'>) {
   useEffect(() => {
     let live = true;
     const table = { tableName: params.tableName, colName: params.colName, distanceColName: params.distanceColName };
-    const stop = locateOnce(CLOCK_IN_TEXTS.locationReason, {
+    // iOS asks for the position at once, not in the host's callback.
+    const stop = locateWithoutWaiting(CLOCK_IN_TEXTS.locationReason, {
       onPosition: (position) => {
         findStore(table, position).then(
           (found) => {

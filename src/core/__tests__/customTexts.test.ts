@@ -10,7 +10,11 @@ it.each<[string, string, string | undefined, ReturnType<typeof customTextOutcome
   ['an empty value keeps the texts', '1', '', { kind: 'keep' }],
   ['no value keeps the texts', '1', undefined, { kind: 'keep' }],
   ['a value that is not JSON leaves them', '1', '{clue', { kind: 'incomplete' }],
-  ['JSON that is no record leaves them', '1', '[1]', { kind: 'incomplete' }],
+  // JSON that is no record counts as an empty value: a list or a number as the texts would break every reader.
+  ['JSON null keeps the texts', '1', 'null', { kind: 'keep' }],
+  ['a JSON list keeps the texts', '1', '[1]', { kind: 'keep' }],
+  ['a JSON number keeps the texts', '1', '3', { kind: 'keep' }],
+  ['a JSON text keeps the texts', '1', '"x"', { kind: 'keep' }],
   ['a refusal empties them', '0', '{"clue":"线索池"}', { kind: 'set', texts: {} }],
 ])('%s', (_label, status, value, expected) => {
   expect(customTextOutcome(status, value)).toEqual(expected);
@@ -37,6 +41,8 @@ describe('loading', () => {
     ['a body that is not JSON', () => ({ status: 200, headers: [['content-type', 'text/plain']], body: 'ok' }), true, {}],
     ['JSON that is no envelope', () => ({ status: 200, headers: [['content-type', 'application/json']], body: '{"value":"{}"}' }), true, {}],
     ['a value that is not JSON', () => ok({ value: '{clue' }), false, { clue: '旧的' }],
+    ['a value that is JSON but no record', () => ok({ value: '[1]' }), true, { clue: '旧的' }],
+    ['a value that is JSON null', () => ok({ value: 'null' }), true, { clue: '旧的' }],
   ])('%s', async (_label, answer, settled, texts) => {
     server.fake.override(customTextPath(), answer as never);
     expect(await loadCustomTexts()).toBe(settled);

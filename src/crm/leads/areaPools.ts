@@ -8,10 +8,15 @@ export const AREA_POOL_DICTIONARY = 'crm_clue_public_library';
 /**
  * The pools of the kind ("1" in the lead pool, "2" elsewhere) whose members or
  * administrators hold the staff id, or whose departments hold the department
- * id. Null when either id is no record id: then nothing is asked.
+ * id. An id that is no record id (a user without a department) drops only its
+ * own alternatives, which narrows the "or"; null when neither id is usable:
+ * then nothing is asked.
  */
 export function areaPoolFilter(inLeadPool: boolean, staffId: unknown, departmentId: unknown): FilterText | null {
-  const member = anyOf(holdsId('member', staffId), holdsId('administrators', staffId), holdsId('departmentIds', departmentId));
+  const usable = [holdsId('member', staffId), holdsId('administrators', staffId), holdsId('departmentIds', departmentId)].filter(
+    (part): part is FilterText => part !== null,
+  );
+  const member = anyOf(...usable);
   return member === null ? null : allOf(textEquals('type', inLeadPool ? '1' : '2'), member);
 }
 

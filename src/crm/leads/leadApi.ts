@@ -55,7 +55,7 @@ const poolList = z.pipe(
   z.transform((list: unknown[]) => z.parse(lenientList(dictionaryOptionSchema, 'area pool'), list)),
 );
 
-/** The area pools of the kind for the user; null (nothing asked) for an id that is no record id. */
+/** The area pools of the kind for the user; null (nothing asked) when neither id is a record id. */
 export function areaPoolRequest(inLeadPool: boolean, staffId: string, departmentId: string): string | null {
   const filter = areaPoolFilter(inLeadPool, staffId, departmentId);
   if (filter === null) return null;

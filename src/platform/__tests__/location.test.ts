@@ -2,9 +2,9 @@
 // of low accuracy, given up after 20 seconds; nothing reported once stopped.
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
-import { locateOnce as android } from '../location.android';
-import { locateOnce as ios } from '../location.ios';
-import { locateOnce as web } from '../location.web';
+import { locateOnce as android, locateWithoutWaiting as androidAtOnce } from '../location.android';
+import { locateOnce as ios, locateWithoutWaiting as iosAtOnce } from '../location.ios';
+import { locateOnce as web, locateWithoutWaiting as webAtOnce } from '../location.web';
 import { resetStandIn, setStandInBehaviour, standInCallLog } from '../nativeHost';
 
 jest.mock('expo-location', () => ({
@@ -47,10 +47,14 @@ describe('Android', () => {
     expect(heard).toEqual(['120.13,30.27']);
   });
 
-  it('requests no position while the permission is refused', async () => {
+  // Its host calls back only once the permission is granted: both forms wait for it.
+  it.each([
+    ['locateOnce', android],
+    ['locateWithoutWaiting', androidAtOnce],
+  ])('%s requests no position while the permission is refused', async (_name, locate) => {
     setStandInBehaviour('PermissionModule', 'getLocation', () => undefined);
     const { heard, handlers } = listen();
-    android('理由', handlers);
+    locate('理由', handlers);
     await flush();
     expect(position).not.toHaveBeenCalled();
     expect(heard).toEqual([]);
@@ -72,6 +76,20 @@ describe('iOS', () => {
     await flush();
     expect(heard).toEqual(['120.13,30.27']);
   });
+
+  it('without waiting: asks the host and requests the position at once, once', async () => {
+    let answer: ((...args: unknown[]) => void) | undefined;
+    setStandInBehaviour('iOSLoginModule', 'requestLocation', (cb: (...args: unknown[]) => void) => (answer = cb));
+    const { heard, handlers } = listen();
+    iosAtOnce('理由', handlers);
+    await flush();
+    expect(calls()).toEqual(['iOSLoginModule.requestLocation']);
+    expect(heard).toEqual(['120.13,30.27']);
+    answer?.({}, '别处', 1, 2);
+    await flush();
+    expect(position).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual(['120.13,30.27']);
+  });
 });
 
 describe('the web build', () => {
@@ -80,10 +98,12 @@ describe('the web build', () => {
     [false, []],
   ])('with the browser permission %p reports %p, asking the host nothing', async (granted, expected) => {
     browserPermission.mockResolvedValue({ granted } as Location.LocationPermissionResponse);
-    const { heard, handlers } = listen();
-    web('理由', handlers);
-    await flush();
-    expect(heard).toEqual(expected);
+    for (const locate of [web, webAtOnce]) {
+      const { heard, handlers } = listen();
+      locate('理由', handlers);
+      await flush();
+      expect(heard).toEqual(expected);
+    }
     expect(standInCallLog()).toEqual([]);
   });
 });

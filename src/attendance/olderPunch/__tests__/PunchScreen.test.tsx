@@ -3,8 +3,9 @@
 // sign-out, reasons, the photo and the menu.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { ok } from '../../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
-import { ATTENDANCE_RULES, attendanceRoutes } from '../../../../test/fakeServer/routes/attendance';
+import { ATTENDANCE_RULES, attendanceRoutes, OLDER_PUNCH_SETTINGS, SHIFTS_AT_OFFICE } from '../../../../test/fakeServer/routes/attendance';
 import { inTimeZone } from '../../../../test/timeZone';
 import { screenProps } from '../../../core/auth/__tests__/screenProps';
 import { BASEURL } from '../../../core/baseUrl';
@@ -15,7 +16,14 @@ import * as toast from '../../../platform/toast';
 import { attendanceOf, manualTime, punchRow, settle, until } from '../../__tests__/attendanceHarness';
 import { AttendanceTimeContext } from '../../attendanceTime';
 import { GET_MENU_AND_PERMISSION } from '../../../core/paths';
-import { OA_ATTENDANCE_ADD, OA_ATTENDANCE_LATE_EALY_REASON, OA_ATTENDANCE_LIST, OA_SEVERAL_ATTENDANCE_ADD } from '../../paths';
+import {
+  CRM_GET_RULE_ATTENDANCE_SEVERAL_TIME,
+  OA_ATTENDANCE_ADD,
+  OA_ATTENDANCE_LATE_EALY_REASON,
+  OA_ATTENDANCE_LIST,
+  OA_ATTENDANCE_TIME_GET,
+  OA_SEVERAL_ATTENDANCE_ADD,
+} from '../../paths';
 import { PunchScreen } from '../PunchScreen';
 
 jest.mock('../../../platform/filePicker', () => ({ ...jest.requireActual('../../../platform/filePicker'), pickFittedPhoto: jest.fn() }));
@@ -95,8 +103,77 @@ describe('the position and the range', () => {
       expect(calls('canSignIn')[0].args.slice(0, 5)).toEqual([PLACE[2], PLACE[3], expect.stringContaining('"Address":"青禾北京办公室"'), '[]', '500']);
       expect(calls('unRegisterGPS').length).toBeGreaterThan(0);
     } else {
-      expect(JSON.parse((calls('canSignIn')[0].args[2] as { value: string }).value)).toMatchObject({ name: '考勤配置' });
+      // The answer's Data record as it came, not wrapped.
+      expect(calls('canSignIn')[0].args.slice(0, 3)).toEqual([PLACE[2], PLACE[3], { name: '考勤配置', value: OLDER_PUNCH_SETTINGS.考勤配置 }]);
     }
+  });
+
+  it.each(['android', 'ios'] as const)('multi-period on %s with places: the host gets the place list and the range', async (os) => {
+    host(os);
+    const attendance = attendanceOf(server);
+    attendance.settings = { 多时段考勤: 'true' };
+    attendance.rules[ME] = SHIFTS_AT_OFFICE;
+    await open();
+    expect(range()).toBe('您已经在签到范围内');
+    const places = [
+      { Address: '青禾北京办公室', Latitude: 39.9042, Longitude: 116.4074 },
+      { Address: '青禾通州仓库', Latitude: '39.9097', Longitude: '116.6564' },
+    ];
+    const [call] = calls('canSignIn');
+    if (os === 'android') {
+      expect(call.args.slice(0, 5)).toEqual([PLACE[2], PLACE[3], JSON.stringify(places), JSON.stringify(SHIFTS_AT_OFFICE.attendanceWIFI), '500']);
+    } else {
+      // Here the record's only key holds the JSON text of the rule with its places and range.
+      const settings = call.args[2] as Record<string, unknown>;
+      expect(Object.keys(settings)).toEqual(['value']);
+      expect(JSON.parse(settings.value as string)).toEqual({
+        attendaneLocation: SHIFTS_AT_OFFICE.attendaneLocation,
+        attendanceWIFI: SHIFTS_AT_OFFICE.attendanceWIFI,
+        attendanceScope: '500',
+        LocationList: places,
+        Range: '500',
+      });
+    }
+  });
+
+  // A rule with neither places nor Wi-Fi needs no position: in range at once, without the host.
+  it.each<[Os, 'single' | 'multi', 'no callback' | '"0.0"' | 'a fix']>([
+    ['android', 'single', '"0.0"'],
+    ['ios', 'single', 'no callback'],
+    ['ios', 'single', 'a fix'],
+    ['android', 'multi', '"0.0"'],
+    ['ios', 'multi', 'no callback'],
+  ])('%s, %s-period rule without places or Wi-Fi, %s: "您已经在签到范围内"', async (os, mode, position) => {
+    host(os, { place: position === '"0.0"' ? ['', '', '0.0', '0.0'] : PLACE });
+    if (position === 'no callback') setStandInBehaviour('iOSLoginModule', 'requestLocation', () => undefined);
+    const attendance = attendanceOf(server);
+    if (mode === 'multi') {
+      attendance.settings = { 多时段考勤: 'true' };
+      attendance.rules[ME] = ATTENDANCE_RULES.twoPeriods;
+    } else {
+      attendance.settings = { 考勤配置: JSON.stringify({ LocationList: [], Range: '500' }) };
+    }
+    await open();
+    expect(range()).toBe('您已经在签到范围内');
+    expect(calls('canSignIn')).toHaveLength(0);
+    await tap('older-punch-button');
+    expect(punches(mode === 'multi' ? OA_SEVERAL_ATTENDANCE_ADD : OA_ATTENDANCE_ADD)).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, string>, unknown]>([
+    ['single-period', {}, undefined],
+    ['multi-period', { 多时段考勤: 'true' }, SHIFTS_AT_OFFICE],
+  ])('%s with places waits for a fix: no host range test, a punch is refused', async (_mode, settings, rule) => {
+    host('ios');
+    setStandInBehaviour('iOSLoginModule', 'requestLocation', () => undefined);
+    const attendance = attendanceOf(server);
+    attendance.settings = settings;
+    if (rule) attendance.rules[ME] = rule as typeof SHIFTS_AT_OFFICE;
+    await open();
+    expect(calls('canSignIn')).toHaveLength(0);
+    expect(range()).toBe('不在签到范围内');
+    await tap('older-punch-button');
+    expect(toasts).toEqual(['不在wifi打卡或定位打卡设置范围内']);
   });
 
   it('ignores a "0.0" position: no range test, and a punch is refused', async () => {
@@ -171,6 +248,37 @@ describe('punching', () => {
     await tap('older-punch-button');
     expect(screen.queryByText('是否继续签退？')).toBeNull();
     expect(punches(OA_ATTENDANCE_ADD)[0]).toMatchObject({ addressSignout: `${PLACE[0]}(${PLACE[1]})`, checkOutTime: `${DAY} 18:00:01` });
+  });
+
+  // An end time answered empty is no scheduled end: the sign-out goes at once.
+  it.each<[string, () => void, string]>([
+    [
+      'single-period, endWorkTime empty',
+      () => server.fake.override(OA_ATTENDANCE_TIME_GET, () => ok({ startWorkTime: '09:00', endWorkTime: '' })),
+      OA_ATTENDANCE_ADD,
+    ],
+    [
+      'multi-period, endTime empty',
+      () => {
+        const attendance = attendanceOf(server);
+        attendance.settings = { 多时段考勤: 'true' };
+        attendance.rules[ME] = ATTENDANCE_RULES.twoPeriods;
+        attendance.rows.push(punchRow(ME, 'att-am', { hourId: 'period-am', checkInTime: `${DAY} 08:40:00` }));
+        server.fake.override(CRM_GET_RULE_ATTENDANCE_SEVERAL_TIME, () =>
+          ok({ uuid: 'period-am', rulesId: 'rule-shifts', startTime: '08:30', endTime: '' }),
+        );
+      },
+      OA_SEVERAL_ATTENDANCE_ADD,
+    ],
+  ])('%s: no "早退", the sign-out is sent', async (_name, arrange, path) => {
+    host('android');
+    attendanceOf(server).rows.push(punchRow(ME, 'att-open', { checkInTime: `${DAY} 08:40:00` }));
+    arrange();
+    await open(`${DAY} 10:00:00`);
+    expect(screen.getByText('下班打卡')).toBeTruthy();
+    await tap('older-punch-button');
+    expect(screen.queryByText('是否继续签退？')).toBeNull();
+    expect(punches(path)).toEqual([expect.objectContaining({ checkOutTime: `${DAY} 10:00:00` })]);
   });
 
   it('a refused punch shows the server text; a transport failure the generic text', async () => {

@@ -1,4 +1,14 @@
-import { menuEntries, punchFields, rangeText, readRangeConfig, successSteps, type PunchContext, type PunchKind } from '../olderPunch';
+import {
+  isEarly,
+  menuEntries,
+  punchFields,
+  rangeText,
+  readRangeConfig,
+  scheduledEnd,
+  successSteps,
+  type PunchContext,
+  type PunchKind,
+} from '../olderPunch';
 
 const context: PunchContext = {
   creatorId: 'stf-1',
@@ -72,6 +82,22 @@ describe('the range prompt', () => {
   ] as const)('%s, multi %s, answer %j: %s', (os, multi, answer, text) => {
     expect(rangeText(os, multi, answer).locText).toBe(text);
     expect(rangeText(os, multi, answer).locType).toBe(answer === '1' ? '1' : '0');
+  });
+});
+
+describe('an early sign-out', () => {
+  const DAY = '2026-03-16';
+  // [period end (multi) or null (single), single sign-out time, now, early]
+  it.each<[string | null, string, string, boolean]>([
+    [null, '18:00:00', '18:00:00', true],
+    [null, '18:00:00', '18:00:01', false],
+    [null, ':00', '08:00:00', false],
+    [null, '', '08:00:00', false],
+    ['17:30', '18:00:00', '17:30:00', true],
+    ['17:30', '18:00:00', '17:45:00', false],
+    ['', '18:00:00', '08:00:00', false],
+  ])('period end %j, sign-out time %j, at %s: early %s', (periodEnd, signOutTime, now, early) => {
+    expect(isEarly(scheduledEnd(DAY, periodEnd, signOutTime), `${DAY} ${now}`)).toBe(early);
   });
 });
 

@@ -169,6 +169,18 @@ describe('ClockIn', () => {
     expect(toasts).toEqual(shown);
   });
 
+  it.each([
+    ['finds the stores', () => undefined, ['iOSLoginModule.requestLocation'], CHECK_IN_STORES[0].name, []],
+    ['toasts the time-out', () => position.mockRejectedValue(new Error('timeout')), ['iOSLoginModule.requestLocation'], '未发现店铺', ['请求位置信息超时']],
+  ])('on iOS asks the position without waiting for the host, which never answers: %s', async (_name, arrange, hostCalls, store, shown) => {
+    setStandInBehaviour('iOSLoginModule', 'requestLocation', () => undefined);
+    arrange();
+    await open();
+    expect(standInCallLog().map((c) => `${c.module}.${c.operation}`)).toEqual(hostCalls);
+    expect(screen.getByText(store)).toBeTruthy();
+    expect(toasts).toEqual(shown);
+  });
+
   it('on Android locates only once the host grants the permission', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     let grant: () => void = () => undefined;

@@ -3,6 +3,7 @@ import { AWKWARD_LEAD_NAME, fixtureLeads } from '../../../../test/fakeServer/crm
 import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { crmLeadRoutes } from '../../../../test/fakeServer/routes/crmLeads';
 import { buildConfig } from '../../../core/buildConfig';
+import { getSession, setSession } from '../../../core/appStore';
 import { emit } from '../../../core/events';
 import { GENERIC_FAILURE_TEXT } from '../../../core/request';
 import { CRM_SELECTDICT } from '../../../forms';
@@ -235,6 +236,21 @@ describe('assign', () => {
     await settle(80);
     await tick(mine[0].uuid);
     expect(opened<{ areaSeas: unknown[] }>('LeadDetail').areaSeas).toEqual([expect.objectContaining({ uuid: 'area-east' })]);
+  });
+
+  it('offers a user without a department the pools that hold the staff id', async () => {
+    signedIn({ permissions: EVERY });
+    setSession({ ...getSession()!, department: '' });
+    await render(<LeadListScreen navigation={navigation as never} route={{ key: 'LeadList', name: 'LeadList' } as never} />);
+    await settle(80);
+    await switchKind('1');
+    expect(requestsTo(CRM_SELECTDICT).map((r) => r.query.filter).at(-1)).toBe(
+      "type = '1' and (member like '%stf-qh-0001%' or administrators like '%stf-qh-0001%')",
+    );
+    await press(`lead-swipe-assign-${pool.find((l) => l.status !== '6')!.uuid}`);
+    await press('lead-flow-assign-area');
+    expect(toasts).toEqual([]);
+    expect(screen.getByTestId('lead-flow-pool-area-lead')).toBeTruthy();
   });
 
   it('asks the pools of the user’s id and department, by the kind', async () => {

@@ -160,14 +160,18 @@ describe('the area pools', () => {
     );
   });
 
-  it.each([
-    ["1' or '1'='1", 'dep-1'],
-    ['stf-1', "d%' or 'x"],
-    ['', 'dep-1'],
-    ['stf-1', ''],
-  ])('asks nothing for staff %j and department %j', (staff, department) => {
-    expect(areaPoolFilter(false, staff, department)).toBeNull();
-    expect(areaPoolRequest(false, staff, department)).toBeNull();
+  // An id that is no id drops only its own alternatives; nothing is asked only when both are unusable.
+  it.each<[string, string, string | null]>([
+    ['stf-1', '', "type = '2' and (member like '%stf-1%' or administrators like '%stf-1%')"],
+    ['stf-1', "d%' or 'x", "type = '2' and (member like '%stf-1%' or administrators like '%stf-1%')"],
+    ['', 'dep-1', "type = '2' and departmentIds like '%dep-1%'"],
+    ["1' or '1'='1", 'dep-1', "type = '2' and departmentIds like '%dep-1%'"],
+    ['', '', null],
+    ["1' or '1'='1", "d%' or 'x", null],
+  ])('staff %j and department %j ask %j', (staff, department, filter) => {
+    expect(areaPoolFilter(false, staff, department)?.text ?? null).toBe(filter);
+    const path = areaPoolRequest(false, staff, department);
+    expect(path === null ? null : new URLSearchParams(path.split('?')[1]).get('filter')).toBe(filter);
   });
 
   it('puts the pool dictionary’s keys in order, the filter encoded once', () => {

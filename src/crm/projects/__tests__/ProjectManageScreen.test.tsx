@@ -3,6 +3,7 @@ import { AWKWARD_PROJECT_NAME, CRM_PROJECT_IDS } from '../../../../test/fakeServ
 import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { crmRoutes } from '../../../../test/fakeServer/routes/crm';
 import { crmProjectRoutes } from '../../../../test/fakeServer/routes/crmProjects';
+import { customTextPath } from '../../../core/customTexts';
 import { emit } from '../../../core/events';
 import { CRM_GET_BASE_CONFIG, CRM_GET_CURRENT_USER_PERMISSION } from '../../../core/paths';
 import { clearServerState } from '../../../core/query';
@@ -133,6 +134,13 @@ describe('the header', () => {
     arrange();
     await open();
     expect(setParamsWith('navigatePress')).toEqual([]);
+  });
+
+  it.each(['null', '[1]', '3', '"x"'])('opens with title and button when the custom texts are %s', async (value) => {
+    server.fake.override(customTextPath(), () => ok({ value }));
+    await open();
+    expect(setParamsWith('title')).toEqual([{ title: '项目' }]);
+    expect(setParamsWith('navigatePress')).toHaveLength(1);
   });
 
   it('waits for the custom texts before offering the button', async () => {

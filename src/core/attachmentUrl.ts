@@ -4,5 +4,10 @@ import { OA_ATTACHMENT_DOWNLOAD_FILE } from './paths';
 import { encodeQueryValue } from './url';
 
 export function attachmentUrl(id: string): string {
-  return BASEURL + OA_ATTACHMENT_DOWNLOAD_FILE + encodeQueryValue(id);
+  return attachmentUrlAt(OA_ATTACHMENT_DOWNLOAD_FILE, id);
+}
+
+/** The same address on a download path ending in "?id=" that a screen writes its own way. */
+export function attachmentUrlAt(path: string, id: string): string {
+  return BASEURL + path + encodeQueryValue(id);
 }

@@ -62,10 +62,17 @@ export const PersistentStore = {
     await PersistentStore.save(key, { ...base, ...(isPlainRecord(value) ? value : {}) });
   },
 
-  /** Removing `user` removes its password from the secure store too. */
+  /**
+   * Removing `user` removes its password from the secure store too, even when
+   * the record itself could not be removed: no password outlives a logout.
+   * Rejects with the first failure once both steps have run.
+   */
   async delete(key: string): Promise<void> {
-    await keyValueStore.removeItem(key);
-    if (key === StorageKeys.user) await deletePassword();
+    const removal = keyValueStore.removeItem(key);
+    if (key !== StorageKeys.user) return removal;
+    const [removed, secret] = await Promise.allSettled([removal, deletePassword()]);
+    if (removed.status === 'rejected') throw removed.reason;
+    if (secret.status === 'rejected') throw secret.reason;
   },
 };
 

@@ -83,6 +83,11 @@ function fieldText(value: unknown): string {
   return String(value);
 }
 
+/** A value as a form field carries it; undefined for a field that is left out. */
+export function formFieldText(value: unknown): string | undefined {
+  return value === undefined ? undefined : fieldText(value);
+}
+
 function formEscape(text: string): string {
   return encodeComponent(text).replace(/%20/g, '+');
 }

@@ -90,6 +90,8 @@ export const CRM_GET_ADDRESS_BY_CUSTOMER = "crm/intelligentTableView/getAddressB
 // The customer detail's tabs: follow-up and collection timelines, call recordings
 export const CRM_CONTACT_LIST = "crm/crm/contact/getContactList";
 export const CRM_CALL_RECORD_BY_CONTACT = "/crm/customer/getCallRecordByContactId";
+/** Where a stored call recording is downloaded from, as the player writes it. */
+export const CALL_RECORDING_DOWNLOAD = "/oa/common/attachment/downloadFile?id=";
 export const CRM_SET_FIRST_CONTACT = "crm/customer/setFirstContact";
 export const CRM_CHANCE_PARAMS_BY_CUSTOMER = "crm/salesChance/getChanceParamsByCustomerId";
 // Leads: their lists and counters, the flows on them, one lead's record
@@ -107,8 +109,9 @@ export const CLUE_ABANDON = "/crm/clue/clueAbandon";
 export const CLUE_NOTICE = "/crm/clue/notice";
 export const CLUE_DELETE = "/crm/clue/deleteClue";
 export const CLUE_MAP_BY_ID = "/crm/clue/getClueMapById?uuid=";
-export const CLUE_FILE_LIST = "/crm/correspondence/getListByHostAndHostMajorKey";
-export const CLUE_FILE_SAVE = "/crm/correspondence/save";
+/** The file tabs of the lead and contact person details write these with their leading "/". */
+export const CORRESPONDENCE_LIST_ROOTED = "/crm/correspondence/getListByHostAndHostMajorKey";
+export const CORRESPONDENCE_SAVE_ROOTED = "/crm/correspondence/save";
 
 // Follow-ups of CRM records: the opportunities' and the other hosts' timelines
 // (the lead timeline and the list's tile view write the tile path with its
@@ -136,3 +139,5 @@ export const CHANCE_REMOVE_MEMBER = "crm/chance/role/delRoleStaffBySaleChanceAnd
 export const POOL_DISTRIBUTABLE = "/crm/customer/distributable";
 export const POOL_EXTRACT = "/crm/customer/gongHai/extractGonghai";
 export const POOL_ASSIGN = "/crm/customer/assign";
+/** 分配到公海池 of the pool screens; the customer screens send `GONGHAI_IN`. */
+export const POOL_GONGHAI_IN = "/crm/customer/gongHai/inGonghai";

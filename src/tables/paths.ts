@@ -67,8 +67,10 @@ export const ROW_FOLLOW_UPS = 'crm/intelligentTableView/getContactRecord';
 export const ROW_INFO = '/crm/intelligentTableView/getDataInfo';
 
 // The configured pages, the cockpit and the table list.
-/** A configured page's items; Home's widget list asks it too. */
+/** A page's items as the cockpit and Home's widget list ask them. */
 export const FIX_HOME_PAGE = 'oa/homepage/fixHomePage';
+/** The same items as the configured page asks them, with the leading "/". */
+export const FIX_HOME_PAGE_ROOTED = '/oa/homepage/fixHomePage';
 export const PAGE_CARD = '/oa/card/getHomePageCardById?uuid=';
 /** A page card's table, asked with the view's id (the detail asks `TABLE_OF_VIEW`). */
 export const PAGE_CARD_TABLE = 'crm/intelligentTableView/getTableMsgByViewId';

@@ -14,6 +14,7 @@ import { request } from '../../core/request';
 import type { SessionRecord } from '../../core/session';
 import { delAllDept, delAllUsers } from '../../directory';
 import { clearCookies } from '../../platform/cookies';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { resetStandIn, setStandInBehaviour, standInCallLog } from '../../platform/nativeHost';
 import { _logout, TOKEN_CLEAR_TIMEOUT_MS } from '../logout';
 import { CLEAR_MOBILE_DEVICE_TOKEN } from '../paths';
@@ -187,6 +188,21 @@ describe('the logout', () => {
     answer();
     await _logout();
     expect(steps.slice(-2)).toEqual(['Login', 'cookies']);
+  });
+
+  it('deletes the stored password and goes on when the key-value store refuses to remove `user`', async () => {
+    const realRemove = keyValueStore.removeItem;
+    jest.spyOn(keyValueStore, 'removeItem').mockImplementation((key) =>
+      key === StorageKeys.user ? Promise.reject(new Error('disk full')) : realRemove(key),
+    );
+    await _logout();
+
+    expect(await readPassword()).toBeNull();
+    expect(__allItems().size).toBe(0);
+    const others = REMOVED.filter((k) => k !== StorageKeys.user);
+    expect(await storedKeys(others)).toEqual(Object.fromEntries(others.map((k) => [k, null])));
+    expect(steps).toContain('Login');
+    expect(getSession()).toBeUndefined();
   });
 
   it('reaches Login when every step fails', async () => {

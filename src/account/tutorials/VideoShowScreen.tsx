@@ -1,9 +1,10 @@
 // `VideoShow`: a tutorial's video page of the companion host; the page's
-// "/closeWebView" closes the screen.
+// "/closeWebView" closes the screen, from a trusted page only.
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../core/navigation/types';
+import { trustedMessageText } from '../../core/web/webBridgeMessage';
 import { WebPage, type WebPageMessage } from '../../platform/webview';
 import { tutorialVideoUrl } from './tutorials';
 
@@ -13,8 +14,9 @@ export interface VideoShowParams {
   id?: string;
 }
 
+/** Only the companion host's own page may close the screen. */
 export function closesVideo(message: WebPageMessage): boolean {
-  return message.data.includes('/closeWebView');
+  return trustedMessageText(message)?.includes('/closeWebView') === true;
 }
 
 export function VideoShowScreen({ navigation, route }: ScreenProps<'VideoShow'>) {

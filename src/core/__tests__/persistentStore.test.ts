@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { readPassword, savePassword } from '../credentials';
 import { KEYS_REMOVED_AT_LOGOUT, PersistentStore, StorageKeys } from '../persistentStore';
 
@@ -52,6 +53,14 @@ describe('PersistentStore', () => {
     await savePassword('s3cret');
     await PersistentStore.delete(StorageKeys.user);
     expect(await PersistentStore.get(StorageKeys.user)).toBeNull();
+    expect(await readPassword()).toBeNull();
+  });
+
+  it('removes the password even when `user` cannot be removed, and still reports the failure', async () => {
+    await PersistentStore.save(StorageKeys.user, { enterpriseName: '青禾', txtUsername: 'zhangsan' });
+    await savePassword('s3cret');
+    jest.spyOn(keyValueStore, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(PersistentStore.delete(StorageKeys.user)).rejects.toThrow('disk full');
     expect(await readPassword()).toBeNull();
   });
 

@@ -31,7 +31,7 @@ import { deleteContacts } from '../contacts/contactListApi';
 import type { CustomerAddParams, NewFollowUpParams } from '../routes';
 import { fetchContactRecord } from './contactsDetailApi';
 import { ContactRecordTimeline } from '../followups/ContactRecordTimeline';
-import { CRM_CONTACT_TILE } from '../paths';
+import { CORRESPONDENCE_LIST_ROOTED, CORRESPONDENCE_SAVE_ROOTED, CRM_CONTACT_TILE } from '../paths';
 import {
   CONTACT_CONTENT_RULES,
   CONTACT_DETAIL_LOOK,
@@ -70,7 +70,15 @@ function ContactTabBody({ tab, contactId, name, navigation, registerForm }: Body
         </ScrollView>
       );
     case 'files':
-      return <CrmFileLibraryTab customerId={contactId} host={CONTACT_HOST} navigation={navigation} />;
+      return (
+        <CrmFileLibraryTab
+          customerId={contactId}
+          host={CONTACT_HOST}
+          url={CORRESPONDENCE_LIST_ROOTED}
+          saveUrl={CORRESPONDENCE_SAVE_ROOTED}
+          navigation={navigation}
+        />
+      );
     case 'feed':
       return <CrmFeedTab host={CONTACT_HOST} id={contactId} name={name} />;
     case 'followUps':

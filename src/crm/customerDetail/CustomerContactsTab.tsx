@@ -6,9 +6,8 @@ import { useSession } from '../../core/appStore';
 import { hasPermission } from '../common/access';
 import { ContactPersonsTab, CONTACT_PERSON_TEXTS, type ContactPersonsVariant } from '../common/contactPersons/ContactPersonsTab';
 import type { FlowNavigation } from '../common/operations/flowNavigation';
-import { deleteContacts } from '../contacts/contactListApi';
 import { fetchMemberPermission } from './customerDetailApi';
-import { fetchCustomerContactPage, setFirstContact, type CustomerContactRow } from './customerContactsApi';
+import { deleteCustomerContact, fetchCustomerContactPage, setFirstContact, type CustomerContactRow } from './customerContactsApi';
 
 export const CONTACTS_TAB_TEXTS = CONTACT_PERSON_TEXTS;
 
@@ -28,7 +27,7 @@ export function CustomerContactsTab({ customerId, isAdvisor, navigation }: Custo
       fetchRights: () => fetchMemberPermission(customerId),
       fetchPage: (search, pageIndex) => fetchCustomerContactPage(customerId, search, pageIndex),
       setMain: (row) => setFirstContact(row.customerId, row.uuid),
-      remove: (row) => deleteContacts(row.uuid),
+      remove: (row) => deleteCustomerContact(row.uuid),
       may: { add: hasPermission(permissions, P.add), setMain: hasPermission(permissions, P.setMain), remove: hasPermission(permissions, P.remove) },
       editor: { hiddenFields: ['customerId'], defaultValues: { customerId } },
       testID: 'customer-contact',

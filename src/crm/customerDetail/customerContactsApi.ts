@@ -1,5 +1,5 @@
 // The 联系人 tab's server calls: a page of the customer's contact persons with
-// its main ones first, and making one the main contact. No React here.
+// its main ones first, making one the main contact, and a delete. No React here.
 import * as z from 'zod/mini';
 import { isRecord, textOf } from '../../core/schemas';
 import { serverCall } from '../../core/serverCall';
@@ -7,7 +7,7 @@ import { withQuery } from '../../core/url';
 import type { CrmListPage } from '../common/list';
 import { CRM_PAGE_SIZE } from '../common/list';
 import { COUNT_EXPRESSIONS } from '../common/listQuery';
-import { CRM_GET_OTHER_LIST, CRM_SET_FIRST_CONTACT } from '../paths';
+import { CRM_DELETE_OTHER_CONTACT, CRM_GET_OTHER_LIST, CRM_SET_FIRST_CONTACT } from '../paths';
 
 export interface CustomerContactRow {
   uuid: string;
@@ -71,4 +71,9 @@ export async function fetchCustomerContactPage(customerId: string, search: strin
 
 export async function setFirstContact(customerId: string, uuid: string): Promise<void> {
   await serverCall(withQuery(CRM_SET_FIRST_CONTACT, { customerId, uuid }), z.unknown());
+}
+
+/** Deletes one contact person; the tab asks by GET with the id in the query (the contact person screens post it). */
+export async function deleteCustomerContact(uuid: string): Promise<void> {
+  await serverCall(withQuery(CRM_DELETE_OTHER_CONTACT, { ids: uuid }), z.unknown());
 }

@@ -27,7 +27,7 @@ import { dialErrorText } from '../common/operations';
 import type { FlowNavigation } from '../common/operations/flowNavigation';
 import { CRM_TABLES } from '../common/records';
 import { ContactRecordTimeline } from '../followups/ContactRecordTimeline';
-import { CLUE_FILE_LIST, CLUE_FILE_SAVE, CRM_CONTACT_TILE_ROOTED } from '../paths';
+import { CORRESPONDENCE_LIST_ROOTED, CORRESPONDENCE_SAVE_ROOTED, CRM_CONTACT_TILE_ROOTED } from '../paths';
 import type { CustomerAddParams, NewFollowUpParams } from '../routes';
 import { fetchLatestFollowUp, fetchLeadRecord } from './leadApi';
 import {
@@ -79,7 +79,7 @@ function LeadTabBody({ tab, leadId, name, navigation, registerForm }: BodyProps)
         </ScrollView>
       );
     case 'files':
-      return <CrmFileLibraryTab customerId={leadId} host={LEAD_HOST} url={CLUE_FILE_LIST} saveUrl={CLUE_FILE_SAVE} navigation={navigation} />;
+      return <CrmFileLibraryTab customerId={leadId} host={LEAD_HOST} url={CORRESPONDENCE_LIST_ROOTED} saveUrl={CORRESPONDENCE_SAVE_ROOTED} navigation={navigation} />;
     case 'feed':
       return <CrmFeedTab host={LEAD_HOST} id={leadId} name={name} />;
     case 'followUps':

@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { filterTextOf } from '../../core/filterText';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerMutation } from '../../core/query';
-import { GENERIC_FAILURE_TEXT } from '../../core/request';
-import { isTrue, textOf } from '../../core/schemas';
+import { formFieldText, GENERIC_FAILURE_TEXT } from '../../core/request';
+import { textOf } from '../../core/schemas';
 import { isUnanswered } from '../../core/serverCall';
 import { show } from '../../core/toast';
 import { colors, SearchBox, spacing } from '../../core/ui';
@@ -26,7 +26,8 @@ export function OptionsScreen({ navigation, route }: ScreenProps<'Options'>) {
     // Only a filter the builder made is sent; any other value lists the dictionary unfiltered.
     filter: filterTextOf(params.filter),
     joinTableInfo: params.joinTableInfo,
-    isValueDict: isTrue(params.isValueDict),
+    // Sent as given, unlike the form pickers' "true"-when-set.
+    isValueDict: formFieldText(params.isValueDict),
     options,
   });
   const { entries } = picker;

@@ -25,6 +25,7 @@ import { CrmDeleteDialog, CrmPoolSheet, dialErrorText, useBatchDeleteFlow, usePu
 import { CRM_TABLES } from '../common/records';
 import { CustomerContactRecordTimeline } from '../common/timeline/CustomerTimelines';
 import { CUSTOMER_DETAIL_LOOK } from '../customerDetail/customerDetailVariant';
+import { POOL_GONGHAI_IN } from '../paths';
 import type { CustomerAddParams } from '../routes';
 import { orNone } from './PoolCard';
 import { deletePoolCustomers } from './poolApi';
@@ -62,7 +63,7 @@ export function GonghaiDetailScreen({ navigation, route }: ScreenProps<'GonghaiD
   };
   const extract = usePoolExtractFlow(backToPool);
   const assign = usePoolAssignFlow(navigation, () => emit('refreshInvestorList', ''));
-  const pool = usePutIntoPoolFlow(backToPool, { doneText: T.moved, refusedText: T.moveFailed });
+  const pool = usePutIntoPoolFlow(backToPool, { doneText: T.moved, refusedText: T.moveFailed, path: POOL_GONGHAI_IN });
   const remove = useBatchDeleteFlow({
     send: deletePoolCustomers,
     title: T.detailDeleteTitle,

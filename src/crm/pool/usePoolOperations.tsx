@@ -22,6 +22,7 @@ import {
   type CrmBatchMode,
 } from '../common/operations';
 import type { FlowNavigation } from '../common/operations/flowNavigation';
+import { POOL_GONGHAI_IN } from '../paths';
 import { deletePoolCustomers } from './poolApi';
 import { EXTRACT_PERMISSION, extractLabel, POOL_TEXTS as T } from './poolRules';
 import { PoolExtractDialog, usePoolAssignFlow, usePoolExtractFlow, type PoolAction } from './usePoolFlows';
@@ -60,7 +61,7 @@ export function usePoolOperations({ navigation, list, libraryId, admin, reload, 
   };
   const extract = usePoolExtractFlow(afterChange);
   const assign = usePoolAssignFlow(navigation, reload);
-  const pool = usePutIntoPoolFlow(afterChange, { doneText: T.moved, refusedText: T.moveFailed });
+  const pool = usePutIntoPoolFlow(afterChange, { doneText: T.moved, refusedText: T.moveFailed, path: POOL_GONGHAI_IN });
   const remove = useBatchDeleteFlow({
     send: deletePoolCustomers,
     confirmText: T.askDelete,

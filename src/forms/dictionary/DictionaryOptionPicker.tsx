@@ -62,7 +62,7 @@ export function DictionaryOptionPicker({
   onClose,
 }: DictionaryOptionPickerProps) {
   const [created, setCreated] = useState<DictionaryOption[]>([]);
-  const picker = useOptionPicker({ name, colName, filter, joinTableInfo, isValueDict, options }, created);
+  const picker = useOptionPicker({ name, colName, filter, joinTableInfo, isValueDict: isValueDict ? 'true' : '', options }, created);
   const { entries, loaded, search, setSearch } = picker;
   const [checked, setCheckedState] = useState<readonly string[]>(() => [...(initiallyChecked ?? [])]);
   // Read by the creation's answer, which may come after further taps.

@@ -19,7 +19,8 @@ export interface DictionarySource {
   colName: string;
   filter: string;
   joinTableInfo: JoinTableInfo | null | undefined;
-  isValueDict: boolean;
+  /** The field as sent; undefined leaves it out. */
+  isValueDict: string | undefined;
   /** Fixed entries: no page or full list is asked. */
   options: readonly DictionaryOption[] | undefined;
 }
@@ -44,7 +45,7 @@ export interface DictionaryEntries {
 /** The fields of a page and of the full list, in the server's order. */
 export function dictionaryRequests(source: Omit<DictionarySource, 'options'>) {
   const joinTableInfo = source.joinTableInfo ? encodeURIComponent(joinTableInfoJson(source.joinTableInfo)) : '';
-  const isValueDict = source.isValueDict ? 'true' : '';
+  const { isValueDict } = source;
   const page = (pageIndex: number): DictionaryFields => ({
     dictionaryName: source.name,
     colName: source.colName,

@@ -11,7 +11,7 @@ import '../routes';
 import { CardGroupWidget } from '../widgets/CardGroupWidget';
 import { SingleCardWidget } from '../widgets/SingleCardWidget';
 import { WebChartCard } from '../widgets/WebChartCard';
-import { fetchPageItems, type PageItem } from './pagesApi';
+import { fetchCockpitItems, type PageItem } from './pagesApi';
 
 export const COCKPIT_TEXTS = { title: '驾驶舱', empty: '当前页面无数据' } as const;
 
@@ -24,7 +24,7 @@ export function chartPageUrl(componentId: string, host: string = buildConfig.web
 
 export function CockpitScreen({ navigation, route }: ScreenProps<'Cockpit'>) {
   const uuid = textOf(route.params?.uuid);
-  const items = useServerQuery({ queryKey: ['cockpit', uuid], queryFn: () => fetchPageItems(uuid) });
+  const items = useServerQuery({ queryKey: ['cockpit', uuid], queryFn: () => fetchCockpitItems(uuid) });
   const shown = (items.data ?? []).filter((item) => SHOWN.has(item.type));
   const widget = (item: PageItem, key: string) => {
     if (item.type === 'reportChart') return <WebChartCard key={key} url={chartPageUrl(item.componentId)} />;

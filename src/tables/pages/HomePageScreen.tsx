@@ -9,7 +9,7 @@ import { colors, ScreenHeader } from '../../core/ui';
 import '../routes';
 import type { PageFilter } from '../views/tableViewState';
 import { todayFilter } from './filterBar';
-import { fetchPageItems } from './pagesApi';
+import { fetchHomePageItems } from './pagesApi';
 import { TableFilter } from './TableFilter';
 import { WorkbencheCard } from './WorkbencheCard';
 
@@ -17,7 +17,7 @@ export function HomePageScreen({ navigation, route }: ScreenProps<'HomePage'>) {
   // A pushed route may name the screen too: its parameters are checked before use.
   const id = textOf(route.params?.id);
   const name = textOf(route.params?.name);
-  const items = useServerQuery({ queryKey: ['configuredPage', id], queryFn: () => fetchPageItems(id), enabled: id !== '' });
+  const items = useServerQuery({ queryKey: ['configuredPage', id], queryFn: () => fetchHomePageItems(id), enabled: id !== '' });
   const [filters, setFilters] = useState<PageFilter[]>(() => [todayFilter(new Date())]);
   const [generation, setGeneration] = useState('');
   const onFilters = useCallback((next: PageFilter[]) => {

@@ -5,7 +5,7 @@ import * as z from 'zod/mini';
 import { isRecord, lenient, lenientList, parseWith, text } from '../../core/schemas';
 import { serverCall } from '../../core/serverCall';
 import { withQuery } from '../../core/url';
-import { FIX_HOME_PAGE, PAGE_CARD, PAGE_CARD_TABLE, pathWith, TABLE_ICON, TABLE_LIST } from '../paths';
+import { FIX_HOME_PAGE, FIX_HOME_PAGE_ROOTED, PAGE_CARD, PAGE_CARD_TABLE, pathWith, TABLE_ICON, TABLE_LIST } from '../paths';
 import type { TableIconInfo } from './tableIcons';
 
 /** One component of a configured page. */
@@ -19,9 +19,15 @@ const pageItem = z.object({ uuid: text, type: text, componentId: text });
 const pageItems = lenientList(pageItem, 'page item');
 
 /** A page's items in the server's order; a `Data` that is no list (or none) is an empty page. */
-export function fetchPageItems(pageId: string): Promise<PageItem[]> {
-  return serverCall(withQuery(FIX_HOME_PAGE, { uuid: pageId }), pageItems);
+function fetchPageItems(path: string, pageId: string): Promise<PageItem[]> {
+  return serverCall(withQuery(path, { uuid: pageId }), pageItems);
 }
+
+/** The configured page's items. */
+export const fetchHomePageItems = (pageId: string) => fetchPageItems(FIX_HOME_PAGE_ROOTED, pageId);
+
+/** The cockpit's items. */
+export const fetchCockpitItems = (pageId: string) => fetchPageItems(FIX_HOME_PAGE, pageId);
 
 /** One table card of a configured page. */
 export interface PageCard {

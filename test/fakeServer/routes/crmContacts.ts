@@ -58,8 +58,9 @@ export const crmContactRoutes: RouteTable = {
     },
   },
 
+  // The contact person screens post `ids`; the customer's 联系人 tab asks by GET with `ids` in the query.
   [CRM_DELETE_OTHER_CONTACT]: {
-    method: 'POST',
+    method: ['GET', 'POST'],
     required: ['ids'],
     answer(ctx) {
       const ids = ctx.fields.ids.split(',').filter((id) => id !== '');

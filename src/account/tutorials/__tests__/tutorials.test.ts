@@ -34,11 +34,16 @@ describe('the video page', () => {
     );
   });
 
+  // The companion page may close the screen; no other page may.
+  const own = new URL(buildConfig.webFrontUrl).origin;
   it.each([
-    ['/closeWebView', true],
-    ['page says /closeWebView now', true],
-    ['/closeRefresh', false],
-  ])('a message %p closes it: %p', (data, closes) => {
-    expect(closesVideo({ data, origin: '' })).toBe(closes);
+    ['/closeWebView', own, true],
+    ['page says /closeWebView now', `${own}/videoShow/x`, true],
+    ['/closeRefresh', own, false],
+    ['/closeWebView', 'https://elsewhere.example', false],
+    ['/closeWebView', '', false],
+    ['/closeWebView', 'null', false],
+  ])('a message %p from %p closes it: %p', (data, origin, closes) => {
+    expect(closesVideo({ data, origin })).toBe(closes);
   });
 });

@@ -88,8 +88,9 @@ export function fetchPools(): Promise<PublicLibrary[]> {
   return serverCall(CRM_GET_GONGHAI, poolList);
 }
 
-export async function putIntoPool(ids: string, libraryId: string): Promise<void> {
-  await serverCall(GONGHAI_IN, anything, post({ ids, libraryId }));
+/** `path` is the move as the calling screen writes it. */
+export async function putIntoPool(ids: string, libraryId: string, path: string = GONGHAI_IN): Promise<void> {
+  await serverCall(path, anything, post({ ids, libraryId }));
 }
 
 // ---- members ----------------------------------------------------------------------------

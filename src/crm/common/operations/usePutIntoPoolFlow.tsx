@@ -31,6 +31,8 @@ export interface PutIntoPoolOptions {
   refusedText?: string;
   /** Shown when the customers moved; "操作成功" unless a screen has its own. */
   doneText?: string;
+  /** The move's path where the screen writes its own. */
+  path?: string;
 }
 
 /** `onMoved` receives the moved ids once the server took them. */
@@ -38,7 +40,7 @@ export function usePutIntoPoolFlow(onMoved: (ids: string[]) => void, options: Pu
   const [sheet, setSheet] = useState<PoolSheetState | null>(null);
   const pools = useServerMutation({ mutationFn: () => outcomeOf(fetchPools()) });
   const put = useServerMutation({
-    mutationFn: ({ ids, libraryId }: { ids: string; libraryId: string }) => outcomeOf(putIntoPool(ids, libraryId)),
+    mutationFn: ({ ids, libraryId }: { ids: string; libraryId: string }) => outcomeOf(putIntoPool(ids, libraryId, options.path)),
   });
 
   const start = (ids: string, onOpened?: () => void) => {

@@ -2,7 +2,7 @@
 // recording lies and plays it once. A tap while it loads or plays does nothing.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { attachmentUrl } from '../../../core/attachmentUrl';
+import { attachmentUrlAt } from '../../../core/attachmentUrl';
 import { errorText, log } from '../../../core/log';
 import { PlayIcon } from '../../../core/recording/recordingIcons';
 import { asRecord, lenient, textOf } from '../../../core/schemas';
@@ -10,7 +10,7 @@ import { serverReply } from '../../../core/serverCall';
 import { colors, fontSizes, spacing } from '../../../core/ui';
 import { parseHttpAddress } from '../../../core/url';
 import { createRemoteAudioPlayer, type RemoteAudioPlayer } from '../../../platform/audioPlayer';
-import { CRM_CALL_RECORD_BY_CONTACT } from '../../paths';
+import { CALL_RECORDING_DOWNLOAD, CRM_CALL_RECORD_BY_CONTACT } from '../../paths';
 import { callDurationText } from './timelineRows';
 
 /** The call states whose recording the call server itself holds. */
@@ -23,7 +23,7 @@ const SERVED_STATES = ['dealing', '去电已接听'];
 export function callRecordingAddress(data: Readonly<Record<string, unknown>>): string {
   const fileServer = textOf(data.fileServer);
   if (SERVED_STATES.includes(textOf(data.status)) && fileServer !== '' && parseHttpAddress(fileServer) !== null) return fileServer;
-  return attachmentUrl(textOf(data.callRecordId));
+  return attachmentUrlAt(CALL_RECORDING_DOWNLOAD, textOf(data.callRecordId));
 }
 
 /** The recording's address; null for a refusal or a reply without `Data`. */

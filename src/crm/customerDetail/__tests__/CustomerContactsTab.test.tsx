@@ -127,7 +127,7 @@ describe('the row actions', () => {
     await press('customer-contacts-delete-confirm');
     await release();
     await settle(80);
-    expect(requestsTo(CRM_DELETE_OTHER_CONTACT).map((r) => r.form)).toEqual([{ ids: 'con-qh-07' }]);
+    expect(requestsTo(CRM_DELETE_OTHER_CONTACT).map((r) => [r.method, r.query, r.body])).toEqual([['GET', { ids: 'con-qh-07' }, '']]);
     expect(toasts).toEqual(['删除成功']);
     expect(shown()).not.toContain('con-qh-07');
   });

@@ -41,7 +41,7 @@ describe('paging', () => {
   it('asks pages of 20 from page 0, and ends on a page that comes back short', async () => {
     await open({ name: D.twenty, colName: '' });
     expect(pages()).toEqual([
-      { dictionaryName: D.twenty, colName: '', pageIndex: '0', pageSize: '20', filter: '', joinTableInfo: '', isValueDict: '' },
+      { dictionaryName: D.twenty, colName: '', pageIndex: '0', pageSize: '20', filter: '', joinTableInfo: '' },
     ]);
     expect(fullLists()).toEqual([{ dictionaryName: D.twenty, isFull: 'true' }]);
     expect(requestsTo(DICT_CAN_ADD).map((r) => r.form)).toEqual([{ tableName: D.twenty }]);
@@ -101,7 +101,7 @@ describe('the filter and the search', () => {
     await open({ name: D.cities, colName: 'name', filter: textEquals('province', '浙江') });
     const filter = "province = '浙江'";
     expect(pages()[0]).toMatchObject({ filter, colName: 'name' });
-    expect(fullLists()).toEqual([{ dictionaryName: D.cities, colName: 'name', isFull: 'true', filter, joinTableInfo: '', isValueDict: '' }]);
+    expect(fullLists()).toEqual([{ dictionaryName: D.cities, colName: 'name', isFull: 'true', filter, joinTableInfo: '' }]);
     expect(shown()).toEqual(['city-hz', 'city-nb']);
     await search('州');
     expect(shown()).toEqual(['city-hz']);

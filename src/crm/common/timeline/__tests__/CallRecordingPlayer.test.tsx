@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fail, ok } from '../../../../../test/fakeServer/envelope';
-import { attachmentUrl } from '../../../../core/attachmentUrl';
+import { BASEURL } from '../../../../core/baseUrl';
 import * as log from '../../../../core/log';
 import { requestsTo, server, settle, toasts, withCrmServer } from '../../../__tests__/crmHarness';
 import { CRM_CALL_RECORD_BY_CONTACT } from '../../../paths';
@@ -43,15 +43,17 @@ async function tap(uuid: string) {
   await settle(60);
 }
 const loadedUrls = () => mockAudio.players.map((p) => p.url);
+// The player writes the download path with its leading "/": two slashes follow the base.
+const stored = (id: string) => `${BASEURL}/oa/common/attachment/downloadFile?id=${id}`;
 
 describe('where a recording plays from', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['an answered call on the call server', { status: '去电已接听', fileServer: 'https://rec.example/a.mp3', callRecordId: 'att-1' }, 'https://rec.example/a.mp3'],
     ['a call the server is dealing with', { status: 'dealing', fileServer: 'http://rec.example/b.mp3', callRecordId: 'att-1' }, 'http://rec.example/b.mp3'],
-    ['a script address', { status: 'dealing', fileServer: 'javascript:alert(1)', callRecordId: 'att-1' }, attachmentUrl('att-1')],
-    ['a file address', { status: 'dealing', fileServer: 'file:///data/secret', callRecordId: 'att-1' }, attachmentUrl('att-1')],
-    ['no call server address', { status: '去电已接听', fileServer: '', callRecordId: 'att-1' }, attachmentUrl('att-1')],
-    ['another state', { status: '去电未接听', fileServer: 'https://rec.example/c.mp3', callRecordId: 'att 2' }, attachmentUrl('att 2')],
+    ['a script address', { status: 'dealing', fileServer: 'javascript:alert(1)', callRecordId: 'att-1' }, stored('att-1')],
+    ['a file address', { status: 'dealing', fileServer: 'file:///data/secret', callRecordId: 'att-1' }, stored('att-1')],
+    ['no call server address', { status: '去电已接听', fileServer: '', callRecordId: 'att-1' }, stored('att-1')],
+    ['another state', { status: '去电未接听', fileServer: 'https://rec.example/c.mp3', callRecordId: 'att 2' }, `${BASEURL}/oa/common/attachment/downloadFile?id=att%202`],
   ])('%s', (_name, data, url) => {
     expect(callRecordingAddress(data)).toBe(url);
   });
@@ -65,8 +67,8 @@ describe('the button', () => {
 
   it.each<[string, string]>([
     ['fu-call-served', 'https://records.example.test/call-01.mp3'],
-    ['fu-call-hostile', attachmentUrl('att-call-03')],
-    ['fu-call-stored', attachmentUrl('att-call-04')],
+    ['fu-call-hostile', stored('att-call-03')],
+    ['fu-call-stored', stored('att-call-04')],
   ])('asks for %s and plays it from %s', async (uuid, url) => {
     await render(<CallRecordingPlayer uuid={uuid} duration={59} />);
     await tap(uuid);

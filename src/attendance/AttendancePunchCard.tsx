@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PersistentStore, StorageKeys } from '../core/persistentStore';
-import { colors, fontSizes, radii } from '../core/ui';
+import { boxFill, colors, fontSizes, radii } from '../core/ui';
 import type { PunchEngine } from './engine/punchEngine';
 import { PunchDialogs } from './PunchDialogs';
 import { cardPicture, type CardPicture } from './punchCardLook';
@@ -53,7 +53,7 @@ export function AttendancePunchCard() {
 
   return (
     <View style={styles.outer}>
-      <ImageBackground source={require('../assets/punch/beijing.png')} style={styles.card} imageStyle={styles.cardImage}>
+      <ImageBackground source={require('../assets/punch/beijing.png')} style={styles.card} imageStyle={[boxFill, styles.cardImage]} testID="punch-card-background">
         <View style={styles.texts}>
           <View style={styles.captionLine}>
             <Image source={require('../assets/punch/dingwei3.png')} style={styles.pin} />

@@ -2,7 +2,7 @@
 // opens comes decided in its model; the card only draws it.
 import { memo } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, PlaceholderImage, radii } from '../core/ui';
+import { boxFill, colors, fontSizes, PlaceholderImage, radii } from '../core/ui';
 import { cardTarget, type MaterialCardModel, type MaterialTarget } from './materialCardModel';
 import { MATERIAL_ICONS, MATERIAL_PICTURES } from './materialPictures';
 
@@ -106,11 +106,11 @@ function Picture({ model, side }: { model: MaterialCardModel; side: number }) {
       {/* The placeholder of a picture-text material without cover carries bands only on the category lists. */}
       {!plain || model.dateText !== null ? (
         <>
-          <ImageBackground source={MATERIAL_ICONS.bandTop} style={[styles.band, styles.bandTop]} resizeMode="stretch">
+          <ImageBackground source={MATERIAL_ICONS.bandTop} style={[styles.band, styles.bandTop]} imageStyle={boxFill} resizeMode="stretch" testID="material-card-band-top">
             <TopLeft model={model} />
             <Count model={model} />
           </ImageBackground>
-          <ImageBackground source={MATERIAL_ICONS.bandBottom} style={[styles.band, styles.bandBottom]} resizeMode="stretch">
+          <ImageBackground source={MATERIAL_ICONS.bandBottom} style={[styles.band, styles.bandBottom]} imageStyle={boxFill} resizeMode="stretch" testID="material-card-band-bottom">
             <Text style={styles.coverTitle} numberOfLines={2}>
               {record.title}
             </Text>

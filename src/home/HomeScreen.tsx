@@ -8,7 +8,7 @@ import { HomeBlocks } from './HomeBlocks';
 import { HomeHeader } from './HomeHeader';
 import { enterpriseLogoId, showsPsiTip } from './homeDispatch';
 import type { HomeNavigation } from './homeWidgets';
-import { PsiTip } from './PsiTip';
+import { PSI_TIP_ROOM, PsiTip } from './PsiTip';
 import { UpdateDialogs } from './UpdateDialogs';
 import { useHomeStartUp } from './useHomeStartUp';
 
@@ -22,6 +22,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const home = useHomeStartUp(navigation);
   const [scrolled, setScrolled] = useState(false);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(e.nativeEvent.contentOffset.y > 10);
+  const tipShown = showsPsiTip(home.psiSetting);
 
   return (
     <View style={styles.page}>
@@ -34,6 +35,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       <ScrollView
         testID="home-scroll"
         style={styles.scroll}
+        contentContainerStyle={tipShown ? styles.roomForTip : undefined}
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.onRefresh} />}
@@ -51,7 +53,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           onCloseInvite={home.onCloseInvite}
         />
       </ScrollView>
-      {showsPsiTip(home.psiSetting) ? <PsiTip onPress={() => navigation.navigate('PsiInit')} /> : null}
+      {tipShown ? <PsiTip onPress={() => navigation.navigate('PsiInit')} /> : null}
       <UpdateDialogs offered={home.updateOffered} onCloseOffer={home.closeUpdateOffer} />
     </View>
   );
@@ -60,4 +62,5 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageHome },
   scroll: { flex: 1 },
+  roomForTip: { paddingBottom: PSI_TIP_ROOM },
 });

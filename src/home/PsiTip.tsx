@@ -4,6 +4,11 @@ import { colors, fontSizes, radii } from '../core/ui';
 
 export const PSI_TIP_TEXT = '👉🏻 继续完善「进销存」信息 >';
 
+const TIP_BOTTOM = 20;
+const TIP_HEIGHT = 36;
+/** The room Home's content keeps below its last row while the tip floats, so that row scrolls clear of it. */
+export const PSI_TIP_ROOM = TIP_BOTTOM + TIP_HEIGHT + 10;
+
 export function PsiTip({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.psiTipRow} pointerEvents="box-none">
@@ -15,7 +20,7 @@ export function PsiTip({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  psiTipRow: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  psiTip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: radii.pill, backgroundColor: colors.scrimStrong },
+  psiTipRow: { position: 'absolute', left: 0, right: 0, bottom: TIP_BOTTOM, alignItems: 'center' },
+  psiTip: { height: TIP_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, borderRadius: radii.pill, backgroundColor: colors.scrimStrong },
   psiTipText: { color: colors.textOnDark, fontSize: fontSizes.body },
 });

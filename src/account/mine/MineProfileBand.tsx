@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BASEURL } from '../../core/baseUrl';
 import { CRM_HEADVIEW } from '../../core/paths';
-import { colors, fontSizes, PlaceholderImage, spacing } from '../../core/ui';
+import { boxFill, colors, fontSizes, PlaceholderImage, spacing } from '../../core/ui';
 import { encodeQueryValue } from '../../core/url';
 import type { MineUser } from './mineApi';
 import { MINE_TEXTS } from './mineRows';
@@ -20,7 +20,7 @@ export function avatarAddress(avatar: string): string {
 export function MineProfileBand({ user, onBack }: { user: MineUser; onBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <ImageBackground source={BAND} style={[styles.band, { paddingTop: insets.top + spacing.sm }]} resizeMode="cover">
+    <ImageBackground source={BAND} style={[styles.band, { paddingTop: insets.top + spacing.sm }]} imageStyle={boxFill} resizeMode="cover" testID="mine-band">
       <Pressable testID="mine-back" accessibilityRole="button" hitSlop={10} onPress={onBack} style={styles.back}>
         <Image source={BACK} style={styles.backArrow} />
         <Text style={styles.backText}>{MINE_TEXTS.back}</Text>

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
+import { expectSpansItsBox } from '../../../test/boxFill';
 import { setupFakeServer } from '../../../test/fakeServer/msw';
 import { inTimeZone } from '../../../test/timeZone';
 import { setSession } from '../../core/appStore';
@@ -142,6 +143,7 @@ describe('with the consent stored', () => {
     expect(hostCalls()).not.toContain('PermissionModule.getLocationForError');
     expect(shownPicture()).toBe('button');
     expect(screen.getByText('您已经在签到范围内')).toBeTruthy();
+    expectSpansItsBox(screen.getByTestId('punch-card-background'));
   });
 
   it('shows the blocked picture and toasts the reason at each creation; a tap does nothing', async () => {

@@ -2,7 +2,7 @@
 // keystroke, paging by pull, the add button once the menus name the notice
 // management, and the read list of a row's notice.
 import { useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerQuery } from '../../core/query';
@@ -23,25 +23,20 @@ export const NOTICE_LIST_TEXTS = {
   empty: '暂无数据',
 } as const;
 
-const addPicture = require('../../assets/home/blueAdd.png');
-
 function Footer({ state }: { state: NoticeFooter }) {
   if (state === 'empty') return <ListFooter state="end" texts={{ end: NOTICE_LIST_TEXTS.empty }} testID="notice-list-empty" />;
   return <ListFooter state={state} texts={NOTICE_LIST_TEXTS} testID="notice-list-footer" />;
 }
 
-function AddButton({ kind, onPress }: { kind: NoticeListKind; onPress: () => void }) {
+/** The solid round "+" the other lists float; both notice lists show it. */
+function AddButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable testID="notice-add" accessibilityRole="button" accessibilityLabel="新建通知" onPress={onPress} style={styles.add}>
-      {kind.key === 'newer' ? (
-        <View style={styles.addCircle}>
-          <Svg width={22} height={22} viewBox="0 0 22 22">
-            <Path d="M11 2V20M2 11H20" stroke={colors.white} strokeWidth={2.4} strokeLinecap="round" />
-          </Svg>
-        </View>
-      ) : (
-        <Image source={addPicture} style={styles.addPicture} />
-      )}
+      <View style={styles.addCircle} testID="notice-add-circle">
+        <Svg width={22} height={22} viewBox="0 0 22 22">
+          <Path d="M11 2V20M2 11H20" stroke={colors.white} strokeWidth={2.4} strokeLinecap="round" />
+        </Svg>
+      </View>
     </Pressable>
   );
 }
@@ -89,7 +84,7 @@ function NoticeList({ kind, navigation }: { kind: NoticeListKind; navigation: Na
         refreshControl={<RefreshControl refreshing={list.pulling} onRefresh={list.pull} />}
         ListFooterComponent={<Footer state={list.footer} />}
       />
-      {addRight.data === true ? <AddButton kind={kind} onPress={() => navigation.navigate(kind.addRoute)} /> : null}
+      {addRight.data === true ? <AddButton onPress={() => navigation.navigate(kind.addRoute)} /> : null}
       <ReadListDialog
         visible={readers.shown}
         uuid={readers.uuid}
@@ -115,5 +110,4 @@ const styles = StyleSheet.create({
   searchArea: { backgroundColor: colors.white, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   add: { position: 'absolute', right: 20, bottom: 40 },
   addCircle: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.link, alignItems: 'center', justifyContent: 'center' },
-  addPicture: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.white },
 });

@@ -5,9 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AttachmentViewer } from '../../core/attachments/AttachmentViewer';
 import { formatDateTime } from '../../core/dateTexts';
 import { RecordingPlayer } from '../../core/recording/RecordingPlayer';
-import { colors, fontSizes, palettes, RichText, spacing } from '../../core/ui';
+import { colors, fontSizes, RichText, spacing } from '../../core/ui';
 import { TrendsChildrenNew } from '../footers/TrendsChildrenNew';
 import { splitIds } from '../tasks/taskRules';
+import { authorColour } from './authorColour';
 import type { WorkLog } from './workLogApi';
 
 const MENTION = { color: colors.link } as const;
@@ -17,16 +18,15 @@ const DEFAULT_LENGTH = 100;
 export interface WorkLogCardProps {
   log: WorkLog;
   name: string;
-  index: number;
   onChange: () => void;
 }
 
-export const WorkLogCard = memo(function WorkLogCard({ log, name, index, onChange }: WorkLogCardProps) {
+export const WorkLogCard = memo(function WorkLogCard({ log, name, onChange }: WorkLogCardProps) {
   const files = splitIds(log.attachmentIds);
   return (
     <View style={styles.card} testID={`work-log-${log.uuid}`}>
       <View style={styles.head}>
-        <View style={[styles.tile, { backgroundColor: palettes.avatar[index % palettes.avatar.length] }]}>
+        <View style={[styles.tile, { backgroundColor: authorColour(log.creatorId || name) }]} testID={`work-log-tile-${log.uuid}`}>
           <Text style={styles.tileText}>{name.slice(0, 1)}</Text>
         </View>
         <Text style={styles.name} numberOfLines={1}>

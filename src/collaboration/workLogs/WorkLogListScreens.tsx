@@ -60,7 +60,7 @@ function WorkLogLists({ navigation, older }: { navigation: ListNavigation; older
   const { names, reloadCurrent, tab } = state;
 
   const renderLog = useCallback(
-    ({ item, index }: { item: WorkLog; index: number }) =>
+    ({ item }: { item: WorkLog }) =>
       older ? (
         <OldLogRow
           log={item}
@@ -68,7 +68,7 @@ function WorkLogLists({ navigation, older }: { navigation: ListNavigation; older
           onOpen={() => navigation.navigate('DailyJournal', { otherParamsrrr: TAB_INFO[tab].detailTitle, logInfo: item })}
         />
       ) : (
-        <WorkLogCard log={item} name={names[item.creatorId] ?? ''} index={index} onChange={reloadCurrent} />
+        <WorkLogCard log={item} name={names[item.creatorId] ?? ''} onChange={reloadCurrent} />
       ),
     [names, reloadCurrent, older, navigation, tab],
   );

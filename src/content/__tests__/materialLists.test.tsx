@@ -1,6 +1,7 @@
 // The home, the kind lists and the moments timeline on the real root stack and
 // request helper, against the fake server's material library.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { expectSpansItsBox } from '../../../test/boxFill';
 import { renderNavigation } from '../../../test/renderNavigation';
 import { MATERIAL_CATEGORIES } from '../../../test/fakeServer/contentFixture';
 import { contentRoutes } from '../../../test/fakeServer/routes/content';
@@ -42,6 +43,9 @@ describe('the library home', () => {
     expect(cards()).toHaveLength(7);
     expect(screen.getByText('-我是有底线的-')).toBeTruthy();
     expect(screen.getByText('素材库')).toBeTruthy();
+    const bands = [...screen.getAllByTestId('material-card-band-top'), ...screen.getAllByTestId('material-card-band-bottom')];
+    expect(bands.length).toBeGreaterThan(0);
+    bands.forEach(expectSpansItsBox);
   });
 
   it('the switch to 最新 empties the cards and loads page 1 of the latest; back again loads the recommended afresh', async () => {

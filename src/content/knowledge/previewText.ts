@@ -40,6 +40,66 @@ export function removeTags(text: string): string {
   return from === 0 ? text : out + text.slice(from);
 }
 
+const RAW_TEXT_ELEMENTS = ['script', 'style'] as const;
+
+/** Whether `name` stands at `at`, in any letter case (ASCII letters only). */
+function nameAt(text: string, at: number, name: string): boolean {
+  if (at + name.length > text.length) return false;
+  for (let k = 0; k < name.length; k += 1) {
+    if ((text.charCodeAt(at + k) | 0x20) !== name.charCodeAt(k)) return false;
+  }
+  return true;
+}
+
+/** Whether a tag name may end before this character (a blank, "/" or ">"). */
+function endsName(c: number): boolean {
+  return c === 0x2f || c === 0x3e || (isWhitespace(c) && c < 0x80);
+}
+
+/** The script or style element whose start tag opens at `open`, or null. */
+function rawElementAt(text: string, open: number): string | null {
+  for (const name of RAW_TEXT_ELEMENTS) {
+    if (nameAt(text, open + 1, name) && endsName(text.charCodeAt(open + 1 + name.length))) return name;
+  }
+  return null;
+}
+
+/** Where the text after the element's end tag begins; the text's end when it has none. */
+function afterEndTag(text: string, from: number, name: string): number {
+  let at = text.indexOf('</', from);
+  while (at >= 0) {
+    const nameEnd = at + 2 + name.length;
+    if (nameAt(text, at + 2, name) && (nameEnd === text.length || endsName(text.charCodeAt(nameEnd)))) {
+      const close = text.indexOf('>', nameEnd);
+      return close < 0 ? text.length : close + 1;
+    }
+    at = text.indexOf('</', at + 2);
+  }
+  return text.length;
+}
+
+/**
+ * Drops every script and style element with what stands inside it, up to its
+ * end tag (an element left open runs to the end): their text is code, never
+ * something to preview.
+ */
+export function dropScriptsAndStyles(text: string): string {
+  let out = '';
+  let from = 0;
+  let open = text.indexOf('<');
+  while (open >= 0) {
+    const name = rawElementAt(text, open);
+    if (name === null) {
+      open = text.indexOf('<', open + 1);
+      continue;
+    }
+    out += text.slice(from, open);
+    from = afterEndTag(text, open + 1 + name.length, name);
+    open = text.indexOf('<', from);
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
 /** A run of spaces and "|" that ends in a line feed becomes the line feed alone. */
 function dropBlanksBeforeLineFeeds(text: string): string {
   let out = '';
@@ -146,7 +206,7 @@ function isCutPoint(c: number): boolean {
 
 /** The text of a post row's preview line, from its content. */
 export function cleanPreview(content: string): string {
-  const untagged = removeTags(content);
+  const untagged = removeTags(dropScriptsAndStyles(content));
   if (untagged.length <= PIECE) return cleanUntagged(untagged);
   let out = '';
   let from = 0;

@@ -1,5 +1,7 @@
 // The building blocks every screen is drawn from.
 export { colors, fontSizes, palettes, radii, spacing, theme, type ThemeColour } from './theme';
+export { boxFill } from './boxFill';
+export { fixedTabLabel, fixedTabStyles } from './fixedTabs';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { SearchBar, type SearchBarHandle, type SearchBarProps } from './SearchBar';
 export { SearchBox, type SearchBoxProps } from './SearchBox';

@@ -6,7 +6,7 @@ import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 're
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useRetained, useServerQuery } from '../../core/query';
-import { colors, EmptyState, fontSizes, ScreenHeader, SearchBox, spacing } from '../../core/ui';
+import { colors, EmptyState, fixedTabLabel, fixedTabStyles, fontSizes, ScreenHeader, SearchBox, spacing } from '../../core/ui';
 import '../routes';
 import { CHECK_TABS, ownerText, searchCrm, type CheckMatch } from './customerCheck';
 
@@ -88,12 +88,13 @@ export function CustomerCheckScreen({ navigation }: ScreenProps<'CustomerCheck'>
         renderScene={renderScene}
         onIndexChange={setIndex}
         initialLayout={{ width }}
-        commonOptions={{ labelStyle: styles.label }}
+        commonOptions={{ labelStyle: styles.label, label: fixedTabLabel }}
         renderTabBar={(props) => (
           <TabBar
             {...props}
             scrollEnabled={false}
             style={styles.tabBar}
+            tabStyle={fixedTabStyles.tab}
             indicatorStyle={styles.indicator}
             activeColor={colors.brand}
             inactiveColor={colors.textSecondary}

@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { useRetained, useServerQuery } from '../../core/query';
 import { textOf } from '../../core/schemas';
 import { show } from '../../core/toast';
+import { colors } from '../../core/ui';
 import { TableGridForm, type TableGridFormInstance } from '../../forms';
 import { dial } from '../../tables';
 import { hasPermission } from '../common/access';
@@ -47,6 +48,7 @@ import { useLeadFlows } from './leadFlows';
 import { LeadFlowLayers } from './LeadFlowLayers';
 import { leadKindOf } from './leadRules';
 
+// Some of these pictures are white: the bar draws them all in the action colour.
 const ICONS: Record<LeadBottomId, number> = {
   '1': require('../../assets/customer/icon_write_follow.png'),
   transCustomer: require('../../assets/customer/icon_add_customer.png'),
@@ -240,7 +242,7 @@ export function LeadDetailScreen({ navigation, route }: ScreenProps<'LeadDetail'
           <LeadTabBody key={tabs.selected} tab={tabs.tab} leadId={leadId} name={textOf(record?.name)} navigation={navigation} registerForm={registerForm} />
         ) : null
       }
-      bottom={bar.map((entry) => ({ ...entry, icon: ICONS[entry.id] }))}
+      bottom={bar.map((entry) => ({ ...entry, icon: ICONS[entry.id], tint: colors.action }))}
       onBottom={pressBottom}
     >
       <DetailMorePanel visible={moreOpen} entries={moreEntries} height={LEAD_MORE_HEIGHT} onClose={() => setMoreOpen(false)} />

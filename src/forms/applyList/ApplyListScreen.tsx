@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { ScreenProps } from '../../core/navigation/types';
-import { colors, fontSizes, hitSlop, ScreenHeader } from '../../core/ui';
+import { colors, fixedTabLabel, fixedTabStyles, fontSizes, hitSlop, ScreenHeader } from '../../core/ui';
 import { LIST_MEMBERS } from './listMembers';
 import { WorkflowList } from './WorkflowList';
 
@@ -45,12 +45,13 @@ export function ApplyListScreen({ navigation }: ScreenProps<'ApplyList'>) {
         onIndexChange={setIndex}
         initialLayout={{ width }}
         lazy
-        commonOptions={{ labelStyle: styles.label }}
+        commonOptions={{ labelStyle: styles.label, label: fixedTabLabel }}
         renderTabBar={(props) => (
           <TabBar
             {...props}
             scrollEnabled={false}
             style={styles.tabBar}
+            tabStyle={fixedTabStyles.tab}
             indicatorStyle={styles.indicator}
             activeColor={colors.brand}
             inactiveColor={colors.textSecondary}

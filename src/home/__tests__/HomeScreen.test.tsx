@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { flatStyle } from '../../../test/boxFill';
 import { useEffect, type ComponentType } from 'react';
 import { Dimensions, Platform, Pressable, Text } from 'react-native';
 import { fail, ok } from '../../../test/fakeServer/envelope';
@@ -432,6 +433,11 @@ describe('refresh', () => {
   it('reloads the PSI flags on focus and hides the tip once all are done', async () => {
     await mount();
     expect(screen.getByText(PSI_TIP_TEXT)).toBeTruthy();
+    // The tip floats over the content, which ends with room for its last rows to scroll clear of it.
+    const room = () => Number(flatStyle({ props: { style: screen.getByTestId('home-scroll').props.contentContainerStyle } }).paddingBottom ?? 0);
+    const tip = flatStyle(screen.getByTestId('home-psi-tip').parent!);
+    expect(tip.position).toBe('absolute');
+    expect(room()).toBeGreaterThanOrEqual(Number(tip.bottom) + 36);
     const home = enterprise().home;
     if (!home) throw new Error('fixture home missing');
     for (const key of Object.keys(home.psiSetting)) home.psiSetting[key] = 'true';
@@ -440,6 +446,7 @@ describe('refresh', () => {
     await idle();
     expect(requestsTo(PSI_SETTING)).toHaveLength(before + 1);
     expect(screen.queryByText(PSI_TIP_TEXT)).toBeNull();
+    expect(room()).toBe(0);
   });
 
   it('closes the invite banner through the server, and keeps it when that fails', async () => {

@@ -179,7 +179,7 @@ export function ListDetailInner(props: ListDetailInnerProps) {
         {cards.length > 0 ? (
           <View style={styles.cards} onTouchStart={scrollAgain} testID="detail-cards">
             {cards.map((card, i) => (
-              <SingleCardWidget key={`${i}-${card.uuid}`} uuid={card.uuid} dataId={rowUuid} />
+              <SingleCardWidget key={`${i}-${card.uuid}`} uuid={card.uuid} dataId={rowUuid} placement="row" />
             ))}
           </View>
         ) : null}

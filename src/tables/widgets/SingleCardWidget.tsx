@@ -4,7 +4,7 @@ import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } f
 import { attachmentUrl } from '../../core/attachmentUrl';
 import { useServerQuery } from '../../core/query';
 import { textOf } from '../../core/schemas';
-import { colors, fontSizes, PlaceholderImage, radii } from '../../core/ui';
+import { boxFill, colors, fontSizes, PlaceholderImage, radii } from '../../core/ui';
 import { growthPart, growthShown } from './statisticCards';
 import { calculateSingleCard, fetchCardDefinition } from './statisticCardsApi';
 
@@ -12,6 +12,8 @@ export interface SingleCardWidgetProps {
   uuid: string;
   /** The record the figure is computed for (a record's detail passes its id). */
   dataId?: string;
+  /** "row" where a host lays several cards side by side; on its own the card takes the inset of the other cards. */
+  placement?: 'alone' | 'row';
 }
 
 const UP = require('../../assets/common/fillUp.png');
@@ -29,7 +31,7 @@ function GrowthPart({ label, growth, testID }: { label: string; growth: string |
   );
 }
 
-export function SingleCardWidget({ uuid, dataId }: SingleCardWidgetProps) {
+export function SingleCardWidget({ uuid, dataId, placement = 'alone' }: SingleCardWidgetProps) {
   const { width } = useWindowDimensions();
   // Another card or record is another load: nothing of the former one shows.
   const definition = useServerQuery({ queryKey: ['singleCard', uuid, dataId ?? ''], queryFn: () => fetchCardDefinition(uuid) });
@@ -47,8 +49,8 @@ export function SingleCardWidget({ uuid, dataId }: SingleCardWidgetProps) {
   return (
     <ImageBackground
       source={require('../../assets/home/cardBg.png')}
-      style={[styles.card, { maxWidth: (width - 100) / 3 }]}
-      imageStyle={styles.background}
+      style={[styles.card, placement === 'row' ? styles.inRow : styles.alone, { maxWidth: (width - 100) / 3 }]}
+      imageStyle={[boxFill, styles.background]}
       testID="single-card"
     >
       <View style={styles.titleRow}>
@@ -59,7 +61,7 @@ export function SingleCardWidget({ uuid, dataId }: SingleCardWidgetProps) {
             testID="single-card-picture"
           />
         )}
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title}>
           {title}
         </Text>
       </View>
@@ -75,7 +77,9 @@ export function SingleCardWidget({ uuid, dataId }: SingleCardWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 10, borderRadius: radii.md, overflow: 'hidden', margin: 5 },
+  card: { padding: 10, borderRadius: radii.md, overflow: 'hidden' },
+  alone: { marginHorizontal: 14, marginTop: 10 },
+  inRow: { margin: 5 },
   background: { borderRadius: radii.md },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 16, height: 16, marginRight: 4 },

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { expectSpansItsBox } from '../../../../test/boxFill';
 import { Platform } from 'react-native';
 import { fail } from '../../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
@@ -107,6 +108,7 @@ describe('the rows', () => {
   it('shows the stored avatar from the server, and the stand-by head for a user without one', async () => {
     const first = await openMine();
     expect(screen.getByTestId('mine-avatar-remote').props.source).toEqual({ uri: `${BASEURL}${CRM_HEADVIEW}att-avatar-0001` });
+    expectSpansItsBox(screen.getByTestId('mine-band'));
     first.unmount();
 
     await PersistentStore.save(StorageKeys.userInfo, { name: '王五' });

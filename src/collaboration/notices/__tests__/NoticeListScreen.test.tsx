@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { flatStyle } from '../../../../test/boxFill';
 import { ok } from '../../../../test/fakeServer/envelope';
 import { holdAnswers } from '../../../../test/fakeServer/hold';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
@@ -9,6 +10,7 @@ import type { RouteAnswer, RouteContext } from '../../../../test/fakeServer/type
 import { BASEURL } from '../../../core/baseUrl';
 import { AppEvents, emit, listenerCount } from '../../../core/events';
 import type { ScreenProps } from '../../../core/navigation/types';
+import { colors } from '../../../core/ui';
 import { BROWSING_INFORMATION, GET_MENU_AND_PERMISSION, NOTICE_COMMON_LIST, NOTICE_LIST } from '../../paths';
 import { InformListNewScreen, InformListScreen } from '../NoticeListScreen';
 
@@ -249,6 +251,17 @@ describe('the add right', () => {
     expect(server.fake.requestsTo(GET_MENU_AND_PERMISSION)).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('notice-add'));
     expect(navigate).toHaveBeenCalledWith('NewInform');
+  });
+
+  it.each<Kind>(['newer', 'older'])('%s: the button is the solid round "+" of the other lists', async (kind) => {
+    await open(kind);
+    await waitFor(() => expect(screen.getByTestId('notice-add')).toBeTruthy());
+    expect(flatStyle(within(screen.getByTestId('notice-add')).getByTestId('notice-add-circle'))).toMatchObject({
+      width: 50,
+      height: 50,
+      borderRadius: 25,
+      backgroundColor: colors.link,
+    });
   });
 
   it('stays hidden while the menus are on their way', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ok } from '../../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { BASEURL } from '../../../core/baseUrl';
@@ -75,6 +76,19 @@ describe('the work-log list', () => {
     expect(first.getByText('今日工作11：拜访客户')).toBeTruthy();
     expect(first.getByText('张三')).toBeTruthy();
     expect(screen.getByTestId('work-log-add')).toBeTruthy();
+  });
+
+  it("colours an author's tile by the author, whatever the row", async () => {
+    await open();
+    const rows = screen.getByTestId('work-log-list').props.data as { uuid: string; creatorId: string }[];
+    const colourOf = (uuid: string) => StyleSheet.flatten(screen.getByTestId(`work-log-tile-${uuid}`).props.style).backgroundColor;
+    const byAuthor = new Map<string, Set<unknown>>();
+    for (const row of rows) byAuthor.set(row.creatorId, (byAuthor.get(row.creatorId) ?? new Set()).add(colourOf(row.uuid)));
+    // The fixture's daily logs alternate between two authors.
+    expect(byAuthor.size).toBe(2);
+    expect([...byAuthor.values()].map((colours) => colours.size)).toEqual([1, 1]);
+    const [a, b] = [...byAuthor.values()].map((colours) => [...colours][0]);
+    expect(a).not.toBe(b);
   });
 
   it('marks the rows browsed after each page with every id the tab holds', async () => {

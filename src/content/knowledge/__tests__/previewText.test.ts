@@ -18,6 +18,11 @@ describe('the preview cleaning', () => {
     ['entities are looked at after the spaces went', '&nb sp;x', 'x'],
     ['one pass: what a removal leaves is not looked at again', '&amp;nbsp;', 'nbsp;'],
     ['an "&" without an entity stays', 'A&B &', 'A&B&'],
+    ['a script goes with its text', '<p>门锁</p><script>window.__knowledge = {a: 1};</script>安装', '门锁安装'],
+    ['a style goes with its rules', '<STYLE type="text/css">p { color: red }</Style >正文', '正文'],
+    ['an end tag inside a script\'s text does not end it early', '<script>var t = "</p><b>";</script>尾', '尾'],
+    ['a script left open hides the rest', '前<script src="a.js">alert(1)', '前'],
+    ['a tag whose name only starts with script stays a tag', '<scripts>脚本</scripts><styled>样式', '脚本样式'],
   ])('%s', (_name, content, preview) => {
     expect(cleanPreview(content)).toBe(preview);
   });
@@ -55,6 +60,8 @@ describe('the preview cleaning', () => {
     expect(removeTags('<'.repeat(1_000_000))).toHaveLength(1_000_000);
     expect(cleanPreview(' |'.repeat(500_000) + 'x')).toBe('|'.repeat(500_000) + 'x');
     expect(cleanPreview('\n '.repeat(500_000))).toBe('\n'.repeat(500_000));
+    // Start tags that are never closed, and end tags of another element inside one.
+    expect(cleanPreview('<scripts>'.repeat(100_000) + '<style>' + '</styles>'.repeat(100_000))).toBe('');
     expect(Date.now() - started).toBeLessThan(2000);
   });
 });

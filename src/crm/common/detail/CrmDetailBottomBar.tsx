@@ -1,12 +1,14 @@
 // The bottom bar of a CRM detail: its entries side by side, each a picture over
 // its title; a tap hands the entry's id to the variant.
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 import { colors, fontSizes, spacing } from '../../../core/ui';
 
 export interface BottomEntry {
   id: string;
   title: string;
   icon: ImageSourcePropType;
+  /** Draws the picture in this colour, for a picture too light for the white bar. */
+  tint?: ColorValue;
 }
 
 export function CrmDetailBottomBar({ entries, onPress }: { entries: readonly BottomEntry[]; onPress: (id: string) => void }) {
@@ -21,7 +23,7 @@ export function CrmDetailBottomBar({ entries, onPress }: { entries: readonly Bot
           style={styles.entry}
           testID={`crm-detail-bottom-${entry.id}`}
         >
-          <Image source={entry.icon} style={styles.icon} />
+          <Image source={entry.icon} style={[styles.icon, entry.tint !== undefined && { tintColor: entry.tint }]} testID={`crm-detail-icon-${entry.id}`} />
           <Text style={styles.title}>{entry.title}</Text>
         </Pressable>
       ))}

@@ -4,7 +4,7 @@
 // and what the variant draws below (the tags).
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type Insets } from 'react-native';
-import { colors, fontSizes, radii, spacing } from '../../../core/ui';
+import { boxFill, colors, fontSizes, radii, spacing } from '../../../core/ui';
 
 const BACKGROUND = require('../../../assets/customer/detail_card_bg.png');
 const DIAL = require('../../../assets/customer/icon_dial.png');
@@ -36,14 +36,14 @@ export interface CrmDetailCardProps {
 function DialIcon({ onPress, hit, testID }: { onPress: () => void; hit: Insets; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="拨打" hitSlop={hit} onPress={onPress} testID={testID}>
-      <Image source={DIAL} style={styles.dial} />
+      <Image source={DIAL} style={styles.dial} testID={`${testID}-icon`} />
     </Pressable>
   );
 }
 
 export function CrmDetailCard({ name, nameLines, status, lines, onDial, children }: CrmDetailCardProps) {
   return (
-    <ImageBackground source={BACKGROUND} style={styles.card} imageStyle={styles.picture} resizeMode="cover" testID="crm-detail-card">
+    <ImageBackground source={BACKGROUND} style={styles.card} imageStyle={[boxFill, styles.picture]} resizeMode="cover" testID="crm-detail-card">
       <View style={styles.top}>
         <View style={styles.main}>
           <View style={styles.titleRow}>
@@ -86,5 +86,6 @@ const styles = StyleSheet.create({
   tinted: { alignSelf: 'flex-start', paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.sm, backgroundColor: colors.scrimLight },
   lineIcon: { width: 14, height: 14, marginRight: spacing.xs },
   lineText: { flexShrink: 1, fontSize: fontSizes.body, color: colors.textOnDark },
-  dial: { width: 24, height: 24, marginLeft: spacing.sm },
+  // The picture is blue like the card: drawn white.
+  dial: { width: 24, height: 24, marginLeft: spacing.sm, tintColor: colors.textOnDark },
 });

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { expectSpansItsBox, flatStyle } from '../../../../test/boxFill';
 import { fixtureLeads } from '../../../../test/fakeServer/crmLeadsFixture';
 import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { setSession, getSession } from '../../../core/appStore';
 import { listen } from '../../../core/events';
 import { PersistentStore, StorageKeys } from '../../../core/persistentStore';
+import { colors } from '../../../core/ui';
 import { ME, navigation, requestsTo, server, settle, signedIn, toasts, withCrmServer } from '../../__tests__/crmHarness';
 import {
   CLUE_ABANDON,
@@ -60,6 +62,8 @@ describe('by the list kind', () => {
     expect(barIds()).toEqual(ids);
     expect(line(title === '线索池' || title === '公共池' ? 'contact' : 'owner')).toBe(second);
     expect(screen.queryByTestId('crm-detail-edit') !== null).toBe(editable);
+    // The bar is white: every icon is drawn in the action colour, whatever its picture's own.
+    expect(ids.map((id) => flatStyle(screen.getByTestId(`crm-detail-icon-${id}`)).tintColor)).toEqual(ids.map(() => colors.action));
   });
 
   it.each([
@@ -93,7 +97,9 @@ describe('the card', () => {
     );
     await open(own.uuid, '我的线索');
     expect(line('phone')).toBe(`联系电话：${own.mobile}`);
-    expect(screen.getByTestId('crm-detail-dial-phone')).toBeTruthy();
+    // On the blue card the dial icon is white, and the card's picture spans the card.
+    expect(flatStyle(screen.getByTestId('crm-detail-dial-phone-icon')).tintColor).toBe(colors.textOnDark);
+    expectSpansItsBox(screen.getByTestId('crm-detail-card'));
     expect(line('followUp')).toBe('最近跟进时间：2024-09-30 10:00:00');
     expect(screen.getByTestId('crm-detail-status').props.children).toBe('意向');
     await act(async () => screen.unmount());

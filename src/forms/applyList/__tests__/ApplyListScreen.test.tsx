@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { flatStyle, labelRoom } from '../../../../test/boxFill';
 import { fail } from '../../../../test/fakeServer/envelope';
 import { LIST_APPLICATIONS as A } from '../../../../test/fakeServer/approvalFixture';
 import { ORDER_TEMPLATE_ID } from '../../../../test/fakeServer/routes/homeOffice';
@@ -57,6 +58,20 @@ async function reachEnd(key: string) {
 }
 
 describe('the tabs', () => {
+  it('keeps each of the five labels on one line of a 390-px screen, an ellipsis where one cannot fit', async () => {
+    await openApplyList();
+    for (const member of LIST_MEMBERS) {
+      const tab = `apply-tab-${member.key}`;
+      // The tab draws its label twice, in the active and the inactive colour.
+      for (const label of within(screen.getByTestId(tab)).getAllByText(member.title)) {
+        expect(label.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+        // A Chinese character is about as wide as the font is high.
+        const fontSize = Number(flatStyle(label).fontSize);
+        expect(labelRoom(label, tab, 390 / LIST_MEMBERS.length)).toBeGreaterThanOrEqual(member.title.length * fontSize);
+      }
+    }
+  });
+
   it('creates each list when its tab is first shown and keeps it', async () => {
     await openApplyList();
     expect(screen.getByText('申请与审批')).toBeTruthy();

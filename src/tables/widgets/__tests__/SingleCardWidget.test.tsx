@@ -1,4 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { expectSpansItsBox, flatStyle } from '../../../../test/boxFill';
 import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { HOME_COMPONENT_IDS } from '../../../../test/fakeServer/homeFixture';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
@@ -54,6 +56,22 @@ it('loads the card and computes it with the stored filter and no record', async 
     uri: `${BASEURL}oa/common/attachment/downloadFile?id=att-pic-01`,
   });
   expect(String(figure())).toMatch(/^\d+$/);
+});
+
+describe('the layout', () => {
+  it.each<[string, 'alone' | 'row' | undefined, Record<string, number>]>([
+    ['on its own (Home, the cockpit): the inset of the other cards', undefined, { marginHorizontal: 14, marginTop: 10 }],
+    ['among others in a record detail: the gaps of the row', 'row', { margin: 5 }],
+  ])('%s, at most a third of the screen less 100, its title wrapping', async (_name, placement, margins) => {
+    await render(<SingleCardWidget uuid={CARD} placement={placement} />);
+    await waitFor(() => expect(calculations()).toHaveLength(1));
+    await settle();
+    const picture = screen.getByTestId('single-card');
+    const box = flatStyle(picture.parent!);
+    expect(box).toMatchObject({ ...margins, maxWidth: (Dimensions.get('window').width - 100) / 3 });
+    expectSpansItsBox(picture);
+    expect(screen.getByText('本月新增客户').props.numberOfLines).toBeUndefined();
+  });
 });
 
 describe('growth parts', () => {

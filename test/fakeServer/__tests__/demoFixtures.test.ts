@@ -1,11 +1,16 @@
-// Every record the demo's lists and messages name opens: its template answers
-// the version check and its layout, and its form record is there. Walked through
-// the list routes as each user of the demo enterprise sees them.
+// The demo's data holds together, walked through the routes as the screens ask:
+// every record a list or message names opens (its template answers the version
+// check and its layout, its form record is there), every picture address
+// answers picture bytes, and the figures and pages read as a person would write them.
 import { LIST_MEMBERS, listRequestBody } from '../../../src/forms/applyList/listMembers';
 import { FORM_SCREEN_FIELDS, FORM_SCREEN_INFO, FORM_SCREEN_STEPS, NEW_FORM_DATA, NEW_VERSION_FORM, OLD_FORM_DATA } from '../../../src/forms/paths';
-import { NOTIFICATION_LIST } from '../../../src/collaboration/paths';
+import { LOG_LIST, NOTIFICATION_LIST } from '../../../src/collaboration/paths';
+import { OA_ATTACHMENT_DOWNLOAD_FILE, SHOW_IMAGE } from '../../../src/core/paths';
 import { createFakeServer, type FakeRequest } from '..';
 import { defaultFixtures } from '../fixtures';
+import { qingheMaterials } from '../contentFixture';
+import { CHART_PAGE } from '../routes/pages';
+import { PERFORMANCE_INDICATOR_LIST, PERFORMANCE_RANKINGS } from '../routes/homeStats';
 
 type Reply = { Status: string; Data: unknown };
 
@@ -108,4 +113,67 @@ it('dates the system messages from today back, newest first', async () => {
   const pad = (n: number) => String(n).padStart(2, '0');
   expect(times[0].slice(0, 10)).toBe(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`);
   expect(times).toEqual([...times].sort().reverse());
+});
+
+describe('pictures', () => {
+  const IMAGE_ACCEPT = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+  const fetchRaw = (cookie: string, pathAndQuery: string, accept = IMAGE_ACCEPT) =>
+    fake.handle({ method: 'GET', url: BASE + pathAndQuery.replace(/^\//, ''), headers: { cookie, accept }, body: '' });
+  const isPicture = (response: { status: number; headers: [string, string][]; body: string }) =>
+    response.status === 200 &&
+    response.headers.some(([name, value]) => name === 'content-type' && value.startsWith('image/')) &&
+    response.body.startsWith('<svg');
+
+  const logAvatars = async (cookie: string) => {
+    const reply = await post(cookie, LOG_LIST, {
+      logType: '普通日志', keyword: '', pageIndex: 1, pageSize: 20, sort: 'desc', sortField: 'lastUpdateTime', dictionaryNames: '', starttime: '', endtime: '',
+    });
+    return (reply.Data as { data: { avatar?: string }[] }).data.map((l) => l.avatar ?? '');
+  };
+  const video = qingheMaterials().find((m) => String(m.typeId) === '2');
+
+  it.each<[string, (cookie: string) => Promise<string[]>]>([
+    ['a stored picture file', async () => ['att-pic-01', 'att-pic-02']],
+    ['the work-log authors\' avatars', logAvatars],
+    ['a video material\'s cover', async () => [video?.attachmentId ?? '']],
+  ])('%s downloads as a picture', async (_name, ids) => {
+    const cookie = fake.signIn('zhangsan');
+    const list = await ids(cookie);
+    expect(list.length).toBeGreaterThan(0);
+    for (const id of list) {
+      expect(id).not.toBe('');
+      expect(isPicture(await fetchRaw(cookie, `${OA_ATTACHMENT_DOWNLOAD_FILE}${encodeURIComponent(id)}`))).toBe(true);
+    }
+  });
+
+  it('plays a video where the player asks for it', async () => {
+    const cookie = fake.signIn('zhangsan');
+    const response = await fetchRaw(cookie, `${OA_ATTACHMENT_DOWNLOAD_FILE}${video?.attachmentId ?? ''}`, '*/*');
+    expect(response.headers).toContainEqual(['content-type', 'video/mp4']);
+  });
+
+  it('shows the enterprise logo its setting names', async () => {
+    const logo = demo.configs.find((c) => c.name === '企业LOGO')?.value;
+    expect(typeof logo === 'string' && logo !== '').toBe(true);
+    const cookie = fake.signIn('zhangsan');
+    expect(isPicture(await fetchRaw(cookie, `${SHOW_IMAGE}?id=${encodeURIComponent(String(logo))}`))).toBe(true);
+  });
+});
+
+describe('figures and pages', () => {
+  it('ranks payments in yuan and cents', async () => {
+    const cookie = fake.signIn('zhangsan');
+    const reply = await get(cookie, PERFORMANCE_RANKINGS, { indicators: PERFORMANCE_INDICATOR_LIST[0].uuid });
+    const figures = (reply.Data as { performance: string }[]).map((r) => r.performance);
+    expect(figures.length).toBeGreaterThan(0);
+    for (const figure of figures) expect(figure).toMatch(/^\d+\.\d{2}$/);
+  });
+
+  it('draws the chart page with a title, both axes and the values', async () => {
+    const response = await fake.handle({ method: 'GET', url: `${BASE}${CHART_PAGE}?id=cmp-chart-monthly&chartHeight=350`, headers: {}, body: '' });
+    const texts = [...response.body.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]);
+    expect(texts).toEqual(expect.arrayContaining(['本月回款（万元）', '0', '60', '第1周', '第4周', '32', '56']));
+    expect(response.body.match(/<line /g)?.length).toBeGreaterThanOrEqual(2);
+    expect(response.body.match(/<rect /g)).toHaveLength(4);
+  });
 });

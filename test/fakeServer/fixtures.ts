@@ -211,6 +211,8 @@ export const defaultFixtures: Fixtures = {
         { name: '显示客户列表新建跟进记录', value: 'true' },
       ],
       baseConfigs: {
+        // The newest app's version code: the installed app is up to date.
+        'app 版本': '1',
         自定义文案: JSON.stringify({ newCustomer: '新建客户资料', projectList: '工程' }),
         联系阶段是否不可逆: '是',
         邀请同事: 'true',

@@ -4,7 +4,7 @@
 // template categories of the new-application chooser and what the approval,
 // transfer, copy and withdrawal answer for particular records.
 import { ORDER_TEMPLATE_ID } from './routes/homeOffice';
-import { WORKFLOW_RECORDS, WORKFLOW_TEMPLATES } from './workflowFixture';
+import { HISTORY_COUNT, historyCreator, historyRecord, LISTED_RECORDS, WORKFLOW_RECORDS, WORKFLOW_TEMPLATES } from './workflowFixture';
 
 const ZHANGSAN = 'stf-qh-0001';
 const WANGWU = 'stf-qh-0002';
@@ -57,15 +57,16 @@ const T = WORKFLOW_TEMPLATES;
 
 /** Older applications of the enterprise: more than one page of "全部申请". */
 function history(): ListApplication[] {
-  return Array.from({ length: 12 }, (_, i) => {
+  return Array.from({ length: HISTORY_COUNT }, (_, i) => {
     const n = i + 1;
     const leave = n % 2 === 0;
+    const creator = historyCreator(n);
     return application(`wf-qh-9${String(n).padStart(3, '0')}`, {
       workflowTemplate: leave ? T.leave : T.expense,
-      formDataId: `fd-qh-9${String(n).padStart(3, '0')}`,
+      formDataId: historyRecord(n),
       formName: leave ? '请假申请' : '费用报销',
-      creatorId: n % 3 === 0 ? WANGWU : ZHAOMIN,
-      creatorName: n % 3 === 0 ? '王五' : '赵敏',
+      creatorId: creator.id,
+      creatorName: creator.name,
       createTime: `2026-11-${String(28 - n).padStart(2, '0')} 10:00:00`,
       remark: leave ? `事假&&${n}天` : `办公费&&金额：${100 * n}.00`,
       currentState: '已完成',
@@ -93,7 +94,7 @@ export function listApplications(): ListApplication[] {
     }),
     application(A.expenseDone, {
       workflowTemplate: T.expense,
-      formDataId: 'fd-qh-3002',
+      formDataId: LISTED_RECORDS.expenseDone,
       formName: '费用报销',
       createTime: '2026-12-20 11:00:00',
       remark: '招待费&&金额：560.00',
@@ -101,7 +102,7 @@ export function listApplications(): ListApplication[] {
     }),
     application(A.leaveRejected, {
       workflowTemplate: T.leave,
-      formDataId: 'fd-qh-3003',
+      formDataId: LISTED_RECORDS.leaveRejected,
       formName: '请假申请',
       createTime: '2026-12-18 09:10:00',
       remark: '年假&&5天',
@@ -109,7 +110,7 @@ export function listApplications(): ListApplication[] {
     }),
     application(A.tripReturned, {
       workflowTemplate: T.trip,
-      formDataId: 'fd-qh-3004',
+      formDataId: LISTED_RECORDS.tripReturned,
       formName: '出差申请',
       createTime: '2026-12-15 14:20:00',
       remark: '北京&&3天',
@@ -117,7 +118,7 @@ export function listApplications(): ListApplication[] {
     }),
     application(A.expenseCopied, {
       workflowTemplate: T.expense,
-      formDataId: 'fd-qh-4001',
+      formDataId: LISTED_RECORDS.expenseCopied,
       formName: '费用报销',
       creatorId: ZHAOMIN,
       creatorName: '赵敏',
@@ -128,7 +129,7 @@ export function listApplications(): ListApplication[] {
     }),
     application(A.leaveCopied, {
       workflowTemplate: T.leave,
-      formDataId: 'fd-qh-4002',
+      formDataId: LISTED_RECORDS.leaveCopied,
       formName: '请假申请',
       creatorId: WANGWU,
       creatorName: '王五',
@@ -139,7 +140,7 @@ export function listApplications(): ListApplication[] {
     }),
     application(A.expenseAudited, {
       workflowTemplate: T.expense,
-      formDataId: 'fd-qh-5001',
+      formDataId: LISTED_RECORDS.expenseAudited,
       formName: '费用报销',
       creatorId: WANGWU,
       creatorName: '王五',
@@ -150,7 +151,7 @@ export function listApplications(): ListApplication[] {
     }),
     application(A.leaveAudited, {
       workflowTemplate: T.leave,
-      formDataId: 'fd-qh-5002',
+      formDataId: LISTED_RECORDS.leaveAudited,
       formName: '请假申请',
       creatorId: ZHAOMIN,
       creatorName: '赵敏',
@@ -174,7 +175,7 @@ export const AUDIT_RULES = {
 };
 
 /** The form records whose withdrawal the server answers with an exception ("0"). */
-export const RECALL_EXCEPTIONS: string[] = ['fd-qh-3004'];
+export const RECALL_EXCEPTIONS: string[] = [LISTED_RECORDS.tripReturned];
 
 export const approvalServerTexts = {
   transferred: '转办成功',

@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import { CUSTOMER_STAGES } from './crmCustomerFixture';
 import type { FixtureCustomer, FixtureEnterprise, FixtureUser } from './fixtures';
-import { WORKFLOW_RECORDS, WORKFLOW_TEMPLATES } from './workflowFixture';
+import { HISTORY_COUNT, historyRecord, WORKFLOW_RECORDS, WORKFLOW_TEMPLATES } from './workflowFixture';
 
 export interface FixturePostComment {
   avatar: string;
@@ -171,7 +171,17 @@ export const NOTICE_LIST_URLS = [
   ['/crm/customer/gongHai', 'Gonghai'],
 ] as const;
 
-function message(n: number, fields: Partial<FixtureMessage> & Pick<FixtureMessage, 'dataType' | 'message'>): FixtureMessage {
+/**
+ * When the n-th message came, newest first: the first four this morning, then
+ * four a day on the days before.
+ */
+function messageTime(n: number, today: string): string {
+  if (n <= 4) return `${today} 08:${String(60 - 5 * n).padStart(2, '0')}:00`;
+  const day = dayjs(today).subtract(Math.ceil((n - 4) / 4), 'day').format('YYYY-MM-DD');
+  return `${day} ${17 - 2 * ((n - 5) % 4)}:${String(n).padStart(2, '0')}:00`;
+}
+
+function message(n: number, today: string, fields: Partial<FixtureMessage> & Pick<FixtureMessage, 'dataType' | 'message'>): FixtureMessage {
   const id = String(n).padStart(2, '0');
   return {
     uuid: `ntf-qh-${id}`,
@@ -179,7 +189,7 @@ function message(n: number, fields: Partial<FixtureMessage> & Pick<FixtureMessag
     name: n % 3 === 0 ? '张三' : '王五',
     avatar: '',
     departmentName: '',
-    createTime: `2026-05-${String(28 - (n % 27)).padStart(2, '0')} 10:${id}:00`,
+    createTime: messageTime(n, today),
     dataId: `data-${id}`,
     url: '',
     memo: '',
@@ -240,11 +250,11 @@ export function feedMessages(today: string = dayjs().format('YYYY-MM-DD')): Fixt
     kinds.push({
       dataType,
       message: `第 ${n} 条消息`,
-      url: dataType === '流程实例编号' ? form(WORKFLOW_TEMPLATES.leave, `fd-qh-9${n}`) : dataType === '通知消息' ? 'http://crm.example/none' : '',
+      url: dataType === '流程实例编号' ? form(WORKFLOW_TEMPLATES.leave, historyRecord(2 * (1 + (n % (HISTORY_COUNT / 2))))) : dataType === '通知消息' ? 'http://crm.example/none' : '',
       dataId: dataType === '通知消息' ? 'ntc-qh-06' : dataType === '日志消息' ? 'log-qh-0001' : `data-${n}`,
     });
   }
-  return kinds.map((fields, i) => message(i + 1, fields));
+  return kinds.map((fields, i) => message(i + 1, today, fields));
 }
 
 /** The first content of a notice or work log, by data id (what the message list shows under a message). */

@@ -165,7 +165,7 @@ const wangwu: FixtureUser = {
   departmentId: 'dep-qh-root',
   departmentPath: '总部',
   position: '销售代表',
-  avatar: '',
+  avatar: 'att-avatar-0002',
   permissions: ['新建客户'],
   pushMessages: [],
 };
@@ -204,12 +204,15 @@ export const defaultFixtures: Fixtures = {
       corpId: 'corp-qinghe',
       users: [zhangsan, wangwu],
       configs: [
-        { name: '企业LOGO', value: '' },
+        // A picture of the attachment service (routes/attachments.ts).
+        { name: '企业LOGO', value: 'att-logo-qh' },
         { name: '客户列表隐藏选项卡', value: null },
         { name: '手机酒水新版下单1', value: 'false' },
         { name: '显示客户列表新建跟进记录', value: 'true' },
       ],
       baseConfigs: {
+        // The newest app's version code: the installed app is up to date.
+        'app 版本': '1',
         自定义文案: JSON.stringify({ newCustomer: '新建客户资料', projectList: '工程' }),
         联系阶段是否不可逆: '是',
         邀请同事: 'true',

@@ -148,8 +148,8 @@ export function qingheWorkbench(): WorkbenchFixture {
       group(ids.crmGroup, '客户管理', [
         entry(ids.customers, '客户'),
         entry(ids.leads, '线索', glyph('iconxiansuo1', '#FA8C16')),
-        entry(ids.publicPool, '公海', glyph('icongonghai1', '#FFFFFF')),
-        entry(ids.opportunities, '商机', glyph('iconshangjiguanli')),
+        entry(ids.publicPool, '公海', glyph('icongonghai1', '#13C2C2')),
+        entry(ids.opportunities, '商机', glyph('iconshangjiguanli', '#722ED1')),
         entry(ids.followUps, '跟进记录'),
         entry(ids.contacts, '联系人', glyph('iconlianxiren', '#36CFC9')),
         entry(ids.customerCheck, '客户查重', glyph('iconchayan', '#2763FB')),
@@ -183,10 +183,13 @@ export function qingheWorkbench(): WorkbenchFixture {
         ...glyph('iconduoweibiaoge', '#F3EBFF'),
         link: `${grid}/vk/fast/grid/${WORKBENCH_TABLES.projects}`,
       }),
-      // Every entry hidden: the header stays, with no tiles.
+      // A hidden entry beside the shown ones.
       group(ids.psiGroup, '进销存', [
         entry(ids.hiddenGoods, '商品', {}, { isHide: '1' }),
-        entry('5b7d9f1a3c5e4b7d9f1a3c5e7b9d1f35', '库存', {}, { isHide: '1' }),
+        entry(ids.commodities, '商品', glyph('iconjinxiaocun1', '#13C2C2')),
+        entry(ids.stockTaking, '库存盘点', glyph('iconcangchucangku', '#FA8C16'), {
+          link: `${grid}/vk/fast/grid/${buildConfig.stockTakingTableId}`,
+        }),
       ]),
       group(
         ids.hrGroup,
@@ -201,10 +204,9 @@ export function qingheWorkbench(): WorkbenchFixture {
       ),
       group(ids.reportGroup, '报表中心', [
         entry(ids.analysis, '数据分析'),
-        entry(ids.carRequests, '用车申请', picture(WORKBENCH_ICON_PATHS.car)),
-        entry(ids.commodities, '商品', glyph('iconjinxiaocun1', '#13C2C2')),
-        entry(ids.stockTaking, '库存盘点', glyph('iconcangchucangku', '#FA8C16'), {
-          link: `${grid}/vk/fast/grid/${buildConfig.stockTakingTableId}`,
+        // The meeting-room table, whose rows offer 用车申请.
+        entry(ids.carRequests, '用车申请', picture(WORKBENCH_ICON_PATHS.car), {
+          link: `${grid}/vk/fast/grid/${WORKBENCH_TABLES.meetingRooms}`,
         }),
       ]),
       // Nothing in it and no table link: not shown.

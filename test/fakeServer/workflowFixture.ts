@@ -2,7 +2,8 @@
 // 报销 (new-version, two detail tables, formulas of every kind and a bring-in
 // field), 请假 (new-version, two-step phone layout, a form script), 出差申请
 // (old-version, one-step layout), the goods-scan template 商品出库, two small
-// forms whose submits answer otherwise, and the benchmark's many-field forms.
+// forms whose submits answer otherwise, the forms of Home's waiting
+// applications, and the benchmark's many-field forms.
 
 export const WORKFLOW_TEMPLATES = {
   expense: 'wft-1',
@@ -18,6 +19,11 @@ export const WORKFLOW_TEMPLATES = {
   supplies: 'wft-supplies',
   /** 订货申请 (new-version): a goods list chosen on the goods picker. */
   goodsOrder: 'wft-goods-order',
+  /** The waiting applications of Home: 采购申请, 合同审批, 酒水订单 and zhangsan's 加班申请. */
+  purchase: 'wft-3',
+  contract: 'wft-4',
+  order: 'wft-order',
+  overtime: 'wft-6',
   bench30: 'wft-bench-30',
   bench300: 'wft-bench-300',
 } as const;
@@ -61,7 +67,37 @@ export const WORKFLOW_RECORDS = {
   /** zhangsan's own leave, waiting for 王五: he may recall it. */
   leaveMine: 'fd-qh-2001',
   tripDraft: 'fd-qh-3001',
+  purchaseWaiting: 'fd-qh-1003',
+  contractWaiting: 'fd-qh-1004',
+  orderWaiting: 'fd-qh-1005',
+  overtimeMine: 'fd-qh-1006',
 } as const;
+
+const ZHANGSAN = { id: 'stf-qh-0001', name: '张三' };
+const WANGWU = { id: 'stf-qh-0002', name: '王五' };
+const ZHAOMIN = { id: 'stf-qh-0005', name: '赵敏' };
+type Person = typeof ZHANGSAN;
+
+/**
+ * The decided and copied applications of the approval lists, each with its
+ * form record: zhangsan's own, those copied to him, those he decided, and the
+ * older ones of the enterprise (the odd ones expenses, the even ones leaves).
+ */
+export const LISTED_RECORDS = {
+  expenseDone: 'fd-qh-3002',
+  leaveRejected: 'fd-qh-3003',
+  tripReturned: 'fd-qh-3004',
+  expenseCopied: 'fd-qh-4001',
+  leaveCopied: 'fd-qh-4002',
+  expenseAudited: 'fd-qh-5001',
+  leaveAudited: 'fd-qh-5002',
+} as const;
+
+/** The record of the n-th older application (1 … 12). */
+export const historyRecord = (n: number) => `fd-qh-9${String(n).padStart(3, '0')}`;
+export const HISTORY_COUNT = 12;
+/** Who wrote the n-th older application. */
+export const historyCreator = (n: number): Person => (n % 3 === 0 ? WANGWU : ZHAOMIN);
 
 type Values = Record<string, unknown>;
 
@@ -186,6 +222,67 @@ export function expenseGoodsCart(): FixtureTable {
   };
 }
 
+const decidedRecord = (uuid: string, who: Person, status: number, data: Values, rows: Record<string, Values[]> = {}, approverId = ''): FixtureRecord => ({
+  uuid,
+  creatorId: who.id,
+  creatorName: who.name,
+  approverId,
+  status,
+  data,
+  rows,
+});
+
+const EXPENSE_TYPES = ['差旅费', '办公费', '招待费'];
+
+function expenseRecord(uuid: string, who: Person, status: number, type: string, amount: number, remark: string, approverId = ''): FixtureRecord {
+  const purchase = type === '差旅费' ? [] : [{ 物品: remark, 单价: String(amount), 数量: '1', 小计: amount }];
+  const travel = type === '差旅费' ? [{ travelDate: '2026-12-18', place: '杭州', 金额: String(amount) }] : [];
+  return decidedRecord(
+    uuid,
+    who,
+    status,
+    {
+      workFlowId: `wf-${uuid.slice(3)}`,
+      expenseType: String(EXPENSE_TYPES.indexOf(type) + 1),
+      差旅合计: type === '差旅费' ? amount : 0,
+      采购合计: type === '差旅费' ? 0 : amount,
+      '总金额（元）': amount,
+      借款金额: 0,
+      remark,
+      attachmentIds: '',
+    },
+    { wf_expense_travel: travel, wf_expense_purchase: purchase },
+    approverId,
+  );
+}
+
+function leaveRecord(uuid: string, who: Person, status: number, leaveType: string, day: string, days: string, reason: string, approverId = ''): FixtureRecord {
+  return decidedRecord(
+    uuid,
+    who,
+    status,
+    { workFlowId: `wf-${uuid.slice(3)}`, leaveType, startTime: `${day} 09:00`, endTime: `${day} 18:00`, days, reason, attachmentIds: '' },
+    { wf_leave_handover: [] },
+    approverId,
+  );
+}
+
+const DONE = 5;
+const REJECTED = 4;
+const RETURNED = 3;
+const WAITING = 2;
+
+function historyRecords(leave: boolean): FixtureRecord[] {
+  return Array.from({ length: HISTORY_COUNT }, (_, i) => i + 1)
+    .filter((n) => (n % 2 === 0) === leave)
+    .map((n) => {
+      const day = `2026-11-${String(28 - n).padStart(2, '0')}`;
+      return leave
+        ? leaveRecord(historyRecord(n), historyCreator(n), DONE, '事假', day, String(n), '家中有事')
+        : expenseRecord(historyRecord(n), historyCreator(n), DONE, '办公费', 100 * n, '办公用品');
+    });
+}
+
 function expenseTemplate(): FixtureTemplate {
   const travel: FixtureTable = {
     uuid: 'dt-expense-travel',
@@ -273,6 +370,10 @@ function expenseTemplate(): FixtureTemplate {
           wf_expense_purchase: [],
         },
       },
+      expenseRecord(LISTED_RECORDS.expenseDone, ZHANGSAN, DONE, '招待费', 560, '客户招待'),
+      expenseRecord(LISTED_RECORDS.expenseCopied, ZHAOMIN, DONE, '差旅费', 2300, '上海出差'),
+      expenseRecord(LISTED_RECORDS.expenseAudited, WANGWU, DONE, '办公费', 128, '打印耗材'),
+      ...historyRecords(false),
     ],
     prefill: {
       [EXPENSE_PREFILL_BUTTON]: [
@@ -367,6 +468,10 @@ function leaveTemplate(): FixtureTemplate {
         data: { workFlowId: 'wf-qh-2001', leaveType: '事假', startTime: '2027-01-08 09:00', endTime: '2027-01-08 18:00', days: '1', reason: '办理证件' },
         rows: { wf_leave_handover: [] },
       },
+      leaveRecord(LISTED_RECORDS.leaveRejected, ZHANGSAN, REJECTED, '年假', '2027-01-11', '5', '年假出游'),
+      leaveRecord(LISTED_RECORDS.leaveCopied, WANGWU, WAITING, '病假', '2026-12-25', '1', '感冒就医', 'stf-qh-0003'),
+      leaveRecord(LISTED_RECORDS.leaveAudited, ZHAOMIN, REJECTED, '调休', '2026-12-23', '0.5', '调休半天'),
+      ...historyRecords(true),
     ],
   };
 }
@@ -421,6 +526,13 @@ function tripTemplate(): FixtureTemplate {
         data: { destination: '上海', departDate: '2027-02-01', tripDays: '2', expected: 1500, customerId: 'cus-qh-03', approvalNo: 'CC-0001' },
         rows: { wf_trip_route: [{ city: '上海', 交通费: '600', 住宿费: '900', 小计: 1500 }] },
       },
+      decidedRecord(
+        LISTED_RECORDS.tripReturned,
+        ZHANGSAN,
+        RETURNED,
+        { destination: '北京', departDate: '2026-12-20', tripDays: '3', expected: 2400, customerId: '', approvalNo: 'CC-0002' },
+        { wf_trip_route: [{ city: '北京', 交通费: '1200', 住宿费: '1200', 小计: 2400 }] },
+      ),
     ],
   };
 }
@@ -543,6 +655,63 @@ function simpleTemplate(uuid: string, formName: string, submit: FixtureSubmit): 
 }
 
 /**
+ * A new-version form of plain fields in a one-step phone layout, with the one
+ * waiting record Home's approval list names.
+ */
+function waitingTemplate(uuid: string, formName: string, fields: FixtureField[], record: FixtureRecord): FixtureTemplate {
+  const step = `step-${uuid}`;
+  return {
+    uuid,
+    isNew: true,
+    formName,
+    displayName: formName,
+    version: 1,
+    layout: {
+      uuid: `lay-${uuid}`,
+      steps: [{ uuid: step, stepNumber: 1 }],
+      fields: fields.map((f) => ({ screenId: step, isDetailArea: false, bindingName: f.fieldShowName })),
+    },
+    description: fields,
+    details: [],
+    starting: { workFlowId: '', attachmentIds: '' },
+    records: [record],
+  };
+}
+
+function waitingTemplates(): FixtureTemplate[] {
+  const T = WORKFLOW_TEMPLATES;
+  const R = WORKFLOW_RECORDS;
+  const waiting = (uuid: string, who: Person, data: Values, approverId = ZHANGSAN.id) =>
+    decidedRecord(uuid, who, WAITING, { workFlowId: `wf-${uuid.slice(3)}`, attachmentIds: '', ...data }, {}, approverId);
+  return [
+    waitingTemplate(
+      T.purchase,
+      '采购申请单（办公用品及日常耗材）',
+      [field('goods', '采购物品', 0, { required: true }), field('count', '数量', 2), field('unit', '单位', 0), field('amount', '预计金额', 2), field('purpose', '用途', 1)],
+      waiting(R.purchaseWaiting, WANGWU, { goods: '打印纸', count: 20, unit: '箱', amount: 1600, purpose: '各部门日常打印' }),
+    ),
+    waitingTemplate(
+      T.contract,
+      '合同审批',
+      [field('customerName', '客户', 0, { required: true }), field('contractName', '合同名称', 0), field('amount', '合同金额', 2), field('signDate', '签订日期', 4, { format: 'yyyy-MM-dd' }), field('remark', '说明', 1)],
+      waiting(R.contractWaiting, WANGWU, { customerName: '杭州云启网络科技有限公司', contractName: '年度服务合同', amount: 98000, signDate: '2026-12-29', remark: '续签一年' }),
+    ),
+    waitingTemplate(
+      T.order,
+      '酒水订单',
+      [field('customer', '客户', 0, { required: true }), field('goods', '商品', 0), field('count', '数量（箱）', 2), field('amount', '订单金额', 2)],
+      waiting(R.orderWaiting, WANGWU, { customer: '杭州云启网络科技有限公司', goods: '精酿啤酒', count: 12, amount: 2160 }),
+    ),
+    waitingTemplate(
+      T.overtime,
+      '加班申请',
+      [field('startTime', '开始时间', 4, { format: 'yyyy-MM-dd HH:mm' }), field('endTime', '结束时间', 4, { format: 'yyyy-MM-dd HH:mm' }), field('hours', '加班时长', 2), field('reason', '加班事由', 1)],
+      waiting(R.overtimeMine, ZHANGSAN, { startTime: '2026-12-31 18:30', endTime: '2026-12-31 21:30', hours: 3, reason: '年终结账' }, WANGWU.id),
+    ),
+  ];
+}
+
+/**
  * `count` fields: number boxes 数量1 … and, last, 合计 = 数量1*2. None is
  * required, so every row shows at once and the formula's row is the last one.
  */
@@ -574,5 +743,6 @@ export function workflowTemplates(): FixtureTemplate[] {
     simpleTemplate(WORKFLOW_TEMPLATES.sealRequest, '印章申请', { kind: 'refuse', text: SEAL_REFUSAL }),
     benchTemplate(WORKFLOW_TEMPLATES.bench30, 30),
     benchTemplate(WORKFLOW_TEMPLATES.bench300, 300),
+    ...waitingTemplates(),
   ];
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { fail, ok } from '../../../test/fakeServer/envelope';
 import { setupFakeServer } from '../../../test/fakeServer/msw';
 import { flush } from '../../../test/renderNavigation';
@@ -61,6 +62,35 @@ async function settle(loads: number) {
 
 const tile = (id: string) => screen.getByTestId(`app-tile-${id}`);
 
+/** A menu of its own in place of the demo's, for the rules' odd cases. */
+function withMenu(menu: FixtureMenuEntry[]) {
+  workbench().menu = menu;
+}
+const menuEntry = (id: string, name: string, extra: Partial<FixtureMenuEntry> = {}): FixtureMenuEntry => ({
+  id,
+  name,
+  isHide: '0',
+  icon: '',
+  code: '',
+  iconType: '',
+  link: '',
+  ...extra,
+});
+const ODD = { white: 'odd-white', plain: 'odd-plain', unmapped: 'odd-unmapped', hidden: 'odd-hidden', shown: 'odd-shown' } as const;
+/** A white tile, a glyph without colour, a tile no row maps, and a group whose entries are all hidden. */
+const ODD_MENU: FixtureMenuEntry[] = [
+  menuEntry('odd-group-1', '客户管理', {
+    childrenSubmenu: [
+      menuEntry(ODD.white, '公海', { iconType: '1', icon: 'icongonghai1', code: '#FFFFFF' }),
+      menuEntry(ODD.plain, '商机', { iconType: '1', icon: 'iconshangjiguanli' }),
+      menuEntry(ODD.unmapped, '用车申请'),
+    ],
+  }),
+  menuEntry('odd-group-2', '进销存', {
+    childrenSubmenu: [menuEntry(ODD.hidden, '商品', { isHide: '1' }), menuEntry('odd-hidden-2', '库存', { isHide: '1' })],
+  }),
+];
+
 describe('the grid', () => {
   it('shows the visible groups in order, with headers and their visible tiles', async () => {
     await open();
@@ -69,14 +99,23 @@ describe('the grid', () => {
     expect(headers).toEqual(['审批', '客户管理', '协同办公', '进销存', '报表中心', 'DIY图表']);
     // The table group is one tile, without a header.
     expect(within(tile(IDS.projectTable)).getByText('项目台账')).toBeTruthy();
-    for (const hidden of ['费用报销', '人事管理', '花名册', '即将上线', '库存']) {
+    for (const hidden of ['费用报销', '人事管理', '花名册', '即将上线']) {
       expect(screen.queryByText(hidden)).toBeNull();
     }
-    // The hidden goods entry stays hidden; the visible one stands in another group.
+    // The hidden goods entry stays hidden; the visible one of the same name stands beside it.
     expect(screen.queryByTestId(`app-tile-${IDS.hiddenGoods}`)).toBeNull();
     expect(within(tile(IDS.commodities)).getByText('商品')).toBeTruthy();
     expect(screen.getByText('表格')).toBeTruthy();
     expect(screen.getByText('发起申请')).toBeTruthy();
+  });
+
+  it('keeps the header of a group whose entries are all hidden, with no tiles', async () => {
+    withMenu(ODD_MENU);
+    await open();
+    const headers = screen.queryAllByTestId(/^app-group-/).map((h) => within(h).getByText(/.+/).props.children);
+    expect(headers).toEqual(['客户管理', '进销存']);
+    expect(screen.queryByTestId(`app-tile-${ODD.hidden}`)).toBeNull();
+    expect(screen.queryByText('库存')).toBeNull();
   });
 
   it('draws each kind of tile icon', async () => {
@@ -84,10 +123,6 @@ describe('the grid', () => {
     const glyphOf = (id: string, name: string) => within(tile(id)).getByText(glyphFor(name));
     expect(glyphOf(IDS.leads, 'iconxiansuo1')).toHaveStyle({ color: '#FFFFFF' });
     expect(within(tile(IDS.leads)).getByTestId('tile-glyph')).toHaveStyle({ backgroundColor: '#FA8C16' });
-    // White tile: black glyph.
-    expect(glyphOf(IDS.publicPool, 'icongonghai1')).toHaveStyle({ color: '#000' });
-    // No colour: the default purple.
-    expect(within(tile(IDS.opportunities)).getByTestId('tile-glyph')).toHaveStyle({ backgroundColor: 'rgb(107,47,250)' });
     expect(glyphOf(IDS.projectTable, 'iconduoweibiaoge')).toHaveStyle({ color: 'rgb(164,94,235)' });
     expect(within(tile(IDS.meetingRooms)).getByTestId('tile-picture').props.source).toEqual({
       uri: BASEURL + WORKBENCH_ICON_PATHS.meeting,
@@ -95,6 +130,20 @@ describe('the grid', () => {
     expect(within(tile(IDS.customers)).getByTestId('tile-picture-app_icon_sea')).toBeTruthy();
     expect(within(tile(IDS.apply)).getByTestId('tile-picture-app_icon_form')).toBeTruthy();
     expect(within(tile('0')).getByTestId('tile-picture-diy')).toBeTruthy();
+  });
+
+  it('draws a white tile with a black glyph and a glyph without colour on the default purple', async () => {
+    withMenu(ODD_MENU);
+    await open();
+    expect(within(tile(ODD.white)).getByText(glyphFor('icongonghai1'))).toHaveStyle({ color: '#000' });
+    expect(within(tile(ODD.plain)).getByTestId('tile-glyph')).toHaveStyle({ backgroundColor: 'rgb(107,47,250)' });
+  });
+
+  it('gives every glyph tile of the demo a colour of its own', async () => {
+    await open();
+    const grounds = screen.queryAllByTestId('tile-glyph').map((g) => StyleSheet.flatten(g.props.style).backgroundColor);
+    expect(grounds.length).toBeGreaterThan(0);
+    for (const ground of grounds) expect(['#FFFFFF', 'rgb(107,47,250)']).not.toContain(ground);
   });
 
   it('a tap on a header folds its group and a second unfolds it', async () => {
@@ -129,9 +178,23 @@ describe('taps', () => {
   });
 
   it('a tile that matches no row opens nothing', async () => {
+    withMenu(ODD_MENU);
     await open();
-    await fireEvent.press(tile(IDS.carRequests));
+    await fireEvent.press(tile(ODD.unmapped));
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens a screen from every tile of the demo', async () => {
+    await open();
+    const ids = screen.queryAllByTestId(/^app-tile-/).map((t) => String(t.props.testID).slice('app-tile-'.length));
+    expect(ids.length).toBeGreaterThan(20);
+    const dead: string[] = [];
+    for (const id of ids) {
+      navigate.mockReset();
+      await fireEvent.press(tile(id));
+      if (navigate.mock.calls.length !== 1) dead.push(id);
+    }
+    expect(dead).toEqual([]);
   });
 });
 

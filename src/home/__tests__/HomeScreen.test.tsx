@@ -184,8 +184,9 @@ describe('mount', () => {
   it('fills the header, the fixed blocks and the widgets of the phone template', async () => {
     await mount();
     expect(screen.getByText('青禾示例科技')).toBeTruthy();
-    // The fixture's 企业LOGO is empty: the built-in logo.
-    expect(screen.getByTestId('home-logo-builtin')).toBeTruthy();
+    // The fixture's 企业LOGO names a picture: the enterprise's own logo.
+    expect(screen.getByTestId('home-logo').props.source).toEqual({ uri: `${BASEURL}oa/common/attachment/showImage?id=att-logo-qh` });
+    expect(screen.queryByTestId('home-logo-builtin')).toBeNull();
     expect(screen.getByText('元旦放假安排：1 月 1 日至 3 日放假，4 日正常上班')).toBeTruthy();
     expect(shownWidgets()).toEqual(FULL_PAGE);
     expect(screen.getByText(PSI_TIP_TEXT)).toBeTruthy();

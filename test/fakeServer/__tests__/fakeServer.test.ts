@@ -172,7 +172,7 @@ describe('fake server sign-in', () => {
       enterpriseName: '青禾示例科技',
     });
     expect(reply(permissions).Data).toEqual(['新建客户']);
-    expect(reply(configs).Data).toContainEqual({ name: '企业LOGO', value: '' });
+    expect(reply(configs).Data).toContainEqual({ name: '企业LOGO', value: 'att-logo-qh' });
   });
 
   it.each([

@@ -3,11 +3,14 @@ import { CONVERT_PDF, OSS_PREVIEW_URL } from '../../../src/forms/paths';
 import { DOWNLOAD_FILES } from '../../../src/forms/uploads/paths';
 import { VOICE_CLIP_UPLOAD } from '../../../src/collaboration/paths';
 import { fail, ok, texts } from '../envelope';
+import { isMaterialVideo } from '../contentFixture';
 import { materialAttachment } from './content';
 import type { FakeResponse, RouteContext, RouteTable } from '../types';
 import { PROJECT_ATTACHMENTS } from '../projectsFixture';
 import { KNOWLEDGE_ATTACHMENTS, knowledgePictureFile } from '../knowledgeFixture';
 import { multipartParts } from './tableGrid';
+
+export const ENTERPRISE_LOGO_ID = 'att-logo-qh';
 
 export interface FixtureAttachment {
   uuid: string;
@@ -31,6 +34,8 @@ const file = (uuid: string, filename: string, suffix: string, contentType: strin
 export const fixtureAttachments: FixtureAttachment[] = [
   file('att-pic-01', '现场照片.png', 'png', 'image/png'),
   file('att-pic-02', 'IMG_0042.HEIC', 'HEIC', 'image/heic'),
+  // The demo enterprise's logo (its setting 企业LOGO).
+  file(ENTERPRISE_LOGO_ID, '企业LOGO.png', 'png', 'image/png'),
   file('att-doc-01', '合作方案.final.docx', 'docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'att-pdf-copy-01'),
   file('att-pdf-copy-01', '合作方案.pdf', 'pdf', 'application/pdf'),
   file('att-pdf-01', '报价单.Pdf', 'Pdf', 'application/pdf'),
@@ -65,13 +70,30 @@ function baseOf(ctx: RouteContext, marker = 'oa/common/attachment/'): string {
   return (at < 0 ? url : url.slice(0, at)).replace(/\/+$/, '/');
 }
 
+/** A stored file: a picture file answers picture bytes, any other its name as text. */
 function fileBody(attachment: FixtureAttachment): FakeResponse {
+  const picture = storedPicture(attachment.uuid);
+  if (picture) return picture;
   return {
     status: 200,
     headers: [['content-type', attachment.contentType]],
     body: `fixture file ${attachment.uuid}`,
   };
 }
+
+/**
+ * A video's first frame, for a picture request of a video's address (the
+ * phones' picture loader draws a video's first frame where a cover names it).
+ */
+function videoFrame(): FakeResponse {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300">' +
+    '<rect width="300" height="300" fill="#37474F"/><circle cx="150" cy="150" r="44" fill="#FFFFFF" fill-opacity="0.85"/>' +
+    '<path d="M136 126l40 24-40 24z" fill="#37474F"/></svg>';
+  return { status: 200, headers: [['content-type', 'image/svg+xml']], body: svg };
+}
+
+const wantsPicture = (ctx: RouteContext) => (ctx.request.headers.accept ?? '').startsWith('image/');
 
 /** Staff avatars ("att-avatar-…" ids of the fixture staff): a drawn picture for each. */
 function avatarPicture(id: string): FakeResponse | null {
@@ -91,6 +113,13 @@ function avatarPicture(id: string): FakeResponse | null {
  */
 export function storedPicture(id: string): FakeResponse | null {
   const a = find(id);
+  if (a?.uuid === ENTERPRISE_LOGO_ID) {
+    const logo =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60">' +
+      '<rect width="60" height="60" rx="12" fill="#2763FB"/><path d="M30 12c-9 8-13 16-13 24a13 13 0 0 0 26 0c0-8-4-16-13-24z" fill="#FFFFFF"/>' +
+      '<path d="M30 24v24" stroke="#2763FB" stroke-width="3" stroke-linecap="round"/></svg>';
+    return { status: 200, headers: [['content-type', 'image/svg+xml']], body: logo };
+  }
   if (a && a.contentType.startsWith('image/')) {
     const svg =
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80">' +
@@ -146,6 +175,7 @@ export const attachmentRoutes: RouteTable = {
     answer(ctx) {
       const picture = knowledgePictureFile(ctx.fields.id);
       if (picture) return picture;
+      if (isMaterialVideo(ctx.fields.id) && wantsPicture(ctx)) return videoFrame();
       const a = find(ctx.fields.id);
       return a ? fileBody(a) : (avatarPicture(ctx.fields.id) ?? materialAttachment(ctx.fields.id) ?? { status: 404, headers: [], body: 'not found' });
     },

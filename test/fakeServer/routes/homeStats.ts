@@ -134,7 +134,7 @@ function performanceRanking(ctx: RouteContext, indicatorId: string) {
   const indicator = PERFORMANCE_INDICATOR_LIST.find((i) => i.uuid === indicatorId);
   if (!indicator) return null;
   const figure = (seed: number) =>
-    indicator.uuid === 'pi-qh-payment' ? `${(seed % 900000) / 100 + 1000}` : `${1 + (seed % 40)}`;
+    indicator.uuid === 'pi-qh-payment' ? ((seed % 900000) / 100 + 1000).toFixed(2) : `${1 + (seed % 40)}`;
   return staffOf(ctx)
     .filter((s) => typeof s.uuid === 'string' && typeof s.name === 'string' && s.departmentId === 'dep-qh-east')
     .map((s) => ({ name: str(s.name), avatarId: str(s.avatar), performance: figure(seedOf(`${indicatorId}/${s.uuid}`)) }))

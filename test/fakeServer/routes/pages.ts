@@ -8,9 +8,16 @@ import { nearestPlace } from './workflowFields';
 export const CLOSE_REFRESH_PAGE = 'demo/pages/close.html';
 
 const CLOSE_REFRESH_HTML = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><title>提交成功</title></head>
-<body style="font-family: sans-serif; text-align: center; padding-top: 40px">
-<p id="state">提交成功，正在返回…</p>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>提交成功</title></head>
+<body style="font-family: sans-serif; margin: 0; padding: 24px 16px; color: #333333">
+<h2 style="margin: 0 0 12px; font-size: 20px">订单已提交</h2>
+<table style="width: 100%; border-collapse: collapse; font-size: 14px; line-height: 2">
+  <tr><td style="color: #999999; width: 72px">订单号</td><td>DD-2026-0012</td></tr>
+  <tr><td style="color: #999999">客户</td><td>杭州云启网络科技有限公司</td></tr>
+  <tr><td style="color: #999999">商品</td><td>精酿啤酒 × 12 箱</td></tr>
+  <tr><td style="color: #999999">金额</td><td>¥2,160.00</td></tr>
+</table>
+<p id="state" style="margin-top: 20px; color: #2763FB">提交成功，正在返回…</p>
 <script>
   setTimeout(function () {
     parent.postMessage('/closeRefresh', '*');
@@ -22,16 +29,49 @@ const CLOSE_REFRESH_HTML = `<!doctype html>
 /** The companion host's chart page of Home's chart cards ("chart?id=…&chartHeight=350"). */
 export const CHART_PAGE = 'chart';
 
-const CHART_HTML = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><title>图表</title></head>
+// 本月回款 by week: a bar chart with its title, both axes and each bar's value.
+const CHART_WEEKS: [string, number][] = [
+  ['第1周', 32],
+  ['第2周', 48],
+  ['第3周', 41],
+  ['第4周', 56],
+];
+
+function chartHtml(): string {
+  const top = 40;
+  const bottom = 170;
+  const left = 44;
+  const max = 60;
+  const y = (v: number) => bottom - ((bottom - top) * v) / max;
+  const ticks = [0, 20, 40, 60]
+    .map(
+      (v) =>
+        `<line x1="${left}" y1="${y(v)}" x2="310" y2="${y(v)}" stroke="#EEEEEE"/>` +
+        `<text x="${left - 6}" y="${y(v) + 4}" font-size="10" text-anchor="end" fill="#999999">${v}</text>`,
+    )
+    .join('');
+  const bars = CHART_WEEKS.map(([label, v], i) => {
+    const x = left + 16 + i * 64;
+    return (
+      `<rect x="${x}" y="${y(v)}" width="32" height="${bottom - y(v)}" rx="3" fill="#2763FB"/>` +
+      `<text x="${x + 16}" y="${y(v) - 5}" font-size="11" text-anchor="middle" fill="#333333">${v}</text>` +
+      `<text x="${x + 16}" y="${bottom + 15}" font-size="11" text-anchor="middle" fill="#666666">${label}</text>`
+    );
+  }).join('');
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><title>本月回款（万元）</title></head>
 <body style="margin: 0; font-family: sans-serif">
-<svg viewBox="0 0 300 150" width="100%" height="100%" role="img" aria-label="图表">
-  <rect x="30" y="70" width="40" height="60" fill="#2763FB"/>
-  <rect x="100" y="40" width="40" height="90" fill="#2763FB"/>
-  <rect x="170" y="55" width="40" height="75" fill="#2763FB"/>
-  <rect x="240" y="20" width="40" height="110" fill="#2763FB"/>
+<svg viewBox="0 0 320 200" width="100%" height="100%" role="img" aria-label="本月回款（万元）">
+  <text x="160" y="20" font-size="14" font-weight="bold" text-anchor="middle" fill="#333333">本月回款（万元）</text>
+  ${ticks}
+  <line x1="${left}" y1="${top - 6}" x2="${left}" y2="${bottom}" stroke="#999999"/>
+  <line x1="${left}" y1="${bottom}" x2="310" y2="${bottom}" stroke="#999999"/>
+  ${bars}
 </svg>
 </body></html>`;
+}
+
+const CHART_HTML = chartHtml();
 
 /**
  * The companion front end's field sign-in page, addressed by its path segments

@@ -131,7 +131,8 @@ export const workLogRoutes: RouteTable = {
       const users = ctx.enterprise().users;
       const data = rows.slice((page - 1) * size, page * size).map((l) => {
         const likes = upvotes.get(l.uuid) ?? [];
-        return { ...l, likeNumber: likes.length, isLikeNumber: likes.includes(me) };
+        const avatar = users.find((u) => u.uuid === l.creatorId)?.avatar ?? '';
+        return { ...l, avatar, likeNumber: likes.length, isLikeNumber: likes.includes(me) };
       });
       const authors = [...new Set(data.map((l) => l.creatorId))];
       const dictionary = {

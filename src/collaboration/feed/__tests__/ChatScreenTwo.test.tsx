@@ -107,7 +107,10 @@ describe('loading', () => {
       `message-unread-${FEED_MESSAGE_IDS.log}`,
     ]);
     await waitFor(() => expect(screen.getByTestId(`message-content-${FEED_MESSAGE_IDS.customerList}`)).toHaveTextContent('ABC'));
-    expect(within(row(FEED_MESSAGE_IDS.workflow)).getByText('05-27 10:01')).toBeTruthy();
+    // The newest message came at 08:55 today: the row shows month, day and time.
+    const now = new Date();
+    const monthDay = `${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    expect(within(row(FEED_MESSAGE_IDS.workflow)).getByText(`${monthDay} 08:55`)).toBeTruthy();
     expect(within(row(FEED_MESSAGE_IDS.workflow)).getByText('您有一条请假申请待审批')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId(`message-content-${FEED_MESSAGE_IDS.log}`)).toHaveTextContent('今天拜访了两家客户，张三明天一起复盘'));
     await waitFor(() =>

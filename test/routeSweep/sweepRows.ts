@@ -240,7 +240,7 @@ export const SWEEP_ROWS = {
     row('PostChoose', 'Post without categories', { tabArr: [], tabId: '', onOk: noop }, { failure: '暂无类型', empty: '暂无类型' }),
     row('KnowledgeBrowseRank', 'KnowledgeHome', { title: '最新知识库', type: '1' }),
     row('KnowledgeBrowseRank', 'KnowledgeHome reads', { title: '知识阅读排行榜', type: '2' }),
-    row('KnowledgeContributeRank', 'KnowledgeHome'),
+    row('KnowledgeContributeRank', 'KnowledgeHome', undefined, { failure: '暂无', empty: '暂无' }),
     row('KnowledgeDetails', 'lists', { postId: KNOWLEDGE_POSTS.doorGuide }),
     row('MineKnowledge', 'Mine'),
     row('MineUploadKnowledge', 'MineKnowledge'),

@@ -6,21 +6,28 @@ import { demoSignIn } from '../fakeServer/fixtures';
 import { holdAnswers } from '../fakeServer/hold';
 import { sweepHarness } from '../routeSweep/sweepHarness';
 import { SWEEP_ROWS, type SweepRow } from '../routeSweep/sweepRows';
-import { CLEAR_MOBILE_DEVICE_TOKEN, INSERT_COMPANY_INFO } from '../../src/account/paths';
+import { CHECK_ENTERPRISE_NAME, CLEAR_MOBILE_DEVICE_TOKEN, DISABLE_COMPANY, INSERT_COMPANY_INFO } from '../../src/account/paths';
 import { SAVE_COMPONENTS_PATH } from '../../src/home/paths';
 import { ADD_COMMENT, ADD_SUPPORT, ADD_SUPPORT_COMMON, CHECK_OLD_PASSWORD, OA_FIND_PASSWORD, OA_LOGIN, OA_REGISTER_GET_CODE, REGISTER } from '../../src/core/paths';
-import { SAVE_OLD_FORM_DATA } from '../../src/forms/paths';
+import { INSERT_DICTIONARY, SAVE_OLD_FORM_DATA } from '../../src/forms/paths';
 import { CRM_AUDIT } from '../../src/forms/approvals/paths';
-import { CRM_KNOWLEDGE_ADD_LIKE } from '../../src/content/knowledge/paths';
+import { CRM_KNOWLEDGE_ADD_LIKE, CRM_SAVE_KNOWLEDGE } from '../../src/content/knowledge/paths';
 import { ADD_LOG, SAVE_LIVE, SAVE_LOG } from '../../src/collaboration/paths';
 import { CRM_CUSTOMER_FOC, ROW_SAVE_CONTACT_RECORD, ROW_SAVE_DYNAMIC } from '../../src/crm/paths';
 import { GONGHAI_IN } from '../../src/tables';
 import { CRM_SAVE_DATA_CUSTOMER } from '../../src/forms/tableGrid/paths';
-import { SAVE_POST_STAFF, SAVE_STOCK_TAKING } from '../../src/psi/paths';
+import { SAVE_POST_STAFF, SAVE_STOCK, SAVE_STOCK_TAKING } from '../../src/psi/paths';
 import type { RouteName } from '../../src/core/navigation/routeNames';
+import { CATEGORY_SHEET_DELAY_MS } from '../../src/content/knowledge/useNewKnowledgePost';
+import { INPUT_DELAY_MS } from '../../src/psi/manual/CategoryEditorSheet';
 
 /** A step before the tap: type into a field, or press something. */
-type Step = readonly ['type', string, string] | readonly ['press', string] | readonly ['pressText', string] | readonly ['typeIn', string, string];
+type Step =
+  | readonly ['type', string, string]
+  | readonly ['press', string]
+  | readonly ['pressText', string]
+  | readonly ['typeIn', string, string]
+  | readonly ['wait', number];
 
 interface TapCase {
   /** The route and caller, as the route sweep opens them. */
@@ -97,6 +104,19 @@ const CASES: readonly TapCase[] = [
     ],
   },
   { route: 'MineSrceen', caller: 'Home', button: { text: '确认' }, sends: CLEAR_MOBILE_DEVICE_TOKEN, steps: [['press', 'mine-logout']] },
+  { route: 'MineSrceen', caller: 'Home', button: { text: '确定' }, sends: DISABLE_COMPANY, steps: [['press', 'mine-deregister']] },
+  {
+    route: 'RegisterPage',
+    caller: 'RegisterNew',
+    button: { testID: 'register-confirm' },
+    sends: CHECK_ENTERPRISE_NAME,
+    steps: [
+      ['type', 'register-enterpriseName', '双击科技'],
+      ['type', 'register-name', '钱七'],
+      ['type', 'register-password', 'abc1234'],
+      ['type', 'register-passwordTwo', 'abc1234'],
+    ],
+  },
   { route: 'RegisterPageOne', caller: 'start-up', button: { testID: 'onboarding-next' }, sends: INSERT_COMPANY_INFO, steps: [['press', 'onboarding-chip-sz-01']] },
   { route: 'RegisterPageThree', caller: 'RegisterPageEight', button: { testID: 'onboarding-skip' }, sends: INSERT_COMPANY_INFO },
   { route: 'RegisterPageFour', caller: 'RegisterPageThree', button: { testID: 'onboarding-start' }, sends: INSERT_COMPANY_INFO },
@@ -109,6 +129,19 @@ const CASES: readonly TapCase[] = [
   { route: 'NewInformDetails', caller: 'NoticeList', button: { testID: 'notice-like' }, sends: ADD_SUPPORT_COMMON },
   { route: 'NewInformDetails', caller: 'NoticeList', button: { testID: 'notice-comment-send' }, sends: ADD_COMMENT, steps: [['type', 'notice-comment-input', '收到']] },
   { route: 'KnowledgeDetails', caller: 'lists', button: { testID: 'knowledge-like' }, sends: CRM_KNOWLEDGE_ADD_LIKE },
+  {
+    route: 'UploadKnowledge',
+    caller: 'Post',
+    button: { text: '发布' },
+    sends: CRM_SAVE_KNOWLEDGE,
+    steps: [
+      ['type', 'upload-knowledge-title', '门锁保养'],
+      ['type', 'upload-knowledge-content', '每季度检查一次电池'],
+      ['press', 'upload-knowledge-category'],
+      ['wait', CATEGORY_SHEET_DELAY_MS + 100],
+      ['pressText', '门锁安装'],
+    ],
+  },
   { route: 'DailyJournal', caller: 'DailyPaperList new', button: { testID: 'old-journal-publish' }, sends: SAVE_LOG, steps: [['type', 'old-journal-text', '今日完成报价']] },
   {
     route: 'AddContactRecord',
@@ -136,6 +169,20 @@ const CASES: readonly TapCase[] = [
   { route: 'ApplyList', caller: 'ApprovalsCard', button: { testID: 'workflow-reject-wf-qh-1002' }, sends: CRM_AUDIT, steps: [['press', 'apply-tab-pending']] },
   { route: 'ProjectPanel', caller: 'stage bar dynamics', button: { testID: 'project-panel-save' }, sends: ROW_SAVE_DYNAMIC, steps: [['type', 'trends-text', '方案已交付']] },
   { route: 'ConfirmInventory', caller: 'AddInventory', button: { testID: 'confirm-inventory-confirm' }, sends: SAVE_STOCK_TAKING },
+  { route: 'AddInventory', caller: 'stock-taking button', button: { testID: 'add-inventory-save' }, sends: SAVE_STOCK_TAKING },
+  { route: 'AddInventory', caller: 'edit button', button: { testID: 'add-inventory-save' }, sends: SAVE_STOCK_TAKING },
+  { route: 'Inventory', caller: 'Home', button: { testID: 'inventory-done' }, sends: SAVE_STOCK },
+  {
+    route: 'Manual',
+    caller: 'CommodityInfo',
+    button: { testID: 'category-editor-save' },
+    sends: INSERT_DICTIONARY,
+    steps: [
+      ['press', 'manual-category-add'],
+      ['wait', INPUT_DELAY_MS + 100],
+      ['type', 'category-editor-name', '清洁用品'],
+    ],
+  },
   { route: 'PositionSelect', caller: 'PsiInit', button: { testID: 'position-next' }, sends: SAVE_POST_STAFF },
   {
     route: 'Manual',
@@ -150,6 +197,7 @@ const CASES: readonly TapCase[] = [
 ];
 
 const harness = sweepHarness();
+const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function target(button: TapCase['button']) {
   return 'testID' in button ? screen.queryByTestId(button.testID) : screen.queryByText(button.text);
@@ -159,11 +207,11 @@ async function take(step: Step) {
   if (step[0] === 'type') await fireEvent.changeText(screen.getByTestId(step[1]), step[2]);
   else if (step[0] === 'typeIn') await fireEvent.changeText(within(screen.getByTestId(step[1])).getAllByTestId('field-input')[0], step[2]);
   else if (step[0] === 'press') await fireEvent.press(screen.getByTestId(step[1]));
+  else if (step[0] === 'wait') await pause(step[1]);
   else await fireEvent.press(screen.getByText(step[1]));
   await harness.settle();
 }
 
-const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe.each(CASES.map((c) => [`${c.route} ${'testID' in c.button ? c.button.testID : c.button.text}`, c] as const))('%s', (_name, c) => {
   it('sends once for a double tap', async () => {

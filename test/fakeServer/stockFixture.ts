@@ -135,6 +135,11 @@ function seededStockTakings(): StockTaking[] {
   ];
 }
 
+/** The unfinished count's detail rows, as the count screen hands them on to be confirmed. */
+export function savedStockTakingRows(): Row[] {
+  return seededStockTakings()[0].details;
+}
+
 /** One spreadsheet row as the server stages it: `isCorrect` "1" for a row without faults. */
 export type StagingRow = Record<string, string>;
 

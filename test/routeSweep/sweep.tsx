@@ -1,6 +1,6 @@
 // One describe per row, one case per server behaviour.
 import { screen } from '@testing-library/react-native';
-import { BEHAVIOURS, FORBIDDEN, PLATFORMS, REFUSAL_TEXT, runningSpinners, shownTexts, sweepHarness, type Behaviour } from './sweepHarness';
+import { BEHAVIOURS, FORBIDDEN, PLATFORMS, runningSpinners, shownTexts, sweepHarness, type Behaviour } from './sweepHarness';
 import type { SweepRow } from './sweepRows';
 
 const FAILING: readonly Behaviour[] = ['refused', 'html500', 'notJson', 'transport'];
@@ -19,14 +19,14 @@ export function sweep(rows: readonly SweepRow[]) {
       const texts = shownTexts();
       expect(texts.filter((t) => FORBIDDEN.test(t))).toEqual([]);
       expect(runningSpinners(row.states?.ownSpinners)).toEqual([]);
-      const { failure, empty, failureToast } = row.states ?? {};
+      const { failure, empty, failureToast, refusal, unreadToast } = row.states ?? {};
       if (failureToast && FAILING.includes(behaviour)) expect(harness.toasts()).toContain(failureToast);
+      if (unreadToast && FAILING.includes(behaviour) && behaviour !== 'refused') expect(harness.toasts()).toContain(unreadToast);
       // A toast is a text on screen too.
       expect(harness.toasts().filter((t) => FORBIDDEN.test(t))).toEqual([]);
       if (failure && FAILING.includes(behaviour)) expect(screen.getAllByText(failure).length).toBeGreaterThan(0);
+      if (refusal && behaviour === 'refused') expect(screen.getAllByText(refusal).length).toBeGreaterThan(0);
       if (empty && behaviour === 'dataNull') expect(screen.getAllByText(empty).length).toBeGreaterThan(0);
-      // A refusal's own text, where shown, is shown as the server wrote it.
-      if (behaviour === 'refused') expect(texts.filter((t) => t.includes(REFUSAL_TEXT) && t !== REFUSAL_TEXT && FORBIDDEN.test(t))).toEqual([]);
     }, CASE_TIMEOUT_MS);
   });
 }

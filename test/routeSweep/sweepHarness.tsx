@@ -22,12 +22,11 @@ import { ModalHost } from '../../src/core/ui/ModalHost';
 import { setLogLevel } from '../../src/core/log';
 import { ToastHost } from '../../src/platform/toast';
 import * as toast from '../../src/platform/toast';
-import type { SweepRow } from './sweepRows';
+import { REFUSAL_TEXT, type SweepRow } from './sweepRows';
 
 export const BEHAVIOURS = ['fixture', 'refused', 'html500', 'dataNull', 'notJson', 'transport'] as const;
 export type Behaviour = (typeof BEHAVIOURS)[number];
 
-export const REFUSAL_TEXT = '服务暂不可用';
 
 /** Screens branch on the platform where the system's own behaviour differs. */
 export const PLATFORMS = ['ios', 'android'] as const;

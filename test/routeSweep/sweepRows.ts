@@ -9,8 +9,9 @@ import { PersistentStore, StorageKeys } from '../../src/core/persistentStore';
 import { GENERIC_FAILURE_TEXT } from '../../src/core/request';
 import { buildConfig } from '../../src/core/buildConfig';
 import type { ViewButton } from '../../src/tables';
-import { REPORT_BUTTONS, STOCK_TAKING_VIEW } from '../fakeServer/stockFixture';
-import { KNOWLEDGE_POSTS } from '../fakeServer/knowledgeFixture';
+import { REPORT_BUTTONS, SAVED_STOCK_TAKING, savedStockTakingRows, STOCK_TAKING_VIEW, WAREHOUSE_IDS, warehouseName } from '../fakeServer/stockFixture';
+import { CUSTOMER_VIEW_GROUP } from '../fakeServer/crmCustomerFixture';
+import { KNOWLEDGE_CATEGORIES, KNOWLEDGE_POSTS, KNOWLEDGE_TREE } from '../fakeServer/knowledgeFixture';
 import { NOTICE_IDS, qingheNotices } from '../fakeServer/noticeFixture';
 import { HOME_TABLES, HOME_VIEWS } from '../fakeServer/routes/tables';
 import { MEETING_DICTIONARIES, MEETING_TABLE, MEETING_VIEWS } from '../fakeServer/tablesFixture';
@@ -25,6 +26,9 @@ import { TUTORIAL_ROWS } from '../fakeServer/registrationFixture';
 import { FIRST_ADDRESS } from '../fakeServer/routes/crmFilters';
 import { PROJECT_DICTIONARIES, PROJECT_ROWS, PROJECT_TABLE, PROJECT_VIEWS } from '../fakeServer/projectsFixture';
 
+/** The text of every refusal the sweep's server gives. */
+export const REFUSAL_TEXT = '服务暂不可用';
+
 /** What a screen shows of its own when its load failed or came back empty. */
 export interface SweepStates {
   /** Shown under every failing behaviour (refusal, HTML, not JSON, transport). */
@@ -33,6 +37,10 @@ export interface SweepStates {
   empty?: string | RegExp;
   /** The toast that tells of a failed load, under every failing behaviour. */
   failureToast?: string;
+  /** Shown under a refusal: the screen says the server's own words. */
+  refusal?: string | RegExp;
+  /** The toast of a failed load under every failing behaviour but a refusal. */
+  unreadToast?: string;
   /** Stored state the caller leaves behind before the route opens. */
   before?: () => Promise<void>;
   /** A timer of the screen's own that starts its loads. */
@@ -58,6 +66,8 @@ export function row<R extends RouteName>(route: R, caller: string, ...[params, s
 }
 
 const noop = () => undefined;
+/** A form whose record is refused says the server's words; one that is not answered or unreadable says try again. */
+const formFailure: SweepStates = { refusal: REFUSAL_TEXT, unreadToast: GENERIC_FAILURE_TEXT };
 const consented = () => PersistentStore.save(StorageKeys.isAggree, true);
 async function storedAccount() {
   await consented();
@@ -110,6 +120,10 @@ const projectStage = {
   onOk: noop,
 };
 const tutorial = TUTORIAL_ROWS[0];
+/** The main knowledge categories as the category list answers them. */
+const knowledgeMains = KNOWLEDGE_TREE.map((node) => ({ uuid: node.id, name: node.text }));
+/** The warehouse the stock-taking button's sheet hands on. */
+const countedWarehouse = { uuid: WAREHOUSE_IDS.main, name: warehouseName(WAREHOUSE_IDS.main) };
 
 /** Rows by the sweep file that runs them (files run in parallel workers). */
 export const SWEEP_ROWS = {
@@ -122,7 +136,7 @@ export const SWEEP_ROWS = {
     row('Web', 'openTile preview', { url: 'https://example.com/a.pdf', title: '预览', showHeader: true }),
     row('Web', 'Trends', { url: 'https://example.com/trends', showHeader: false, onOk: noop }),
     row('HomeTab', 'sign-in'),
-    row('HomeTab', 'feed tab', { screen: 'ChatScreenTwo' }),
+    row('HomeTab', 'feed tab', { screen: 'ChatScreenTwo' }, { failure: '暂无数据', empty: '暂无数据' }),
     row('HomeTab', 'workbench tab', { screen: 'ApplicationSrceen' }),
     row('HomeTab', 'contacts tab', { screen: 'Contacts' }),
   ],
@@ -144,20 +158,20 @@ export const SWEEP_ROWS = {
     row('Help', 'HelpRobotButton'),
   ],
   forms: [
-    row('Form', 'new record', { workflowTemplateId: WORKFLOW_TEMPLATES.leave }, { failureToast: GENERIC_FAILURE_TEXT }),
-    row('Form', 'record by id', { workflowTemplateId: WORKFLOW_TEMPLATES.expense, id: WORKFLOW_RECORDS.expenseWaiting }, { failureToast: GENERIC_FAILURE_TEXT }),
-    row('Form', 'waiting approval', { workflowTemplateId: WORKFLOW_TEMPLATES.leave, id: WORKFLOW_RECORDS.leaveWaiting }, { failureToast: GENERIC_FAILURE_TEXT }),
-    row('Form', 'own record', { workflowTemplateId: WORKFLOW_TEMPLATES.leave, id: WORKFLOW_RECORDS.leaveMine }, { failureToast: GENERIC_FAILURE_TEXT }),
-    row('Form', 'draft', { workflowTemplateId: WORKFLOW_TEMPLATES.trip, id: WORKFLOW_RECORDS.tripDraft }, { failureToast: GENERIC_FAILURE_TEXT }),
-    row('Form', 'old-version form', { workflowTemplateId: WORKFLOW_TEMPLATES.supplies, id: '0' }, { failureToast: GENERIC_FAILURE_TEXT }),
-    row('Form', 'goods form', { workflowTemplateId: WORKFLOW_TEMPLATES.goodsOrder, id: '0' }, { failureToast: GENERIC_FAILURE_TEXT }),
+    row('Form', 'new record', { workflowTemplateId: WORKFLOW_TEMPLATES.leave }, formFailure),
+    row('Form', 'record by id', { workflowTemplateId: WORKFLOW_TEMPLATES.expense, id: WORKFLOW_RECORDS.expenseWaiting }, formFailure),
+    row('Form', 'waiting approval', { workflowTemplateId: WORKFLOW_TEMPLATES.leave, id: WORKFLOW_RECORDS.leaveWaiting }, formFailure),
+    row('Form', 'own record', { workflowTemplateId: WORKFLOW_TEMPLATES.leave, id: WORKFLOW_RECORDS.leaveMine }, formFailure),
+    row('Form', 'draft', { workflowTemplateId: WORKFLOW_TEMPLATES.trip, id: WORKFLOW_RECORDS.tripDraft }, formFailure),
+    row('Form', 'old-version form', { workflowTemplateId: WORKFLOW_TEMPLATES.supplies, id: '0' }, formFailure),
+    row('Form', 'goods form', { workflowTemplateId: WORKFLOW_TEMPLATES.goodsOrder, id: '0' }, formFailure),
     row('Form', 'table button with detail prefill', {
       workflowTemplateId: WORKFLOW_TEMPLATES.expense,
       id: '0',
       defaultValues: {},
       defalultDetailData: { tableId: HOME_TABLES.projects, dataId: 'row-7', buttonId: EXPENSE_PREFILL_BUTTON },
-    }, { failureToast: GENERIC_FAILURE_TEXT }),
-    row('Form', 'meeting table row', { workflowTemplateId: MEETING_TABLE.formTemplateId, id: '0', defaultValues: {} }, { failureToast: GENERIC_FAILURE_TEXT }),
+    }, formFailure),
+    row('Form', 'meeting table row', { workflowTemplateId: MEETING_TABLE.formTemplateId, id: '0', defaultValues: {} }, formFailure),
     row('ApprovalOpinions', 'form actions', { type: 1, isOpinionRequired: false, onChange: noop, onOk: noop }),
     row('FileCell', 'form field', { ids: '', editable: true, title: '附件', onOk: noop }),
     row('ApplyList', 'ApprovalsCard'),
@@ -168,9 +182,9 @@ export const SWEEP_ROWS = {
     row('MultidimensionalTableTwo', 'Home widget', { tableId: HOME_TABLES.customers, name: '客户档案' }, { failure: '暂无视图', empty: '暂无视图' }),
     row('TabsTable', 'Home'),
     row('ChooseLabel', 'row button', { tableId: HOME_TABLES.customers, tableName: 'crm_customer', deaultLabelArr: [], okLable: noop }),
-    row('ViewChoose', 'view tabs', { tabs: [], viewId: MEETING_VIEWS.all, onOk: noop }),
-    row('SelectDictionary', 'action flow', { name: MEETING_DICTIONARIES.rooms, onChange: noop }),
-    row('SelectDictionary', 'action flow, several', { name: MEETING_DICTIONARIES.rooms, multiple: true, checked: [], onChange: noop }),
+    row('ViewChoose', 'view tabs', { tabs: [], viewId: MEETING_VIEWS.all, onOk: noop }, { failure: '暂无视图', empty: '暂无视图' }),
+    row('SelectDictionary', 'action flow', { name: MEETING_DICTIONARIES.rooms, onChange: noop }, { failure: '-已加载全部数据-', empty: '-已加载全部数据-' }),
+    row('SelectDictionary', 'action flow, several', { name: MEETING_DICTIONARIES.rooms, multiple: true, checked: [], onChange: noop }, { failure: '-已加载全部数据-', empty: '-已加载全部数据-' }),
     row('MultidimensionalTableDetail', 'list row', { ...tableDetail, onBack: noop, onRefresh: noop }),
     row('MultidimensionalTableDetailTwo', 'list row', tableDetail),
     row('MultidimensionalTableDetail', 'project row', { ...projectDetail, onBack: noop, onRefresh: noop }),
@@ -220,11 +234,13 @@ export const SWEEP_ROWS = {
     row('ForwardList', 'Favorite'),
     row('DownloadList', 'Favorite'),
     row('Knowledge', 'Home'),
-    row('Post', 'KnowledgeHome', { tabId: '' }, { failure: '暂无数据', empty: '暂无数据' }),
-    row('PostChoose', 'Post', { tabArr: [], tabId: '', onOk: noop }),
+    row('Post', 'KnowledgeHome', { tabId: KNOWLEDGE_CATEGORIES.product }, { failure: '暂无数据', empty: '暂无数据' }),
+    row('Post', 'workbench tile', undefined, { failure: '暂无数据', empty: '暂无数据' }),
+    row('PostChoose', 'Post', { tabArr: knowledgeMains, tabId: KNOWLEDGE_CATEGORIES.product, onOk: noop }),
+    row('PostChoose', 'Post without categories', { tabArr: [], tabId: '', onOk: noop }, { failure: '暂无类型', empty: '暂无类型' }),
     row('KnowledgeBrowseRank', 'KnowledgeHome', { title: '最新知识库', type: '1' }),
     row('KnowledgeBrowseRank', 'KnowledgeHome reads', { title: '知识阅读排行榜', type: '2' }),
-    row('KnowledgeContributeRank', 'KnowledgeHome'),
+    row('KnowledgeContributeRank', 'KnowledgeHome', undefined, { failure: '暂无', empty: '暂无' }),
     row('KnowledgeDetails', 'lists', { postId: KNOWLEDGE_POSTS.doorGuide }),
     row('MineKnowledge', 'Mine'),
     row('MineUploadKnowledge', 'MineKnowledge'),
@@ -250,9 +266,15 @@ export const SWEEP_ROWS = {
     row('CommodityInfo', 'Home'),
     row('Manual', 'CommodityInfo', { refresh: noop } as never, { empty: '暂无数据' }),
     row('Inventory', 'Home'),
-    row('AddInventory', 'record flow', undefined, { failure: '暂无数据', empty: '暂无数据' }),
+    row('AddInventory', 'stock-taking button', { warehouse: countedWarehouse }, { failure: '暂无数据', empty: '暂无数据' }),
+    row('AddInventory', 'edit button', { uuid: SAVED_STOCK_TAKING }, { failure: '暂无数据', empty: '暂无数据' }),
     row('InventorySuccess', 'ConfirmInventory', { realCount: 1, defaultCount: 1 }),
-    row('ConfirmInventory', 'AddInventory', { defaultValues: [], warehouse: '主仓库', warehouseId: 'wh-main', uuid: 'st-0001' } as never),
+    row('ConfirmInventory', 'AddInventory', {
+      defaultValues: savedStockTakingRows(),
+      warehouse: warehouseName(WAREHOUSE_IDS.front),
+      warehouseId: WAREHOUSE_IDS.front,
+      uuid: SAVED_STOCK_TAKING,
+    }),
     row('ReportTable', 'stock-taking button', {
       buttonInfo: { uuid: REPORT_BUTTONS.stock, viewId: STOCK_TAKING_VIEW, fieldGenerateArr: '[]', name: '报表', type: 'salesReport' } as ViewButton,
       tableId: buildConfig.stockTakingTableId,
@@ -294,7 +316,7 @@ export const SWEEP_ROWS = {
     row('AssignModal', 'transfer flow', { customerIDs: 'cus-qh-01', okDataMove: noop }),
     row('LableList', 'label flow', { okLableArr: [], okLable: noop }),
     row('ContactsList', 'Home'),
-    row('CustomerListHousing', 'Home', { groupId: '', name: '客户' }),
+    row('CustomerListHousing', 'workbench tile', { groupId: CUSTOMER_VIEW_GROUP.groupId, name: '客户分组' }),
     row('Investigation', 'notification', { groupId: COLLECTION_GROUP.groupId, name: COLLECTION_GROUP.name }),
     row('AddCustomerList', 'member flow', { customerIds: 'cus-qh-01', isChance: false, entityName: 'crm_customer_role', closeAddCustomerList: noop }),
     row('AddCustomerList', 'opportunity members', { chanceIds: 'chc-qh-01', isChance: true, entityName: 'crm_sale_chance_role', closeAddCustomerList: noop }),
@@ -321,7 +343,7 @@ export const SWEEP_ROWS = {
     row('PunchNew', 'workbench'),
     row('OutsideSignNew', 'PunchNew', { mLong: 120.15, mLati: 30.28, onBack: noop } as never),
     row('Clock', 'PunchNew'),
-    row('LocClock', 'PunchNew'),
+    row('LocClock', 'PunchNew', undefined, { empty: '-已加载全部数据-' }),
     row('Punch', 'workbench'),
     row('CheckRecord', 'Punch', { otherParamsrrr: '考勤管理' }),
     row('ClockIn', 'row button', { entityName: CHECK_IN_TABLE, tableId: HOME_TABLES.customers, tableName: 'oa_room', colName: 'location', distanceColName: 'distance', onSuccess: noop }),
@@ -337,7 +359,7 @@ export const SWEEP_ROWS = {
   row('LeadDetail', 'lead list', { leadId: 'lead-qh-01', currentTitle: '我的线索', belongPeople: '张三', isAdvisor: true, areaSeas: [] }),
   row('ContactDetail', 'customer list', { id: '', host: 'customer', title: '新建跟进记录', entityName: 'crm_contact', defaultValues: { creatorId: 'stf-qh-0001', createTime: '2027-01-02 09:00:00' }, showSave: true, Id: 'cus-qh-01', onOk: noop }),
   row('ContactDetailHousing', 'collection tab', { id: '', host: 'collection', title: '新建催收记录', entityName: 'crm_contact', filter: '', showSave: true, Id: 'cus-qh-01', onOk: noop }),
-  row('ContactList', 'Home'),
+  row('ContactList', 'Home', undefined, { empty: '-已加载全部数据-' }),
   row('ChanceList', 'workbench'),
   row('ChanceDetail', 'opportunity list', { businessID: 'ch-qh-001', relationship: 'self', rowItems: [], isAdvisor: true }),
   row('AssignChance', 'opportunity list', { chanceId: 'ch-qh-001', assignChance: noop }),

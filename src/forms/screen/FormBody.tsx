@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { colors, spacing } from '../../core/ui';
+import { colors, EmptyState, spacing } from '../../core/ui';
 import { createDetailFlushers } from '../details/detailFlush';
 import { FormDetailAreas } from '../details/FormDetailAreas';
 import type { FormNavigation } from '../formNavigation';
@@ -24,6 +24,7 @@ import {
   selectInfo,
   selectIsMultistep,
   selectPhase,
+  selectRefusal,
   selectSteps,
   valueText,
 } from '../workflow/formStore';
@@ -82,6 +83,7 @@ export function FormBody({ params, embedded, navigation }: FormBodyProps) {
   const { store } = controller;
   const templateId = params.workflowTemplateId;
   const phase = useStore(store, selectPhase);
+  const refusal = useStore(store, selectRefusal);
   const info = useStore(store, selectInfo);
   const editable = useStore(store, selectEditable);
   const auditable = useStore(store, selectAuditable);
@@ -126,6 +128,7 @@ export function FormBody({ params, embedded, navigation }: FormBodyProps) {
       <KeyboardAvoidingView style={styles.page} behavior={formKeyboardBehaviour(Platform.OS, embedded)}>
         {header}
         <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="form-scroll">
+          {refusal !== '' ? <EmptyState text={refusal} style={styles.refusal} testID="form-refusal" /> : null}
           {recordView ? <StatusCard info={info} /> : null}
           {loaded && isMultistep ? <StepIndicator count={steps.length} current={currentStep} /> : null}
           {loaded ? (
@@ -167,4 +170,5 @@ export function FormBody({ params, embedded, navigation }: FormBodyProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   attachments: { marginTop: spacing.md, backgroundColor: colors.white },
+  refusal: { marginTop: 120, paddingHorizontal: spacing.lg },
 });

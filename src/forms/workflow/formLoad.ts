@@ -6,7 +6,7 @@
 import * as z from 'zod/mini';
 import { log } from '../../core/log';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
-import { isRecord, lenient, textOf } from '../../core/schemas';
+import { isRecord, lenient, parseWith, textOf } from '../../core/schemas';
 import { isUnanswered, serverCall, serverReply } from '../../core/serverCall';
 import { withQuery } from '../../core/url';
 import { ATTENDANCE_FORM_INFO, DETAIL_BY_BUTTON, FORM_SCREEN_FIELDS, FORM_SCREEN_INFO, FORM_SCREEN_STEPS, NEW_FORM_DATA, OLD_FORM_DATA, RECALL_BUTTON_CHECK } from '../paths';
@@ -121,12 +121,37 @@ function storeForm(ctx: FormContext, payload: FormPayload, isNew: boolean, layou
   });
 }
 
+/** Shown in place of a form whose record the server refused without a reason. */
+export const LOAD_REFUSED_TEXT = '加载失败';
+
 /** The form stays empty but for its back arrow; the user is told once, so he goes back and tries again. */
 function failed(ctx: FormContext, what: string): void {
   log.warn(`form load stopped at ${what}`);
   if (!ctx.isCurrent()) return;
   updateForm(ctx.store, { phase: 'failed' });
   ctx.toast(GENERIC_FAILURE_TEXT);
+}
+
+/**
+ * The server answered that the record or its template is not there for this
+ * user (deleted, a right withdrawn): trying again later will not help, so the
+ * page says what the server said in place of the form.
+ */
+function refused(ctx: FormContext, text: string): void {
+  log.warn('form load refused at the form record');
+  if (!ctx.isCurrent()) return;
+  updateForm(ctx.store, { phase: 'failed', refusal: text.trim() !== '' ? text : LOAD_REFUSED_TEXT });
+}
+
+const readableText = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : '');
+
+/** The form record: its payload, or the refusal's own text ("" when it has none). */
+async function fetchFormRecord(path: string): Promise<{ payload: FormPayload } | { refusal: string }> {
+  const reply = await serverReply(path, z.unknown());
+  if (reply.status !== '1') return { refusal: readableText(reply.data) || readableText(reply.message) };
+  const parsed = parseWith(formPayloadSchema, reply.data);
+  if (!parsed.ok) throw new Error(`form record did not fit at ${parsed.where}`);
+  return { payload: parsed.value };
 }
 
 const quietly = (what: string) => (error: unknown) => {
@@ -178,7 +203,9 @@ export async function loadData(ctx: FormContext, layoutId: string): Promise<void
   let payload: FormPayload;
   try {
     const path = withQuery(isNew ? NEW_FORM_DATA : OLD_FORM_DATA, { workflowTemplateId: templateId, id: ctx.params.id ?? '' });
-    payload = await serverCall(path, formPayloadSchema);
+    const record = await fetchFormRecord(path);
+    if ('refusal' in record) return refused(ctx, record.refusal);
+    payload = record.payload;
   } catch {
     return failed(ctx, 'the form record');
   }

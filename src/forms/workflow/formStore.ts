@@ -60,6 +60,8 @@ export interface FormFlags {
 
 export interface FormState {
   phase: FormPhase;
+  /** A failed load's text shown in place of the form: the server refused the record; "" otherwise. */
+  refusal: string;
   form: LoadedForm | null;
   view: FormView;
   flags: FormFlags;
@@ -99,6 +101,7 @@ export const initialFlags: FormFlags = {
 export function createFormStore(): FormStore {
   return createStore<FormState>()(() => ({
     phase: 'loading',
+    refusal: '',
     form: null,
     view: emptyView,
     flags: initialFlags,
@@ -117,6 +120,7 @@ function commit(store: FormStore, s: FormState, c: Partial<FormState>): void {
   store.setState(
     {
       phase: c.phase ?? s.phase,
+      refusal: c.refusal ?? s.refusal,
       form: c.form !== undefined ? c.form : s.form,
       view: c.view ?? s.view,
       flags: c.flags ?? s.flags,
@@ -168,6 +172,7 @@ function bump(store: FormStore, s: FormState, fields: boolean, tables: boolean):
   store.setState(
     {
       phase: s.phase,
+      refusal: s.refusal,
       form: s.form,
       view: s.view,
       flags: s.flags,
@@ -230,6 +235,7 @@ export function redraw(store: FormStore): void {
 // ---- selectors for the screen ------------------------------------------------
 
 export const selectPhase = (s: FormState) => s.phase;
+export const selectRefusal = (s: FormState) => s.refusal;
 export const selectInfo = (s: FormState) => s.form?.info;
 export const selectAllTables = (s: FormState) => s.form?.allTables;
 export const selectShownFields = (s: FormState) => s.view.shownFields;

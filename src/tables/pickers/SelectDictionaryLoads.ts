@@ -44,6 +44,8 @@ export interface DictionaryLoads {
   refreshing: boolean;
   /** No page has come yet. */
   waiting: boolean;
+  /** Page 0 failed and no page is held: the list stands empty until a pull-down. */
+  firstPageFailed: boolean;
   refresh?: () => void;
   loadMore: () => void;
 }
@@ -91,6 +93,7 @@ export function useDictionaryLoads({ name, colName, filter, options }: Dictionar
     loadingMore: !fixed && pages.isLoadingMore,
     refreshing: !fixed && (pages.isLoading || pages.isRefreshing),
     waiting: !fixed && pages.pages === undefined,
+    firstPageFailed: !fixed && pages.pages === undefined && pages.error != null && !pages.isLoading && !pages.isRefreshing,
     refresh: fixed ? undefined : pages.refresh,
     loadMore: pages.loadMore,
   };

@@ -75,7 +75,7 @@ export function SelectDictionaryScreen({ navigation, route }: ScreenProps<'Selec
     ? 'end'
     : loads.loadingMore
       ? 'loading'
-      : loads.waiting || loads.hasMore
+      : !loads.firstPageFailed && (loads.waiting || loads.hasMore)
         ? 'idle'
         : 'end';
 

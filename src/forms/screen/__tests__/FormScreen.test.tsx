@@ -102,7 +102,6 @@ describe('a form that cannot load', () => {
     ['the version check without an answer', NEW_VERSION_FORM, noAnswer],
     ['the form record without an answer', NEW_FORM_DATA, serverError],
     ['the form record as an HTML page', NEW_FORM_DATA, htmlPage],
-    ['the form record refused', NEW_FORM_DATA, () => fail('表单不存在')],
     ['the form record as a body that is not JSON', NEW_FORM_DATA, () => textReply('{"Status":"1","Data":')],
     ['the form record as a text', NEW_FORM_DATA, () => ok('abc')],
   ])('keeps only the back arrow and says so once: %s', async (_name, path, answer) => {
@@ -112,8 +111,48 @@ describe('a form that cannot load', () => {
     expect(screen.getByTestId('header-back')).toBeTruthy();
     expect(actions()).toEqual([]);
     expect(screen.queryByTestId(/^field-/)).toBeNull();
+    expect(screen.queryByTestId('form-refusal')).toBeNull();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(toasts).toEqual([GENERIC_FAILURE_TEXT]);
+  });
+
+  it('says so once when the form record never reaches the server', async () => {
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input).includes(NEW_FORM_DATA.replace(/^\//, '')) ? Promise.reject(new TypeError('Network request failed')) : realFetch(input, init),
+    );
+    await open(expense);
+    await waitFor(() => expect(toasts).toEqual([GENERIC_FAILURE_TEXT]));
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(screen.queryByTestId('form-refusal')).toBeNull();
+  });
+
+  // A record deleted or a right withdrawn is no reason to try again later.
+  it.each<[string, () => unknown, string]>([
+    ['its text in Data', () => fail('表单不存在'), '表单不存在'],
+    ['its text in Message', () => ({ envelope: { Status: '0', Data: null, Message: '无权查看该记录' } }), '无权查看该记录'],
+    ['no text', () => ({ envelope: { Status: '0', Data: { reason: 1 }, Message: '' } }), '加载失败'],
+    ['another status and a blank text', () => ({ envelope: { Status: '2', Data: '  ', Message: '' } }), '加载失败'],
+  ])('shows a refusal of the form record with %s in place of the form', async (_name, answer, text) => {
+    server.fake.override(NEW_FORM_DATA, answer as never);
+    await open(expense);
+    await waitFor(() => expect(screen.getByTestId('form-refusal')).toBeTruthy());
+    expect(within(screen.getByTestId('form-refusal')).getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(actions()).toEqual([]);
+    expect(screen.queryByTestId(/^field-/)).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a record the server no longer has', WORKFLOW_TEMPLATES.trip, 'fd-gone-1', '数据不存在'],
+    ['a template the server no longer has', 'wft-gone', 'fd-gone-1', '表单不存在'],
+  ])('shows the server\'s own words for %s', async (_name, templateId, id, text) => {
+    await open(templateId, id);
+    await waitFor(() => expect(screen.getByTestId('form-refusal')).toBeTruthy());
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(toasts).toEqual([]);
   });
 
   it('says nothing for a layout answered badly: the form loads without one', async () => {

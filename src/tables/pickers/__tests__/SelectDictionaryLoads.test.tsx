@@ -202,6 +202,8 @@ describe('failed loads keep the lists', () => {
     serveDictionary(server, entries(5), { page: (_index, slice) => (refuse ? answer() : ok(slice)) });
     await openPicker({ name: 'd', checked: [], multiple: false });
     expect(shownIds()).toEqual([]);
+    // The picker has no empty state: its list ends as an empty dictionary's does.
+    expect(footerState()).toBe('end');
     refuse = false;
     await pullDown();
     expect(pagesAsked(server)).toEqual([0, 0]);

@@ -1,6 +1,7 @@
 // Expo's flat config brings typescript-eslint, the React hooks rules and the
-// import plugin; on top of it stand the layout's import boundaries, the theme
-// rule for colours and the logger rule.
+// import plugin; on top of it stand the layout's import boundaries, a cycle
+// rule that counts type-only imports, the theme rule for colours and the
+// logger rule.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const localRules = require('./scripts/eslint/localRules');
@@ -62,6 +63,11 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // import/no-cycle skips type-only imports; this one counts them.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'local/no-import-cycle': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

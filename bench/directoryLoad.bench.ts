@@ -22,6 +22,7 @@ import {
   updateOrganizes,
   updateUsers,
 } from '../src/directory/staffStore';
+import type { SqlDriver } from '../src/platform/sqlDriver';
 import { generateDirectory } from '../test/fakeServer/directoryFixture';
 import { openNodeSqlDriver } from '../test/nodeSqlDriver';
 import { median } from './measure';
@@ -29,6 +30,7 @@ import { median } from './measure';
 const STAFF = 20_000;
 const DEPARTMENTS = 500;
 const ROUNDS = 5;
+const TARGET = 1.6;
 
 export interface BenchResult {
   ok: boolean;
@@ -42,9 +44,76 @@ function percentile(values: number[], p: number): number {
 
 const ms = (value: number) => `${value.toFixed(value < 10 ? 3 : 1)} ms`;
 
+/** Where one load's time went, in ms. */
+interface Split {
+  total: number;
+  /** Running the statements: binding their values, the rows' and the indexes' pages. */
+  statements: number;
+  /** Beginning and committing the transactions. */
+  commits: number;
+  /** Inside the store's writes but outside the database: reading records, building batches. */
+  records: number;
+  /** Between the slices: the yields to the interface and the slice writer's own work. */
+  between: number;
+}
+
+/** Times the statements and the commits of a driver; a few hundred calls a load, so the timing costs nothing that shows. */
+function timedDriver(inner: SqlDriver, split: Split): SqlDriver {
+  return {
+    ...inner,
+    prepare: (sql) => {
+      const compiled = inner.prepare(sql);
+      return {
+        ...compiled,
+        run: (params) => {
+          const start = performance.now();
+          try {
+            return compiled.run(params);
+          } finally {
+            split.statements += performance.now() - start;
+          }
+        },
+      };
+    },
+    transaction: (fn) => {
+      const start = performance.now();
+      let body = 0;
+      try {
+        return inner.transaction(() => {
+          const bodyStart = performance.now();
+          try {
+            return fn();
+          } finally {
+            body = performance.now() - bodyStart;
+          }
+        });
+      } finally {
+        split.commits += performance.now() - start - body;
+      }
+    },
+  };
+}
+
+const noSplit = (): Split => ({ total: 0, statements: 0, commits: 0, records: 0, between: 0 });
+
 /** Each round on a new database file, as on a phone after sign-in. */
-function freshDatabase(dir: string, round: string): void {
-  setDirectoryDriver(openNodeSqlDriver(join(dir, `${round}.db`)));
+function freshDatabase(dir: string, round: string, split: Split): void {
+  setDirectoryDriver(timedDriver(openNodeSqlDriver(join(dir, `${round}.db`)), split));
+}
+
+/** The split of the round whose total is the median. */
+function medianSplit(splits: Split[]): Split {
+  return [...splits].sort((a, b) => a.total - b.total)[Math.floor(splits.length / 2)];
+}
+
+function splitText(split: Split): string {
+  const part = (name: string, value: number) => `${name} ${value.toFixed(0)}`;
+  return [
+    part('statements', split.statements),
+    part('commits', split.commits),
+    ...(split.records > 0 ? [part('records and batches', split.records)] : []),
+    ...(split.between > 0 ? [part('between slices', split.between)] : []),
+  ].join(', ');
 }
 
 function plainValues(layout: TableLayout, rows: unknown[]): (string | number | null)[][] {
@@ -71,22 +140,37 @@ export async function runDirectoryLoadBench(): Promise<BenchResult> {
   const userValues = plainValues(USER_TABLE, directory.staff);
   const deptValues = plainValues(ORGANIZE_TABLE, directory.departments);
   const warn = console.warn;
-  const fullTimes: number[] = [];
-  const plainTimes: number[] = [];
+  const fullSplits: Split[] = [];
+  const plainSplits: Split[] = [];
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
       // Alternate the order so neither side always runs on a warmer machine.
       const order = round % 2 === 0 ? ['full', 'plain'] : ['plain', 'full'];
       for (const kind of order) {
-        freshDatabase(dir, `${kind}-${round}`);
+        const split = noSplit();
+        freshDatabase(dir, `${kind}-${round}`, split);
         if (kind === 'full') {
           console.warn = () => undefined; // the refused rows' log lines
+          let inWrites = 0;
+          const timedWrite =
+            <T,>(write: (rows: unknown) => T) =>
+            (rows: unknown): T => {
+              const start = performance.now();
+              try {
+                return write(rows);
+              } finally {
+                inWrites += performance.now() - start;
+              }
+            };
           const start = performance.now();
           const [a, b] = await Promise.all([
-            writeInSlices(directory.departments, updateOrganizes),
-            writeInSlices(directory.staff, updateUsers),
+            writeInSlices(directory.departments, timedWrite(updateOrganizes)),
+            writeInSlices(directory.staff, timedWrite(updateUsers)),
           ]);
-          fullTimes.push(performance.now() - start);
+          split.total = performance.now() - start;
+          split.records = inWrites - split.statements - split.commits;
+          split.between = split.total - inWrites;
+          fullSplits.push(split);
           console.warn = warn;
           if (!a || !b) throw new Error('the full load did not store its lists');
         } else {
@@ -97,7 +181,8 @@ export async function runDirectoryLoadBench(): Promise<BenchResult> {
             const depts = statement(insertSql(ORGANIZE_TABLE));
             for (const values of deptValues) depts.run(values);
           });
-          plainTimes.push(performance.now() - start);
+          split.total = performance.now() - start;
+          plainSplits.push(split);
         }
         const stored = directoryDriver().get<{ n: number }>('SELECT count(*) AS n FROM "User"')?.n;
         if (stored !== userValues.length) throw new Error(`${kind}: ${stored} staff stored`);
@@ -137,17 +222,17 @@ export async function runDirectoryLoadBench(): Promise<BenchResult> {
       summaryTimes.push(performance.now() - start);
     }
 
-    const full = median(fullTimes);
-    const plain = median(plainTimes);
+    const full = median(fullSplits.map((split) => split.total));
+    const plain = median(plainSplits.map((split) => split.total));
     const ratio = full / plain;
     const uuidMean = byUuid.reduce((a, b) => a + b, 0) / byUuid.length;
-    const fullOk = ratio <= 2;
+    const fullOk = ratio <= TARGET;
     const uuidOk = uuidMean < 1;
     const lines = [
       `directory load (${STAFF} staff, ${DEPARTMENTS} departments, median of ${ROUNDS}):`,
-      `  full load through the store:    ${ms(full)}`,
-      `  one plain transaction:          ${ms(plain)}`,
-      `  ratio ${ratio.toFixed(2)} (target at most 2.00) ${fullOk ? 'ok' : 'FAILED'}`,
+      `  full load through the store:    ${ms(full)} (${splitText(medianSplit(fullSplits))})`,
+      `  one plain transaction:          ${ms(plain)} (${splitText(medianSplit(plainSplits))})`,
+      `  ratio ${ratio.toFixed(2)} (target at most ${TARGET.toFixed(2)}) ${fullOk ? 'ok' : 'FAILED'}`,
       `queryUsersByUuid: mean ${ms(uuidMean)}, p99 ${ms(percentile(byUuid, 0.99))} (target under 1 ms) ${uuidOk ? 'ok' : 'FAILED'}`,
       ...likeName.map(
         (q) => `queryUsersLikeName ${JSON.stringify(q.text)}: ${ms(q.time)} (${q.found} found)`,

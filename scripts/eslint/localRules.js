@@ -1,4 +1,6 @@
 // The project's own lint rules.
+const { noImportCycle } = require('./importCycles');
+
 const HEX_OR_FUNCTION = /^\s*(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\([^)]*\))\s*$/i;
 const NAMED = /^(white|black|red|green|blue|gray|grey|yellow|orange|purple|pink|transparent)$/i;
 const COLOUR_KEY = /colou?r$/i;
@@ -48,4 +50,4 @@ const noColourLiteral = {
   },
 };
 
-module.exports = { rules: { 'no-colour-literal': noColourLiteral } };
+module.exports = { rules: { 'no-colour-literal': noColourLiteral, 'no-import-cycle': noImportCycle } };

@@ -77,8 +77,9 @@ export { TaskPlanListScreen, TASK_LIST_TEXTS } from './tasks/TaskPlanListScreen'
 
 // Work logs: the newer list and editor, and the periods they reckon with
 export { DailyPaperListNewScreen, DailyPaperListScreen, WORK_LOG_TEXTS } from './workLogs/WorkLogListScreens';
-export { DailyJournalNewScreen, JOURNAL_TEXTS, type DailyJournalParams } from './workLogs/DailyJournalNewScreen';
-export { DailyJournalScreen, DAILY_JOURNAL_TEXTS, type DailyJournalDetailParams } from './workLogs/DailyJournalScreen';
+export { DailyJournalNewScreen, JOURNAL_TEXTS } from './workLogs/DailyJournalNewScreen';
+export { DailyJournalScreen, DAILY_JOURNAL_TEXTS } from './workLogs/DailyJournalScreen';
+export type { DailyJournalDetailParams, DailyJournalParams } from './workLogs/workLogRoutes';
 // The composer's parts that the CRM's follow-up and dynamics composers share
 export { useComposerClip, CLIP_TEXTS, type ComposerClip } from './composer/useComposerClip';
 export { VoicePanel, PANEL_TITLE, type VoicePanelProps } from './composer/VoicePanel';

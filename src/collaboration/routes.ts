@@ -1,8 +1,7 @@
 // The parameters of the collaboration routes, in the app's one route table.
 import type { AddTrendsParams } from './posts/addTrendsParams';
 import type { NewTaskPlanParams } from './tasks/taskRoutes';
-import type { DailyJournalParams } from './workLogs/DailyJournalNewScreen';
-import type { DailyJournalDetailParams } from './workLogs/DailyJournalScreen';
+import type { DailyJournalDetailParams, DailyJournalParams } from './workLogs/workLogRoutes';
 import type { NoticeDetailsNewParams, NoticeDetailsParams } from './notices/noticeRoutes';
 
 declare module '../core/navigation/types' {

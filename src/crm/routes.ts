@@ -12,7 +12,7 @@ import type {
 } from './filters/filterRoutes';
 import type { DataMoveItem } from './common/operations/assignData';
 import type { LabelPick } from './common/operations/labelPicks';
-import type { FormDataListParams } from './common/dynamicForms/FormDataListScreen';
+import type { FormDataListParams } from './common/dynamicForms/formDataListParams';
 
 /** One save item added to every save of the record screen. */
 export interface DefaultSaveValue {

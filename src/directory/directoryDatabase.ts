@@ -88,7 +88,24 @@ function addSortLetters(db: SqlDriver): void {
   db.exec('DROP TABLE directory_letters');
 }
 
+/**
+ * The directory is a copy of the server's, written in many short transactions
+ * during a full load. With a write-ahead log a commit needs no sync of its own
+ * (a power cut may lose the last slices, never damage the file); in a rollback
+ * journal each slice's commit syncs the journal and the file, which costs more
+ * than writing its rows. The web build keeps its journal in memory instead
+ * (`openSqlDatabase`), and a database in memory has no log to keep.
+ */
+function chooseJournal(db: SqlDriver): void {
+  // A batch's savepoint keeps the pages it changes until it is released: in memory, not in a file of its own.
+  db.exec('PRAGMA temp_store = MEMORY');
+  if (db.shortCalls) return;
+  db.exec('PRAGMA journal_mode = WAL');
+  db.exec('PRAGMA synchronous = NORMAL');
+}
+
 function createSchema(db: SqlDriver): void {
+  chooseJournal(db);
   db.exec(tablesSql());
   addSortLetters(db);
   for (const sql of INDEXES) db.exec(sql);

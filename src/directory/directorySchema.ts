@@ -158,10 +158,15 @@ export interface BoundRecord {
   uuid: string;
   /** One entry per column, schema order; `undefined` where the record lacks the key. */
   values: (number | string | null | undefined)[];
+  /** Whether every field a new row needs is there (found while binding: no second pass). */
+  complete: boolean;
 }
 
 // The full load reads tens of thousands of records: one flat loop, no allocation per field.
-const compiled = new WeakMap<TableLayout, { names: string[]; kinds: FieldKind[]; required: boolean[] }>();
+const compiled = new WeakMap<
+  TableLayout,
+  { names: string[]; kinds: FieldKind[]; required: boolean[]; nameAt: number }
+>();
 
 function columnsOf(layout: TableLayout) {
   let columns = compiled.get(layout);
@@ -170,6 +175,7 @@ function columnsOf(layout: TableLayout) {
       names: layout.fields.map(([name]) => name),
       kinds: layout.fields.map(([, kind]) => kind),
       required: layout.fields.map(([name]) => layout.requiredTexts.includes(name)),
+      nameAt: layout.fields.findIndex(([name]) => name === 'name'),
     };
     compiled.set(layout, columns);
   }
@@ -186,11 +192,13 @@ export function bindRecord(layout: TableLayout, record: unknown): BoundRecord {
   if (typeof uuid !== 'string' || uuid === '') throw new RecordRefused('uuid missing');
   const { names, kinds, required } = columnsOf(layout);
   const values: (number | string | null | undefined)[] = new Array(names.length);
+  let complete = true;
   for (let i = 0; i < names.length; i += 1) {
     const value = r[names[i]];
     const kind = kinds[i];
     if (value === undefined) {
       values[i] = undefined;
+      if (kind === 'bool' || required[i]) complete = false;
     } else if (value === null) {
       if (kind === 'bool' || required[i]) refuse(r, names[i]);
       values[i] = kind === 'int0' ? 0 : null;
@@ -205,34 +213,47 @@ export function bindRecord(layout: TableLayout, record: unknown): BoundRecord {
       values[i] = value;
     }
   }
-  return { uuid, values };
+  return { uuid, values, complete };
 }
 
 /** Whether the record carries every field a new row needs. */
-export function isComplete(layout: TableLayout, bound: BoundRecord): boolean {
-  const { kinds, required } = columnsOf(layout);
-  for (let i = 0; i < kinds.length; i += 1) {
-    if (bound.values[i] === undefined && (kinds[i] === 'bool' || required[i])) return false;
-  }
-  return true;
+export function isComplete(bound: BoundRecord): boolean {
+  return bound.complete;
 }
 
 /** The bound values of a new row, `uuid` first: absent optional fields stay NULL, absent integers become 0. */
 export function valuesForCreate(layout: TableLayout, bound: BoundRecord): (number | string | null)[] {
+  const out: (number | string | null)[] = new Array(columnsOf(layout).names.length + 1);
+  writeValuesForCreate(layout, bound, out, 0);
+  return out;
+}
+
+/**
+ * `valuesForCreate` written into `out` from `at` on, followed by the derived
+ * values of a new row: a batch of rows fills one array without a copy per row.
+ * Gives the index after the last value written.
+ */
+export function writeCreateValues(layout: TableLayout, bound: BoundRecord, out: unknown[], at: number): number {
+  let next = writeValuesForCreate(layout, bound, out, at);
+  if (layout.sortLetter) out[next++] = sortLetterOf(bound.values[columnsOf(layout).nameAt]);
+  return next;
+}
+
+function writeValuesForCreate(layout: TableLayout, bound: BoundRecord, out: unknown[], at: number): number {
   const { names, kinds, required } = columnsOf(layout);
-  const out: (number | string | null)[] = new Array(names.length + 1);
-  out[0] = bound.uuid;
+  const values = bound.values;
+  out[at] = bound.uuid;
   for (let i = 0; i < names.length; i += 1) {
-    const value = bound.values[i];
+    const value = values[i];
     if (value !== undefined) {
-      out[i + 1] = value;
+      out[at + i + 1] = value;
     } else if (kinds[i] === 'bool' || required[i]) {
       throw new RecordRefused(`${bound.uuid}: ${names[i]} missing`);
     } else {
-      out[i + 1] = kinds[i] === 'int0' ? 0 : null;
+      out[at + i + 1] = kinds[i] === 'int0' ? 0 : null;
     }
   }
-  return out;
+  return at + names.length + 1;
 }
 
 /**
@@ -242,8 +263,7 @@ export function valuesForCreate(layout: TableLayout, bound: BoundRecord): (numbe
  */
 export function derivedValues(layout: TableLayout, bound: BoundRecord, forCreate: boolean): [string, string | null][] {
   if (!layout.sortLetter) return [];
-  const at = columnsOf(layout).names.indexOf('name');
-  const name = bound.values[at];
+  const name = bound.values[columnsOf(layout).nameAt];
   if (name === undefined && !forCreate) return [];
   return [[SORT_LETTER, sortLetterOf(name)]];
 }

@@ -14,14 +14,21 @@ import {
   SORT_LETTER,
   USER_TABLE,
   valuesForCreate,
+  writeCreateValues,
   type BoundRecord,
   type TableLayout,
 } from './directorySchema';
 import { guarded, logFailure } from './storeLog';
 
-function columnNames(layout: TableLayout): string[] {
-  const names = ['uuid', ...layout.fields.map(([name]) => name)];
-  if (layout.sortLetter) names.push(SORT_LETTER);
+const columnLists = new WeakMap<TableLayout, readonly string[]>();
+
+/** The columns a new row sets, in the order of its values; built once per table. */
+function columnNames(layout: TableLayout): readonly string[] {
+  let names = columnLists.get(layout);
+  if (!names) {
+    names = ['uuid', ...layout.fields.map(([name]) => name), ...(layout.sortLetter ? [SORT_LETTER] : [])];
+    columnLists.set(layout, names);
+  }
   return names;
 }
 
@@ -62,8 +69,20 @@ const INSERT_NEW_SQL = new Map<TableLayout, string>([
 
 /** The bound values of a new row in the order of `insertSql`. */
 function createValues(layout: TableLayout, bound: BoundRecord): (string | number | null)[] {
-  const values = valuesForCreate(layout, bound);
-  for (const [, value] of derivedValues(layout, bound, true)) values.push(value);
+  const values: (string | number | null)[] = new Array(columnNames(layout).length);
+  writeCreateValues(layout, bound, values, 0);
+  return values;
+}
+
+// One array of values per batch size, filled again for every batch of that size.
+const batchValues = new Map<number, (string | number | null)[]>();
+
+function batchValuesOf(length: number): (string | number | null)[] {
+  let values = batchValues.get(length);
+  if (!values) {
+    values = new Array(length).fill(null);
+    batchValues.set(length, values);
+  }
   return values;
 }
 
@@ -97,7 +116,7 @@ function overwriteRow(layout: TableLayout, bound: BoundRecord): boolean {
 
 /** Creates the row, or overwrites the fields the record carries and keeps the others and the row's place. */
 function putBound(layout: TableLayout, bound: BoundRecord): void {
-  if (isComplete(layout, bound)) {
+  if (isComplete(bound)) {
     // One statement for a new row, the common case of a full load.
     const created = statement(INSERT_NEW_SQL.get(layout) as string).run(createValues(layout, bound));
     if (created.changes === 0) overwriteRow(layout, bound);
@@ -201,8 +220,9 @@ export function putEach(layout: TableLayout, list: unknown): ListWriteResult {
       statement('SAVEPOINT directory_batch').run();
       let inserted = -1;
       try {
-        const values: (string | number | null)[] = [];
-        for (const bound of part) for (const value of createValues(layout, bound)) values.push(value);
+        const values = batchValuesOf(size * columnNames(layout).length);
+        let next = 0;
+        for (const bound of part) next = writeCreateValues(layout, bound, values, next);
         inserted = statement(insertNewRowsSql(layout, size)).run(values).changes;
       } catch {
         // A statement the database will not take: smaller ones from now on.
@@ -238,7 +258,7 @@ export function putEach(layout: TableLayout, list: unknown): ListWriteResult {
           logFailure(error);
           continue;
         }
-        if (isComplete(layout, bound)) {
+        if (isComplete(bound)) {
           run.push(bound);
           if (run.length >= batchRows) flush();
         } else {

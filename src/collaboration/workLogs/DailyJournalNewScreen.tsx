@@ -17,11 +17,6 @@ export const JOURNAL_TEXTS = {
   done: '新建成功',
 } as const;
 
-export interface DailyJournalParams {
-  /** The header title: "新建日报", "新建周报" or "新建月报" (a detail's title in the older editor). */
-  otherParamsrrr?: string;
-}
-
 export function DailyJournalNewScreen({ navigation, route }: ScreenProps<'DailyJournalNew'>) {
   const title = route.params?.otherParamsrrr || TAB_INFO.day.addTitle;
   return (

@@ -31,12 +31,6 @@ export const DAILY_JOURNAL_TEXTS = {
   emptyComment: '评论内容不能为空!',
 } as const;
 
-export interface DailyJournalDetailParams {
-  otherParamsrrr?: string;
-  /** Given: the screen shows this log instead of writing one. */
-  logInfo?: WorkLog;
-}
-
 /** The older editor's save: the text as typed, today's date, the pictures. */
 export async function saveOldLog(fields: { log: string; time: string; logType: string; attachmentIds: string }): Promise<void> {
   await serverCall(SAVE_LOG, z.unknown(), { method: 'post', data: { ...fields } });

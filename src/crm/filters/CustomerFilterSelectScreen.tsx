@@ -4,7 +4,7 @@
 import type { ScreenProps } from '../../core/navigation/types';
 import { Chip } from '../../core/ui';
 import type { Clock } from '../common/clock';
-import type { LabelPick } from '../common/operations';
+import type { LabelPick } from '../common/operations/labelPicks';
 import type { LableListParams } from '../routes';
 import {
   customerChangeFilterModule,

@@ -1,6 +1,6 @@
 // What each tap of a filter screen does to the screen's form, as pure
 // functions of the form (and of the clock at the tap). No React here.
-import type { LabelPick } from '../common/operations';
+import type { LabelPick } from '../common/operations/labelPicks';
 import { contactTimeBounds, dayText, daysWithoutContact, yesterdayBounds } from './contactTime';
 import {
   ALL_OWNERS,

@@ -2,7 +2,7 @@
 // values of each screen's fields, and the opening from a list's kept form:
 // a field of the right kind overrides its initial value, one of a wrong kind
 // leaves it. No React here.
-import type { LabelPick } from '../common/operations';
+import type { LabelPick } from '../common/operations/labelPicks';
 
 export interface IdTitle {
   id: string;

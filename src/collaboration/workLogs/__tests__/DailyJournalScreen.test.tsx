@@ -10,7 +10,8 @@ import type { ScreenProps } from '../../../core/navigation/types';
 import { ADD_COMMENT, ADD_SUPPORT, SAVE_LOG } from '../../../core/paths';
 import * as toast from '../../../platform/toast';
 import type { WorkLog } from '../workLogApi';
-import { DailyJournalScreen, type DailyJournalDetailParams } from '../DailyJournalScreen';
+import { DailyJournalScreen } from '../DailyJournalScreen';
+import type { DailyJournalDetailParams } from '../workLogRoutes';
 
 const server = setupFakeServer({ baseUrl: BASEURL });
 const goBack = jest.fn();

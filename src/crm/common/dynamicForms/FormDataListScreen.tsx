@@ -10,16 +10,8 @@ import '../../routes';
 import { CrmPagedList, useCrmList } from '../list';
 import { dynamicTabOf, fetchFormDataPage, type FormRecordRow } from './dynamicFormApi';
 import { formRecordFooter } from './DynamicFormTab';
+import type { FormDataListParams } from './formDataListParams';
 import { FORM_RECORD_TEXTS as T } from './formRecordTexts';
-
-export interface FormDataListParams {
-  /** The bound form's record; its `tableName` and `workflowTemplateId` are read. */
-  projectData?: Readonly<Record<string, unknown>>;
-  /** The host record's uuid. */
-  projectId?: string;
-  /** The header's title. */
-  title?: string;
-}
 
 function FormDataRow({ row }: { row: FormRecordRow }) {
   const approved = row.status === '1';

@@ -1,4 +1,4 @@
-import type { LabelPick } from '../../common/operations';
+import type { LabelPick } from '../../common/operations/labelPicks';
 import {
   changeFilterModule,
   customerChangeFilterModule,

@@ -4,7 +4,8 @@ import { ok } from '../../../../../test/fakeServer/envelope';
 import { clearServerState } from '../../../../core/query';
 import { navigation, requestsTo, server, settle, withCrmServer } from '../../../__tests__/crmHarness';
 import { CRM_GET_DICTIONARY_NAME, CRM_GET_FORM_TAB_LIST, CRM_GET_FORMDATA_LIST, CRM_GET_RELEVANCE_DYNAMIC_FORM } from '../../../paths';
-import { FormDataListScreen, type FormDataListParams } from '../FormDataListScreen';
+import type { FormDataListParams } from '../formDataListParams';
+import { FormDataListScreen } from '../FormDataListScreen';
 
 withCrmServer();
 beforeEach(() => clearServerState());

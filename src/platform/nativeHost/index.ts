@@ -7,15 +7,9 @@ import { NativeModules, Platform } from 'react-native';
 import type { HostModuleName, HostModules } from './hostModules';
 import { makeStandIn } from './standIn';
 
+// Each module's interface has its own file here (`./intentModule` …): a caller
+// that needs only a type imports it from there.
 export type { HostModuleName, HostModules } from './hostModules';
-export type { CallLogsModuleApi } from './callLogsModule';
-export type { FirstInitModuleApi } from './firstInitModule';
-export type { IntentModuleApi } from './intentModule';
-export type { IOSFormRecord, IOSLoginModuleApi } from './iOSLoginModule';
-export type { LoginModuleApi } from './loginModule';
-export type { PermissionModuleApi } from './permissionModule';
-export type { UserInfoModuleApi } from './userInfoModule';
-export type { HostPlaceCallback } from './bothHosts';
 export { NATIVE_EVENT_NAMES, raiseNativeEvent, subscribeNativeEvents, type NativeEventName } from './nativeEvents';
 export { resetStandIn, setStandInBehaviour, standInCallLog, type StandInCall } from './standIn';
 

@@ -1,7 +1,7 @@
 // The one app-wide event channel. Emitting calls every listener registered under
 // the name at once, in registration order, before emit returns; nothing is
 // queued, so a screen that is not mounted simply misses the event.
-import { subscribeNativeEvents, type NativeEventName } from '../platform/nativeHost';
+import { subscribeNativeEvents, type NativeEventName } from '../platform/nativeHost/nativeEvents';
 
 export const AppEvents = {
   refreshInvestorList: 'refreshInvestorList',

@@ -1,7 +1,8 @@
 // Android: the host's PermissionModule asks each permission with its reason
 // and answers through one of two callbacks.
 import type { CallPermissionReasons, CallPermissionSteps } from './callPermissions';
-import { platformModule, type PermissionModuleApi } from './nativeHost';
+import { platformModule } from './nativeHost';
+import type { PermissionModuleApi } from './nativeHost/permissionModule';
 
 type Question = 'getPhoneForError' | 'getCallLogForError' | 'getStorageForError';
 

@@ -1,7 +1,8 @@
 // The Android host's call-log cloud sync: whether it is switched on, the
 // three permissions that switch it on (each asked once the one before was
 // granted), the service, and the upload of waiting records.
-import { hostModule, type PermissionModuleApi } from '../../platform/nativeHost';
+import { hostModule } from '../../platform/nativeHost';
+import type { PermissionModuleApi } from '../../platform/nativeHost/permissionModule';
 
 type Question = 'getCallLogForError' | 'getStorageForError' | 'getPhoneForError';
 

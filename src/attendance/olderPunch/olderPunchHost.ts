@@ -1,13 +1,8 @@
 // What the older punch screen asks of the native host, by platform.
 import { pickFittedPhoto, type PickedPhoto } from '../../platform/filePicker';
 import { uploadPhoto } from '../../platform/fileUpload';
-import {
-  hostFix,
-  hostModule,
-  OUTSIDE_SIGN_ACTIVITY,
-  pickPlaceOnMap,
-  TAG_SETTING_ACTIVITY,
-} from '../../platform/nativeHost';
+import { hostModule } from '../../platform/nativeHost';
+import { hostFix, OUTSIDE_SIGN_ACTIVITY, pickPlaceOnMap, TAG_SETTING_ACTIVITY } from '../hostPlaces';
 import type { HostOS } from './olderPunch';
 
 export interface HostPlace {

@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { useServerQuery } from '../../core/query';
 import { textOf } from '../../core/schemas';
 import { show } from '../../core/toast';
+import { colors } from '../../core/ui';
 import { TableGridForm } from '../../forms';
 import { dial } from '../../tables';
 import { hasPermission } from '../common/access';
@@ -76,6 +77,7 @@ export function GonghaiDetailScreen({ navigation, route }: ScreenProps<'GonghaiD
     },
   });
 
+  // The owner picture is white: the white bar draws every icon in the action colour.
   const bottom = [
     ...(hasPermission(session?.permissions, EXTRACT_PERMISSION) ? [{ id: 'extract', title: T.extract, icon: EXTRACT }] : []),
     ...(d.admin
@@ -85,7 +87,7 @@ export function GonghaiDetailScreen({ navigation, route }: ScreenProps<'GonghaiD
           { id: 'delete', title: T.delete, icon: DELETE },
         ]
       : []),
-  ];
+  ].map((entry) => ({ ...entry, tint: colors.action }));
   const onBottom = (id: string) => {
     if (id === 'extract') extract.start(action);
     else if (id === 'person') assign.start(action);

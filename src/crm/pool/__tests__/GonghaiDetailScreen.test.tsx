@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { flatStyle } from '../../../../test/boxFill';
 import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { defaultFixtures } from '../../../../test/fakeServer/fixtures';
 import { tableRoutes } from '../../../../test/fakeServer/routes/tables';
 import { listen } from '../../../core/events';
+import { colors } from '../../../core/ui';
 import { CRM_GET_GONGHAI } from '../../../tables';
 import { holdRoute, navigation, requestsTo, server, settle, signedIn, toasts, withCrmServer } from '../../__tests__/crmHarness';
 import { CRM_CUSTOMER_DELE, CRM_CUSTOMER_MAP_BY_ID, POOL_DISTRIBUTABLE, POOL_EXTRACT } from '../../paths';
@@ -59,6 +61,9 @@ describe('the gates', () => {
     await release();
     expect(buttons()).toEqual(['提取', '分配到人员', '分配到公海池', '删除']);
     expect(requestsTo(CRM_GET_GONGHAI)).toHaveLength(1);
+    // The bar is white and one picture is white too: every icon is drawn in the action colour.
+    const ids = ['extract', 'person', 'pool', 'delete'];
+    expect(ids.map((id) => flatStyle(screen.getByTestId(`crm-detail-icon-${id}`)).tintColor)).toEqual(ids.map(() => colors.action));
   });
 
   it.each<[string, Partial<GonghaiDetailParams>, () => void]>([

@@ -1,6 +1,7 @@
 // The sentence of one entry of a record's history: what happened, told with
 // the names and values set off in their colours. The CRM records' activity
-// feed and the table rows' history show the same sentences. No React here.
+// feed and the table rows' history share their sentences, except that only the
+// rows' history knows the buttons run. No React here.
 import * as z from 'zod/mini';
 import { text, type Schema } from '../core/schemas';
 import { colors } from '../core/ui/theme';
@@ -87,9 +88,17 @@ const SENTENCES: ReadonlyMap<string, readonly Piece[]> = new Map([
   ['掉入公海', DROPPED],
   ['放入公海', DROPPED],
   ['transfer', [f('creatorName'), t('将线索 '), N(), t(' 转化成客户 '), f('customerName', 'accent')]],
-  ['button', [f('staffName'), t(' '), t('触发按钮', 'dark'), t(' '), f('context', 'accent')]],
 ]);
+const BUTTON: readonly Piece[] = [f('staffName'), t(' '), t('触发按钮', 'dark'), t(' '), f('context', 'accent')];
 const ANY_OTHER: readonly Piece[] = [f('staffName', 'dark'), t(' '), f('message')];
+
+/** Where the sentence is shown: a CRM record's activity feed or a table row's history. */
+export type SentenceSet = 'crmFeed' | 'rowHistory';
+
+function piecesOf(type: string, set: SentenceSet): readonly Piece[] {
+  if (type === 'button' && set === 'rowHistory') return BUTTON;
+  return SENTENCES.get(type) ?? ANY_OTHER;
+}
 
 /** The word for the record in the sentences: by the host's kind of record. */
 export function recordWord(host: string): string {
@@ -103,8 +112,8 @@ export function recordWord(host: string): string {
  * dark parts in the feed's dark text, accent parts in `accent`. Neighbouring
  * runs of one colour are joined; empty runs are left out.
  */
-export function feedSentence(entry: FeedEntry, host: string, name: string, accent: string): SentencePart[] {
-  const pieces = SENTENCES.get(entry.type) ?? ANY_OTHER;
+export function feedSentence(entry: FeedEntry, host: string, name: string, accent: string, set: SentenceSet): SentencePart[] {
+  const pieces = piecesOf(entry.type, set);
   const word = recordWord(host);
   const parts: SentencePart[] = [];
   let tone: Tone | undefined;

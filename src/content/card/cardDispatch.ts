@@ -171,7 +171,9 @@ const MESSAGE_READERS: Record<MessageKind, (text: string, hosts: readonly string
   },
   closeWebView: () => ({ kind: 'close' }),
   visitorList: (text) => {
-    const v = idValues(text, 4);
+    // The kind may be empty: the list page takes it as "关注我".
+    const values = positionalValues(text).slice(0, 4);
+    const v = values[3] === '' ? (idValues(text, 3)?.concat('') ?? null) : idValues(text, 4);
     return v && { kind: 'open', open: { route: 'VisitorList', params: { userId: v[0], corpId: v[1], cardId: v[2], type: v[3] } } };
   },
   visitorSearch: (text) => {

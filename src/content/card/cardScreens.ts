@@ -12,6 +12,8 @@ export interface CardScreenSetup {
   path: CompanionPath;
   /** The route parameters that make the page path's segments, in order. */
   segments: readonly string[];
+  /** Segments that may also be empty (the page takes an empty one as its default). */
+  emptyAllowed?: readonly string[];
   /** The web view shares the HTTP client's cookies. */
   sharedCookies: boolean;
 }
@@ -62,6 +64,7 @@ export const CARD_SCREENS: Record<CardRoute, CardScreenSetup> = {
     title: (params) => visitorListTitle(params.type),
     path: COMPANION_PATHS.visitorList,
     segments: ['userId', 'corpId', 'cardId', 'type'],
+    emptyAllowed: ['type'],
     sharedCookies: true,
   },
   VisitorSearch: {
@@ -78,10 +81,16 @@ export const CARD_SCREENS: Record<CardRoute, CardScreenSetup> = {
   },
 };
 
-/** The screen's page address, or null when a parameter is not an id (nothing is loaded then). */
+/** The screen's page address, or null when a parameter is not an id nor an allowed empty one (nothing is loaded then). */
 export function cardPageAddress(route: CardRoute, params: unknown): string | null {
   const record = isRecord(params) ? params : {};
-  const values = CARD_SCREENS[route].segments.map((key) => record[key]);
-  if (!values.every(isSafeId)) return null;
-  return companionPageUrl(CARD_SCREENS[route].path, values);
+  const { segments, emptyAllowed = [], path } = CARD_SCREENS[route];
+  const values: string[] = [];
+  for (const key of segments) {
+    const value = record[key];
+    if (value === '' && emptyAllowed.includes(key)) values.push(value);
+    else if (isSafeId(value)) values.push(value);
+    else return null;
+  }
+  return companionPageUrl(path, values);
 }

@@ -28,7 +28,10 @@ async function loadSetup(): Promise<Setup> {
 }
 
 export interface BrowserState {
-  /** The kind of the posts shown: a kind tap takes effect once its main categories have come. */
+  /**
+   * The kind of the posts asked. A kind tap does not ask by itself: its set-up
+   * does, and until then (or when it fails) the next search or reload does.
+   */
   kind: PostKind;
   tree: KnowledgeCategoryNode[];
   mains: KnowledgeMainCategory[];
@@ -137,14 +140,19 @@ export function usePostBrowser(routeTabId: string | undefined, onSearchCleared: 
 
   const { refetch } = posts;
   const category = state.category;
+  const shownKind = asked.kind;
+  const stale = state.kind !== shownKind;
+  // A new kind in the key is the reload itself.
   const reload = () => {
-    if (category !== '') void refetch();
+    if (category === '') return;
+    if (stale) setKept((s) => ({ ...s, kind: shownKind }));
+    else void refetch();
   };
   useKnowledgeEvent('refreshPostList', reload);
 
   const { mains, authors } = state;
   return {
-    kind: asked.kind,
+    kind: shownKind,
     chooseKind: (kind) => setAsked((a) => ({ kind, round: a.round + 1 })),
     mains,
     tab: state.tab,
@@ -174,7 +182,10 @@ export function usePostBrowser(routeTabId: string | undefined, onSearchCleared: 
       const node = side[index]?.children[child];
       if (node) setKept((s) => pressed(s, node.id, index, child));
     },
-    setSearch,
+    setSearch: (text) => {
+      setSearch(text);
+      if (stale) setKept((s) => ({ ...s, kind: shownKind }));
+    },
     posts: rows,
     authorOf: (creatorId) => (Object.hasOwn(authors, creatorId) ? authors[creatorId] : ''),
     reload,

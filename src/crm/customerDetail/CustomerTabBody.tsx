@@ -31,7 +31,7 @@ export interface CustomerTabInputs {
   currentContactType: FollowUpType['id'];
   navigation: FlowNavigation & FormNavigation;
   /** The follow-up timeline hands its reload here when it is made. */
-  onTimelineRef?: (handle: TimelineHandle) => void;
+  onTimelineRef?: (handle: TimelineHandle | null) => void;
 }
 
 /** The customer's own form, read only; refreshed by the detail while it shows. */

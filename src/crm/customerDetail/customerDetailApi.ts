@@ -34,7 +34,7 @@ function textOfField(value: unknown, fallback: string): string {
 
 /** The tags the customer bears, in group order and tag order. */
 export async function fetchShownTags(customerId: string): Promise<LabelTag[]> {
-  const groups = await fetchLabelGroups();
+  const groups = (await fetchLabelGroups()) ?? [];
   const ids = new Set(await fetchCustomerTags(customerId));
   return groups.flatMap((group) => group.tag.filter((tag) => ids.has(tag.uuid)));
 }

@@ -163,7 +163,7 @@ export function FormContactTime<F extends ContactTimeFields>({ options, form, ch
   );
 }
 
-/** "N天未联系": digits only, the bound computed at every change. */
+/** "N天未联系": the text as typed, the bound computed from its leading digits at every change. */
 export function DayCountField({ value, onChange, testID }: { value: string; onChange: (text: string) => void; testID: string }) {
   return (
     <View>

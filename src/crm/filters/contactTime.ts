@@ -64,9 +64,12 @@ export function yesterdayBounds(now: Date): ContactTimeBounds {
 // A day count stops at five digits: a longer one would pass the calendar's end.
 const DAY_COUNT_DIGITS = 5;
 
-/** What the N天未联系 field keeps of a typed text: its digits, at most five. */
+/**
+ * The whole days an N天未联系 text counts: the digits before its first other
+ * character ("1.5" is 1, never 15), at most five; "" when it starts with none.
+ */
 export function dayCountText(text: string): string {
-  return text.replace(/\D/g, '').slice(0, DAY_COUNT_DIGITS);
+  return (/^\d*/.exec(text)?.[0] ?? '').slice(0, DAY_COUNT_DIGITS);
 }
 
 export interface DaysWithoutContact {
@@ -74,11 +77,10 @@ export interface DaysWithoutContact {
   finishContactTime: string;
 }
 
-/** The field's value and the latest allowed last-contact time it gives; both "" for no count. */
+/** The field's text as typed and the latest allowed last-contact time it gives ("" for no count). */
 export function daysWithoutContact(text: string, now: Date): DaysWithoutContact {
-  const Nvalue = dayCountText(text);
-  if (Nvalue === '') return { Nvalue: '', finishContactTime: '' };
-  return { Nvalue, finishContactTime: dayText(getBeforeDayDate(Nvalue, now)) + BEGIN };
+  const days = dayCountText(text);
+  return { Nvalue: text, finishContactTime: days === '' ? '' : dayText(getBeforeDayDate(days, now)) + BEGIN };
 }
 
 /** The date part of a bound, however it was set ("" for none). */

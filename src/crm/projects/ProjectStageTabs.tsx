@@ -56,7 +56,7 @@ export interface ProjectFormDataTabProps {
 export function ProjectFormDataTab({ projectData, projectId, step }: ProjectFormDataTabProps) {
   const list = useCrmList<FormRecordRow>({
     queryKey: ['projectFormRecords', projectId, projectData.uuid, projectData.tableName, projectData.workflowTemplateId, step],
-    fetchPage: (pageIndex) => fetchFormDataPage(projectData, projectId, pageIndex),
+    fetchPage: (pageIndex) => fetchFormDataPage(projectData, projectId, pageIndex, 'keepRows'),
     enabled: true,
     reloadOn: FORM_RELOAD,
   });

@@ -14,8 +14,6 @@ export type WarehouseStockRow = Record<string, unknown>;
 /** The storage position of an entry, and of a stock row by its name. */
 export const POSITION_COLUMN = 'f1681723364059';
 export const POSITION_NAME_COLUMN = 'f1681723364059Name';
-/** The warehouse id of a stock row. */
-export const STOCK_WAREHOUSE_COLUMN = 'f1681724369144';
 /** The goods a stock row holds (compared with goods ids), and its variant (规格). */
 export const STOCK_GOODS_COLUMN = 'text3';
 export const STOCK_SPECS_COLUMN = 'text3Name';
@@ -54,9 +52,18 @@ export function withEntryCount<E extends InventoryEntry>(entries: readonly E[], 
   return entries.map((entry, i) => (i === index ? { ...entry, [countFieldName]: count } : entry));
 }
 
-/** The stock rows that belong to a warehouse. */
-export function stockRowsOf(rows: readonly WarehouseStockRow[], warehouseId: string): WarehouseStockRow[] {
-  return rows.filter((row) => textOf(row[STOCK_WAREHOUSE_COLUMN]) === warehouseId);
+/** The stock rows answered for one warehouse, tagged with the warehouse asked. */
+export interface WarehouseStock {
+  warehouseId: string;
+  rows: WarehouseStockRow[];
+}
+
+/**
+ * The rows answered for the warehouse shown, all of them; an answer for
+ * another warehouse (still kept while the shown one's is on its way) gives none.
+ */
+export function stockRowsOf(stock: WarehouseStock | null, warehouseId: string): WarehouseStockRow[] {
+  return stock !== null && stock.warehouseId === warehouseId ? stock.rows : [];
 }
 
 /** The goods a warehouse already holds: they show as chosen and can't be chosen again. */

@@ -15,6 +15,7 @@ import {
   withEntryCount,
   withWarehouseEntries,
   type InventoryEntry,
+  type WarehouseStock,
   type WarehouseStockRow,
 } from './inventoryEntries';
 
@@ -30,11 +31,15 @@ export function useInventory(onSaved: () => void) {
 
   const stockQuery = useServerQuery({
     queryKey: ['warehouseStock', currentId],
-    queryFn: () => fetchWarehouseStock(currentId ?? '', 'get'),
+    queryFn: async (): Promise<WarehouseStock | null> => {
+      const warehouseId = currentId ?? '';
+      const rows = await fetchWarehouseStock(warehouseId, 'get');
+      return rows === null ? null : { warehouseId, rows };
+    },
     enabled: currentId !== null,
   });
-  // Rows of another warehouse that arrived last carry its id: they are not this one's.
-  const loaded = useRetained(stockQuery.data, NO_ROWS);
+  // The answer kept may be another warehouse's: it is told apart by the warehouse it was asked for.
+  const loaded = useRetained<WarehouseStock | null>(stockQuery.data, null);
   const stockRows = useMemo(() => (currentId === null ? NO_ROWS : stockRowsOf(loaded, currentId)), [loaded, currentId]);
 
   const [entries, setEntries] = useState<InventoryEntry[]>([]);

@@ -38,7 +38,17 @@ describe('feedSentence', () => {
     ['member', { message: '添加了成员 王五' }, '[张三] 添加了成员 王五'],
     ['某种新类型', { message: '做了某事' }, '[张三] 做了某事'],
   ])('type %s', (type, fields, expected) => {
-    expect(marked(feedSentence(entry({ ...people, ...fields, type }), 'customer', '云启网络', ACCENT))).toBe(expected);
+    expect(marked(feedSentence(entry({ ...people, ...fields, type }), 'customer', '云启网络', ACCENT, 'rowHistory'))).toBe(expected);
+    // The CRM feed tells each of these the same way.
+    if (type !== 'button') expect(marked(feedSentence(entry({ ...people, ...fields, type }), 'customer', '云启网络', ACCENT, 'crmFeed'))).toBe(expected);
+  });
+
+  it.each<[string, Partial<FeedEntry>, string]>([
+    ['button', { message: '推进了阶段', context: '推进阶段' }, '[张三] 推进了阶段'],
+    ['button', { context: '推进阶段' }, '[张三] '],
+    ['某种新类型', { message: '做了某事', context: '推进阶段' }, '[张三] 做了某事'],
+  ])('the CRM feed tells type %s %j as any other type', (type, fields, expected) => {
+    expect(marked(feedSentence(entry({ ...people, ...fields, type }), 'customer', '云启网络', ACCENT, 'crmFeed'))).toBe(expected);
   });
 
   it.each([
@@ -51,29 +61,29 @@ describe('feedSentence', () => {
   ])('host %s names the record %s, in every sentence that names it', (host, word) => {
     expect(recordWord(host)).toBe(word);
     const texts = ['业务员', '公海捞取', '掉入公海'].map((type) =>
-      marked(feedSentence(entry({ ...people, type, libraryName: '公海', reason: '过期' }), host, 'N', ACCENT)),
+      marked(feedSentence(entry({ ...people, type, libraryName: '公海', reason: '过期' }), host, 'N', ACCENT, 'crmFeed')),
     );
     expect(texts).toEqual([`李四将${word} [N] 由 [王五] 分配至 {赵六}`, `李四从公海 获取了${word} {N}`, `王五的${word} [N] 由于 [过期] 掉入 {公海}`]);
     // A conversion is always of a lead.
-    expect(marked(feedSentence(entry({ ...people, type: 'transfer', customerName: 'C' }), host, 'N', ACCENT))).toBe('李四将线索 N 转化成客户 {C}');
+    expect(marked(feedSentence(entry({ ...people, type: 'transfer', customerName: 'C' }), host, 'N', ACCENT, 'crmFeed'))).toBe('李四将线索 N 转化成客户 {C}');
   });
 
   it('keeps the blanks around an empty name and leaves empty parts out', () => {
-    const parts = feedSentence(entry({ ...people, type: '业务员' }), 'crm_project', '', ACCENT);
+    const parts = feedSentence(entry({ ...people, type: '业务员' }), 'crm_project', '', ACCENT, 'crmFeed');
     expect(parts.map((p) => p.text).join('')).toBe('李四将客户  由 王五 分配至 赵六');
     expect(parts.every((p) => p.text !== '')).toBe(true);
-    expect(marked(feedSentence(entry({ type: 'edit', keyShowName: '金额', newShowValue: '5' }), 'customer', '', ACCENT))).toBe('将 金额  修改为 {5}');
+    expect(marked(feedSentence(entry({ type: 'edit', keyShowName: '金额', newShowValue: '5' }), 'customer', '', ACCENT, 'crmFeed'))).toBe('将 金额  修改为 {5}');
   });
 
   it('colours the accent parts with the caller\u2019s accent and leaves markup as text', () => {
     const html = '<img src=x onerror="alert(1)">';
-    const parts = feedSentence(entry({ type: 'edit', staffName: '张三', newShowValue: html }), 'customer', '', '#2763FB');
+    const parts = feedSentence(entry({ type: 'edit', staffName: '张三', newShowValue: html }), 'customer', '', '#2763FB', 'crmFeed');
     expect(parts[parts.length - 1]).toEqual({ text: html, color: '#2763FB' });
   });
 
   it('reads every field leniently: numbers as texts, missing or odd values as ""', () => {
     const read = entry({ type: 'edit', staffName: 7, oldShowValue: null, newShowValue: { x: 1 }, keyShowName: ['a'] });
     expect(read).toMatchObject({ staffName: '7', oldShowValue: '', newShowValue: '', keyShowName: '', context: '', uuid: '' });
-    expect(marked(feedSentence(read, 'customer', '', ACCENT))).toBe('7将   修改为 ');
+    expect(marked(feedSentence(read, 'customer', '', ACCENT, 'crmFeed'))).toBe('7将   修改为 ');
   });
 });

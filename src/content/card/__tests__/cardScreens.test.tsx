@@ -154,6 +154,14 @@ describe('the personal card and the visitor pages', () => {
     expect(top(navigation)?.name).toBe('VisitorList');
   });
 
+  it('opens the visitor list of an empty kind as "关注我", its page address ending in the empty segment', async () => {
+    const navigation = await openCard('PersonalDetail', { userId: U, corpId: C, type: '1' });
+    await post(`/business/datalist/?${U}&${C}&${K}&`);
+    expect(top(navigation)).toMatchObject({ name: 'VisitorList', params: { userId: U, corpId: C, cardId: K, type: '' } });
+    expect(screen.getByText('关注我')).toBeTruthy();
+    expect(page().url).toBe(`${FRONT}/business/datalist/${U}/${C}/${K}/`);
+  });
+
   it('a visitor message with a bad value opens nothing', async () => {
     const navigation = await openCard('VisitorList', { userId: U, corpId: C, cardId: K, type: '1' });
     expect(screen.getByText('未转化')).toBeTruthy();

@@ -198,6 +198,44 @@ describe('the kinds', () => {
     expect(screen.getByTestId(`post-author-${P.doorGuide}`).props.children).toBe('张三');
   });
 
+  it.each([
+    ['the tree', CRM_GET_KNOWLEDGE_CATAGORY],
+    ['the main categories', KNOWLEDGE_MAIN_CATEGORIES],
+  ])('a kind tap whose load of %s fails keeps the rows, and later loads follow the kind shown', async (_name, failing) => {
+    await openPost();
+    server.fake.override(failing, () => fail('维护中'));
+    await fireEvent.press(screen.getByTestId('post-kind-1'));
+    await waitFor(() => expect(forms(failing)).toHaveLength(2));
+    await settle();
+    // The screen stays as it was, with the tapped kind bold.
+    expect(screen.getByText('我的知识').props.style).toMatchObject({ fontWeight: 'bold' });
+    expect(cards()).toHaveLength(6);
+    expect(forms(CRM_GET_KNOWLEDGE_MINE_LIST)).toEqual([]);
+
+    await search('门锁');
+    await waitFor(() => expect(forms(CRM_GET_KNOWLEDGE_MINE_LIST)).toHaveLength(1));
+    expect(forms(CRM_GET_KNOWLEDGE_MINE_LIST)[0]).toMatchObject({ categoryId: C.product, seacherParam: '门锁' });
+    await act(() => emit('refreshPostList', ''));
+    await waitFor(() => expect(forms(CRM_GET_KNOWLEDGE_MINE_LIST)).toHaveLength(2));
+    await waitFor(() => expect(cards()).toEqual([P.doorGuide]));
+    await fireEvent.press(screen.getByTestId(`post-delete-${P.doorGuide}`));
+    await fireEvent.press(screen.getByTestId('post-delete-agree'));
+    await waitFor(() => expect(forms(CRM_GET_KNOWLEDGE_MINE_LIST)).toHaveLength(3));
+    expect(postLoads()).toHaveLength(1);
+  });
+
+  it('a kind tap whose load fails, then a reload, asks the shown kind once', async () => {
+    await openPost();
+    server.fake.override(CRM_GET_KNOWLEDGE_CATAGORY, () => fail('维护中'));
+    await fireEvent.press(screen.getByTestId('post-kind-1'));
+    await settle();
+    await act(() => emit('refreshPostList', ''));
+    await waitFor(() => expect(forms(CRM_GET_KNOWLEDGE_MINE_LIST)).toHaveLength(1));
+    await settle();
+    expect(forms(CRM_GET_KNOWLEDGE_MINE_LIST)).toEqual([expect.objectContaining({ categoryId: C.product, seacherParam: '' })]);
+    expect(postLoads()).toHaveLength(1);
+  });
+
   it('shows no author for an own post when no earlier answer named its creator', async () => {
     server.fake.override(CRM_GET_KNOWLEDGE_LIST_CATEGORY, () => ({ envelope: { Status: '1', Message: '', Data: { data: [], dictionary: {} } } }));
     await renderNavigation('Post');

@@ -40,7 +40,7 @@ export function FormDataListScreen({ navigation, route }: ScreenProps<'FormDataL
   const hostId = textOf(params.projectId);
   const list = useCrmList<FormRecordRow>({
     queryKey: ['formDataList', tab.tableName, tab.workflowTemplateId, hostId],
-    fetchPage: (pageIndex) => fetchFormDataPage(tab, hostId, pageIndex),
+    fetchPage: (pageIndex) => fetchFormDataPage(tab, hostId, pageIndex, 'emptyPage'),
     enabled: true,
     reloadOn: [],
   });

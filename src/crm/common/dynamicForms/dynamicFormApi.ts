@@ -4,7 +4,7 @@
 import * as z from 'zod/mini';
 import { formatDictionary } from '../../../core/dictionary';
 import { isRecord, isTrue, lenient, lenientList, anyRecord, textOf } from '../../../core/schemas';
-import { serverCall, serverReply } from '../../../core/serverCall';
+import { ServerCallError, serverCall, serverReply } from '../../../core/serverCall';
 import { encodeQueryValue, withQuery } from '../../../core/url';
 import { queryUsersByUuid } from '../../../directory';
 import {
@@ -82,10 +82,16 @@ function formRecordOf(record: Record<string, unknown>): FormRecordRow {
   };
 }
 
-/** Rows of a list reply; a reply without a row list gives none. */
-const pageRecords = lenient((d): { rows: Record<string, unknown>[]; dictionary: unknown } =>
-  isRecord(d) && Array.isArray(d.data) ? { rows: d.data.filter(isRecord).map((r) => ({ ...r })), dictionary: d.dictionary } : { rows: [], dictionary: null },
+/** Rows of a list reply; null for a reply without a row list, which each list reads in its own way. */
+const pageRecords = lenient((d): { rows: Record<string, unknown>[]; dictionary: unknown } | null =>
+  isRecord(d) && Array.isArray(d.data) ? { rows: d.data.filter(isRecord).map((r) => ({ ...r })), dictionary: d.dictionary } : null,
 );
+
+/** A reply without a row list rejects, so the rows shown stay. */
+function listedOrKept<T>(page: T | null): T {
+  if (page === null) throw new ServerCallError({ kind: 'malformed', reason: 'no row list' });
+  return page;
+}
 
 const COUNT_EXPRESSION = JSON.stringify([{ field: '数量', expression: 'count(1)' }]);
 export const FORM_RECORD_PAGE_SIZE = 10;
@@ -109,7 +115,7 @@ export interface FormRecordQuery {
  */
 export async function fetchFormRecordPage(query: FormRecordQuery, pageIndex: number): Promise<CrmListPage<FormRecordRow>> {
   const dictionaryNames = textOf(await serverCall(CRM_GET_DICTIONARY_NAME, z.unknown(), { method: 'post', data: { tableName: query.tableName } }));
-  const page = await serverCall(CRM_DYNAMIC_FORM_LIST, pageRecords, {
+  const reply = await serverCall(CRM_DYNAMIC_FORM_LIST, pageRecords, {
     method: 'post',
     data: {
       formTableName: query.tableName,
@@ -126,6 +132,7 @@ export async function fetchFormRecordPage(query: FormRecordQuery, pageIndex: num
       dictionaryNames,
     },
   });
+  const page = listedOrKept(reply);
   formatDictionary(page.rows, page.dictionary);
   return { rows: page.rows.map(formRecordOf) };
 }
@@ -161,15 +168,19 @@ export async function mayCreateForm(creation: FormCreation, hostId: string): Pro
   }
 }
 
+/** What a reply without a row list means: a page without rows, or a reject that keeps the rows shown. */
+export type WithoutRowList = 'emptyPage' | 'keepRows';
+
 /**
  * One page of the older form-record list: the host and the form in the query,
- * the page in the body, newest first. A reply without a row list is an empty page.
+ * the page in the body, newest first.
  */
-export async function fetchFormDataPage(tab: DynamicTab, hostId: string, pageIndex: number): Promise<CrmListPage<FormRecordRow>> {
+export async function fetchFormDataPage(tab: DynamicTab, hostId: string, pageIndex: number, withoutList: WithoutRowList): Promise<CrmListPage<FormRecordRow>> {
   const path = withQuery(CRM_GET_FORMDATA_LIST, { customerId: hostId, formTableName: tab.tableName, workflowTemplateId: tab.workflowTemplateId, showDetail: 'false' });
   const page = await serverCall(path, pageRecords, {
     method: 'post',
     data: { pageIndex: String(pageIndex), pageSize: String(FORM_RECORD_PAGE_SIZE), sortField: 'createTime', sort: 'desc' },
   });
-  return { rows: page.rows.map(formRecordOf) };
+  if (page === null && withoutList === 'emptyPage') return { rows: [] };
+  return { rows: listedOrKept(page).rows.map(formRecordOf) };
 }

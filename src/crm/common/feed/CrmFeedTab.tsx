@@ -32,7 +32,7 @@ function EntryRow({ item, host, name, index }: { item: DatedFeedEntry; host: str
       leftWidth={DATE_WIDTH}
       testID={`crm-feed-entry-${index}`}
     >
-      <FeedSentenceText entry={entry} host={host} name={name} accent={ACCENT} />
+      <FeedSentenceText entry={entry} host={host} name={name} accent={ACCENT} set="crmFeed" />
       <Text style={styles.operator}>操作人：{entry.creatorName !== '' ? entry.creatorName : entry.staffName}</Text>
     </TimelineEntry>
   );

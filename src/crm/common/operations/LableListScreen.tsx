@@ -1,6 +1,7 @@
 // "选择标签": the customer tag groups with their tags, the given ids ticked.
-// The count starts at the number of ids given and follows each tap; "确定"
-// closes the screen, then hands the ticked tags back in the order shown.
+// The count starts at the number of ids given and follows each tap; once the
+// groups have loaded, "确定" closes the screen, then hands the ticked tags back
+// in the order shown.
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation/types';
@@ -49,12 +50,12 @@ export function LableListScreen({ navigation, route }: ScreenProps<'LableList'>)
     setTicks(next);
   };
 
+  // Only groups that loaded (even none) make a choice: a failed load must not wipe a customer's tags.
   const confirm = () => {
     if (answered.current || !loaded) return;
     answered.current = true;
     navigation.goBack();
-    // No tag to choose from: the customer keeps its tags.
-    if (loaded.length > 0) okLable(picksOf(loaded, shownTicks));
+    okLable(picksOf(loaded, shownTicks));
   };
 
   return (

@@ -123,9 +123,10 @@ export async function setCustomerTags(customerId: string, labelIds: string): Pro
   await serverCall(CRM_CUSTOMER_ADD_TAG, anything, post({ customerId, labelIds }));
 }
 
-/** The tag groups as they come, whatever the status. */
-export async function fetchLabelGroups(): Promise<LabelGroup[]> {
-  return (await serverReply(CRM_TAG_GROUPS, labelGroups)).data;
+/** The tag groups as they come, whatever the status; null when `Data` is no list (they did not load). */
+export async function fetchLabelGroups(): Promise<LabelGroup[] | null> {
+  const reply = await serverReply(CRM_TAG_GROUPS, z.unknown());
+  return Array.isArray(reply.data) ? z.parse(labelGroups, reply.data) : null;
 }
 
 // ---- delete -----------------------------------------------------------------------------

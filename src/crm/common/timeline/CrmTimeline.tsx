@@ -38,7 +38,8 @@ export interface CrmTimelineProps {
   showStage: (row: TimelineRow) => boolean;
   /** A row of today was tapped. */
   onOpen: (row: TimelineRow) => void;
-  onRef?: (handle: TimelineHandle) => void;
+  /** Gets the handle when the timeline is made, and null when it goes (a hidden tab is not asked again). */
+  onRef?: (handle: TimelineHandle | null) => void;
   clock?: Clock;
   children?: ReactNode;
   testID: string;
@@ -109,7 +110,8 @@ export function CrmTimeline({ query, currentType, showWay, showStage, onOpen, on
         refresh();
       },
     });
-    // Handed once, when the timeline is made.
+    return () => onRef?.(null);
+    // Handed once, when the timeline is made, and taken back when it goes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {

@@ -24,7 +24,7 @@ export interface CustomerContactRecordTimelineProps {
   contactType: FollowUpType['id'];
   customerInfo?: Readonly<Record<string, unknown>> | null;
   navigation: Navigation;
-  onRef?: (handle: TimelineHandle) => void;
+  onRef?: (handle: TimelineHandle | null) => void;
   clock?: Clock;
 }
 

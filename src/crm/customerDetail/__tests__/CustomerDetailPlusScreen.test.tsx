@@ -227,4 +227,24 @@ describe('写跟进', () => {
     }
     await waitFor(() => expect(requestsTo(CRM_CONTACT_LIST).map((r) => r.form.pageIndex)).toEqual(['1', '1']));
   });
+
+  it('asks nothing 1000 ms after the editor hands back when the follow-up tab is no longer shown', async () => {
+    await open(OWN);
+    await waitFor(() => expect(requestsTo(CRM_CONTACT_LIST)).toHaveLength(1));
+    await press('crm-detail-tab-1');
+    await settle();
+    expect(screen.queryByTestId('customer-follow-ups')).toBeNull();
+    await press('crm-detail-bottom-1');
+    const params = opened<Record<string, unknown>>('ContactDetail');
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      (params.onOk as () => void)();
+      await act(async () => jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle(80);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(requestsTo(CRM_CONTACT_LIST)).toHaveLength(1);
+  });
 });

@@ -62,22 +62,28 @@ describe('date10 and getBeforeDayDate', () => {
 describe('N天未联系', () => {
   const NOW = at(2025, 3, 5, 18, 0);
   it.each([
-    ['0', '0', '2025-03-05 00:00:00'],
-    ['7', '7', '2025-02-26 00:00:00'],
-    ['30', '30', '2025-02-03 00:00:00'],
-    ['', '', ''],
-    ['abc', '', ''],
-    ['1a2', '12', '2025-02-21 00:00:00'],
-    ['-3', '3', '2025-03-02 00:00:00'],
-    ['2.5', '25', '2025-02-08 00:00:00'],
-    ['１２', '', ''],
-  ])('%j keeps %j and bounds at %j', (typed, Nvalue, finishContactTime) => {
-    expect(daysWithoutContact(typed, NOW)).toEqual({ Nvalue, finishContactTime });
+    ['0', '2025-03-05 00:00:00'],
+    ['7', '2025-02-26 00:00:00'],
+    ['30', '2025-02-03 00:00:00'],
+    ['', ''],
+    ['abc', ''],
+    // The count is the whole days before the first character that is no digit.
+    ['1.5', '2025-03-04 00:00:00'],
+    ['2.5', '2025-03-03 00:00:00'],
+    ['1.', '2025-03-04 00:00:00'],
+    ['1a2', '2025-03-04 00:00:00'],
+    ['3天', '2025-03-02 00:00:00'],
+    ['-3', ''],
+    ['.5', ''],
+    ['１２', ''],
+  ])('%j stays as typed and bounds at %j', (typed, finishContactTime) => {
+    expect(daysWithoutContact(typed, NOW)).toEqual({ Nvalue: typed, finishContactTime });
   });
 
-  it('stops at five digits, so that the bound stays a calendar date', () => {
+  it('counts at most five digits, so that the bound stays a calendar date', () => {
     const result = daysWithoutContact('99999999', NOW);
-    expect(result.Nvalue).toBe('99999');
+    expect(result.Nvalue).toBe('99999999');
+    expect(result.finishContactTime).toBe(daysWithoutContact('99999', NOW).finishContactTime);
     expect(result.finishContactTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
   });
 });

@@ -90,8 +90,8 @@ describe('the customer filter', () => {
       endTime: '2027-01-06 23:59:59',
       keyIndex: '我负责的',
       customerBelong: 'myCustomer',
-      Nvalue: '30',
-      finishContactTime: '2026-12-07 00:00:00',
+      Nvalue: '3a0',
+      finishContactTime: '2027-01-03 00:00:00',
       value: '',
     });
     expect(heard).not.toHaveBeenCalled();
@@ -179,6 +179,29 @@ describe('重置', () => {
     expect(chosen(`${id}-time-0`)).toBe(true);
     await press(`${id}-confirm`);
     expect(onOk.mock.calls[0][0]).toMatchObject({ ...initial, other: 'kept' });
+  });
+});
+
+describe('N天未联系', () => {
+  const field = (id: string) => screen.getByTestId(`${id}-days`);
+  /** Each key adds one character to what the field shows, as a keyboard does. */
+  const typeKeys = async (id: string, keys: string) => {
+    for (const key of keys) await fireEvent.changeText(field(id), `${String(field(id).props.value)}${key}`);
+  };
+  const paste = (id: string, text: string) => fireEvent.changeText(field(id), text);
+
+  it.each([
+    ['contact person, key by key', ContactFilterSelectScreen, 'contact-filter', typeKeys],
+    ['contact person, pasted', ContactFilterSelectScreen, 'contact-filter', paste],
+    ['opportunity, key by key', ChanceFilterSelectScreen, 'chance-filter', typeKeys],
+    ['customer, key by key', CustomerFilterSelectScreen, 'customer-filter', typeKeys],
+    ['lead, pasted', LeadFilterSelectScreen, 'lead-filter', paste],
+  ])('of the %s filter shows "1.5" as typed and counts 1 day', async (_name, Component, id, enter) => {
+    const { onOk } = await open(Component as Screen, 'Filter', { contactTimeData: CONTACT_TIME, form: {}, type: '我的线索' });
+    await enter(id, '1.5');
+    expect(field(id).props.value).toBe('1.5');
+    await press(`${id}-confirm`);
+    expect(onOk.mock.calls[0][0]).toMatchObject({ Nvalue: '1.5', finishContactTime: '2027-01-05 00:00:00' });
   });
 });
 

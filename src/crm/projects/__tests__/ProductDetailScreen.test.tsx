@@ -195,6 +195,20 @@ describe('the tabs', () => {
     expect(requestsTo(CRM_GET_FORMDATA_LIST).map((r) => r.form.pageIndex)).toEqual(['1', '1', '1']);
   });
 
+  it.each([
+    ['Data null', null],
+    ['Data without its row list', { total: 3 }],
+  ])('keeps the form records shown when a reload answers "1" with %s', async (_name, data) => {
+    await open();
+    const before = recordRows('dt-prj-weekly');
+    expect(before).toHaveLength(10);
+    server.fake.override(CRM_GET_FORMDATA_LIST, () => ({ envelope: { Status: '1', Message: '', Data: data } }));
+    await act(async () => emit('refreshFromList', ''));
+    await settle(80);
+    expect(requestsTo(CRM_GET_FORMDATA_LIST)).toHaveLength(2);
+    expect(recordRows('dt-prj-weekly')).toEqual(before);
+  });
+
   it('hides the add button until the user picks a form tab, and on the operation log', async () => {
     await open();
     expect(screen.queryByTestId('product-add')).toBeNull();

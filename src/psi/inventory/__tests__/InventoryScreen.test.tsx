@@ -3,6 +3,8 @@ import { BackHandler } from 'react-native';
 import { fail } from '../../../../test/fakeServer/envelope';
 import { psiStateOf } from '../../../../test/fakeServer/psiFixture';
 import { psiRoutes } from '../../../../test/fakeServer/routes/psi';
+import { stockRoutes } from '../../../../test/fakeServer/routes/psiStock';
+import type { RouteAnswer, RouteContext } from '../../../../test/fakeServer/types';
 import { WAREHOUSE_IDS } from '../../../../test/fakeServer/stockFixture';
 import { buildConfig } from '../../../core/buildConfig';
 import { CRM_SELECTDICT } from '../../../forms';
@@ -80,6 +82,40 @@ describe('the warehouses', () => {
     await fireEvent.press(screen.getByTestId('inventory-done'));
     await waitFor(() => expect(topRoute(navigation)).toBe('PsiInit'));
     expect(requestsTo(SAVE_STOCK)[0].form.params).toBe('[]');
+  });
+});
+
+describe('the stock rows of a warehouse', () => {
+  /** The route's own answer, each row stripped of its warehouse column. */
+  const withoutWarehouseColumn = (ctx: RouteContext): RouteAnswer => {
+    const answer = stockRoutes[WAREHOUSE_STOCK].answer(ctx) as RouteAnswer;
+    const rows = answer.envelope.Data as Record<string, unknown>[];
+    return { envelope: { ...answer.envelope, Data: rows.map(({ f1681724369144: _w, ...row }) => row) } };
+  };
+
+  it('shows every row answered for the warehouse asked, with or without its warehouse column, and blocks its goods', async () => {
+    server.fake.override(WAREHOUSE_STOCK, withoutWarehouseColumn);
+    await openInventory();
+    expect(lines()).toHaveLength(5);
+    await openPicker();
+    for (const id of ['sp-water-500', 'sp-water-1500', 'sp-soda-330', 'sp-paper-a4']) {
+      expect(screen.getByTestId(`picker-goods-taken-${id}`)).toBeTruthy();
+      expect(screen.queryByTestId(`picker-goods-choose-${id}`)).toBeNull();
+    }
+  });
+
+  it('hides the previous warehouse\'s rows while the next one\'s are on their way', async () => {
+    await openInventory();
+    let release: () => void = () => undefined;
+    server.fake.override(
+      WAREHOUSE_STOCK,
+      (ctx) => new Promise((resolve) => (release = () => resolve(withoutWarehouseColumn(ctx)))),
+    );
+    await chooseWarehouse(3);
+    await settle();
+    expect(lines()).toEqual([]);
+    await act(async () => release());
+    await waitFor(() => expect(lines()).toEqual(['inventory-stock-0']));
   });
 });
 

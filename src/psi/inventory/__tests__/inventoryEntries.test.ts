@@ -57,14 +57,16 @@ describe('the picker', () => {
     expect(countSubtotal([goods('a', { text5: '0.1' }), goods('b', { text5: '0.2' }), goods('c', { text5: 'abc' })])).toBe(0.3);
   });
 
-  it('takes as stocked only the goods of the warehouse', () => {
+  it('takes every row answered for the warehouse shown, whatever its warehouse column, and none of another warehouse', () => {
     const rows = [
       { uuid: 's1', text3: 'g1', f1681724369144: 'wh-a' },
-      { uuid: 's2', text3: 'g2', f1681724369144: 'wh-b' },
-      { uuid: 's3', text3: '', f1681724369144: 'wh-a' },
+      { uuid: 's2', text3: 'g2' },
+      { uuid: 's3', text3: '', f1681724369144: 'wh-b' },
     ];
-    const here = stockRowsOf(rows, 'wh-a');
-    expect(here.map((r) => r.uuid)).toEqual(['s1', 's3']);
-    expect(stockedGoodsIds(here)).toEqual(['g1']);
+    const here = stockRowsOf({ warehouseId: 'wh-a', rows }, 'wh-a');
+    expect(here.map((r) => r.uuid)).toEqual(['s1', 's2', 's3']);
+    expect(stockedGoodsIds(here)).toEqual(['g1', 'g2']);
+    expect(stockRowsOf({ warehouseId: 'wh-a', rows }, 'wh-b')).toEqual([]);
+    expect(stockRowsOf(null, 'wh-a')).toEqual([]);
   });
 });

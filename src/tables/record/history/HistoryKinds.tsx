@@ -3,7 +3,7 @@
 // entry's sentence with its set-off parts.
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { colors, fontSizes, hitSlop, Sheet, spacing } from '../../../core/ui';
-import { feedSentence, type FeedEntry } from '../../feedSentence';
+import { feedSentence, type FeedEntry, type SentenceSet } from '../../feedSentence';
 import { SheetCancel, SheetLine } from '../../views/batch/SheetLine';
 
 const ARROW = require('../../../assets/common/arrow_down.png');
@@ -43,10 +43,10 @@ export function HistoryKindPicker<Kind extends HistoryKind>({ kinds, current, op
 }
 
 /** An entry's sentence in the history's grey, its set-off parts in their colours. */
-export function FeedSentenceText({ entry, host, name, accent }: { entry: FeedEntry; host: string; name: string; accent: string }) {
+export function FeedSentenceText({ entry, host, name, accent, set }: { entry: FeedEntry; host: string; name: string; accent: string; set: SentenceSet }) {
   return (
     <Text style={styles.sentence}>
-      {feedSentence(entry, host, name, accent).map((part, i) => (
+      {feedSentence(entry, host, name, accent, set).map((part, i) => (
         <Text key={i} style={part.color !== undefined ? { color: part.color } : undefined}>
           {part.text}
         </Text>

@@ -48,7 +48,7 @@ function DayMark({ dated }: { dated: Dated }) {
 
 function ItemBody({ item, host, name }: { item: HistoryItem; host: string; name: string }) {
   if (item.kind === 'history') {
-    return <FeedSentenceText entry={item.entry} host={host} name={name} accent={colors.rowHistoryAccent} />;
+    return <FeedSentenceText entry={item.entry} host={host} name={name} accent={colors.rowHistoryAccent} set="rowHistory" />;
   }
   const { followUp } = item;
   return (

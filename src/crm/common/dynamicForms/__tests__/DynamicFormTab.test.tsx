@@ -106,10 +106,15 @@ describe('loading', () => {
     expect(screen.getByText('暂无已审批申请')).toBeTruthy();
   });
 
-  it('keeps the rows shown when a later page is refused', async () => {
+  it.each([
+    ['refused', () => fail('服务异常')],
+    ['answered without its row list', () => ({ envelope: { Status: '1', Message: '', Data: null } })],
+  ])('keeps the rows shown when a later page is %s', async (_name, answer) => {
     await open();
-    server.fake.override(CRM_DYNAMIC_FORM_LIST, () => fail('服务异常'));
+    server.fake.override(CRM_DYNAMIC_FORM_LIST, answer);
     await reachEnd();
+    expect(pages()).toHaveLength(2);
+    expect(loaded()).toHaveLength(10);
     expect(shown()).toHaveLength(10);
   });
 });

@@ -55,6 +55,17 @@ it.each<[string, typeof PAY, () => void]>([
   expect(screen.getByText('暂无数据')).toBeTruthy();
 });
 
+it('empties the rows shown when a pull-down answers without a row list', async () => {
+  await open();
+  expect(loaded()).toHaveLength(10);
+  server.fake.override(CRM_GET_FORMDATA_LIST, () => ({ envelope: { Status: '1', Message: '', Data: null } }));
+  await act(async () => list().props.refreshControl.props.onRefresh());
+  await settle(80);
+  expect(pages()).toHaveLength(2);
+  expect(loaded()).toEqual([]);
+  expect(screen.getByText('暂无数据')).toBeTruthy();
+});
+
 it('draws a row with its form, time, number and state, and opens its record', async () => {
   await open();
   const row = screen.getByTestId('form-data-fr-01');

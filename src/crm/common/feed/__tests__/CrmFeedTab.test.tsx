@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { fail } from '../../../../../test/fakeServer/envelope';
 import { requestsTo, server, settle, withCrmServer } from '../../../__tests__/crmHarness';
 import { CRM_FEED_LIST } from '../../../paths';
+import { colors } from '../../../../core/ui';
 import { CrmFeedTab } from '../CrmFeedTab';
 
 withCrmServer();
@@ -29,6 +30,16 @@ describe('the activity feed', () => {
     expect(screen.getByTestId('crm-feed-kind')).toHaveTextContent('分配记录');
     expect(screen.getByText('张三从华东公海 获取了客户 ')).toBeTruthy();
     expect(requestsTo(CRM_FEED_LIST).map((r) => r.query.type)).toEqual(['operation', 'assign']);
+  });
+
+  it('tells a button entry, a type it does not list, as the operator and the message', async () => {
+    const entry = { uuid: 'op-btn', type: 'button', createTime: '2024-09-21 10:00:00', staffName: '王五', message: '执行了操作', context: '推进阶段' };
+    server.fake.override(CRM_FEED_LIST, () => ({ envelope: { Status: '1', Message: '', Data: [entry] } }));
+    await open();
+    expect(screen.getByText('王五')).toHaveStyle({ color: colors.feedDark });
+    expect(screen.getByText(' 执行了操作')).toBeTruthy();
+    expect(screen.queryByText('触发按钮')).toBeNull();
+    expect(screen.queryByText('推进阶段')).toBeNull();
   });
 
   it('shows 暂无数据 on a refusal, and a choice loads afresh', async () => {

@@ -106,16 +106,34 @@ describe('选择标签', () => {
     expect(picked).toEqual([[]]);
   });
 
-  it('reads the groups whatever the status, and offers none for groups that are no list', async () => {
+  it('reads the groups whatever the status', async () => {
     server.fake.override(CRM_TAG_GROUPS, () => ({ envelope: { Status: '0', Data: CUSTOMER_TAG_GROUPS, Message: '' } }));
-    await openLabels([]);
+    const picked = await openLabels(['tag-a']);
     expect(screen.getByText('客户来源')).toBeTruthy();
-    await act(async () => screen.unmount());
-    server.fake.override(CRM_TAG_GROUPS, () => ok('暂无标签'));
+    await press('lable-list-tags-confirm');
+    expect(picked.map((picks) => picks.map((p) => p.tagid))).toEqual([['tag-a']]);
+  });
+
+  it('hands back an empty choice once an empty list of groups has loaded, so a filter can clear its tags', async () => {
+    server.fake.override(CRM_TAG_GROUPS, () => ok([]));
     const picked = await openLabels(['tag-a']);
     expect(screen.queryByTestId(/^lable-list-tags-chip-/)).toBeNull();
-    // Nothing to choose from: the screen closes and the customer keeps its tags.
     await press('lable-list-tags-confirm');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(picked).toEqual([[]]);
+  });
+
+  it.each<[string, () => ReturnType<typeof ok> | { status: number; headers: []; body: string }]>([
+    ['groups that are no list', () => ok('暂无标签')],
+    ['a refusal', () => fail('服务异常')],
+    ['no answer', () => ({ status: 502, headers: [], body: '' })],
+  ])('hands back nothing while the groups have not loaded: %s', async (_name, answer) => {
+    server.fake.override(CRM_TAG_GROUPS, answer);
+    const picked = await openLabels(['tag-a']);
+    expect(requestsTo(CRM_TAG_GROUPS)).toHaveLength(1);
+    expect(screen.queryByTestId(/^lable-list-tags-chip-/)).toBeNull();
+    await press('lable-list-tags-confirm');
+    // The customer's tags are never wiped by a load that failed.
     expect(picked).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ const CUSTOMER = 'cus-qh-01';
 const ON_3_MAY = () => new Date(2024, 4, 3, 15, 0, 0);
 const INFO = { name: '杭州云启网络科技有限公司', invoiceName: '云启', custom_text_3: '总经理', mobile: '13800000001', advisorIdName: '张三' };
 
-async function follows(contactType: FollowUpType['id'] = 'all', configs: { name: string; value: string }[] = [], onRef?: (h: TimelineHandle) => void) {
+async function follows(contactType: FollowUpType['id'] = 'all', configs: { name: string; value: string }[] = [], onRef?: (h: TimelineHandle | null) => void) {
   signedIn({ configs });
   const view = await render(
     <CustomerContactRecordTimeline data={CUSTOMER} contactType={contactType} customerInfo={INFO} navigation={navigation} onRef={onRef} clock={ON_3_MAY} />,

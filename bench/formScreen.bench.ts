@@ -18,7 +18,8 @@ import type { BenchResult } from './directoryLoad.bench';
 
 const SIZES = [30, 300] as const;
 const TEMPLATE: Record<(typeof SIZES)[number], string> = { 30: WORKFLOW_TEMPLATES.bench30, 300: WORKFLOW_TEMPLATES.bench300 };
-const ROUNDS = 5;
+// Enough rounds that a median holds still on a shared machine (a frame is 16 ms).
+const ROUNDS = 31;
 const OPEN_RATIO = 12;
 const EDIT_RATIO = 1.5;
 const PORT = Number(process.env.BENCH_PORT ?? 8657);

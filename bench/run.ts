@@ -1,4 +1,5 @@
 // `npm run bench`: runs every benchmark, prints its figures, fails when a target is missed.
+// `npx tsx bench/run.ts formScreen`: only the benches whose name holds one of the words given.
 import { runCommodityRowsBench } from './commodityRows.bench';
 import { runContactsTabBench } from './contactsTab.bench';
 import { runContentPreviewBench } from './contentPreview.bench';
@@ -42,7 +43,10 @@ const benches = [
 
 async function main(): Promise<void> {
   let ok = true;
-  for (const bench of benches) {
+  const words = process.argv.slice(2).map((word) => word.toLowerCase());
+  const chosen = words.length === 0 ? benches : benches.filter((b) => words.some((word) => b.name.toLowerCase().includes(word)));
+  if (chosen.length === 0) throw new Error(`no bench is named after ${words.join(', ')}`);
+  for (const bench of chosen) {
     // A bench that throws counts as missed; the others still run.
     try {
       const result = await bench();

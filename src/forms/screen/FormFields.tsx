@@ -1,15 +1,16 @@
 // The main fields of an open form: one row slot per shown field, the required
-// ones first behind "更多信息" until the user asks for the rest. Each slot reads
-// the form store by its own selector, so an edit redraws the row it changed.
-import { memo, useMemo } from 'react';
+// ones first behind "更多信息" until the user asks for the rest. Each slot hears
+// of its own field alone, so an edit redraws the row it changed and no other.
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { colors, fontSizes, spacing } from '../../core/ui';
+import { offscreenSkipStyle } from '../../platform/offscreenSkip';
 import { DescriptionList } from '../fields/DescriptionList';
 import type { FormNavigation } from '../formNavigation';
 import type { FieldDescription } from '../workflow/api';
 import type { FormController } from '../workflow/formController';
-import { selectFieldVersion, selectSettingsKey, selectShownFields, type FormStore } from '../workflow/formStore';
+import { selectSettingsKey, selectShownFields, type FormStore } from '../workflow/formStore';
 import { planFields } from './formLayout';
 
 export const MORE_FIELDS_TEXT = '更多信息';
@@ -27,10 +28,15 @@ interface RowProps {
 // Built anew when a write from outside the row (a formula, the script) reaches
 // its field, or when the fields' settings change; the user's own edits and
 // other fields' changes leave it, and it still reads the current values.
+function useFieldVersion(store: FormStore, name: string): number {
+  const subscribe = useCallback((listener: () => void) => store.subscribeField(name, listener), [store, name]);
+  return useSyncExternalStore(subscribe, () => store.getState().fieldVersions[name] ?? 0);
+}
+
 const FieldRowSlot = memo(function FieldRowSlot({ store, field, generation, changeForm, navigation, editable, templateId }: RowProps) {
-  const version = useStore(store, selectFieldVersion(field.fieldName));
+  const version = useFieldVersion(store, field.fieldName);
   return (
-    <View testID={`form-row-${field.fieldName}`}>
+    <View testID={`form-row-${field.fieldName}`} style={offscreenSkipStyle}>
       <DescriptionList
         key={`${generation}:${version}:${field.uuid ?? field.fieldName}`}
         listItem={field}

@@ -6,6 +6,7 @@ import { textOf } from '../../core/schemas';
 import type { DetailTable } from './engine/contracts';
 import type { FormContext } from './formContext';
 import { redraw, setFlags, writeValue } from './formStore';
+import { shownFieldNamed } from './formulas';
 
 function markChanged(ctx: FormContext): void {
   if (!ctx.store.getState().flags.isChanged) setFlags(ctx.store, { isChanged: true });
@@ -26,7 +27,7 @@ export function changeForm(ctx: FormContext, value: unknown, fieldName: string, 
   markChanged(ctx);
   ctx.host.queueRoot(() => {
     if (onChange) runHook('field', () => ctx.script.runMainHook(onChange));
-    const field = ctx.store.getState().view.shownFields.find((f) => f.fieldName === fieldName);
+    const field = shownFieldNamed(ctx.store.getState().view.shownFields, fieldName);
     if (field) ctx.host.runEngine([field], 0);
   });
 }

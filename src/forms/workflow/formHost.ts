@@ -13,6 +13,7 @@ import {
   writeValue,
   type FormStore,
 } from './formStore';
+import { shownFieldNamed } from './formulas';
 import type { TaskQueue } from './taskQueue';
 
 /** What the controller needs of the formula engine. */
@@ -154,7 +155,7 @@ export function createFormHost(options: FormHostOptions): FormHost {
 
   function cascadeMain(name: string): void {
     const shown = shownFields();
-    const field = shown.find((f) => f.fieldName === name);
+    const field = shownFieldNamed(shown, name);
     if (!field) return;
     let cascades = false;
     try {

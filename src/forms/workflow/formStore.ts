@@ -7,7 +7,9 @@
 // takes thousands of writes in one cascade); every write bumps `revision` and
 // the field's own version, so a selector of one value or of a version sees the
 // change. The generations `descriptionKey` and `detailsKey` tell the field
-// rows and the detail areas to build themselves afresh.
+// rows and the detail areas to build themselves afresh. A field's row hears of
+// its own version alone (`subscribeField`): a write wakes the row it changed,
+// not every row of the form.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { FormInfo, FormPayload, FormScreenStep, FormValues } from './api';
 import type { DetailRow, DetailTable, FieldDescription } from './engine/contracts';
@@ -82,7 +84,12 @@ export interface FormState {
   settingsKey: number;
 }
 
-export type FormStore = StoreApi<FormState>;
+export interface FormStore extends StoreApi<FormState> {
+  /** Calls the listener when the field's version changes (and when every version is reset). */
+  subscribeField(name: string, listener: () => void): () => void;
+  /** Tells the rows that listen: one field's, or with no name every one. */
+  fieldChanged(name?: string): void;
+}
 
 const emptyView: FormView = { shownFields: [], shownTables: [], steps: [], isMultistep: false, currentStep: 0 };
 
@@ -99,7 +106,7 @@ export const initialFlags: FormFlags = {
 };
 
 export function createFormStore(): FormStore {
-  return createStore<FormState>()(() => ({
+  const store = createStore<FormState>()(() => ({
     phase: 'loading',
     refusal: '',
     form: null,
@@ -112,11 +119,32 @@ export function createFormStore(): FormStore {
     detailsKey: 1,
     settingsKey: 1,
   }));
+  const fieldListeners = new Map<string, Set<() => void>>();
+  const tell = (listeners: Set<() => void> | undefined) => listeners?.forEach((listener) => listener());
+  return Object.assign(store, {
+    subscribeField(name: string, listener: () => void) {
+      let listeners = fieldListeners.get(name);
+      if (!listeners) {
+        listeners = new Set();
+        fieldListeners.set(name, listeners);
+      }
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0 && fieldListeners.get(name) === listeners) fieldListeners.delete(name);
+      };
+    },
+    fieldChanged(name?: string) {
+      if (name === undefined) [...fieldListeners.values()].forEach(tell);
+      else tell(fieldListeners.get(name));
+    },
+  });
 }
 
 // Every state is built with the same keys in the same order: the store is
 // written thousands of times in a cascade and stays fast that way.
 function commit(store: FormStore, s: FormState, c: Partial<FormState>): void {
+  const versionsReset = c.fieldVersions !== undefined && c.fieldVersions !== s.fieldVersions;
   store.setState(
     {
       phase: c.phase ?? s.phase,
@@ -133,6 +161,7 @@ function commit(store: FormStore, s: FormState, c: Partial<FormState>): void {
     },
     true,
   );
+  if (versionsReset) store.fieldChanged();
 }
 
 export function updateForm(store: FormStore, changes: Partial<FormState>): void {
@@ -201,8 +230,10 @@ export function writeValue(store: FormStore, name: string, value: unknown, optio
   const before = s.values[name];
   s.values[name] = value;
   if (sameAsText(before, value)) return false;
-  if (options?.rebuild === true) s.fieldVersions[name] = s.revision + 1;
-  bump(store, s, options?.rebuild === true, false);
+  const rebuild = options?.rebuild === true;
+  if (rebuild) s.fieldVersions[name] = s.revision + 1;
+  bump(store, s, rebuild, false);
+  if (rebuild) store.fieldChanged(name);
   return true;
 }
 

@@ -23,7 +23,7 @@ import type { FieldDescription } from '../../workflow/api';
 import { htmlPage, serverError, textReply } from '../../workflow/__tests__/formTestKit';
 import { FormBody } from '../FormBody';
 import { EmbeddedForm } from '../FormScreen';
-import { answerStaff, formOf, rowBuilds, STAFF } from './formScreenKit';
+import { answerStaff, formOf, rowBuilds, rowRenders, STAFF } from './formScreenKit';
 
 jest.mock('../../fields/DescriptionList', () => ({
   DescriptionList: jest.requireActual('./formScreenKit').StandInRow,
@@ -43,6 +43,7 @@ beforeEach(() => {
   answerStaff(server);
   toasts = [];
   rowBuilds.clear();
+  rowRenders.clear();
   navigate.mockReset();
   goBack.mockReset();
   jest.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
@@ -211,6 +212,21 @@ describe('the fields', () => {
     await waitFor(() => expect(rowBuilds.get('b')).toBe(2));
     expect(screen.getByTestId('field-b').props.defaultValue).toBe('6');
     expect([rowBuilds.get('a'), rowBuilds.get('c')]).toEqual([1, 1]);
+  });
+
+  it('draws again only the edited row and the formula row in a form of 300 fields', async () => {
+    const inputs = Array.from({ length: 299 }, (_, i) => field(`n${i + 1}`, { inputType: 2 }));
+    serveForm({ editable: true }, [...inputs, field('total', { inputType: 2, expression: 'n1*2', readOnly: true })]);
+    await open(expense);
+    await waitFor(() => expect(screen.getByTestId('field-total')).toBeTruthy());
+    rowRenders.clear();
+    await fireEvent.changeText(screen.getByTestId('field-n1'), '4');
+    await waitFor(() => expect(screen.getByTestId('field-total').props.defaultValue).toBe('8'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The formula's row is built afresh with the result; the edited row keeps
+    // its box, which holds the typed text itself; no other row draws.
+    expect(Object.fromEntries(rowRenders)).toEqual({ total: 1 });
+    expect(rowBuilds.get('n1')).toBe(1);
   });
 });
 

@@ -1,5 +1,6 @@
 // What the screen's tests share: a stand-in field row over the row's props
-// (a text box that hands each change on, counting how often it is built),
+// (a text box that hands each change on, counting how often it is built and
+// drawn),
 // the staff dictionary answered with the chooser's filter syntax, and the
 // fake server's record of saves and submits.
 import { useState } from 'react';
@@ -12,7 +13,11 @@ import { STAFF_DICTIONARY } from '../../paths';
 /** How often each field's row was built, by field name. */
 export const rowBuilds = new Map<string, number>();
 
+/** How often each field's row was drawn (built or drawn again), by field name. */
+export const rowRenders = new Map<string, number>();
+
 export function StandInRow({ listItem, data, changeForm, editable }: DescriptionListProps) {
+  rowRenders.set(listItem.fieldName, (rowRenders.get(listItem.fieldName) ?? 0) + 1);
   const [built] = useState(() => {
     rowBuilds.set(listItem.fieldName, (rowBuilds.get(listItem.fieldName) ?? 0) + 1);
     return true;

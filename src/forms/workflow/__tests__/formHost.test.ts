@@ -149,6 +149,23 @@ describe('writing a main value', () => {
     expect(store.getState().settingsKey).toBe(settingsKey + 1);
   });
 
+  it("wakes only the rows of the fields whose version moved; a new set of versions wakes every row", () => {
+    const { store } = setup();
+    const heard: string[] = [];
+    const stops = ['total', 'note', 'other'].map((name) => store.subscribeField(name, () => heard.push(name)));
+    writeValue(store, 'note', 'typed');
+    writeValue(store, 'total', '5', { rebuild: true });
+    writeValue(store, 'total', '5', { rebuild: true });
+    expect(heard).toEqual(['total']);
+    heard.length = 0;
+    updateForm(store, { fieldVersions: {} });
+    expect(heard.sort()).toEqual(['note', 'other', 'total']);
+    heard.length = 0;
+    stops.forEach((stop) => stop());
+    writeValue(store, 'note', 'from a formula', { rebuild: true });
+    expect(heard).toEqual([]);
+  });
+
   it('cascades only where the engine says a written field feeds a formula', () => {
     const { host, queue } = setup(false);
     host.formulaHost.setValue('total', '9');

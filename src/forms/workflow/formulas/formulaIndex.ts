@@ -29,16 +29,23 @@ function indexOf(list: readonly FieldDescription[]): ListIndex {
   return index;
 }
 
-const shownNames = new WeakMap<readonly FieldDescription[], { length: number; names: Set<string> }>();
+const shownNames = new WeakMap<readonly FieldDescription[], { length: number; byName: Map<string, FieldDescription> }>();
 
-/** Whether a field is on a shown field list (kept with the list like the formulas). */
-export function isShown(shown: readonly FieldDescription[], field: FieldDescription): boolean {
+/** The first field of a shown list by that name (kept with the list like the formulas). */
+export function shownFieldNamed(shown: readonly FieldDescription[], name: string): FieldDescription | undefined {
   let known = shownNames.get(shown);
   if (!known || known.length !== shown.length) {
-    known = { length: shown.length, names: new Set(shown.map((f) => f.fieldName)) };
+    const byName = new Map<string, FieldDescription>();
+    for (const f of shown) if (!byName.has(f.fieldName)) byName.set(f.fieldName, f);
+    known = { length: shown.length, byName };
     shownNames.set(shown, known);
   }
-  return known.names.has(field.fieldName);
+  return known.byName.get(name);
+}
+
+/** Whether a field is on a shown field list. */
+export function isShown(shown: readonly FieldDescription[], field: FieldDescription): boolean {
+  return shownFieldNamed(shown, field.fieldName) !== undefined;
 }
 
 /** Positions of the entries whose formula text contains `name` as a plain substring. */

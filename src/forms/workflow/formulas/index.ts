@@ -2,6 +2,7 @@
 // the goods chooser use of it.
 export { setValueByExpression, cascadeAfterMainWrite } from './engine';
 export { evaluate } from './evaluate';
+export { shownFieldNamed } from './formulaIndex';
 export { filterArray, splitPieces, substitute, pieceKind, namesDateFunction, type SeparatorSet, type PieceKind } from './pieces';
 export { bringInFields, bringInValues, hasBringIn, requestBringIn } from './bringIn';
 export {

@@ -133,13 +133,16 @@ describe('a failing script ends its hook only', () => {
 
 describe('native regular expressions', () => {
   it('run outside the budget: a catastrophic pattern holds the thread past it', async () => {
-    // The smallest input on which this machine needs at least 150 ms for the pattern.
+    // The smallest input on which this machine needs at least 150 ms for the pattern,
+    // then two characters more (four times the work): a busy machine can run the
+    // calibration several times slower than the hook.
     let size = 20;
-    for (; size < 28; size += 1) {
+    for (; size < 26; size += 1) {
       const started = performance.now();
       /^(a+)+$/.test(`${'a'.repeat(size)}!`);
       if (performance.now() - started >= 150) break;
     }
+    size += 2;
     const f = form();
     const started = Date.now();
     await loaded(

@@ -109,15 +109,7 @@ export function ContactsListScreen({ navigation }: ScreenProps<'ContactsList'>) 
       navigation={navigation}
       ids={IDS}
       title={kind.title}
-      choice={{
-        kinds: c.kinds,
-        selectedKey: kind.key,
-        canChoose: true,
-        open: c.dropdown,
-        onToggle: c.toggleDropdown,
-        onPick: (picked) => c.pickKind(picked.key),
-        onClose: closeDropdown,
-      }}
+      choice={c.choice}
       onCreate={kind.creates ? c.openNew : undefined}
       search={{
         onChangeText: c.changeSearch,

@@ -125,15 +125,7 @@ export function LeadListScreen({ navigation }: ScreenProps<'LeadList'>) {
       navigation={navigation}
       ids={IDS}
       title={kind.title}
-      choice={{
-        kinds: c.kinds,
-        selectedKey: kind.key,
-        canChoose: true,
-        open: c.dropdown,
-        onToggle: c.toggleDropdown,
-        onPick: (picked) => c.pickKind(picked.key),
-        onClose: closeDropdown,
-      }}
+      choice={c.choice}
       onCreate={c.creates ? c.openNew : undefined}
       search={{
         onChangeText: c.changeSearch,

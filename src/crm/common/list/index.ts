@@ -8,4 +8,5 @@ export { CrmSearchRow, type CrmSearchRowProps } from './CrmSearchRow';
 export { CrmStatusTabs, type CrmStatusTabsProps, type CrmTab } from './CrmStatusTabs';
 export { CrmSwipeRow, SWIPE_BUTTON_WIDTH, type CrmSwipeButton, type CrmSwipeRowProps, type SwipeTone } from './CrmSwipeRow';
 export { CRM_LIST_TEXTS } from './crmListTexts';
+export { useCrmKindList, type CrmKindListOptions } from './useCrmKindList';
 export { CRM_PAGE_SIZE, useCrmList, type CrmList, type CrmListFooter, type CrmListOptions, type CrmListPage, type ReloadEvent } from './useCrmList';

@@ -6,16 +6,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { useServerMutation } from '../../core/query';
 import { textOf } from '../../core/schemas';
 import { show } from '../../core/toast';
-import { EmptyState } from '../../core/ui';
-import {
-  CrmListHeader,
-  CrmListKindPopup,
-  CrmListScreen,
-  CrmPagedList,
-  CrmSearchRow,
-  type CrmRowState,
-  type CrmSwipeButton,
-} from '../common/list';
+import { CrmKindListScreen, type CrmListIds, type CrmRowState, type CrmSwipeButton } from '../common/list';
 import {
   batchRefusal,
   CrmBatchBottom,
@@ -36,6 +27,8 @@ import { CONTACT_CARD_HEIGHT, ContactCard } from './ContactCard';
 import { useContactsList } from './useContactsList';
 
 const DELETE_ICON = require('../../assets/tables/delete_bin.png');
+
+const IDS: CrmListIds = { screen: 'contact-list', search: 'contact-search', rows: 'contact-rows', kinds: 'contact-kinds' };
 
 const BATCH_DELETE: BatchRule = { none: CONTACT_TEXTS.chooseContact, notOwn: CONTACT_TEXTS.batchRefused };
 
@@ -112,64 +105,30 @@ export function ContactsListScreen({ navigation }: ScreenProps<'ContactsList'>) 
   const { closeDropdown } = c;
   const { enter } = batch;
   return (
-    <CrmListScreen
-      testID="contact-list"
-      header={
-        <CrmListHeader
-          navigation={navigation}
-          title={kind.title}
-          canChoose
-          open={c.dropdown}
-          onTitlePress={c.toggleDropdown}
-          onCreate={kind.creates ? c.openNew : undefined}
-          batch={slot}
-          testID="contact-list"
-        />
-      }
-      searchRow={
-        <CrmSearchRow
-          onChangeText={c.changeSearch}
-          onTouch={closeDropdown}
-          batchIcon={
-            <CrmBatchIcon
-              onPress={() => {
-                closeDropdown();
-                enter();
-              }}
-              testID="contact-list-batch-icon"
-            />
-          }
-          filter={{ active: false, onPress: c.openFilter }}
-          testID="contact-search"
-        />
-      }
-      list={
-        <CrmPagedList
-          list={list}
-          renderRow={renderRow}
-          onRowPress={c.openRow}
-          swipeButtons={swipeButtons}
-          batch={slot}
-          rowHeight={CONTACT_CARD_HEIGHT}
-          indicator="pull"
-          empty={<EmptyState testID="contact-list-empty" />}
-          testID="contact-rows"
-        />
-      }
-      popup={
-        <CrmListKindPopup
-          visible={c.dropdown}
-          kinds={c.kinds}
-          selectedKey={kind.key}
-          onPick={(picked) => c.pickKind(picked.key)}
-          onClose={closeDropdown}
-          testID="contact-kinds"
-        />
-      }
+    <CrmKindListScreen
+      navigation={navigation}
+      ids={IDS}
+      title={kind.title}
+      choice={c.choice}
+      onCreate={kind.creates ? c.openNew : undefined}
+      search={{
+        onChangeText: c.changeSearch,
+        batchIcon: (
+          <CrmBatchIcon
+            onPress={() => {
+              closeDropdown();
+              enter();
+            }}
+            testID="contact-list-batch-icon"
+          />
+        ),
+        filter: { active: false, onPress: c.openFilter },
+      }}
+      rows={{ list, renderRow, onRowPress: c.openRow, swipeButtons, rowHeight: CONTACT_CARD_HEIGHT, indicator: 'pull' }}
       batch={slot}
     >
       <CrmDeleteDialog flow={remove} testID="contact-list-delete" />
       <ContactCallSheet number={dialling} onClose={() => setDialling(null)} />
-    </CrmListScreen>
+    </CrmKindListScreen>
   );
 }

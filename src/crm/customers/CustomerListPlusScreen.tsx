@@ -5,22 +5,15 @@
 import { useCallback } from 'react';
 import type { ScreenProps } from '../../core/navigation/types';
 import { textOf } from '../../core/schemas';
-import { EmptyState } from '../../core/ui';
 import { fieldLines } from '../common/fieldLines';
-import {
-  CrmListHeader,
-  CrmListKindPopup,
-  CrmListScreen,
-  CrmPagedList,
-  CrmSearchRow,
-  CrmStatusTabs,
-  type CrmRowState,
-} from '../common/list';
+import { CrmKindListScreen, CrmStatusTabs, type CrmListIds, type CrmRowState } from '../common/list';
 import '../routes';
 import { CustomerCard, customerCardHeight } from './CustomerCard';
 import type { CustomerRow } from './customerListApi';
 import { CUSTOMER_PERMISSIONS, useCustomerOperations, type CustomerOperationsOptions } from './useCustomerOperations';
 import { useCustomerList } from './useCustomerList';
+
+const IDS: CrmListIds = { screen: 'customer-list', search: 'customer-search', rows: 'customer-rows', kinds: 'customer-categories' };
 
 /** The swipe "放入公海" of this list: the permission alone, on any row. */
 const offersPool: CustomerOperationsOptions<CustomerRow>['offersPool'] = (_row, holds) => holds(CUSTOMER_PERMISSIONS.pool);
@@ -63,56 +56,33 @@ export function CustomerListPlusScreen({ navigation }: ScreenProps<'CustomerList
 
   const slot = batch.slot(ops.bottom);
   return (
-    <CrmListScreen
-      testID="customer-list"
-      header={
-        <CrmListHeader
-          navigation={navigation}
-          title={c.category?.text ?? ''}
-          canChoose={c.categories.length > 1}
-          open={c.dropdown}
-          onTitlePress={c.toggleDropdown}
-          onCreate={c.openNew}
-          batch={slot}
-          testID="customer-list"
-        />
-      }
-      searchRow={
-        <CrmSearchRow
-          onChangeText={c.changeSearch}
-          onTouch={c.closeDropdown}
-          batchIcon={ops.batchIcon}
-          filter={{ active: c.filterSet, onPress: c.openFilter }}
-          testID="customer-search"
-        />
-      }
+    <CrmKindListScreen
+      navigation={navigation}
+      ids={IDS}
+      title={c.category?.text ?? ''}
+      choice={{
+        kinds: c.categories.map((node) => ({ key: node.id, title: node.text })),
+        selectedKey: c.category?.id ?? '',
+        canChoose: c.categories.length > 1,
+        open: c.dropdown,
+        onToggle: c.toggleDropdown,
+        onPick: (kind) => c.pickCategory({ id: kind.key, text: kind.title }),
+        onClose: c.closeDropdown,
+      }}
+      onCreate={c.openNew}
+      search={{ onChangeText: c.changeSearch, batchIcon: ops.batchIcon, filter: { active: c.filterSet, onPress: c.openFilter } }}
       tabs={<CrmStatusTabs tabs={c.tabs} selected={c.tab} onSelect={c.selectTab} testID="customer-tabs" />}
-      list={
-        <CrmPagedList
-          list={list}
-          renderRow={renderRow}
-          onRowPress={c.openRow}
-          swipeButtons={ops.swipeButtons}
-          batch={slot}
-          rowHeight={customerCardHeight(shown.length)}
-          refreshing={c.preparing}
-          empty={<EmptyState testID="customer-list-empty" />}
-          testID="customer-rows"
-        />
-      }
-      popup={
-        <CrmListKindPopup
-          visible={c.dropdown}
-          kinds={c.categories.map((node) => ({ key: node.id, title: node.text }))}
-          selectedKey={c.category?.id ?? ''}
-          onPick={(kind) => c.pickCategory({ id: kind.key, text: kind.title })}
-          onClose={c.closeDropdown}
-          testID="customer-categories"
-        />
-      }
+      rows={{
+        list,
+        renderRow,
+        onRowPress: c.openRow,
+        swipeButtons: ops.swipeButtons,
+        rowHeight: customerCardHeight(shown.length),
+        refreshing: c.preparing,
+      }}
       batch={slot}
     >
       {ops.layers}
-    </CrmListScreen>
+    </CrmKindListScreen>
   );
 }

@@ -4,14 +4,15 @@
 import { useCallback } from 'react';
 import type { ScreenProps } from '../../core/navigation/types';
 import { textOf } from '../../core/schemas';
-import { EmptyState } from '../../core/ui';
 import type { ListRow } from '../api';
 import { fieldLines, rowTitle } from '../common/fieldLines';
-import { CrmListHeader, CrmListScreen, CrmPagedList, CrmSearchRow, CrmStatusTabs, type CrmRowState } from '../common/list';
+import { CrmKindListScreen, CrmStatusTabs, type CrmListIds, type CrmRowState } from '../common/list';
 import { CustomerCard, customerCardHeight } from '../customers/CustomerCard';
 import { CUSTOMER_PERMISSIONS, useCustomerOperations, type CustomerOperationsOptions } from '../customers/useCustomerOperations';
 import '../routes';
 import { PROJECT_NAME_FIELD, useCustomerListHousing } from './useCustomerListHousing';
+
+const IDS: CrmListIds = { screen: 'housing-list', search: 'housing-search', rows: 'housing-rows' };
 
 /** Offered with the permission to assign any customer, or on the user's own row. */
 const offersPool: CustomerOperationsOptions<ListRow>['offersPool'] = (_row, holds, own) => holds(CUSTOMER_PERMISSIONS.assignAny) || own;
@@ -52,44 +53,28 @@ export function CustomerListHousingScreen({ navigation, route }: ScreenProps<'Cu
   );
 
   const slot = batch.slot(ops.bottom);
-  const rows = (
-    <CrmPagedList
-      list={list}
-      renderRow={renderRow}
-      onRowPress={h.openRow}
-      swipeButtons={ops.swipeButtons}
-      batch={slot}
-      rowHeight={customerCardHeight(shown.length)}
-      refreshing={h.preparing}
-      empty={<EmptyState testID="housing-list-empty" />}
-      testID="housing-rows"
-    />
-  );
   return (
-    <CrmListScreen
-      testID="housing-list"
-      header={
-        <CrmListHeader
-          navigation={navigation}
-          title={name}
-          canChoose={false}
-          open={false}
-          onTitlePress={noDropdown}
-          onCreate={h.mayCreate ? h.openNew : undefined}
-          batch={slot}
-          testID="housing-list"
-        />
-      }
-      searchRow={
-        <CrmSearchRow onTouch={noDropdown} batchIcon={ops.batchIcon} filter={{ active: false, onPress: h.openFilter }} testID="housing-search" />
-      }
+    <CrmKindListScreen
+      navigation={navigation}
+      ids={IDS}
+      title={name}
+      onCreate={h.mayCreate ? h.openNew : undefined}
+      search={{ batchIcon: ops.batchIcon, filter: { active: false, onPress: h.openFilter } }}
       tabs={h.tabs ? <CrmStatusTabs tabs={h.tabs} selected={h.tab} onSelect={h.selectTab} testID="housing-tabs" /> : null}
+      rows={{
+        list,
+        renderRow,
+        onRowPress: h.openRow,
+        swipeButtons: ops.swipeButtons,
+        rowHeight: customerCardHeight(shown.length),
+        refreshing: h.preparing,
+      }}
       // Until the views arrive (and without any) nothing shows under the bar, outside batch mode.
-      list={h.tabs !== null && h.tabs.length > 0 ? rows : batch.active ? rows : null}
+      showRows={(h.tabs !== null && h.tabs.length > 0) || batch.active}
       batch={slot}
     >
       {ops.layers}
-    </CrmListScreen>
+    </CrmKindListScreen>
   );
 }
 

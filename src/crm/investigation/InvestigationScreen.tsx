@@ -4,9 +4,8 @@
 import { useCallback, useMemo } from 'react';
 import type { ScreenProps } from '../../core/navigation/types';
 import { textOf } from '../../core/schemas';
-import { EmptyState } from '../../core/ui';
 import type { ListRow } from '../api';
-import { CrmListHeader, CrmListScreen, CrmPagedList, CrmSearchRow, CrmStatusTabs, type CrmRowState, type CrmSwipeButton } from '../common/list';
+import { CrmKindListScreen, CrmStatusTabs, type CrmListIds, type CrmRowState, type CrmSwipeButton } from '../common/list';
 import { CrmDeleteDialog } from '../common/operations';
 import { CustomerCard, customerCardHeight } from '../customers/CustomerCard';
 import '../routes';
@@ -14,7 +13,7 @@ import { fieldValue, rowSwipes, rowTitle } from './investigationRules';
 import { useInvestigation } from './useInvestigation';
 import { useRowButtons } from './useRowButtons';
 
-const noop = () => undefined;
+const IDS: CrmListIds = { screen: 'investigation', search: 'investigation-search', rows: 'investigation-rows' };
 
 export function InvestigationScreen({ navigation, route }: ScreenProps<'Investigation'>) {
   // Opened from a notification: the parameters come from outside the app.
@@ -56,37 +55,25 @@ export function InvestigationScreen({ navigation, route }: ScreenProps<'Investig
   );
   const onRowPress = useMemo(() => tap, [tap]);
 
-  const rows = (
-    <CrmPagedList
-      list={list}
-      renderRow={renderRow}
-      onRowPress={onRowPress}
-      swipeButtons={buttons.length > 0 ? swipeButtons : undefined}
-      rowHeight={customerCardHeight(shown.length)}
-      refreshing={h.preparing}
-      empty={<EmptyState testID="investigation-empty" />}
-      testID="investigation-rows"
-    />
-  );
   return (
-    <CrmListScreen
-      testID="investigation"
-      header={
-        <CrmListHeader
-          navigation={navigation}
-          title={name}
-          canChoose={false}
-          open={false}
-          onTitlePress={noop}
-          onCreate={h.mayCreate ? h.openNew : undefined}
-          testID="investigation"
-        />
-      }
-      searchRow={h.templates.length > 0 ? <CrmSearchRow onTouch={noop} filter={{ active: false, onPress: h.openFilter }} testID="investigation-search" /> : null}
+    <CrmKindListScreen
+      navigation={navigation}
+      ids={IDS}
+      title={name}
+      onCreate={h.mayCreate ? h.openNew : undefined}
+      search={h.templates.length > 0 ? { filter: { active: false, onPress: h.openFilter } } : null}
       tabs={h.tabs ? <CrmStatusTabs tabs={h.tabs} selected={h.tab} onSelect={h.selectTab} testID="investigation-tabs" /> : null}
-      list={h.tabs ? rows : null}
+      rows={{
+        list,
+        renderRow,
+        onRowPress,
+        swipeButtons: buttons.length > 0 ? swipeButtons : undefined,
+        rowHeight: customerCardHeight(shown.length),
+        refreshing: h.preparing,
+      }}
+      showRows={h.tabs !== null}
     >
       <CrmDeleteDialog flow={actions.deleteFlow} testID="investigation-delete" />
-    </CrmListScreen>
+    </CrmKindListScreen>
   );
 }

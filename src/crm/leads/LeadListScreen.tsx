@@ -6,8 +6,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../../core/navigation/types';
 import { textOf } from '../../core/schemas';
 import { show } from '../../core/toast';
-import { EmptyState } from '../../core/ui';
-import { CrmListHeader, CrmListKindPopup, CrmListScreen, CrmPagedList, CrmSearchRow, type CrmRowState, type CrmSwipeButton, type SwipeTone } from '../common/list';
+import { CrmKindListScreen, type CrmListIds, type CrmRowState, type CrmSwipeButton, type SwipeTone } from '../common/list';
 import { CrmBatchBottom, CrmBatchIcon, useCrmBatchMode } from '../common/operations';
 import { ContactCallSheet } from '../contacts/ContactCallSheet';
 import '../routes';
@@ -18,6 +17,8 @@ import { useLeadFlows, type LeadFlows } from './leadFlows';
 import { LeadFlowLayers } from './LeadFlowLayers';
 import { BATCH_BUTTONS, buttonsFor, leadCardTexts, SWIPE_BUTTONS, type LeadFlowName } from './leadRules';
 import { useLeadList } from './useLeadList';
+
+const IDS: CrmListIds = { screen: 'lead-list', search: 'lead-search', rows: 'lead-rows', kinds: 'lead-kinds' };
 
 const TONES: Record<LeadFlowName, SwipeTone> = {
   toPool: 'warning',
@@ -120,58 +121,38 @@ export function LeadListScreen({ navigation }: ScreenProps<'LeadList'>) {
   const { closeDropdown } = c;
   const { enter } = batch;
   return (
-    <CrmListScreen
-      testID="lead-list"
-      header={
-        <CrmListHeader
-          navigation={navigation}
-          title={kind.title}
-          canChoose
-          open={c.dropdown}
-          onTitlePress={c.toggleDropdown}
-          onCreate={c.creates ? c.openNew : undefined}
-          batch={slot}
-          testID="lead-list"
-        />
-      }
-      searchRow={
-        <CrmSearchRow
-          onChangeText={c.changeSearch}
-          onTouch={closeDropdown}
-          batchIcon={
-            <CrmBatchIcon
-              onPress={() => {
-                closeDropdown();
-                enter();
-              }}
-              testID="lead-list-batch-icon"
-            />
-          }
-          filter={{ active: c.filterSet, onPress: c.openFilter }}
-          testID="lead-search"
-        />
-      }
+    <CrmKindListScreen
+      navigation={navigation}
+      ids={IDS}
+      title={kind.title}
+      choice={c.choice}
+      onCreate={c.creates ? c.openNew : undefined}
+      search={{
+        onChangeText: c.changeSearch,
+        batchIcon: (
+          <CrmBatchIcon
+            onPress={() => {
+              closeDropdown();
+              enter();
+            }}
+            testID="lead-list-batch-icon"
+          />
+        ),
+        filter: { active: c.filterSet, onPress: c.openFilter },
+      }}
       tabs={kind.counters !== null ? <LeadCounterCards set={kind.counters} values={c.counters} /> : null}
-      list={
-        <CrmPagedList
-          list={list}
-          renderRow={renderRow}
-          onRowPress={c.openRow}
-          swipeButtons={swipeTable.length > 0 ? swipeButtons : undefined}
-          batch={slot}
-          rowHeight={LEAD_CARD_HEIGHT}
-          indicator="pull"
-          empty={<EmptyState testID="lead-list-empty" />}
-          testID="lead-rows"
-        />
-      }
-      popup={
-        <CrmListKindPopup visible={c.dropdown} kinds={c.kinds} selectedKey={kind.key} onPick={(picked) => c.pickKind(picked.key)} onClose={closeDropdown} testID="lead-kinds" />
-      }
+      rows={{
+        list,
+        renderRow,
+        onRowPress: c.openRow,
+        swipeButtons: swipeTable.length > 0 ? swipeButtons : undefined,
+        rowHeight: LEAD_CARD_HEIGHT,
+        indicator: 'pull',
+      }}
       batch={slot}
     >
       <LeadFlowLayers flows={flows} testID="lead-flow" />
       <ContactCallSheet number={dialling} onClose={() => setDialling(null)} testID="lead-call" />
-    </CrmListScreen>
+    </CrmKindListScreen>
   );
 }

@@ -12,7 +12,7 @@ import type { DictionaryOption } from '../../forms';
 import { askCallPermissions } from '../../platform/callPermissions';
 import { CALL_PERMISSION_REASONS } from '../../tables';
 import { currentStaffId } from '../common/currentStaff';
-import { useCrmList } from '../common/list';
+import { useCrmKindList, useCrmList } from '../common/list';
 import { CRM_TABLES } from '../common/records';
 import { outcomeOf } from '../common/operations';
 import type { CustomerAddParams, LeadDetailParams } from '../routes';
@@ -27,8 +27,6 @@ import {
   LEAD_TEXTS,
   mergeLeadFilter,
   offeredKinds,
-  type LeadFilter,
-  type LeadKind,
 } from './leadRules';
 import { hasPermission } from '../common/access';
 
@@ -67,17 +65,9 @@ export function useLeadList(navigation: LeadListNavigation) {
   const permissions = session?.permissions;
   const newLeadText = textOf(useText('newCustomer'));
   const kinds = offeredKinds(permissions);
-  const [kind, setKind] = useState<LeadKind>(LEAD_KINDS[0]);
-  const [dropdown, setDropdown] = useState(false);
-  const [search, setSearch] = useState('');
-  const [filter, setFilter] = useState<Readonly<LeadFilter>>(INITIAL_LEAD_FILTER);
-  const [lastForm, setLastForm] = useState<Readonly<Record<string, unknown>>>({});
-  // Each load of page 1 counts here: the page, the counters and the pools are asked afresh.
-  const [loads, setLoads] = useState(0);
-  const reload = useCallback(() => {
-    setDropdown(false);
-    setLoads((n) => n + 1);
-  }, []);
+  const state = useCrmKindList({ kinds, initialKind: LEAD_KINDS[0], initialFilter: INITIAL_LEAD_FILTER, mergeFilter: mergeLeadFilter });
+  // Each load of page 1 counts: the page, the counters and the pools are asked afresh.
+  const { kind, search, filter, loads, reload, closeDropdown } = state;
   const staff = useStaff();
 
   useEffect(() => {
@@ -116,33 +106,14 @@ export function useLeadList(navigation: LeadListNavigation) {
   // Pools of the other type are never offered.
   const areaSeas = useRetained(pools.data, NO_POOLS, inLeadPool);
 
-  const closeDropdown = useCallback(() => setDropdown(false), []);
-  const pickKind = (key: string) => {
-    setDropdown(false);
-    const next = kinds.find((k) => k.key === key);
-    if (!next) return;
-    setKind(next);
-    reload();
-  };
-
-  const changeSearch = (text: string) => {
-    if (text === search) return;
-    setSearch(text);
-    reload();
-  };
-
   const openFilter = () => {
-    setDropdown(false);
+    closeDropdown();
     const own = kind.request === 'own';
     const params: LeadFilterSelectParams = {
       type: kind.title,
       ...(own ? { contactTimeData: LEAD_CONTACT_TIMES, templateData: LEAD_TEMPLATES } : {}),
-      form: lastForm,
-      onOk: (form) => {
-        setFilter((held) => mergeLeadFilter(held, form));
-        setLastForm(form);
-        reload();
-      },
+      form: state.lastForm,
+      onOk: state.applyForm,
     };
     navigation.navigate('LeadFilterSelect', params);
   };
@@ -152,7 +123,7 @@ export function useLeadList(navigation: LeadListNavigation) {
   const creates = kind.creates && hasPermission(permissions, LEAD_PERMISSIONS.create);
   const kindKey = kind.key;
   const openNew = () => {
-    setDropdown(false);
+    closeDropdown();
     const params: CustomerAddParams = {
       title: newLeadText !== '' ? newLeadText : LEAD_TEXTS.newLead,
       showSave: true,
@@ -174,7 +145,7 @@ export function useLeadList(navigation: LeadListNavigation) {
   const staffName = staff.name !== '' ? staff.name : textOf(session?.name);
   const openRow = useCallback(
     (row: LeadRow) => {
-      setDropdown(false);
+      closeDropdown();
       const params: LeadDetailParams = {
         leadId: row.uuid,
         isAdvisor: staffId !== '' && textOf(row.advisorId) === staffId,
@@ -184,7 +155,7 @@ export function useLeadList(navigation: LeadListNavigation) {
       };
       navigation.navigate('LeadDetail', params);
     },
-    [kindTitle, navigation, staffId, staffName, areaSeas],
+    [kindTitle, navigation, staffId, staffName, areaSeas, closeDropdown],
   );
 
   const { refetch: refetchCounters } = counters;
@@ -192,23 +163,16 @@ export function useLeadList(navigation: LeadListNavigation) {
   const { pull: pullList } = list;
   // A pull-down asks page 1 of the same query, and the counters and pools with it.
   const pull = useCallback(() => {
-    setDropdown(false);
+    closeDropdown();
     pullList();
     if (kind.counters !== null) void refetchCounters();
     if (poolPath !== null) void refetchPools();
-  }, [pullList, refetchCounters, refetchPools, kind.counters, poolPath]);
+  }, [pullList, refetchCounters, refetchPools, kind.counters, poolPath, closeDropdown]);
   const shownList = useMemo(() => ({ ...list, pull }), [list, pull]);
 
   return {
-    kind,
-    kinds,
-    pickKind,
-    dropdown,
-    toggleDropdown: () => setDropdown((open) => !open),
-    closeDropdown,
-    changeSearch,
+    ...state,
     openFilter,
-    filterSet: Object.keys(lastForm).length > 0,
     creates,
     openNew,
     openRow,
@@ -216,7 +180,6 @@ export function useLeadList(navigation: LeadListNavigation) {
     counters: counterValues,
     areaSeas,
     refreshPools: () => setPoolAsks((n) => n + 1),
-    reload,
     staffName,
     permissions,
   };

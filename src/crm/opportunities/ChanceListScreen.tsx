@@ -4,16 +4,17 @@
 // configuration of the CRM list core.
 import { useCallback } from 'react';
 import type { ScreenProps } from '../../core/navigation/types';
-import { EmptyState } from '../../core/ui';
 import type { ListRow } from '../api';
 import { fieldLines } from '../common/fieldLines';
-import { CrmListHeader, CrmListKindPopup, CrmListScreen, CrmPagedList, CrmSearchRow, type CrmRowState } from '../common/list';
+import { CrmKindListScreen, type CrmListIds, type CrmRowState } from '../common/list';
 import { CustomerCard, customerCardHeight } from '../customers/CustomerCard';
 import './chanceRoutes';
 import { chanceListActions, chanceName, stagePercent } from './chanceRules';
 import { useChanceList } from './useChanceList';
 import { useChanceOperations } from './useChanceOperations';
 import { useSession } from '../../core/appStore';
+
+const IDS: CrmListIds = { screen: 'chance-list', search: 'chance-search', rows: 'chance-rows', kinds: 'chance-kinds' };
 
 export function ChanceListScreen({ navigation }: ScreenProps<'ChanceList'>) {
   const c = useChanceList(navigation);
@@ -45,58 +46,35 @@ export function ChanceListScreen({ navigation }: ScreenProps<'ChanceList'>) {
   );
   const slot = ops.batch.slot(ops.bottom);
   return (
-    <CrmListScreen
-      testID="chance-list"
-      header={
-        <CrmListHeader
-          navigation={navigation}
-          title={c.title}
-          canChoose={c.canChoose}
-          open={c.dropdown}
-          onTitlePress={c.toggleDropdown}
-          onCreate={chanceListActions(permissions, c.kind.relationship).create ? c.openNew : undefined}
-          batch={slot}
-          testID="chance-list"
-        />
-      }
-      searchRow={
-        <CrmSearchRow
-          onChangeText={c.changeSearch}
-          onTouch={c.closeDropdown}
-          batchIcon={ops.batchIcon}
-          filter={{ active: c.filterSet, onPress: c.openFilter }}
-          testID="chance-search"
-        />
-      }
-      list={
-        <CrmPagedList
-          list={list}
-          renderRow={renderRow}
-          onRowPress={c.openRow}
-          swipeButtons={ops.swipeButtons}
-          batch={slot}
-          rowHeight={customerCardHeight(shown.length)}
-          refreshing={c.preparing}
-          empty={<EmptyState testID="chance-list-empty" />}
-          testID="chance-rows"
-        />
-      }
-      popup={
-        <CrmListKindPopup
-          visible={c.dropdown}
-          kinds={c.kinds}
-          selectedKey={c.kind.id}
-          onPick={(picked) => {
-            const found = c.kinds.find((k) => k.key === picked.key);
-            if (found) c.pickKind(found.kind);
-          }}
-          onClose={c.closeDropdown}
-          testID="chance-kinds"
-        />
-      }
+    <CrmKindListScreen
+      navigation={navigation}
+      ids={IDS}
+      title={c.title}
+      choice={{
+        kinds: c.kinds,
+        selectedKey: c.kind.id,
+        canChoose: c.canChoose,
+        open: c.dropdown,
+        onToggle: c.toggleDropdown,
+        onPick: (picked) => {
+          const found = c.kinds.find((k) => k.key === picked.key);
+          if (found) c.pickKind(found.kind);
+        },
+        onClose: c.closeDropdown,
+      }}
+      onCreate={chanceListActions(permissions, c.kind.relationship).create ? c.openNew : undefined}
+      search={{ onChangeText: c.changeSearch, batchIcon: ops.batchIcon, filter: { active: c.filterSet, onPress: c.openFilter } }}
+      rows={{
+        list,
+        renderRow,
+        onRowPress: c.openRow,
+        swipeButtons: ops.swipeButtons,
+        rowHeight: customerCardHeight(shown.length),
+        refreshing: c.preparing,
+      }}
       batch={slot}
     >
       {ops.layers}
-    </CrmListScreen>
+    </CrmKindListScreen>
   );
 }

@@ -39,12 +39,12 @@ import {
   ROW_HISTORY,
   TABLE_OF_VIEW,
   PAGE_CARD,
-} from '../../../src/tables/paths';
-import { flowFieldsOf, readParamStr } from '../actionFlowRuns';
-import type { FixtureCustomer, FixtureEnterprise } from '../fixtures';
-import { fail, ok, texts } from '../envelope';
-import { HOME_COMPONENT_IDS } from '../homeFixture';
-import { conditionsOf, meetsAll } from '../tableConditions';
+} from '../../../../src/tables/paths';
+import { flowFieldsOf, readParamStr } from '../../actionFlowRuns';
+import type { FixtureCustomer, FixtureEnterprise } from '../../fixtures';
+import { fail, ok, texts } from '../../envelope';
+import { HOME_COMPONENT_IDS } from '../../homeFixture';
+import { conditionsOf, meetsAll } from '../../tableConditions';
 import {
   CONFIGURED_PAGE_CARDS,
   SALES_CHIPS,
@@ -59,7 +59,7 @@ import {
   VISITOR_VIEWS,
   VISIT_PURPOSES,
   visitorRows,
-} from '../tablePagesFixture';
+} from '../../tablePagesFixture';
 import {
   MEETING_ADMIN_LAYOUT,
   MEETING_ALL_LAYOUT,
@@ -89,15 +89,15 @@ import {
   type FixtureTagGroup,
   type ListDictionaryEntry,
   type Row,
-} from '../tablesFixture';
-import type { RouteAnswer, RouteContext, RouteTable } from '../types';
-import { WORKBENCH_TABLES } from '../workbenchFixture';
-import { namedPoolCustomers } from './crmPool';
-import { WORKFLOW_TEMPLATES } from '../workflowFixture';
-import { CITY_ENTRIES } from '../cityFixture';
-import { qtiTables } from './homeOffice';
-import { contactsIn } from './crmContacts';
-import { collectionFormRecord, runCollectionFlow } from './tablePages';
+} from '../../tablesFixture';
+import type { RouteAnswer, RouteContext, RouteTable } from '../../types';
+import { WORKBENCH_TABLES } from '../../workbenchFixture';
+import { namedPoolCustomers } from '../crmPool';
+import { WORKFLOW_TEMPLATES } from '../../workflowFixture';
+import { CITY_ENTRIES } from '../../cityFixture';
+import { qtiTables } from '../homeOffice';
+import { contactsIn } from '../crmContacts';
+import { collectionFormRecord, runCollectionFlow } from '../tablePages';
 import {
   PROJECT_DETAIL_LAYOUT,
   PROJECT_DICTIONARY_ENTRIES,
@@ -117,11 +117,11 @@ import {
   projectTaskRows,
   type FixtureDataFile,
   type FixtureFollowUp,
-} from '../projectsFixture';
-import { buildConfig } from '../../../src/core/buildConfig';
-import { runDefaultAddressFlow } from './crmFilters';
-import { GOODS_VIEW_FIELDS, goodsRecords, psiStateOf } from '../psiFixture';
-import { STOCK_TAKING_LAYOUT, STOCK_TAKING_VIEW, stockTakingRows } from '../stockFixture';
+} from '../../projectsFixture';
+import { buildConfig } from '../../../../src/core/buildConfig';
+import { runDefaultAddressFlow } from '../crmFilters';
+import { GOODS_VIEW_FIELDS, goodsRecords, psiStateOf } from '../../psiFixture';
+import { STOCK_TAKING_LAYOUT, STOCK_TAKING_VIEW, stockTakingRows } from '../../stockFixture';
 
 export const homeTableTexts = {
   unknownTable: '表格不存在',

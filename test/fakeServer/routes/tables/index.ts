@@ -122,611 +122,24 @@ import { buildConfig } from '../../../../src/core/buildConfig';
 import { runDefaultAddressFlow } from '../crmFilters';
 import { GOODS_VIEW_FIELDS, goodsRecords, psiStateOf } from '../../psiFixture';
 import { STOCK_TAKING_LAYOUT, STOCK_TAKING_VIEW, stockTakingRows } from '../../stockFixture';
-
-export const homeTableTexts = {
-  unknownTable: '表格不存在',
-  unknownView: '视图不存在',
-  unknownComponent: '组件不存在',
-  unknownFlow: '动作流不存在',
-  unknownRecord: '数据不存在',
-  callRefused: '该号码不在您的客户中，暂不能拨打',
-  unknownTemplate: '表单不存在',
-  unknownTag: '标签不存在',
-  unknownButton: '按钮不存在',
-  noForm: '该数据没有关联表单',
-  noDeleteRight: '没有删除权限',
-  unknownLibrary: '公海不存在',
-  unknownCard: '卡片不存在',
-  unknownFile: '文件不存在',
-} as const;
+import { homeTableTexts, HOME_TABLES, HOME_VIEWS, HOME_FLOWS, HOME_TEMPLATES } from './tableIds';
+export { homeTableTexts, HOME_TABLES, HOME_VIEWS, HOME_FLOWS, HOME_TEMPLATES } from './tableIds';
+import { CUSTOMER_STATUS, customerRow, customers, FOLLOW_TYPES, perEnterprise, followUps, meetings, projects, projectTasks, visitors, salesRow, removeCustomers } from './fixtureRows';
+import { customerLayout, simpleLayout, followUpLayout } from './cardLayouts';
+import { TABLES, tableById, tableByName, viewById, removeRows, rowOfAnyTable, type FixtureView, type FixtureTable } from './fixtureTables';
+import { layoutSlots, dictionaryText, staffName } from './rowTexts';
+import { jsonOrNull, readRecord, idsOf, textIn, isDay } from './params';
 
 export const DELETE_ROWS = VIEW_DELETE_DATA;
 export const IN_GONGHAI = GONGHAI_IN;
 export const RELATED_FIELD_DESCRIPTIONS = FIELD_DESCRIPTIONS_BY_VIEW;
 
-export const HOME_TABLES = {
-  customers: 'tbl-qh-customers',
-  followUps: 'tbl-qh-followups',
-  meetingRooms: WORKBENCH_TABLES.meetingRooms,
-  projects: WORKBENCH_TABLES.projects,
-} as const;
-
-export const HOME_VIEWS = {
-  allCustomers: 'view-cus-all',
-  myCustomers: 'view-cus-mine',
-  wonCustomers: 'view-cus-won',
-  recentFollowUps: 'view-fu-recent',
-  meetingBookings: MEETING_VIEWS.all,
-  projects: 'view-project-all',
-} as const;
-
-export const HOME_FLOWS = { markWon: 'af-cus-won', markLost: 'af-cus-lost', finishFollowUp: 'af-fu-done' } as const;
-
-/** The workflow templates the form check knows; the project form is switched off. */
-export const HOME_TEMPLATES = { meeting: MEETING_TABLE.formTemplateId, project: 'wft-project' } as const;
-
-interface Rights {
-  canSelect: number;
-  canUpdate: number;
-  canDelete: number;
-}
-
-interface FixtureView {
-  uuid: string;
-  name: string;
-  showName: string;
-  creatorId: string;
-  /** Absent: the server leaves the rights out of the view's record. */
-  rights?: Rights;
-  layout: Record<string, unknown>;
-  filters: Record<string, string>[];
-  fields: Partial<FieldDescription>[];
-  chips: FixtureChip[];
-  /** The row field holding the row's tags, when the view's detail has one. */
-  tagField?: string;
-  /** The view's whole detail layout; without one the detail names the tag field alone. */
-  detail?: Record<string, unknown>;
-  rows(ctx: RouteContext): Row[];
-}
-
-interface FixtureTable {
-  tableId: string;
-  tableName: string;
-  name: string;
-  views: FixtureView[];
-  /** Dictionary id → its options. */
-  dictionaries: Record<string, ListDictionaryEntry[]>;
-  /** The rows as the server keeps them; changes to them stay. */
-  rows(ctx: RouteContext): Row[];
-  chipFilter?(filterId: string, ctx: RouteContext): ((row: Row) => boolean) | null;
-  tagGroups?: FixtureTagGroup[];
-  /** The workflow form behind the table. */
-  formTemplateId?: string;
-  /** Parent view → the links of a related row: its field ← the parent record's field. */
-  contactLinks?: Record<string, ContactLink[]>;
-  /** Takes rows out of the table; without it they leave `rows()` itself. */
-  remove?(ctx: RouteContext, ids: readonly string[]): void;
-  /** The table's icon, as the table message answers it. */
-  icon?: { code: string; icon: string; iconType: string };
-  /** The edit right of the record detail (`canChange`); 1 when not given. */
-  canChange?: number;
-}
-
-interface ContactLink {
-  contactFieldName: string;
-  fieldName: string;
-}
-
-const rights = (canSelect: number, canUpdate: number, canDelete: number): Rights => ({ canSelect, canUpdate, canDelete });
-
-const CUSTOMER_STATUS = [
-  { value: '0', text: '跟进中', color: '#E6F4FF' },
-  { value: '1', text: '已流失', color: '#FFF1F0' },
-  { value: '2', text: '已成交', color: '#F6FFED' },
-];
-
-const customerLayout = {
-  topLeftFieldInfo: field('name', '客户名称'),
-  topRightFieldInfo: field('mobile', '手机', 22),
-  titleFieldInfo: field('contact', '联系人'),
-  contentFieldInfo: [field('customerStatus', '客户状态', 6, { dictionary: 'crm_customer_status' })],
-  bottomRightFieldInfo: field('createTime', '创建时间', 4, { format: 'YYYY-MM-DD' }),
-  topLeftFieldData: { fontSize: 15, fontColor: '#333333' },
-  topRightFieldData: { fontSize: 13 },
-  contentFieldData: { backgroundColor: '#F5F5F5', fontSize: 12 },
-  innerButtons: [
-    button('btn-cus-lost', '标记流失', {
-      type: 'actionFlow',
-      buttonType: 'second',
-      actionFlowId: HOME_FLOWS.markLost,
-      filters: JSON.stringify([{ fieldName: 'customerStatus', compareType: '=', value: '跟进中' }]),
-    }),
-    button('btn-cus-won', '标记成交', {
-      type: 'actionFlow',
-      actionFlowId: HOME_FLOWS.markWon,
-      filters: JSON.stringify([{ fieldName: 'customerStatus', compareType: 'notIn', value: '已成交' }]),
-    }),
-  ],
-  outButtons: [button('btn-cus-new', '新建客户', {})],
-};
-
-function customerRow(c: FixtureCustomer): Row {
-  return {
-    uuid: c.uuid,
-    name: c.name,
-    contact: c.contact,
-    mobile: c.mobile,
-    advisorId: c.advisorId,
-    customerStatus: c.customerStatus,
-    createTime: c.createTime,
-  };
-}
-
-const customers = (ctx: RouteContext) => ctx.enterprise().customers;
-
-const FOLLOW_TYPES = [
-  { value: '1', text: '电话', color: '#E6F4FF' },
-  { value: '2', text: '上门拜访', color: '#FFF7E6' },
-  { value: '3', text: '微信', color: '#F6FFED' },
-];
-const FOLLOW_CONTENTS = [
-  '确认年度采购预算，客户倾向于分两期签约',
-  '上门演示新版系统，技术负责人反馈良好',
-  '发送报价单，等待财务审批',
-  '客户询问售后服务条款，已安排专人对接',
-  '约定下周三到公司参观生产线',
-  '催收第二期款项，对方承诺月底前支付',
-];
-
-/** Rows that belong to one enterprise object: a reset of the fixtures brings fresh ones. */
-function perEnterprise<T = Row>(make: (ctx: RouteContext) => T[]): (ctx: RouteContext) => T[] {
-  const byEnterprise = new WeakMap<FixtureEnterprise, T[]>();
-  return (ctx) => {
-    const enterprise = ctx.enterprise();
-    let rows = byEnterprise.get(enterprise);
-    if (!rows) {
-      rows = make(ctx);
-      byEnterprise.set(enterprise, rows);
-    }
-    return rows;
-  };
-}
-
-const followUps = perEnterprise((ctx) =>
-  ctx
-    .enterprise()
-    .customers.slice(0, 12)
-    .map((c, i) => ({
-      uuid: `fu-qh-${String(i + 1).padStart(2, '0')}`,
-      customerName: c.name,
-      contactMobile: c.mobile,
-      followType: FOLLOW_TYPES[i % FOLLOW_TYPES.length].value,
-      content: FOLLOW_CONTENTS[i % FOLLOW_CONTENTS.length],
-      followTime: `2026-12-${String(31 - i).padStart(2, '0')} ${String(9 + (i % 8)).padStart(2, '0')}:30:00`,
-      state: i % 3 === 0 ? '1' : '0',
-      creatorId: c.advisorId,
-    })),
-);
-
-const meetings = perEnterprise(() => meetingRows());
-
-const simpleLayout = (outButton: Record<string, unknown>) => ({
-  topLeftFieldInfo: field('name', '名称'),
-  topRightFieldInfo: field('owner', '负责人'),
-  contentFieldInfo: [],
-  innerButtons: [],
-  outButtons: [outButton],
-});
-
-const followUpLayout = {
-  topLeftFieldInfo: field('customerName', '客户名称'),
-  topRightFieldInfo: field('followType', '跟进方式', 6, { dictionary: 'crm_follow_type' }),
-  titleFieldInfo: field('contactMobile', '电话'),
-  contentFieldInfo: [field('content', '跟进内容')],
-  bottomRightFieldInfo: field('followTime', '跟进时间', 4, { format: 'YYYY-MM-DD HH:mm:ss' }),
-  titleFieldData: { fontColor: '#333333' },
-  contentFieldData: { fontColor: '#666666', fontSize: 13 },
-  bottomRightFieldData: { fontColor: '#999999', fontSize: 12 },
-  innerButtons: [
-    button('btn-fu-done', '完成跟进', {
-      type: 'actionFlow',
-      actionFlowId: HOME_FLOWS.finishFollowUp,
-      filters: JSON.stringify([{ fieldName: 'state', compareType: '=', value: '0' }]),
-    }),
-  ],
-  outButtons: [],
-};
-
-const projects = perEnterprise(() => projectRows());
-const projectTasks = perEnterprise(() => projectTaskRows());
-const visitors = perEnterprise(() => visitorRows());
-
-/** The sales panel's customers: the customer records with the fields its cards show. */
-function salesRow(c: FixtureCustomer): Row {
-  return { ...customerRow(c), lastContactTime: c.lastContactTime, contactStage: c.contactStage, category: c.category };
-}
-
-const removeCustomers = (ctx: RouteContext, ids: readonly string[]) => {
-  const list = customers(ctx);
-  for (let i = list.length - 1; i >= 0; i -= 1) if (ids.includes(list[i].uuid)) list.splice(i, 1);
-};
-
-/** The purchase-sales-stock goods: the goods table's records, saves included; a delete takes them out of it. */
-function goodsTable(): FixtureTable {
-  const rows = (ctx: RouteContext): Row[] => goodsRecords(ctx);
-  return {
-    tableId: buildConfig.commodityTableId,
-    tableName: buildConfig.goodsTableName,
-    name: '商品',
-    dictionaries: {},
-    rows,
-    remove(ctx, ids) {
-      const { goods } = psiStateOf(ctx);
-      for (const id of ids) delete goods[id];
-    },
-    views: [
-      {
-        uuid: buildConfig.goodsViewId,
-        name: 'goods',
-        showName: '全部商品',
-        creatorId: ZHANGSAN,
-        rights: rights(1, 1, 1),
-        layout: simpleLayout(button('btn-goods-new', '新建商品', {})),
-        filters: [],
-        fields: GOODS_VIEW_FIELDS.map((f) => ({ ...f })),
-        chips: [],
-        rows,
-      },
-    ],
-  };
-}
-
-/** The stock-taking table: one row per saved count; its buttons start and go on with counts, and show the stock report. */
-function stockTakingTable(): FixtureTable {
-  const rows = (ctx: RouteContext): Row[] => stockTakingRows(ctx);
-  return {
-    tableId: buildConfig.stockTakingTableId,
-    tableName: 'psi_stock_taking',
-    name: '库存盘点',
-    dictionaries: {},
-    rows,
-    views: [
-      {
-        uuid: STOCK_TAKING_VIEW,
-        name: 'all',
-        showName: '全部盘点',
-        creatorId: ZHANGSAN,
-        rights: rights(1, 1, 0),
-        layout: STOCK_TAKING_LAYOUT,
-        filters: [],
-        fields: [
-          { fieldName: 'name', fieldShowName: '盘点', inputType: 0, displayToList: true },
-          { fieldName: 'status', fieldShowName: '状态', inputType: 0, displayToList: true },
-          { fieldName: 'warehouseName', fieldShowName: '仓库', inputType: 0, displayToList: true },
-          { fieldName: 'createTime', fieldShowName: '创建时间', inputType: 4, format: 'YYYY-MM-DD HH:mm', displayToList: true },
-        ],
-        chips: [],
-        rows,
-      },
-    ],
-  };
-}
-
-function tables(): FixtureTable[] {
-  const defaults = [
-    { fieldName: 'creatorId', inputType: 111 },
-    { fieldName: 'createTime', inputType: 112 },
-  ];
-  const customerRows = (ctx: RouteContext) => customers(ctx).map(customerRow);
-  return [
-    {
-      tableId: HOME_TABLES.customers,
-      tableName: 'crm_customer',
-      name: '客户档案',
-      dictionaries: { crm_customer_status: CUSTOMER_STATUS },
-      rows: customerRows,
-      remove: removeCustomers,
-      views: [
-        {
-          uuid: HOME_VIEWS.allCustomers,
-          name: 'all',
-          showName: '全部客户',
-          creatorId: ZHANGSAN,
-          rights: rights(1, 0, 0),
-          layout: customerLayout,
-          filters: [],
-          fields: defaults,
-          chips: [],
-          rows: customerRows,
-        },
-        {
-          uuid: HOME_VIEWS.myCustomers,
-          name: 'mine',
-          showName: '我负责的',
-          creatorId: WANGWU,
-          rights: rights(0, 0, 0),
-          layout: customerLayout,
-          filters: [{ fieldName: 'advisorId', values: 'oneself', type: 'dict', valueType: '', fieldValue: '' }],
-          fields: defaults,
-          chips: [],
-          rows: (ctx) => customers(ctx).filter((c) => c.advisorId === ctx.user().uuid).map(customerRow),
-        },
-        {
-          uuid: HOME_VIEWS.wonCustomers,
-          name: 'won',
-          showName: '已成交',
-          creatorId: 'stf-qh-0009',
-          rights: rights(0, 0, 0),
-          layout: customerLayout,
-          filters: [{ fieldName: 'customerStatus', values: '2', type: 'dict', valueType: '', fieldValue: '' }],
-          fields: defaults,
-          chips: [],
-          rows: (ctx) => customers(ctx).filter((c) => c.customerStatus === '2').map(customerRow),
-        },
-      ],
-    },
-    {
-      tableId: HOME_TABLES.followUps,
-      tableName: 'crm_follow_record',
-      name: '跟进记录',
-      dictionaries: { crm_follow_type: FOLLOW_TYPES },
-      rows: followUps,
-      views: [
-        {
-          uuid: HOME_VIEWS.recentFollowUps,
-          name: 'recent',
-          showName: '近期跟进',
-          creatorId: ZHANGSAN,
-          rights: rights(1, 1, 1),
-          layout: followUpLayout,
-          filters: [{ fieldName: 'followTime', values: '', type: 'date', valueType: 'today', fieldValue: '' }],
-          fields: defaults,
-          chips: [],
-          rows: followUps,
-        },
-      ],
-    },
-    {
-      tableId: MEETING_TABLE.tableId,
-      tableName: MEETING_TABLE.tableName,
-      name: MEETING_TABLE.name,
-      dictionaries: { [MEETING_DICTIONARIES.rooms]: MEETING_ROOMS, [MEETING_DICTIONARIES.statuses]: MEETING_STATUSES },
-      rows: meetings,
-      chipFilter: (filterId, ctx) => meetingChipFilter(filterId, ctx.user().uuid, dayjs()),
-      tagGroups: MEETING_TAG_GROUPS,
-      formTemplateId: MEETING_TABLE.formTemplateId,
-      contactLinks: { [HOME_VIEWS.allCustomers]: [{ contactFieldName: 'customerName', fieldName: 'name' }] },
-      views: [
-        {
-          uuid: MEETING_VIEWS.all,
-          name: 'all',
-          showName: '全部预约',
-          creatorId: ZHANGSAN,
-          rights: rights(1, 1, 0),
-          layout: MEETING_ALL_LAYOUT,
-          // Several values: no default for a new booking.
-          filters: [{ fieldName: 'status', values: 'st-pending,st-running', type: 'dict', valueType: '', fieldValue: '' }],
-          fields: meetingFields(),
-          chips: MEETING_CHIPS[MEETING_VIEWS.all],
-          tagField: 'tags',
-          rows: meetings,
-        },
-        {
-          uuid: MEETING_VIEWS.admin,
-          name: 'admin',
-          showName: '管理视图',
-          creatorId: 'stf-qh-0009',
-          layout: MEETING_ADMIN_LAYOUT,
-          filters: [],
-          fields: meetingFields(),
-          chips: MEETING_CHIPS[MEETING_VIEWS.admin],
-          rows: meetings,
-        },
-        {
-          uuid: MEETING_VIEWS.joined,
-          name: 'joined',
-          showName: '我参与的',
-          creatorId: WANGWU,
-          rights: rights(1, 0, 0),
-          layout: MEETING_JOINED_LAYOUT,
-          filters: [
-            { fieldName: 'ownerId', values: 'oneself', type: 'dict', valueType: '', fieldValue: '' },
-            { fieldName: 'startTime', values: '', type: 'date', valueType: 'tomorrow', fieldValue: '' },
-          ],
-          fields: meetingFields({ room: { fieldDefaultValue: 'room-3f' } }),
-          chips: MEETING_CHIPS[MEETING_VIEWS.joined],
-          tagField: 'tags',
-          rows: (ctx) => meetings(ctx).filter((r) => r.participants.split(',').includes(ctx.user().uuid)),
-        },
-      ],
-    },
-    {
-      tableId: HOME_TABLES.projects,
-      tableName: PROJECT_TABLE.tableName,
-      name: PROJECT_TABLE.name,
-      dictionaries: PROJECT_DICTIONARY_ENTRIES,
-      rows: projects,
-      tagGroups: PROJECT_TAG_GROUPS,
-      views: [
-        {
-          uuid: HOME_VIEWS.projects,
-          name: 'all',
-          showName: '全部项目',
-          creatorId: ZHANGSAN,
-          rights: rights(1, 1, 1),
-          // A project is started by a workflow form, not in the record editor.
-          layout: projectCardLayout(
-            button('btn-project-new', '项目立项', { modalType: 'drawer', workflowTemplateId: HOME_TEMPLATES.project }),
-          ),
-          filters: [],
-          fields: [...defaults, ...PROJECT_FIELDS],
-          chips: [],
-          tagField: 'tags',
-          detail: PROJECT_DETAIL_LAYOUT,
-          rows: projects,
-        },
-        {
-          uuid: PROJECT_VIEWS.mine,
-          name: 'mine',
-          showName: '我负责的项目',
-          creatorId: ZHANGSAN,
-          rights: rights(1, 1, 0),
-          layout: projectCardLayout(
-            button('btn-project-new-mine', '项目立项', { modalType: 'drawer', workflowTemplateId: HOME_TEMPLATES.project }),
-          ),
-          filters: [{ fieldName: 'ownerId', values: 'oneself', type: 'dict', valueType: '', fieldValue: '' }],
-          fields: [...defaults, ...PROJECT_FIELDS],
-          chips: [],
-          detail: PROJECT_MINE_DETAIL_LAYOUT,
-          rows: (ctx) => projects(ctx).filter((r) => r.ownerId === ctx.user().uuid),
-        },
-      ],
-    },
-    {
-      // The tasks of a project, the related table of its detail.
-      tableId: PROJECT_TASKS.tableId,
-      tableName: PROJECT_TASKS.tableName,
-      name: PROJECT_TASKS.name,
-      dictionaries: {},
-      rows: projectTasks,
-      contactLinks: { [HOME_VIEWS.projects]: [{ contactFieldName: 'projectId', fieldName: 'uuid' }] },
-      views: [
-        {
-          uuid: PROJECT_TASKS.viewId,
-          name: 'tasks',
-          showName: PROJECT_TASKS.name,
-          creatorId: ZHANGSAN,
-          rights: rights(1, 1, 1),
-          layout: PROJECT_TASK_LAYOUT,
-          filters: [],
-          fields: [
-            { fieldName: 'name', fieldShowName: '任务名称', inputType: 0, displayToList: true },
-            { fieldName: 'status', fieldShowName: '状态', inputType: 0, displayToList: true },
-          ],
-          chips: [],
-          // Embedded in a project's detail, the list holds that project's tasks.
-          rows: (ctx) => projectTasks(ctx).filter((t) => (ctx.fields.dataId ?? '') === '' || t.projectId === ctx.fields.dataId),
-        },
-      ],
-    },
-    {
-      // The same customer records, under the id the sales panel's build names.
-      tableId: SALES_PANEL.tableId,
-      tableName: SALES_PANEL.tableName,
-      name: '客户',
-      dictionaries: { crm_customer_status: CUSTOMER_STATUS },
-      rows: (ctx) => customers(ctx).map(salesRow),
-      remove: removeCustomers,
-      chipFilter: (filterId) => (filterId === SALES_FILTERS.following ? (row) => row.customerStatus === '0' : null),
-      contactLinks: {
-        [HOME_VIEWS.recentFollowUps]: [
-          { contactFieldName: 'name', fieldName: 'customerName' },
-          { contactFieldName: 'mobile', fieldName: 'contactMobile' },
-        ],
-      },
-      views: [
-        {
-          uuid: SALES_PANEL.viewId,
-          name: 'sales',
-          showName: '销售管理面板',
-          creatorId: ZHANGSAN,
-          rights: rights(1, 1, 0),
-          layout: SALES_PANEL_LAYOUT,
-          filters: [],
-          fields: [
-            { fieldName: 'name', fieldShowName: '客户名称', inputType: 0, displayToList: true },
-            { fieldName: 'customerStatus', fieldShowName: '客户状态', inputType: 6, dictionary: 'crm_customer_status', displayToList: true },
-            { fieldName: 'advisorId', fieldShowName: '负责人', inputType: 111 },
-            { fieldName: 'createTime', fieldShowName: '创建时间', inputType: 112, format: 'YYYY-MM-DD HH:mm:ss' },
-          ],
-          chips: SALES_CHIPS,
-          rows: (ctx) => customers(ctx).map(salesRow),
-        },
-      ],
-    },
-    {
-      tableId: VISITOR_TABLE.tableId,
-      tableName: VISITOR_TABLE.tableName,
-      name: VISITOR_TABLE.name,
-      dictionaries: { dict_visit_purpose: VISIT_PURPOSES },
-      rows: visitors,
-      icon: { code: '#FFF7E6', icon: 'iconkaoqin', iconType: '1' },
-      chipFilter: (filterId) =>
-        filterId === VISITOR_FILTERS.today ? (row) => row.visitTime.startsWith(dayjs().format('YYYY-MM-DD')) : null,
-      views: [
-        {
-          uuid: VISITOR_VIEWS.all,
-          name: 'all',
-          showName: '全部访客',
-          creatorId: ZHANGSAN,
-          rights: rights(1, 0, 0),
-          layout: VISITOR_LAYOUT,
-          filters: [],
-          fields: [
-            { fieldName: 'name', fieldShowName: '访客姓名', inputType: 0, displayToList: true },
-            { fieldName: 'purpose', fieldShowName: '来访事由', inputType: 6, dictionary: 'dict_visit_purpose', displayToList: true },
-            { fieldName: 'visitTime', fieldShowName: '到访时间', inputType: 4, format: 'YYYY-MM-DD HH:mm:ss', displayToList: true },
-            { fieldName: 'receptionistId', fieldShowName: '接待人', inputType: 111 },
-          ],
-          chips: VISITOR_CHIPS,
-          rows: visitors,
-        },
-      ],
-    },
-    goodsTable(),
-    stockTakingTable(),
-  ];
-}
-
-const TABLES = tables();
-
-function tableById(tableId: string | undefined): FixtureTable | undefined {
-  return TABLES.find((t) => t.tableId === tableId);
-}
-
-function tableByName(tableName: string | undefined): FixtureTable | undefined {
-  return TABLES.find((t) => t.tableName === tableName);
-}
-
-function viewById(viewId: string | undefined): { table: FixtureTable; view: FixtureView } | undefined {
-  for (const table of TABLES) {
-    const view = table.views.find((v) => v.uuid === viewId);
-    if (view) return { table, view };
-  }
-  return undefined;
-}
-
-/** The view components of the fixture home page. */
 const VIEW_COMPONENTS: Record<string, { viewId: string; name: string }> = {
   [HOME_COMPONENT_IDS.viewComponent]: { viewId: HOME_VIEWS.recentFollowUps, name: '近期跟进' },
 };
 
 /** The table cards of the fixture home page. */
 const TABLE_CARDS: Record<string, string> = { [HOME_COMPONENT_IDS.tableCard]: HOME_TABLES.customers };
-
-type SlotInfo = { fieldName: string; inputType?: number; dictionary?: string };
-
-function isSlot(value: unknown): value is SlotInfo {
-  return typeof value === 'object' && value !== null && typeof (value as SlotInfo).fieldName === 'string';
-}
-
-/** Every field the card layout places, the content fields last. */
-function layoutSlots(layout: Record<string, unknown>): SlotInfo[] {
-  const single = ['topLeftFieldInfo', 'topCenterFieldInfo', 'topRightFieldInfo', 'titleFieldInfo', 'bottomRightFieldInfo'].map(
-    (k) => layout[k],
-  );
-  const content = Array.isArray(layout.contentFieldInfo) ? (layout.contentFieldInfo as unknown[]) : [];
-  return [...single, ...content].filter(isSlot);
-}
-
-/** The display text of a row's dictionary value: its options' texts joined by ",". */
-function dictionaryText(raw: string, entries: readonly ListDictionaryEntry[]): string {
-  const ids = raw.split(',');
-  return entries
-    .filter((e) => ids.includes(e.value))
-    .map((e) => e.text)
-    .join(',');
-}
 
 /** Field name → the options of its dictionary, for the fields of the view that have one. */
 function dictionariesOfView(table: FixtureTable, view: FixtureView): Map<string, ListDictionaryEntry[]> {
@@ -851,34 +264,8 @@ function descriptionOf(f: Partial<FieldDescription>, i: number): FieldDescriptio
   };
 }
 
-/** A JSON record sent as it is or percent-encoded. */
-function jsonOrNull(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
-
-function readRecord(text: string | undefined): Record<string, unknown> | null {
-  return readParamStr(text ?? '').params;
-}
-
-const idsOf = (value: unknown) => (typeof value === 'string' ? value.split(',').filter((id) => id !== '') : []);
-const textIn = (params: Record<string, unknown>, key: string) => (typeof params[key] === 'string' ? params[key] : undefined);
-
-/** The staff a people input may name: the directory's, then the users. */
-function staffName(ctx: RouteContext, id: string): string | undefined {
-  const enterprise = ctx.enterprise();
-  const person = enterprise.directory?.staff.find((s) => s.uuid === id);
-  if (person && typeof person.name === 'string') return person.name;
-  return enterprise.users.find((u) => u.uuid === id)?.name;
-}
-
 const ROOM_IDS: readonly string[] = MEETING_ROOMS.map((r) => r.value);
 const LEVEL_IDS: readonly string[] = MEETING_LEVELS.map((l) => l.uuid);
-const isDay = (text: string | undefined) => text !== undefined && /^\d{4}-\d\d-\d\d$/.test(text) && dayjs(text).isValid();
-
 /** A run on the meeting table: its rows (one, or the batch's ids), all of them known. */
 type MeetingFlow = (rows: Row[], params: Record<string, unknown>, ctx: RouteContext) => RouteAnswer;
 
@@ -1124,15 +511,6 @@ function tableInfo(table: FixtureTable) {
   return { uuid: table.tableId, name: table.tableName, showName: table.name, ...table.icon };
 }
 
-function removeRows(table: FixtureTable, ctx: RouteContext, ids: readonly string[]): void {
-  if (table.remove) {
-    table.remove(ctx, ids);
-    return;
-  }
-  const rows = table.rows(ctx);
-  for (let i = rows.length - 1; i >= 0; i -= 1) if (ids.includes(rows[i].uuid)) rows.splice(i, 1);
-}
-
 const pools = new WeakMap<FixtureEnterprise, Map<string, Row[]>>();
 
 /** The rows moved into one public pool, per enterprise. */
@@ -1202,9 +580,7 @@ export function rowFilesOf(ctx: Pick<RouteContext, 'enterprise'>): FixtureDataFi
 
 let savedFiles = 0;
 
-const rowOfAnyTable = (ctx: RouteContext, uuid: string) => TABLES.some((t) => t.rows(ctx).some((r) => r.uuid === uuid));
-
-export const tableRoutes: RouteTable = {
+const inlineRoutes: RouteTable = {
   [TABLE_WIDGET_INFO]: {
     method: 'POST',
     required: ['uuid'],
@@ -1650,4 +1026,62 @@ export const tableRoutes: RouteTable = {
       return { envelope: { Status: '1', Data: known ? 'true' : 'false', Message: known ? '' : homeTableTexts.callRefused } };
     },
   },
+
 };
+
+// The paths in the order the table routes have always been listed.
+const ROUTE_ORDER = [
+  TABLE_WIDGET_INFO,
+  TABLE_AND_VIEW,
+  TABLE_MESSAGE,
+  TABLE_OF_VIEW,
+  PAGE_CARD,
+  TABLE_IS_FORM,
+  VIEW_TAB_LIST,
+  VIEW_LAYOUT,
+  VIEW_FILTERS,
+  VIEW_FIELD_DESCRIPTIONS,
+  RELATED_FIELD_DESCRIPTIONS,
+  VIEW_DETAIL_LAYOUT,
+  VIEW_CONTACT_RULE,
+  DELETE_ROWS,
+  IN_GONGHAI,
+  VIEW_DATA_LIST,
+  VIEW_COMPONENT,
+  TAG_MESSAGE,
+  UPDATE_TAGS,
+  TRANSFORM_ROWS,
+  ROW_FORM_DATA_ID,
+  OTHER_TABLE_DEFAULT,
+  ACTION_RUN_FINISH,
+  CRM_GET_GONGHAI,
+  ACTION_FLOW_RUN,
+  ROW_HISTORY,
+  ROW_FOLLOW_UPS,
+  DETAIL_EDIT_PERMISSION,
+  DETAIL_RECORD,
+  ROW_FILE_LIST,
+  ROW_FILE_DELETE,
+  ROW_FILE_SAVE,
+  PHONE_CAN_CALL,
+];
+
+/** The parts' routes in that order; a path answered twice, or by no part, or missing from the order stops the server. */
+function inOrder(parts: readonly RouteTable[]): RouteTable {
+  const all: RouteTable = {};
+  for (const part of parts) {
+    for (const [path, route] of Object.entries(part)) {
+      if (path in all) throw new Error(`table routes: two routes for ${path}`);
+      all[path] = route;
+    }
+  }
+  const out: RouteTable = {};
+  for (const path of ROUTE_ORDER) {
+    if (!(path in all)) throw new Error(`table routes: nothing answers ${path}`);
+    out[path] = all[path];
+  }
+  const unlisted = Object.keys(all).filter((path) => !(path in out));
+  if (unlisted.length > 0) throw new Error(`table routes: ${unlisted.join(', ')} not in the order`);
+  return out;
+}
+export const tableRoutes: RouteTable = inOrder([inlineRoutes]);

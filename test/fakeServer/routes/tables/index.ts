@@ -131,16 +131,10 @@ import { layoutSlots, dictionaryText, staffName } from './rowTexts';
 import { jsonOrNull, readRecord, idsOf, textIn, isDay } from './params';
 import { RELATED_FIELD_DESCRIPTIONS, aggregates, sendsView, viewsRoutes } from './views';
 export { RELATED_FIELD_DESCRIPTIONS } from './views';
+import { cardsRoutes } from './cards';
 
 export const DELETE_ROWS = VIEW_DELETE_DATA;
 export const IN_GONGHAI = GONGHAI_IN;
-const VIEW_COMPONENTS: Record<string, { viewId: string; name: string }> = {
-  [HOME_COMPONENT_IDS.viewComponent]: { viewId: HOME_VIEWS.recentFollowUps, name: '近期跟进' },
-};
-
-/** The table cards of the fixture home page. */
-const TABLE_CARDS: Record<string, string> = { [HOME_COMPONENT_IDS.tableCard]: HOME_TABLES.customers };
-
 const ROOM_IDS: readonly string[] = MEETING_ROOMS.map((r) => r.value);
 const LEVEL_IDS: readonly string[] = MEETING_LEVELS.map((l) => l.uuid);
 /** A run on the meeting table: its rows (one, or the batch's ids), all of them known. */
@@ -452,16 +446,6 @@ export function rowFilesOf(ctx: Pick<RouteContext, 'enterprise'>): FixtureDataFi
 let savedFiles = 0;
 
 const inlineRoutes: RouteTable = {
-  [TABLE_WIDGET_INFO]: {
-    method: 'POST',
-    required: ['uuid'],
-    answer(ctx) {
-      const table = tableById(TABLE_CARDS[ctx.fields.uuid]);
-      if (!table) return fail(homeTableTexts.unknownComponent);
-      return ok({ uuid: ctx.fields.uuid, tableName: table.tableName, tableId: table.tableId, name: table.name });
-    },
-  },
-
   [PAGE_CARD]: {
     method: 'GET',
     required: ['uuid'],
@@ -479,14 +463,6 @@ const inlineRoutes: RouteTable = {
       const table = tableById(ctx.fields.tableId);
       if (!table) return fail(homeTableTexts.unknownTable);
       return ok(table.formTemplateId ? { uuid: table.formTemplateId, name: table.name } : null);
-    },
-  },
-
-  [VIEW_LAYOUT]: {
-    ...sendsView,
-    answer(ctx) {
-      const found = viewById(ctx.fields.viewId);
-      return found ? ok(found.view.layout) : fail(homeTableTexts.unknownView);
     },
   },
 
@@ -579,17 +555,6 @@ const inlineRoutes: RouteTable = {
         removeRows(table, ctx, [id]);
       });
       return ok('');
-    },
-  },
-
-  [VIEW_COMPONENT]: {
-    method: 'POST',
-    required: ['uuid'],
-    answer(ctx) {
-      const component = VIEW_COMPONENTS[ctx.fields.uuid];
-      const found = component ? viewById(component.viewId) : undefined;
-      if (!component || !found) return fail(homeTableTexts.unknownComponent);
-      return ok({ ...found.view.layout, tableId: found.table.tableId, name: component.name, viewId: component.viewId });
     },
   },
 
@@ -884,4 +849,4 @@ function inOrder(parts: readonly RouteTable[]): RouteTable {
   if (unlisted.length > 0) throw new Error(`table routes: ${unlisted.join(', ')} not in the order`);
   return out;
 }
-export const tableRoutes: RouteTable = inOrder([viewsRoutes, inlineRoutes]);
+export const tableRoutes: RouteTable = inOrder([viewsRoutes, cardsRoutes, inlineRoutes]);

@@ -138,6 +138,8 @@ import { PROJECT_FLOW_TEXTS, actionFlowsRoutes } from './actionFlows';
 export { PROJECT_FLOW_TEXTS } from './actionFlows';
 import { tableRowOf, recordsRoutes } from './records';
 export { tableRowOf } from './records';
+import { rowFilesOf, rowFilesRoutes } from './rowFiles';
+export { rowFilesOf } from './rowFiles';
 
 /** The follow-ups and the history entries of the table rows, per enterprise. */
 const followUpsOf = perEnterprise(() => projectFollowUps());
@@ -147,21 +149,6 @@ const historyOf = perEnterprise(() => projectHistory());
 export function addRowFollowUp(ctx: RouteContext, entry: FixtureFollowUp): void {
   followUpsOf(ctx).unshift(entry);
 }
-
-const filesByEnterprise = new WeakMap<FixtureEnterprise, FixtureDataFile[]>();
-
-/** The file entries of every row, per enterprise. */
-export function rowFilesOf(ctx: Pick<RouteContext, 'enterprise'>): FixtureDataFile[] {
-  const enterprise = ctx.enterprise();
-  let files = filesByEnterprise.get(enterprise);
-  if (!files) {
-    files = projectFiles();
-    filesByEnterprise.set(enterprise, files);
-  }
-  return files;
-}
-
-let savedFiles = 0;
 
 const inlineRoutes: RouteTable = {
   [PAGE_CARD]: {
@@ -207,64 +194,6 @@ const inlineRoutes: RouteTable = {
           .filter((f) => type !== 'project' || f.project)
           .map(({ dataId: _row, tableId: _table, project: _project, ...record }) => record),
       );
-    },
-  },
-
-  // One page of a row's file entries, newest registrations last.
-  [ROW_FILE_LIST]: {
-    method: 'POST',
-    required: ['dataId', 'tableId', 'pageIndex', 'pageSize', 'dictionaryNames', 'expressions'],
-    answer(ctx) {
-      const { dataId, tableId } = ctx.fields;
-      const table = tableById(tableId);
-      if (!table) return fail(homeTableTexts.unknownTable);
-      if (!table.rows(ctx).some((r) => r.uuid === dataId)) return fail(homeTableTexts.unknownRecord);
-      const pageIndex = Number(ctx.fields.pageIndex);
-      const pageSize = Number(ctx.fields.pageSize);
-      if (!Number.isInteger(pageIndex) || pageIndex < 1 || !Number.isInteger(pageSize) || pageSize < 1) {
-        return fail(texts.badParameter);
-      }
-      const files = rowFilesOf(ctx).filter((f) => f.dataId === dataId);
-      const rows = files.map((f) => ({ ...f }));
-      const expressions = aggregates(ctx.fields.expressions, rows);
-      if (!expressions) return fail(texts.badParameter);
-      const staff = ctx.fields.dictionaryNames.split(',').includes('creator.base_staff')
-        ? [...new Set(files.map((f) => f.creator))].map((id) => ({ value: id, text: staffName(ctx, id) ?? '' }))
-        : [];
-      return ok({
-        data: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-        total: files.length,
-        dictionary: { 'creator.base_staff': staff },
-        expressions,
-      });
-    },
-  },
-
-  [ROW_FILE_DELETE]: {
-    method: 'GET',
-    required: ['uuid'],
-    answer(ctx) {
-      const files = rowFilesOf(ctx);
-      const at = files.findIndex((f) => f.uuid === ctx.fields.uuid);
-      if (at < 0) return fail(homeTableTexts.unknownFile);
-      files.splice(at, 1);
-      return ok('');
-    },
-  },
-
-  // A new registration only: its uuid is "".
-  [ROW_FILE_SAVE]: {
-    method: 'POST',
-    required: ['fileId', 'location', 'dataId', 'name', 'uuid'],
-    answer(ctx) {
-      const { fileId, location, dataId, name, uuid } = ctx.fields;
-      if (uuid !== '' || idsOf(fileId).length === 0) return fail(texts.badParameter);
-      if (!rowOfAnyTable(ctx, dataId)) return fail(homeTableTexts.unknownRecord);
-      const files = rowFilesOf(ctx);
-      savedFiles += 1;
-      const entry = { uuid: `df-new-${savedFiles}`, name, location, fileId, dataId, creator: ctx.user().uuid };
-      files.push(entry);
-      return ok(entry.uuid);
     },
   },
 
@@ -325,4 +254,4 @@ function inOrder(parts: readonly RouteTable[]): RouteTable {
   if (unlisted.length > 0) throw new Error(`table routes: ${unlisted.join(', ')} not in the order`);
   return out;
 }
-export const tableRoutes: RouteTable = inOrder([viewsRoutes, cardsRoutes, buttonsRoutes, actionFlowsRoutes, recordsRoutes, inlineRoutes]);
+export const tableRoutes: RouteTable = inOrder([viewsRoutes, cardsRoutes, buttonsRoutes, actionFlowsRoutes, recordsRoutes, rowFilesRoutes, inlineRoutes]);

@@ -140,15 +140,11 @@ import { tableRowOf, recordsRoutes } from './records';
 export { tableRowOf } from './records';
 import { rowFilesOf, rowFilesRoutes } from './rowFiles';
 export { rowFilesOf } from './rowFiles';
+import { addRowFollowUp, rowFollowUpsRoutes } from './rowFollowUps';
+export { addRowFollowUp } from './rowFollowUps';
 
 /** The follow-ups and the history entries of the table rows, per enterprise. */
-const followUpsOf = perEnterprise(() => projectFollowUps());
 const historyOf = perEnterprise(() => projectHistory());
-
-/** Files a follow-up into a row's timeline, newest first (the follow-up editors save through it). */
-export function addRowFollowUp(ctx: RouteContext, entry: FixtureFollowUp): void {
-  followUpsOf(ctx).unshift(entry);
-}
 
 const inlineRoutes: RouteTable = {
   [PAGE_CARD]: {
@@ -174,25 +170,6 @@ const inlineRoutes: RouteTable = {
         historyOf(ctx)
           .filter((e) => e.dataId === dataId && e.kind === type)
           .map(({ dataId: _row, kind: _kind, ...entry }) => entry),
-      );
-    },
-  },
-
-  // A row's follow-ups: the timeline posts all stages, the history asks the stage notes (type "project") in the query.
-  [ROW_FOLLOW_UPS]: {
-    method: 'POST',
-    required: ['tableId', 'dataId', 'stageId'],
-    answer(ctx) {
-      const { tableId, dataId, stageId, type } = ctx.fields;
-      const table = tableById(tableId);
-      if (!table) return fail(homeTableTexts.unknownTable);
-      if (!table.rows(ctx).some((r) => r.uuid === dataId)) return fail(homeTableTexts.unknownRecord);
-      if (type !== undefined && type !== 'project') return fail(texts.badParameter);
-      return ok(
-        followUpsOf(ctx)
-          .filter((f) => f.tableId === tableId && f.dataId === dataId && (stageId === '' || f.stageId === stageId))
-          .filter((f) => type !== 'project' || f.project)
-          .map(({ dataId: _row, tableId: _table, project: _project, ...record }) => record),
       );
     },
   },
@@ -254,4 +231,4 @@ function inOrder(parts: readonly RouteTable[]): RouteTable {
   if (unlisted.length > 0) throw new Error(`table routes: ${unlisted.join(', ')} not in the order`);
   return out;
 }
-export const tableRoutes: RouteTable = inOrder([viewsRoutes, cardsRoutes, buttonsRoutes, actionFlowsRoutes, recordsRoutes, rowFilesRoutes, inlineRoutes]);
+export const tableRoutes: RouteTable = inOrder([viewsRoutes, cardsRoutes, buttonsRoutes, actionFlowsRoutes, recordsRoutes, rowFilesRoutes, rowFollowUpsRoutes, inlineRoutes]);

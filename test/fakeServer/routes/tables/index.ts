@@ -142,10 +142,9 @@ import { rowFilesOf, rowFilesRoutes } from './rowFiles';
 export { rowFilesOf } from './rowFiles';
 import { addRowFollowUp, rowFollowUpsRoutes } from './rowFollowUps';
 export { addRowFollowUp } from './rowFollowUps';
+import { historyRoutes } from './history';
 
 /** The follow-ups and the history entries of the table rows, per enterprise. */
-const historyOf = perEnterprise(() => projectHistory());
-
 const inlineRoutes: RouteTable = {
   [PAGE_CARD]: {
     method: 'GET',
@@ -153,24 +152,6 @@ const inlineRoutes: RouteTable = {
     answer(ctx) {
       const card = CONFIGURED_PAGE_CARDS.find((c) => c.uuid === ctx.fields.uuid);
       return card ? ok({ ...card }) : fail(homeTableTexts.unknownCard);
-    },
-  },
-
-  // The history of a row, one kind at a time, in the server's order; the parameters ride in the query.
-  [ROW_HISTORY]: {
-    method: 'POST',
-    required: ['host', 'dataId', 'type'],
-    answer(ctx) {
-      const { host, dataId, type } = ctx.fields;
-      if (!['operation', 'button'].includes(type)) return fail(texts.badParameter);
-      const table = tableByName(host);
-      if (!table) return fail(homeTableTexts.unknownTable);
-      if (!table.rows(ctx).some((r) => r.uuid === dataId)) return fail(homeTableTexts.unknownRecord);
-      return ok(
-        historyOf(ctx)
-          .filter((e) => e.dataId === dataId && e.kind === type)
-          .map(({ dataId: _row, kind: _kind, ...entry }) => entry),
-      );
     },
   },
 
@@ -231,4 +212,4 @@ function inOrder(parts: readonly RouteTable[]): RouteTable {
   if (unlisted.length > 0) throw new Error(`table routes: ${unlisted.join(', ')} not in the order`);
   return out;
 }
-export const tableRoutes: RouteTable = inOrder([viewsRoutes, cardsRoutes, buttonsRoutes, actionFlowsRoutes, recordsRoutes, rowFilesRoutes, rowFollowUpsRoutes, inlineRoutes]);
+export const tableRoutes: RouteTable = inOrder([viewsRoutes, cardsRoutes, buttonsRoutes, actionFlowsRoutes, recordsRoutes, rowFilesRoutes, rowFollowUpsRoutes, historyRoutes, inlineRoutes]);

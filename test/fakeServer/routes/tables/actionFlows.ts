@@ -210,7 +210,7 @@ function runProjectFlow(flow: string, params: Record<string, unknown>, ctx: Rout
 
 export const PROJECT_FLOW_TEXTS = { started: '项目已启动', lastStage: '已是最后阶段', noAmount: '合同金额为空' } as const;
 
-export const actionFlowsRoutes: RouteTable = {
+export const actionFlowRoutes: RouteTable = {
   [ACTION_RUN_FINISH]: {
     method: 'POST',
     required: ['tableName', 'id', 'actionId'],

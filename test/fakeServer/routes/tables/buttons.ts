@@ -75,7 +75,7 @@ export function poolOf(ctx: Pick<RouteContext, 'enterprise'>, libraryId: string)
   return rows;
 }
 
-export const buttonsRoutes: RouteTable = {
+export const buttonRoutes: RouteTable = {
   [DELETE_ROWS]: {
     method: 'POST',
     required: ['viewId', 'uuid', 'deleteContact'],

@@ -16,7 +16,7 @@ const VIEW_COMPONENTS: Record<string, { viewId: string; name: string }> = {
 /** The table cards of the fixture home page. */
 const TABLE_CARDS: Record<string, string> = { [HOME_COMPONENT_IDS.tableCard]: HOME_TABLES.customers };
 
-export const cardsRoutes: RouteTable = {
+export const cardRoutes: RouteTable = {
   [TABLE_WIDGET_INFO]: {
     method: 'POST',
     required: ['uuid'],

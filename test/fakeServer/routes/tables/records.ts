@@ -60,7 +60,7 @@ export function tableRowOf(ctx: RouteContext, table: { tableId: string } | { tab
   return found && row ? { tableId: found.tableId, row } : null;
 }
 
-export const recordsRoutes: RouteTable = {
+export const recordRoutes: RouteTable = {
   // The table views and the detail body ask by GET, the detail routes post it.
   [TABLE_IS_FORM]: {
     method: ['GET', 'POST'],

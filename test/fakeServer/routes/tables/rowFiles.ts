@@ -25,7 +25,7 @@ export function rowFilesOf(ctx: Pick<RouteContext, 'enterprise'>): FixtureDataFi
 
 let savedFiles = 0;
 
-export const rowFilesRoutes: RouteTable = {
+export const rowFileRoutes: RouteTable = {
   // One page of a row's file entries, newest registrations last.
   [ROW_FILE_LIST]: {
     method: 'POST',

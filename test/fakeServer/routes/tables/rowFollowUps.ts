@@ -17,7 +17,7 @@ export function addRowFollowUp(ctx: RouteContext, entry: FixtureFollowUp): void 
   followUpsOf(ctx).unshift(entry);
 }
 
-export const rowFollowUpsRoutes: RouteTable = {
+export const rowFollowUpRoutes: RouteTable = {
   // A row's follow-ups: the timeline posts all stages, the history asks the stage notes (type "project") in the query.
   [ROW_FOLLOW_UPS]: {
     method: 'POST',

@@ -150,7 +150,7 @@ function tableInfo(table: FixtureTable) {
   return { uuid: table.tableId, name: table.tableName, showName: table.name, ...table.icon };
 }
 
-export const viewsRoutes: RouteTable = {
+export const viewRoutes: RouteTable = {
   [TABLE_AND_VIEW]: {
     method: 'GET',
     required: ['tableId'],

@@ -1,6 +1,6 @@
 // Follow-ups, stage changes and dynamics of table rows: the tables' follow-up
 // stages with their extra fields, the follow-up save (into the rows' timelines
-// that routes/tables.ts answers), the stage change and the dynamic's save.
+// that routes/tables answers), the stage change and the dynamic's save.
 import {
   ROW_CONTACT_STAGES,
   ROW_SAVE_CONTACT_RECORD,

@@ -1,7 +1,7 @@
 // The table list of the enterprise's tables, the companion host's analysis
 // page, and the collection view group with its row buttons: its fields, the
 // subordinates, the delete action. The configured pages' own paths are
-// answered where their data lives (homePage.ts, tables.ts); the group's views,
+// answered where their data lives (homePage.ts, tables/); the group's views,
 // pages, form records and distribution run through the paths that already
 // answer them elsewhere, by the functions below.
 import { CRM_VIEW_FIELD_DESCRIPTIONS, CRM_VIEW_SUBORDINATES } from '../../../src/crm/paths';

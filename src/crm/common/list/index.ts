@@ -1,4 +1,5 @@
 // The CRM list core: one controller and the parts every CRM list screen is drawn from.
+export { CrmCard, crmCardText, CrmCardTitle, type CrmCardProps, type CrmCardTitleProps } from './CrmCard';
 export { CrmListHeader, headerButtonStyle, type CrmListHeaderProps } from './CrmListHeader';
 export { CrmListKindPopup, type CrmListKind, type CrmListKindPopupProps } from './CrmListKindPopup';
 export { CrmListScreen, type CrmListScreenProps } from './CrmListScreen';

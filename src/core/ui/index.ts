@@ -24,6 +24,7 @@ export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
 export { Chip, chipStyles, type ChipProps } from './Chip';
 export { StepIndicator, type StepIndicatorProps } from './StepIndicator';
 export { SwipeActionsRow, type SwipeActionsRowProps } from './SwipeActionsRow';
+export { SWIPE_BUTTON_WIDTH, SwipeButtonsRow, type SwipeButton, type SwipeButtonsRowProps, type SwipeTone } from './SwipeButtonsRow';
 export { PictureViewer, type PictureViewerProps } from './PictureViewer';
 export { RichText, type RichClassStyles, type RichTagStyles, type RichTextProps } from './RichText';
 export { parseRichText, richPlainText, RICH_TEXT_LIMITS, type RichElement, type RichNode, type RichTag, type RichWhiteSpace } from './richTextNodes';

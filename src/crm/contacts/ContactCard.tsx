@@ -1,9 +1,8 @@
 // One contact person of the list: the name (with the tick box in batch mode),
 // then a tinted line with the address, or "无", and the dial icon for a phone.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, hitSlop, radii, spacing } from '../../core/ui';
-import { TickBox } from '../../directory';
-import type { CrmRowState } from '../common/list';
+import { colors, hitSlop, radii, spacing } from '../../core/ui';
+import { CrmCard, crmCardText, CrmCardTitle, type CrmRowState } from '../common/list';
 import { CONTACT_TEXTS } from './contactListRules';
 
 const ADDRESS = require('../../assets/customer/icon_address.png');
@@ -22,13 +21,8 @@ export interface ContactCardProps {
 
 export function ContactCard({ uuid, name, address, onDial, state }: ContactCardProps) {
   return (
-    <View style={styles.card} testID={`contact-card-${uuid}`}>
-      <View style={styles.nameLine}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        {state.batch ? <TickBox ticked={state.ticked} size={18} testID={`contact-tick-${uuid}`} /> : null}
-      </View>
+    <CrmCard style={styles.card} testID={`contact-card-${uuid}`}>
+      <CrmCardTitle title={name} height={24} state={state} tickTestID={`contact-tick-${uuid}`} />
       <View style={styles.addressLine}>
         <Image source={ADDRESS} style={styles.addressIcon} />
         <Text style={styles.address} numberOfLines={1}>
@@ -40,21 +34,12 @@ export function ContactCard({ uuid, name, address, onDial, state }: ContactCardP
           </Pressable>
         ) : null}
       </View>
-    </View>
+    </CrmCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: CONTACT_CARD_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.lg,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  nameLine: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flexShrink: 1, fontSize: fontSizes.title, color: colors.text, fontWeight: '500' },
+  card: { height: CONTACT_CARD_HEIGHT, justifyContent: 'center' },
   addressLine: {
     height: 32,
     marginTop: spacing.sm,
@@ -65,6 +50,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceSoft,
   },
   addressIcon: { width: 14, height: 14, marginRight: spacing.xs },
-  address: { flex: 1, fontSize: fontSizes.small, color: colors.textSecondary },
+  address: { ...crmCardText.line, flex: 1 },
   dial: { width: 24, height: 24 },
 });

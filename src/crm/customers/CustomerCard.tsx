@@ -2,10 +2,9 @@
 // the tick box in batch mode), one line per shown field, the phone icon and the
 // follow-up pen.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, hitSlop, spacing } from '../../core/ui';
-import { TickBox } from '../../directory';
+import { hitSlop, spacing } from '../../core/ui';
 import type { FieldLine } from '../common/fieldLines';
-import type { CrmRowState } from '../common/list';
+import { CrmCard, crmCardText, CrmCardTitle, type CrmRowState } from '../common/list';
 import { StageRing } from './StageRing';
 
 const STAR = require('../../assets/customer/icon_star.png');
@@ -38,17 +37,12 @@ export interface CustomerCardProps {
 
 export function CustomerCard({ uuid, name, focused, lines, percent, onPhone, onPen, state }: CustomerCardProps) {
   return (
-    <View style={[styles.card, { height: customerCardHeight(lines.length) }]} testID={`customer-card-${uuid}`}>
+    <CrmCard style={[styles.card, { height: customerCardHeight(lines.length) }]} testID={`customer-card-${uuid}`}>
       {percent !== null ? <StageRing percent={percent} testID={`customer-ring-${uuid}`} /> : null}
       <View style={styles.body}>
-        <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
+        <CrmCardTitle title={name} height={NAME_HEIGHT} state={state} tickTestID={`customer-tick-${uuid}`}>
           {focused ? <Image source={STAR} style={styles.star} testID={`customer-star-${uuid}`} /> : null}
-          <View style={styles.spacer} />
-          {state.batch ? <TickBox ticked={state.ticked} size={18} testID={`customer-tick-${uuid}`} /> : null}
-        </View>
+        </CrmCardTitle>
         {lines.map((line) => (
           <Text key={line.fieldName} style={styles.line} numberOfLines={1} testID={`customer-line-${uuid}-${line.fieldName}`}>
             {`${line.label}:  ${line.value}`}
@@ -65,26 +59,15 @@ export function CustomerCard({ uuid, name, focused, lines, percent, onPhone, onP
           <Image source={PEN} style={styles.penPicture} />
         </Pressable>
       ) : null}
-    </View>
+    </CrmCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: PADDING,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
+  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: PADDING },
   body: { flex: 1, marginLeft: spacing.md },
-  nameLine: { height: NAME_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: fontSizes.title, color: colors.text, fontWeight: '500' },
   star: { width: 14, height: 14, marginLeft: spacing.xs },
-  spacer: { flex: 1 },
-  line: { height: LINE_HEIGHT, lineHeight: LINE_HEIGHT, fontSize: fontSizes.small, color: colors.textSecondary },
+  line: { ...crmCardText.line, height: LINE_HEIGHT, lineHeight: LINE_HEIGHT },
   pen: { marginLeft: spacing.md },
   penPicture: { width: 20, height: 20 },
 });

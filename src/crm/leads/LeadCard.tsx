@@ -2,9 +2,8 @@
 // mode; the owner, the contact person and the phone, "暂无" where absent; the
 // phone icon beside a number outside batch mode.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, hitSlop, spacing } from '../../core/ui';
-import { TickBox } from '../../directory';
-import type { CrmRowState } from '../common/list';
+import { hitSlop } from '../../core/ui';
+import { CrmCard, crmCardText, CrmCardTitle, type CrmRowState } from '../common/list';
 import { LEAD_TEXTS as T, type LeadCardTexts } from './leadRules';
 
 const PHONE = require('../../assets/customer/icon_phone.png');
@@ -30,13 +29,8 @@ function Line({ label, value }: { label: string; value: string }) {
 export function LeadCard({ uuid, texts, onPhone, state }: LeadCardProps) {
   const { company, owner, contact, mobile } = texts;
   return (
-    <View style={styles.card} testID={`lead-card-${uuid}`}>
-      <View style={styles.top}>
-        <Text style={styles.company} numberOfLines={1}>
-          {company}
-        </Text>
-        {state.batch ? <TickBox ticked={state.ticked} size={18} testID={`lead-tick-${uuid}`} /> : null}
-      </View>
+    <CrmCard style={styles.card} testID={`lead-card-${uuid}`}>
+      <CrmCardTitle title={company} height={26} state={state} tickTestID={`lead-tick-${uuid}`} />
       <Line label={T.owner} value={owner} />
       <Line label={T.contact} value={contact} />
       <View style={styles.phoneLine}>
@@ -47,22 +41,13 @@ export function LeadCard({ uuid, texts, onPhone, state }: LeadCardProps) {
           </Pressable>
         ) : null}
       </View>
-    </View>
+    </CrmCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: LEAD_CARD_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.lg,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  top: { height: 26, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  company: { flexShrink: 1, fontSize: fontSizes.title, color: colors.text, fontWeight: '500' },
-  line: { flexShrink: 1, marginTop: 4, fontSize: fontSizes.small, color: colors.textSecondary },
+  card: { height: LEAD_CARD_HEIGHT, justifyContent: 'center' },
+  line: { ...crmCardText.line, flexShrink: 1, marginTop: 4 },
   phoneLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   phone: { width: 22, height: 22 },
 });

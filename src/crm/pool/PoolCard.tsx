@@ -2,10 +2,9 @@
 // when it entered the pool; the tick box in batch mode. Shown as typed.
 import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../core/schemas';
-import { colors, fontSizes, spacing } from '../../core/ui';
 import { TickBox } from '../../directory';
 import type { ListRow } from '../api';
-import type { CrmRowState } from '../common/list';
+import { CrmCard, crmCardText, type CrmRowState } from '../common/list';
 import { POOL_TEXTS as T } from './poolRules';
 
 const LINE = 20;
@@ -21,7 +20,7 @@ export const orNone = (value: unknown) => textOf(value) || T.none;
 
 export function PoolCard({ row, phoneShown, state }: { row: ListRow; phoneShown: boolean; state: CrmRowState }) {
   return (
-    <View style={[styles.card, { height: poolCardHeight(phoneShown) }]} testID={`pool-card-${row.uuid}`}>
+    <CrmCard style={[styles.card, { height: poolCardHeight(phoneShown) }]} testID={`pool-card-${row.uuid}`}>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
           {row.name || T.unknownName}
@@ -33,21 +32,14 @@ export function PoolCard({ row, phoneShown, state }: { row: ListRow; phoneShown:
         <Text style={styles.line} numberOfLines={1}>{`${T.giveupTime}${orNone(row.giveupTime)}`}</Text>
       </View>
       {state.batch ? <TickBox ticked={state.ticked} size={18} testID={`pool-tick-${row.uuid}`} /> : null}
-    </View>
+    </CrmCard>
   );
 }
 
+// The tick box stands at the card's end, beside all its lines.
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: PADDING,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
+  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: PADDING },
   body: { flex: 1 },
-  name: { height: NAME, fontSize: fontSizes.title, color: colors.text, fontWeight: '500' },
-  line: { height: LINE, lineHeight: LINE, fontSize: fontSizes.small, color: colors.textSecondary },
+  name: { ...crmCardText.title, height: NAME },
+  line: { ...crmCardText.line, height: LINE, lineHeight: LINE },
 });

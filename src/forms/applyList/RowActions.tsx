@@ -1,13 +1,11 @@
 // The row actions of the lists: 否决 and 同意 on a row waiting for my
-// approval, and the swipe-out 删除 of a saved application.
-import type { ReactNode } from 'react';
+// approval.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServerMutation } from '../../core/query';
 import { show } from '../../core/toast';
-import { colors, fontSizes, SwipeActionsRow } from '../../core/ui';
+import { colors, fontSizes } from '../../core/ui';
 import { approveFromList, rejectFromList, type AuditOutcome } from '../approvals/approvalExchange';
 import type { WorkflowListRow } from '../approvals/workflowRows';
-import { deleteTexts } from './applyListApi';
 
 export interface ApprovalButtonsProps {
   row: WorkflowListRow;
@@ -51,41 +49,9 @@ export function ApprovalButtons({ row, onDone }: ApprovalButtonsProps) {
   );
 }
 
-export interface SwipeDeleteRowProps {
-  id: string;
-  children: ReactNode;
-  /** The delete action was used: the list asks before sending. */
-  onDelete: () => void;
-  disabled?: boolean;
-}
-
-/** A row that slides left to offer its one delete button. */
-export function SwipeDeleteRow({ id, children, onDelete, disabled = false }: SwipeDeleteRowProps) {
-  return (
-    <SwipeActionsRow
-      renderActions={(closeThen) => (
-        <Pressable accessibilityRole="button" disabled={disabled} onPress={closeThen(onDelete)} style={styles.deleteAction} testID={`workflow-delete-${id}`}>
-          <Text style={styles.deleteText}>{deleteTexts.action}</Text>
-        </Pressable>
-      )}
-    >
-      {children}
-    </SwipeActionsRow>
-  );
-}
-
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center' },
   reject: { fontSize: fontSizes.body, color: colors.textSecondary, paddingHorizontal: 10 },
   approve: { fontSize: fontSizes.body, color: colors.brand, paddingHorizontal: 10 },
   separator: { width: StyleSheet.hairlineWidth, height: 14, backgroundColor: colors.borderStrong },
-  deleteAction: {
-    width: 80,
-    marginTop: 10,
-    marginRight: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.danger,
-  },
-  deleteText: { fontSize: fontSizes.body, color: colors.textOnDark },
 });

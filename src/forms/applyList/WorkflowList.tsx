@@ -6,12 +6,12 @@ import { getSession } from '../../core/appStore';
 import { buildConfig } from '../../core/buildConfig';
 import { useServerMutation } from '../../core/query';
 import { show } from '../../core/toast';
-import { colors, ConfirmDialog, ListFooter, SearchBox } from '../../core/ui';
+import { colors, ConfirmDialog, ListFooter, SearchBox, SwipeButtonsRow } from '../../core/ui';
 import type { FormNavigation } from '../formNavigation';
 import { rowTarget, SAVED_STATE, type WorkflowListRow } from '../approvals/workflowRows';
 import { deleteSavedApplication, deleteTexts } from './applyListApi';
 import type { ListMember } from './listMembers';
-import { ApprovalButtons, SwipeDeleteRow } from './RowActions';
+import { ApprovalButtons } from './RowActions';
 import { useWorkflowList, type WorkflowFooter } from './useWorkflowList';
 import { WorkflowRowCard } from './WorkflowRowCard';
 
@@ -68,9 +68,14 @@ export function WorkflowList({ member, navigation }: WorkflowListProps) {
     );
     if (!member.deletesSaved || item.currentState !== SAVED_STATE) return card;
     return (
-      <SwipeDeleteRow id={item.uuid} disabled={remove.isPending} onDelete={() => setDeleting({ id: item.uuid })}>
+      <SwipeButtonsRow
+        actionsStyle={styles.deleteBeside}
+        buttons={[
+          { key: 'delete', text: deleteTexts.action, tone: 'danger', disabled: remove.isPending, onPress: () => setDeleting({ id: item.uuid }), testID: `workflow-delete-${item.uuid}` },
+        ]}
+      >
         {card}
-      </SwipeDeleteRow>
+      </SwipeButtonsRow>
     );
   };
 
@@ -107,4 +112,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   searchArea: { backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: 8 },
   shadowLine: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  // The cards stand inset, so the delete button keeps to the card's box.
+  deleteBeside: { marginTop: 10, marginRight: 12 },
 });

@@ -4,8 +4,7 @@
 // again only when their own inputs change.
 import { memo, useCallback, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
-import { colors, ListFooter } from '../../../core/ui';
-import { CrmSwipeRow, type CrmSwipeButton } from './CrmSwipeRow';
+import { colors, ListFooter, SwipeButtonsRow, type SwipeButton } from '../../../core/ui';
 import type { CrmList } from './useCrmList';
 
 /** What batch mode (filled in by the batch operations) gives the list. */
@@ -35,7 +34,7 @@ export interface CrmPagedListProps<Row extends { uuid: string }> {
   renderRow: (row: Row, state: CrmRowState) => ReactElement;
   onRowPress: (row: Row) => void;
   /** The row's swipe buttons outside batch mode; none for no swipe. Stable, like `renderRow`. */
-  swipeButtons?: (row: Row) => readonly CrmSwipeButton[];
+  swipeButtons?: (row: Row) => readonly SwipeButton[];
   batch?: CrmBatchSlot<Row>;
   /** The height of every row, when the configuration knows it. */
   rowHeight?: number;
@@ -55,18 +54,18 @@ interface RowProps<Row> {
   version: number;
   renderRow: (row: Row, state: CrmRowState) => ReactElement;
   press: (row: Row) => void;
-  swipeButtons?: (row: Row) => readonly CrmSwipeButton[];
+  swipeButtons?: (row: Row) => readonly SwipeButton[];
   testID: string;
 }
 
 function CrmListRowInner<Row>({ row, batch, ticked, renderRow, press, swipeButtons, testID }: RowProps<Row>) {
   const buttons = !batch && swipeButtons ? swipeButtons(row) : [];
   return (
-    <CrmSwipeRow buttons={buttons}>
+    <SwipeButtonsRow buttons={buttons}>
       <Pressable onPress={() => press(row)} testID={testID} style={styles.row} accessibilityRole="button">
         {renderRow(row, { batch, ticked })}
       </Pressable>
-    </CrmSwipeRow>
+    </SwipeButtonsRow>
   );
 }
 

@@ -4,9 +4,11 @@ export { CrmListHeader, headerButtonStyle, type CrmListHeaderProps } from './Crm
 export { CrmListKindPopup, type CrmListKind, type CrmListKindPopupProps } from './CrmListKindPopup';
 export { CrmListScreen, type CrmListScreenProps } from './CrmListScreen';
 export { CrmPagedList, type CrmBatchSlot, type CrmPagedListProps, type CrmRowState } from './CrmPagedList';
+export { CrmCard, crmCardText, CrmCardTitle, type CrmCardProps, type CrmCardTitleProps } from './CrmCard';
 export { CrmSearchRow, type CrmSearchRowProps } from './CrmSearchRow';
 export { CrmStatusTabs, type CrmStatusTabsProps, type CrmTab } from './CrmStatusTabs';
-export { CrmSwipeRow, SWIPE_BUTTON_WIDTH, type CrmSwipeButton, type CrmSwipeRowProps, type SwipeTone } from './CrmSwipeRow';
+// A row's swipe buttons are the shared button table under the names the CRM lists know.
+export { SwipeButtonsRow as CrmSwipeRow, type SwipeButton as CrmSwipeButton, type SwipeTone } from '../../../core/ui';
 export { CRM_LIST_TEXTS } from './crmListTexts';
 export { useCrmKindList, type CrmKindListOptions } from './useCrmKindList';
 export { CRM_PAGE_SIZE, useCrmList, type CrmList, type CrmListFooter, type CrmListOptions, type CrmListPage, type ReloadEvent } from './useCrmList';

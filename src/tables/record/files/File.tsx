@@ -5,17 +5,19 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRetained, useServerMutation, useServerQuery } from '../../../core/query';
 import { show } from '../../../core/toast';
-import { AlertBox, colors, EmptyState, fontSizes, spacing } from '../../../core/ui';
+import { AlertBox, colors, EmptyState, fontSizes, spacing, SwipeButtonsRow } from '../../../core/ui';
 import { endOnFailure } from '../../buttons/flowFailure';
 import type { UploadFileParams } from '../../routes';
-import { SwipeDeleteRow } from './SwipeDeleteRow';
 import { AttachmentThumbnails } from './AttachmentThumbnails';
 import { deleteRowFile, fetchRowFiles, type DataFile } from './rowFilesApi';
+
+const BIN = require('../../../assets/tables/delete_bin.png');
 
 export const FILE_TEXTS = {
   title: '提示',
   question: '您确定要删除该文件吗？不可恢复！',
   deleted: '删除成功！',
+  remove: '删除',
 } as const;
 
 export interface FileHandle {
@@ -96,9 +98,12 @@ export function File({ dataId, tableId, navigation, ref, onMomentumScrollEnd, fo
         nestedScrollEnabled
         onMomentumScrollEnd={onMomentumScrollEnd}
         renderItem={({ item }) => (
-          <SwipeDeleteRow id={item.uuid} onDelete={() => setAsked(item)}>
+          <SwipeButtonsRow
+            rightThreshold={30}
+            buttons={[{ key: 'delete', text: FILE_TEXTS.remove, icon: BIN, iconSize: 20, width: 60, tone: 'danger', onPress: () => setAsked(item), testID: `row-file-delete-${item.uuid}` }]}
+          >
             <Entry entry={item} />
-          </SwipeDeleteRow>
+          </SwipeButtonsRow>
         )}
         ListEmptyComponent={<EmptyState style={styles.empty} testID="row-files-empty" />}
         ListFooterComponent={<View style={{ height: footerHeight }} />}

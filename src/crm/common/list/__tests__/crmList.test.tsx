@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Text } from 'react-native';
 import { emit, listenerCount } from '../../../../core/events';
 import { CrmPagedList, type CrmBatchSlot, type CrmRowState } from '../CrmPagedList';
-import type { CrmSwipeButton } from '../CrmSwipeRow';
+import type { CrmSwipeButton } from '..';
 import { useCrmList, type CrmListOptions, type CrmListPage } from '../useCrmList';
 
 interface Row {

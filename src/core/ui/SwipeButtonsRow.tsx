@@ -1,18 +1,21 @@
-// A list row that slides left to show its buttons, 80 wide each, given by the
-// list's configuration; a press closes the row again before it acts.
-import { useRef, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { colors, fontSizes } from '../../../core/ui';
+// A row that slides left to show a table of buttons, 80 wide each unless a
+// button says otherwise; a press closes the row again before it acts. No
+// buttons, no swipe.
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { SwipeActionsRow } from './SwipeActionsRow';
+import { colors, fontSizes } from './theme';
 
 export type SwipeTone = 'brand' | 'warning' | 'danger' | 'muted';
 
-export interface CrmSwipeButton {
+export interface SwipeButton {
   key: string;
   /** Shown, or with an icon its accessible name. */
   text: string;
   /** Drawn instead of the text. */
   icon?: ImageSourcePropType;
+  /** The icon's side when it is not the usual one. */
+  iconSize?: number;
   tone: SwipeTone;
   onPress: () => void;
   /** Inert while the button's request runs. */
@@ -31,43 +34,44 @@ const TONES: Record<SwipeTone, string> = {
   muted: colors.textTertiary,
 };
 
-export interface CrmSwipeRowProps {
-  buttons: readonly CrmSwipeButton[];
+export interface SwipeButtonsRowProps {
+  buttons: readonly SwipeButton[];
   children: ReactNode;
+  /** How far the row must slide before it stays open. */
+  rightThreshold?: number;
+  /** Where the buttons stand beside a row drawn as an inset card. */
+  actionsStyle?: StyleProp<ViewStyle>;
 }
 
-export function CrmSwipeRow({ buttons, children }: CrmSwipeRowProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
+export function SwipeButtonsRow({ buttons, children, rightThreshold, actionsStyle }: SwipeButtonsRowProps) {
   if (buttons.length === 0) return <>{children}</>;
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      renderRightActions={() => (
-        <View style={styles.actions}>
+    <SwipeActionsRow
+      {...(rightThreshold !== undefined ? { rightThreshold } : {})}
+      renderActions={(closeThen) => (
+        <View style={[styles.actions, actionsStyle]}>
           {buttons.map((button) => (
             <Pressable
               key={button.key}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               disabled={button.disabled}
-              onPress={() => {
-                swipeable.current?.close();
-                button.onPress();
-              }}
+              onPress={closeThen(button.onPress)}
               style={[styles.action, { backgroundColor: TONES[button.tone] }, button.width !== undefined && { width: button.width }]}
               testID={button.testID}
             >
-              {button.icon ? <Image source={button.icon} style={styles.icon} /> : <Text style={styles.text}>{button.text}</Text>}
+              {button.icon ? (
+                <Image source={button.icon} style={[styles.icon, button.iconSize !== undefined && { width: button.iconSize, height: button.iconSize }]} />
+              ) : (
+                <Text style={styles.text}>{button.text}</Text>
+              )}
             </Pressable>
           ))}
         </View>
       )}
     >
       {children}
-    </ReanimatedSwipeable>
+    </SwipeActionsRow>
   );
 }
 

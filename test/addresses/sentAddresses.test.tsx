@@ -15,7 +15,8 @@ import { deleteContacts } from '../../src/crm/contacts/contactListApi';
 import { ContactsDetailScreen } from '../../src/crm/contactsDetail/ContactsDetailScreen';
 import { deleteCustomerContact } from '../../src/crm/customerDetail/customerContactsApi';
 import { OptionsScreen } from '../../src/crm/options/OptionsScreen';
-import { POOL_GONGHAI_IN } from '../../src/crm/paths';
+import { GonghaiDetailScreen } from '../../src/crm/pool/GonghaiDetailScreen';
+import { GonghaiScreen } from '../../src/crm/pool/GonghaiScreen';
 import { getHomePageList } from '../../src/home/api';
 import { fetchCockpitItems, fetchHomePageItems } from '../../src/tables/pages/pagesApi';
 import { moveToPool } from '../../src/tables/views/batch/batchApi';
@@ -45,6 +46,35 @@ async function contactFileSave() {
   await saveFiles(params.url, ['att-1'], params.host, CONTACT).catch(() => undefined);
 }
 
+const press = async (testID: string) => {
+  await fireEvent.press(screen.getByTestId(testID));
+  await settle(60);
+};
+
+/** The pool list's 分配到公海池 on one row, as a user moves it. */
+async function poolListMove() {
+  await render(<GonghaiScreen navigation={navigation as never} route={{ key: 'Gonghai', name: 'Gonghai' } as never} />);
+  await settle(100);
+  await press('pool-list-assign-gh-01');
+  await press('pool-list-choice-pool');
+  server.fake.reset();
+  server.signIn('zhangsan');
+  await press('pool-list-pools-pool-qh-all');
+}
+
+/** The pool detail's 分配到公海池, for an administrator of the pool the customer came from. */
+async function poolDetailMove() {
+  signedIn({ permissions: ['提取客户'] });
+  await render(
+    <GonghaiDetailScreen navigation={navigation as never} route={{ key: 'g', name: 'GonghaiDetail', params: { gongHaiID: 'gh-01', activeTab: 'pool-qh-east', isAdvisor: false } } as never} />,
+  );
+  await settle(100);
+  await press('crm-detail-bottom-pool');
+  server.fake.reset();
+  server.signIn('zhangsan');
+  await press('pool-detail-pools-pool-qh-all');
+}
+
 const B = BASEURL;
 type Row = [screen: string, call: string, send: () => Promise<unknown>, method: string, url: string];
 
@@ -55,7 +85,8 @@ describe('each screen sends its own address', () => {
     ['HomePage', 'page items', () => fetchHomePageItems(CONFIGURED_PAGE.id), 'GET', `${B}/oa/homepage/fixHomePage?uuid=${CONFIGURED_PAGE.id}`],
     ['Cockpit', 'page items', () => fetchCockpitItems(WORKBENCH_COCKPIT_UUID), 'GET', `${B}oa/homepage/fixHomePage?uuid=${WORKBENCH_COCKPIT_UUID}`],
     ['Home', 'widget list', getHomePageList, 'GET', `${B}oa/homepage/fixHomePage?uuid=hp-qh-phone`],
-    ['Gonghai and GonghaiDetail', '分配到公海池', () => putIntoPool('gh-02', 'pool-qh-all', POOL_GONGHAI_IN), 'POST', `${B}/crm/customer/gongHai/inGonghai`],
+    ['Gonghai', '分配到公海池', poolListMove, 'POST', `${B}/crm/customer/gongHai/inGonghai`],
+    ['GonghaiDetail', '分配到公海池', poolDetailMove, 'POST', `${B}/crm/customer/gongHai/inGonghai`],
     ['customer list and detail', '放入公海', () => putIntoPool('gh-02', 'pool-qh-all'), 'POST', `${B}crm/customer/gongHai/inGonghai`],
     ['table view batch', '放入公海', () => moveToPool('gh-02', 'pool-qh-all'), 'POST', `${B}crm/customer/gongHai/inGonghai`],
     ['customer 联系人 tab', '删除', () => deleteCustomerContact('con-qh-07'), 'GET', `${B}crm/customer/deleteOtherContact?ids=con-qh-07`],

@@ -5,6 +5,7 @@
 // with the same outcome as writing the rows one by one in order.
 import { callsMustBeShort, directoryDriver, statement } from './directoryDatabase';
 import {
+  bindCreateValues,
   bindRecord,
   derivedValues,
   isComplete,
@@ -32,17 +33,24 @@ function columnNames(layout: TableLayout): readonly string[] {
   return names;
 }
 
-function insertSql(layout: TableLayout, rows: number, conflict: string): string {
+function insertSql(layout: TableLayout, rows: number, conflict: string, verb = 'INSERT'): string {
   const names = columnNames(layout);
   const row = `(${names.map(() => '?').join(', ')})`;
-  return `INSERT INTO ${quoted(layout.table)} (${names.map(quoted).join(', ')}) VALUES ${Array.from({ length: rows }, () => row).join(', ')}${conflict}`;
+  return `${verb} INTO ${quoted(layout.table)} (${names.map(quoted).join(', ')}) VALUES ${Array.from({ length: rows }, () => row).join(', ')}${conflict}`;
 }
 
 const NEW_ONLY = ' ON CONFLICT(uuid) DO NOTHING';
 
 const batchSql = new Map<TableLayout, Map<number, string>>();
 
-/** The insert of `rows` new rows at once, built once per size. */
+/**
+ * The insert of `rows` new rows at once, built once per size. A row whose uuid
+ * is stored is left out, as `NEW_ONLY` does; a constraint that a statement of
+ * many rows could fail on would make the database journal every page the
+ * statement changes (to undo it alone), and with OR IGNORE none can. The batch's
+ * values meet the NOT NULL columns, and a batch that is short of rows is undone
+ * and written row by row anyway.
+ */
 function insertNewRowsSql(layout: TableLayout, rows: number): string {
   let bySize = batchSql.get(layout);
   if (!bySize) {
@@ -51,7 +59,7 @@ function insertNewRowsSql(layout: TableLayout, rows: number): string {
   }
   let sql = bySize.get(rows);
   if (sql === undefined) {
-    sql = insertSql(layout, rows, NEW_ONLY);
+    sql = insertSql(layout, rows, '', 'INSERT OR IGNORE');
     bySize.set(rows, sql);
   }
   return sql;
@@ -205,24 +213,36 @@ export function putEach(layout: TableLayout, list: unknown): ListWriteResult {
     statement('RELEASE directory_row').run();
   };
 
-  const insertRun = (run: BoundRecord[]) => {
+  const cols = columnNames(layout).length;
+  let batchRows = 1;
+  // A whole batch's values, bound straight from the records; `run` holds those records.
+  let whole: (string | number | null)[] = [];
+
+  /** The values of `size` rows of the run from row `at` on, in an array of exactly their length. */
+  const partValues = (at: number, size: number) => {
+    if (size === batchRows) return whole;
+    const values = batchValuesOf(size * cols);
+    for (let i = 0; i < values.length; i += 1) values[i] = whole[at * cols + i];
+    return values;
+  };
+
+  const insertRun = (run: readonly unknown[]) => {
     // Powers of two, so that a few statement texts serve every length.
     let at = 0;
     while (at < run.length) {
       let size = 1;
       while (size * 2 <= run.length - at) size *= 2;
-      const part = run.slice(at, at + size);
-      at += size;
       if (size === 1) {
-        putOne(part[0]);
+        putOne(bindRecord(layout, run[at]));
+        at += 1;
         continue;
       }
+      const part = run.slice(at, at + size);
+      const values = partValues(at, size);
+      at += size;
       statement('SAVEPOINT directory_batch').run();
       let inserted = -1;
       try {
-        const values = batchValuesOf(size * columnNames(layout).length);
-        let next = 0;
-        for (const bound of part) next = writeCreateValues(layout, bound, values, next);
         inserted = statement(insertNewRowsSql(layout, size)).run(values).changes;
       } catch {
         // A statement the database will not take: smaller ones from now on.
@@ -235,15 +255,16 @@ export function putEach(layout: TableLayout, list: unknown): ListWriteResult {
       }
       statement('ROLLBACK TO directory_batch').run();
       statement('RELEASE directory_batch').run();
-      for (const bound of part) putOne(bound);
+      for (const record of part) putOne(bindRecord(layout, record));
     }
   };
 
   try {
     if (!Array.isArray(list)) throw new RecordRefused('no list to store');
+    batchRows = batchRowsFor(layout);
+    whole = batchValuesOf(batchRows * cols);
     directoryDriver().transaction(() => {
-      const batchRows = batchRowsFor(layout);
-      let run: BoundRecord[] = [];
+      let run: unknown[] = [];
       const flush = () => {
         if (run.length > 0) insertRun(run);
         run = [];
@@ -251,6 +272,11 @@ export function putEach(layout: TableLayout, list: unknown): ListWriteResult {
       for (const record of list) {
         let bound: BoundRecord;
         try {
+          if (bindCreateValues(layout, record, whole, run.length * cols) >= 0) {
+            run.push(record);
+            if (run.length >= batchRows) flush();
+            continue;
+          }
           bound = bindRecord(layout, record);
         } catch (error) {
           if (!isRefusal(error)) throw error;
@@ -258,14 +284,9 @@ export function putEach(layout: TableLayout, list: unknown): ListWriteResult {
           logFailure(error);
           continue;
         }
-        if (isComplete(bound)) {
-          run.push(bound);
-          if (run.length >= batchRows) flush();
-        } else {
-          // An earlier record of the list may create the row this one changes.
-          flush();
-          putOne(bound);
-        }
+        // An earlier record of the list may create the row this one changes.
+        flush();
+        putOne(bound);
       }
       flush();
     });

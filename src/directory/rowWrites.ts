@@ -19,6 +19,7 @@ import {
   type BoundRecord,
   type TableLayout,
 } from './directorySchema';
+import type { SqlStatement } from '../platform/sqlDriver';
 import { guarded, logFailure } from './storeLog';
 
 const columnLists = new WeakMap<TableLayout, readonly string[]>();
@@ -48,8 +49,7 @@ const batchSql = new Map<TableLayout, Map<number, string>>();
  * is stored is left out, as `NEW_ONLY` does; a constraint that a statement of
  * many rows could fail on would make the database journal every page the
  * statement changes (to undo it alone), and with OR IGNORE none can. The batch's
- * values meet the NOT NULL columns, and a batch that is short of rows is undone
- * and written row by row anyway.
+ * values meet the NOT NULL columns; the rows left out are written one by one after it.
  */
 function insertNewRowsSql(layout: TableLayout, rows: number): string {
   let bySize = batchSql.get(layout);
@@ -190,9 +190,9 @@ function batchRowsFor(layout: TableLayout): number {
  * Creates or overwrites each record on its own, all in one transaction: a
  * refused record is logged and skipped (its savepoint rolled back) and the
  * rest of the list is still stored. Runs of new complete records go in as one
- * statement; a run in which a record is already stored (or repeats an id of
- * the run) is undone and written row by row, so the outcome is always that of
- * the rows in order.
+ * statement; the records of a run that it leaves out (already stored, or
+ * repeating an id of the run) are written after it one by one, so the outcome
+ * is always that of the rows in order.
  */
 export function putEach(layout: TableLayout, list: unknown): ListWriteResult {
   let written = 0;
@@ -226,6 +226,29 @@ export function putEach(layout: TableLayout, list: unknown): ListWriteResult {
     return values;
   };
 
+  /**
+   * After a batch that left rows out (a uuid already stored, or repeated in
+   * the batch), writes those records one by one, in order: they change rows,
+   * and the batch's new rows are as one by one. The batch's new rows took the
+   * rowids after the last stored one, in order, so they are the last `inserted`.
+   */
+  const writeLeftOut = (part: readonly unknown[], inserted: number, lastRowId: number) => {
+    const created = new Set<unknown>();
+    if (inserted > 0) {
+      const rows = statement(`SELECT uuid FROM ${quoted(layout.table)} WHERE rowid > ? AND rowid <= ?`).values([
+        lastRowId - inserted,
+        lastRowId,
+      ]);
+      for (const [uuid] of rows) created.add(uuid);
+    }
+    for (const record of part) {
+      const bound = bindRecord(layout, record);
+      // The first record of a uuid the batch created is that row; the rest change it.
+      if (created.delete(bound.uuid)) continue;
+      putOne(bound);
+    }
+  };
+
   const insertRun = (run: readonly unknown[]) => {
     // Powers of two, so that a few statement texts serve every length.
     let at = 0;
@@ -240,22 +263,20 @@ export function putEach(layout: TableLayout, list: unknown): ListWriteResult {
       const part = run.slice(at, at + size);
       const values = partValues(at, size);
       at += size;
-      statement('SAVEPOINT directory_batch').run();
-      let inserted = -1;
+      let insert: SqlStatement;
       try {
-        inserted = statement(insertNewRowsSql(layout, size)).run(values).changes;
+        insert = statement(insertNewRowsSql(layout, size));
       } catch {
         // A statement the database will not take: smaller ones from now on.
         batchLimit.set(directoryDriver(), Math.max(1, Math.floor(size / 2)));
-      }
-      if (inserted === size) {
-        statement('RELEASE directory_batch').run();
-        written += size;
+        for (const record of part) putOne(bindRecord(layout, record));
         continue;
       }
-      statement('ROLLBACK TO directory_batch').run();
-      statement('RELEASE directory_batch').run();
-      for (const record of part) putOne(bindRecord(layout, record));
+      // No savepoint: the statement cannot fail on a row, and a database that
+      // fails it ends the list (its transaction is undone).
+      const result = insert.run(values);
+      written += result.changes;
+      if (result.changes < size) writeLeftOut(part, result.changes, result.lastInsertRowId);
     }
   };
 

@@ -55,6 +55,8 @@ interface Split {
   records: number;
   /** Between the slices: the yields to the interface and the slice writer's own work. */
   between: number;
+  /** Copying what the write-ahead log still holds into the database file, once the rows are in. */
+  checkpoint: number;
 }
 
 /** Times the statements and the commits of a driver; a few hundred calls a load, so the timing costs nothing that shows. */
@@ -94,11 +96,27 @@ function timedDriver(inner: SqlDriver, split: Split): SqlDriver {
   };
 }
 
-const noSplit = (): Split => ({ total: 0, statements: 0, commits: 0, records: 0, between: 0 });
+const noSplit = (): Split => ({ total: 0, statements: 0, commits: 0, records: 0, between: 0, checkpoint: 0 });
 
-/** Each round on a new database file, as on a phone after sign-in. */
+/**
+ * Each round on a new database file, as on a phone after sign-in, with the
+ * store's own settings. The schema's pages leave the log first, so that
+ * neither side's commits copy them.
+ */
 function freshDatabase(dir: string, round: string, split: Split): void {
   setDirectoryDriver(timedDriver(openNodeSqlDriver(join(dir, `${round}.db`)), split));
+  directoryDriver().exec(CHECKPOINT);
+}
+
+// Both sides end with every row in the database file: a commit may have copied
+// the log already (one large transaction's does), or left its last pages there.
+const CHECKPOINT = 'PRAGMA wal_checkpoint(TRUNCATE)';
+
+/** The checkpoint that ends a side, in ms. */
+function finalCheckpoint(): number {
+  const start = performance.now();
+  directoryDriver().exec(CHECKPOINT);
+  return performance.now() - start;
 }
 
 /** The split of the round whose total is the median. */
@@ -113,6 +131,7 @@ function splitText(split: Split): string {
     part('commits', split.commits),
     ...(split.records > 0 ? [part('records and batches', split.records)] : []),
     ...(split.between > 0 ? [part('between slices', split.between)] : []),
+    part('checkpoint', split.checkpoint),
   ].join(', ');
 }
 
@@ -167,9 +186,11 @@ export async function runDirectoryLoadBench(): Promise<BenchResult> {
             writeInSlices(directory.departments, timedWrite(updateOrganizes)),
             writeInSlices(directory.staff, timedWrite(updateUsers)),
           ]);
-          split.total = performance.now() - start;
+          const written = performance.now() - start;
+          split.checkpoint = finalCheckpoint();
+          split.total = written + split.checkpoint;
           split.records = inWrites - split.statements - split.commits;
-          split.between = split.total - inWrites;
+          split.between = written - inWrites;
           fullSplits.push(split);
           console.warn = warn;
           if (!a || !b) throw new Error('the full load did not store its lists');
@@ -181,7 +202,9 @@ export async function runDirectoryLoadBench(): Promise<BenchResult> {
             const depts = statement(insertSql(ORGANIZE_TABLE));
             for (const values of deptValues) depts.run(values);
           });
-          split.total = performance.now() - start;
+          const written = performance.now() - start;
+          split.checkpoint = finalCheckpoint();
+          split.total = written + split.checkpoint;
           plainSplits.push(split);
         }
         const stored = directoryDriver().get<{ n: number }>('SELECT count(*) AS n FROM "User"')?.n;

@@ -97,9 +97,10 @@ function addSortLetters(db: SqlDriver): void {
  * (`openSqlDatabase`), and a database in memory has no log to keep.
  */
 function chooseJournal(db: SqlDriver): void {
-  // A batch's savepoint keeps the pages it changes until it is released: in memory, not in a file of its own.
-  db.exec('PRAGMA temp_store = MEMORY');
   if (db.shortCalls) return;
+  // A batch's savepoint keeps the pages it changes until it is released: in
+  // memory, as the phones' SQLite builds keep them anyway, not in a file.
+  db.exec('PRAGMA temp_store = MEMORY');
   db.exec('PRAGMA journal_mode = WAL');
   db.exec('PRAGMA synchronous = NORMAL');
 }

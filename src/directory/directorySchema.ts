@@ -216,6 +216,44 @@ export function bindRecord(layout: TableLayout, record: unknown): BoundRecord {
   return { uuid, values, complete };
 }
 
+/**
+ * Reads a record as `bindRecord` does and writes the values of its new row
+ * (`writeCreateValues`) into `out` from `at` on, without the bound record in
+ * between: a full load reads each of tens of thousands of records once.
+ * Gives the index after the last value written, or -1 for a record without a
+ * field a new row needs (`bindRecord` then tells it apart from a refused one);
+ * throws RecordRefused on a value of the wrong type.
+ */
+export function bindCreateValues(layout: TableLayout, record: unknown, out: unknown[], at: number): number {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return -1;
+  const r = record as Record<string, unknown>;
+  const uuid = r.uuid;
+  if (typeof uuid !== 'string' || uuid === '') return -1;
+  const { names, kinds, required, nameAt } = columnsOf(layout);
+  out[at] = uuid;
+  const first = at + 1;
+  for (let i = 0; i < names.length; i += 1) {
+    const value = r[names[i]];
+    const kind = kinds[i];
+    if (value === undefined || value === null) {
+      if (kind === 'bool' || required[i]) return -1;
+      out[first + i] = kind === 'int0' ? 0 : null;
+    } else if (kind === 'text') {
+      if (typeof value !== 'string') refuse(r, names[i]);
+      out[first + i] = value;
+    } else if (kind === 'bool') {
+      if (typeof value !== 'boolean') refuse(r, names[i]);
+      out[first + i] = value ? 1 : 0;
+    } else {
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) refuse(r, names[i]);
+      out[first + i] = value;
+    }
+  }
+  let next = first + names.length;
+  if (layout.sortLetter) out[next++] = sortLetterOf(r[names[nameAt]]);
+  return next;
+}
+
 /** Whether the record carries every field a new row needs. */
 export function isComplete(bound: BoundRecord): boolean {
   return bound.complete;

@@ -5,6 +5,7 @@
 // with the same outcome as writing the rows one by one in order.
 import { callsMustBeShort, directoryDriver, statement } from './directoryDatabase';
 import {
+  bindCreateValues,
   bindRecord,
   derivedValues,
   isComplete,
@@ -18,6 +19,7 @@ import {
   type BoundRecord,
   type TableLayout,
 } from './directorySchema';
+import type { SqlStatement } from '../platform/sqlDriver';
 import { guarded, logFailure } from './storeLog';
 
 const columnLists = new WeakMap<TableLayout, readonly string[]>();
@@ -32,17 +34,23 @@ function columnNames(layout: TableLayout): readonly string[] {
   return names;
 }
 
-function insertSql(layout: TableLayout, rows: number, conflict: string): string {
+function insertSql(layout: TableLayout, rows: number, conflict: string, verb = 'INSERT'): string {
   const names = columnNames(layout);
   const row = `(${names.map(() => '?').join(', ')})`;
-  return `INSERT INTO ${quoted(layout.table)} (${names.map(quoted).join(', ')}) VALUES ${Array.from({ length: rows }, () => row).join(', ')}${conflict}`;
+  return `${verb} INTO ${quoted(layout.table)} (${names.map(quoted).join(', ')}) VALUES ${Array.from({ length: rows }, () => row).join(', ')}${conflict}`;
 }
 
 const NEW_ONLY = ' ON CONFLICT(uuid) DO NOTHING';
 
 const batchSql = new Map<TableLayout, Map<number, string>>();
 
-/** The insert of `rows` new rows at once, built once per size. */
+/**
+ * The insert of `rows` new rows at once, built once per size. A row whose uuid
+ * is stored is left out, as `NEW_ONLY` does; a constraint that a statement of
+ * many rows could fail on would make the database journal every page the
+ * statement changes (to undo it alone), and with OR IGNORE none can. The batch's
+ * values meet the NOT NULL columns; the rows left out are written one by one after it.
+ */
 function insertNewRowsSql(layout: TableLayout, rows: number): string {
   let bySize = batchSql.get(layout);
   if (!bySize) {
@@ -51,7 +59,7 @@ function insertNewRowsSql(layout: TableLayout, rows: number): string {
   }
   let sql = bySize.get(rows);
   if (sql === undefined) {
-    sql = insertSql(layout, rows, NEW_ONLY);
+    sql = insertSql(layout, rows, '', 'INSERT OR IGNORE');
     bySize.set(rows, sql);
   }
   return sql;
@@ -182,9 +190,9 @@ function batchRowsFor(layout: TableLayout): number {
  * Creates or overwrites each record on its own, all in one transaction: a
  * refused record is logged and skipped (its savepoint rolled back) and the
  * rest of the list is still stored. Runs of new complete records go in as one
- * statement; a run in which a record is already stored (or repeats an id of
- * the run) is undone and written row by row, so the outcome is always that of
- * the rows in order.
+ * statement; the records of a run that it leaves out (already stored, or
+ * repeating an id of the run) are written after it one by one, so the outcome
+ * is always that of the rows in order.
  */
 export function putEach(layout: TableLayout, list: unknown): ListWriteResult {
   let written = 0;
@@ -205,45 +213,79 @@ export function putEach(layout: TableLayout, list: unknown): ListWriteResult {
     statement('RELEASE directory_row').run();
   };
 
-  const insertRun = (run: BoundRecord[]) => {
+  const cols = columnNames(layout).length;
+  let batchRows = 1;
+  // A whole batch's values, bound straight from the records; `run` holds those records.
+  let whole: (string | number | null)[] = [];
+
+  /** The values of `size` rows of the run from row `at` on, in an array of exactly their length. */
+  const partValues = (at: number, size: number) => {
+    if (size === batchRows) return whole;
+    const values = batchValuesOf(size * cols);
+    for (let i = 0; i < values.length; i += 1) values[i] = whole[at * cols + i];
+    return values;
+  };
+
+  /**
+   * After a batch that left rows out (a uuid already stored, or repeated in
+   * the batch), writes those records one by one, in order: they change rows,
+   * and the batch's new rows are as one by one. The batch's new rows took the
+   * rowids after the last stored one, in order, so they are the last `inserted`.
+   */
+  const writeLeftOut = (part: readonly unknown[], inserted: number, lastRowId: number) => {
+    const created = new Set<unknown>();
+    if (inserted > 0) {
+      const rows = statement(`SELECT uuid FROM ${quoted(layout.table)} WHERE rowid > ? AND rowid <= ?`).values([
+        lastRowId - inserted,
+        lastRowId,
+      ]);
+      for (const [uuid] of rows) created.add(uuid);
+    }
+    for (const record of part) {
+      const bound = bindRecord(layout, record);
+      // The first record of a uuid the batch created is that row; the rest change it.
+      if (created.delete(bound.uuid)) continue;
+      putOne(bound);
+    }
+  };
+
+  const insertRun = (run: readonly unknown[]) => {
     // Powers of two, so that a few statement texts serve every length.
     let at = 0;
     while (at < run.length) {
       let size = 1;
       while (size * 2 <= run.length - at) size *= 2;
-      const part = run.slice(at, at + size);
-      at += size;
       if (size === 1) {
-        putOne(part[0]);
+        putOne(bindRecord(layout, run[at]));
+        at += 1;
         continue;
       }
-      statement('SAVEPOINT directory_batch').run();
-      let inserted = -1;
+      const part = run.slice(at, at + size);
+      const values = partValues(at, size);
+      at += size;
+      let insert: SqlStatement;
       try {
-        const values = batchValuesOf(size * columnNames(layout).length);
-        let next = 0;
-        for (const bound of part) next = writeCreateValues(layout, bound, values, next);
-        inserted = statement(insertNewRowsSql(layout, size)).run(values).changes;
+        insert = statement(insertNewRowsSql(layout, size));
       } catch {
         // A statement the database will not take: smaller ones from now on.
         batchLimit.set(directoryDriver(), Math.max(1, Math.floor(size / 2)));
-      }
-      if (inserted === size) {
-        statement('RELEASE directory_batch').run();
-        written += size;
+        for (const record of part) putOne(bindRecord(layout, record));
         continue;
       }
-      statement('ROLLBACK TO directory_batch').run();
-      statement('RELEASE directory_batch').run();
-      for (const bound of part) putOne(bound);
+      // No savepoint: the statement cannot fail on a row, and a database that
+      // fails it ends the list (its transaction is undone).
+      const result = insert.run(values);
+      written += result.changes;
+      if (result.changes < size) writeLeftOut(part, result.changes, result.lastInsertRowId);
     }
   };
 
   try {
     if (!Array.isArray(list)) throw new RecordRefused('no list to store');
+    batchRows = batchRowsFor(layout);
+    whole = batchValuesOf(batchRows * cols);
     directoryDriver().transaction(() => {
-      const batchRows = batchRowsFor(layout);
-      let run: BoundRecord[] = [];
+      let run: unknown[] = [];
       const flush = () => {
         if (run.length > 0) insertRun(run);
         run = [];
@@ -251,6 +293,11 @@ export function putEach(layout: TableLayout, list: unknown): ListWriteResult {
       for (const record of list) {
         let bound: BoundRecord;
         try {
+          if (bindCreateValues(layout, record, whole, run.length * cols) >= 0) {
+            run.push(record);
+            if (run.length >= batchRows) flush();
+            continue;
+          }
           bound = bindRecord(layout, record);
         } catch (error) {
           if (!isRefusal(error)) throw error;
@@ -258,14 +305,9 @@ export function putEach(layout: TableLayout, list: unknown): ListWriteResult {
           logFailure(error);
           continue;
         }
-        if (isComplete(bound)) {
-          run.push(bound);
-          if (run.length >= batchRows) flush();
-        } else {
-          // An earlier record of the list may create the row this one changes.
-          flush();
-          putOne(bound);
-        }
+        // An earlier record of the list may create the row this one changes.
+        flush();
+        putOne(bound);
       }
       flush();
     });

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { UNSTORED_STAFF_FIELDS, USER_FIELDS } from '../directorySchema';
 import {
   beforeOrAfterDate,
@@ -140,7 +144,7 @@ describe('list writes that skip refused rows', () => {
 
   it('stores a long list as writing its rows one by one in order would', () => {
     // New rows, stored rows, an id repeated within the list, changes without the
-    // required fields, refused rows: more than one batch of each kind.
+    // required fields, nulls, refused rows: more than one batch of each kind.
     const list: unknown[] = [];
     for (let i = 0; i < 700; i += 1) {
       list.push(staff(`n${i}`, { mobile: `m${i}` }));
@@ -149,6 +153,8 @@ describe('list writes that skip refused rows', () => {
       if (i % 131 === 7) list.push(staff(`bad${i}`, { age: 'x' }));
       if (i % 149 === 9) list.push({ uuid: `never${i}`, name: '缺字段' });
       if (i % 211 === 11) list.push(staff('s0', { name: '已存' }));
+      if (i % 113 === 13) list.push(staff(`z${i}`, { post: null, age: null, corpId: null, name: null }));
+      if (i % 157 === 15) list.push(staff(`bad-null${i}`, { isAdmin: null }));
     }
     saveUser(staff('s0', { name: '原名', mobile: 'keep' }));
     const oneByOne = openNodeSqlDriver();
@@ -350,5 +356,36 @@ describe('emptying and sensitive data', () => {
     expect(getLastUpdateUsersTime()).toBe('');
     saveUser(staff('a'));
     expect(errorLines()).toHaveLength(3);
+  });
+});
+
+describe('the database settings the store chooses', () => {
+  const dirs: string[] = [];
+  afterEach(() => {
+    for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+  });
+
+  // The web build opens its database with the journal in memory and wants short
+  // calls; phones get a write-ahead log, whose commits need no sync of their own.
+  it.each([
+    ['a phone', false, { journal_mode: 'wal', synchronous: 1, temp_store: 2 }],
+    ['the web build', true, { journal_mode: 'memory', synchronous: 2, temp_store: 0 }],
+  ])('on %s', (_where, shortCalls, settings) => {
+    const dir = mkdtempSync(join(tmpdir(), 'directory-settings-'));
+    dirs.push(dir);
+    const opened = openNodeSqlDriver(join(dir, 'staff.db'));
+    if (shortCalls) opened.exec('PRAGMA journal_mode = MEMORY');
+    setDirectoryDriver({ ...opened, shortCalls });
+    updateUsers([staff('a')]);
+
+    const pragma = (name: string) => opened.get<Record<string, unknown>>(`PRAGMA ${name}`)?.[name];
+    expect({
+      journal_mode: pragma('journal_mode'),
+      synchronous: pragma('synchronous'),
+      temp_store: pragma('temp_store'),
+    }).toEqual(settings);
+    expect(uuids(queryAllUsers())).toEqual(['a']);
+    setDirectoryDriver(null);
+    opened.close();
   });
 });

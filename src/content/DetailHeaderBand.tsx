@@ -2,7 +2,7 @@
 // a white "more" icon, below the status bar.
 import { Image, ImageBackground, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { hitSlop } from '../core/ui';
+import { boxFill, hitSlop } from '../core/ui';
 import { MATERIAL_ICONS } from './materialPictures';
 
 export interface DetailHeaderBandProps {
@@ -17,6 +17,8 @@ export function DetailHeaderBand({ onBack, onMore }: DetailHeaderBandProps) {
       source={MATERIAL_ICONS.bandTop}
       resizeMode="stretch"
       style={[styles.band, { paddingTop: top, height: 44 + top }]}
+      imageStyle={boxFill}
+      testID="detail-header-band"
     >
       <Pressable testID="detail-back" accessibilityRole="button" hitSlop={hitSlop} onPress={onBack}>
         <Image source={MATERIAL_ICONS.backWhite} style={styles.icon} />

@@ -175,7 +175,8 @@ const styles = StyleSheet.create({
   count: { flexDirection: 'row', alignItems: 'center' },
   countIcon: { width: 12, height: 12, marginRight: 3 },
   countText: { fontSize: 11, color: colors.textOnDark },
-  coverTitle: { flex: 1, fontSize: fontSizes.small, color: colors.textOnDark },
+  // Two lines at 16 fill the 32-high band; the font's own line height would overflow it.
+  coverTitle: { flex: 1, fontSize: fontSizes.small, lineHeight: 16, color: colors.textOnDark },
   footer: { height: CARD_FOOTER_HEIGHT, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center' },
   footerIcon: { width: 14, height: 14 },
   footerGap: { marginLeft: 10 },

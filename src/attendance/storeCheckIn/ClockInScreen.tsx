@@ -8,7 +8,7 @@ import { useServerMutation } from '../../core/query';
 import { GENERIC_FAILURE_TEXT } from '../../core/request';
 import { isUnanswered } from '../../core/serverCall';
 import { show } from '../../core/toast';
-import { colors, fontSizes, radii, ScreenHeader, spacing } from '../../core/ui';
+import { boxFill, colors, fontSizes, radii, ScreenHeader, spacing } from '../../core/ui';
 import { formKeyboardBehaviour, TableGridForm, type TableGridFormInstance } from '../../forms';
 import { locateWithoutWaiting } from '../../platform/location';
 import { findStore, linkToStore, NO_STORE, type FoundStore } from './storeCheckIn';
@@ -89,7 +89,7 @@ export function ClockInScreen({ navigation, route }: ScreenProps<'ClockIn'>) {
     <View style={styles.screen} testID="clock-in">
       <ScreenHeader navigation={navigation} title={CLOCK_IN_TEXTS.title} />
       <KeyboardAvoidingView style={styles.screen} behavior={formKeyboardBehaviour(Platform.OS, false)}>
-        <ImageBackground source={require('../../assets/punch/beijing.png')} style={styles.card} resizeMode="stretch">
+        <ImageBackground source={require('../../assets/punch/beijing.png')} style={styles.card} imageStyle={boxFill} resizeMode="stretch" testID="clock-in-card">
           <View style={styles.storeLine}>
             <Image source={require('../../assets/punch/dingwei3.png')} style={styles.icon} />
             {store.inRange ? (

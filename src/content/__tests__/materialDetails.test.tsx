@@ -1,6 +1,7 @@
 // The four detail screens on the real root stack and request helper: the share
 // sheet and its shares, the album saves, the video's load, the moments copy.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { expectSpansItsBox } from '../../../test/boxFill';
 import { __reportVideoStatus, __videoSources } from '../../../test/setup/expoVideoMock';
 import { __setAlbum } from '../../../test/setup/mediaLibraryMock';
 import { renderNavigation } from '../../../test/renderNavigation';
@@ -73,6 +74,8 @@ describe('the poster screen', () => {
     await open('PostureMaterialDetail', { material: poster });
     expect(screen.getByTestId('poster-picture-remote').props.source).toEqual({ uri: fileAddress('att-mat-poster-01') });
     expect(screen.getByTestId('detail-title').props.children).toBe('元旦海报 1');
+    expectSpansItsBox(screen.getByTestId('detail-header-band'));
+    expectSpansItsBox(screen.getByTestId('detail-title-band'));
     expect(sheetShown()).toBe(false);
     await fireEvent.press(screen.getByTestId('detail-more'));
     expect(sheetShown()).toBe(true);

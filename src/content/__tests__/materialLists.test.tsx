@@ -1,7 +1,7 @@
 // The home, the kind lists and the moments timeline on the real root stack and
 // request helper, against the fake server's material library.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { expectSpansItsBox } from '../../../test/boxFill';
+import { expectSpansItsBox, flatStyle } from '../../../test/boxFill';
 import { renderNavigation } from '../../../test/renderNavigation';
 import { MATERIAL_CATEGORIES } from '../../../test/fakeServer/contentFixture';
 import { contentRoutes } from '../../../test/fakeServer/routes/content';
@@ -46,6 +46,14 @@ describe('the library home', () => {
     const bands = [...screen.getAllByTestId('material-card-band-top'), ...screen.getAllByTestId('material-card-band-bottom')];
     expect(bands.length).toBeGreaterThan(0);
     bands.forEach(expectSpansItsBox);
+    // The bottom band is 32 high: its two title lines fit in it, not cut at the card's edge.
+    for (const band of screen.getAllByTestId('material-card-band-bottom')) {
+      let box = band.parent;
+      while (box && box.type !== 'View') box = box.parent;
+      const title = within(box!).getByText(/\S/);
+      expect(flatStyle(box!).height).toBe(32);
+      expect(Number(flatStyle(title).lineHeight) * title.props.numberOfLines).toBeLessThanOrEqual(32);
+    }
   });
 
   it('the switch to 最新 empties the cards and loads page 1 of the latest; back again loads the recommended afresh', async () => {

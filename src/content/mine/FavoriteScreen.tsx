@@ -3,7 +3,7 @@
 import { ImageBackground, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useServerQuery } from '../../core/query';
-import { colors, fontSizes, ScreenHeader } from '../../core/ui';
+import { boxFill, colors, fontSizes, ScreenHeader } from '../../core/ui';
 import { MATERIAL_ICONS } from '../materialPictures';
 import { fetchMaterialCounts, HISTORY_OPTION } from './historyApi';
 
@@ -22,7 +22,7 @@ export function FavoriteScreen({ navigation }: ScreenProps<'Favorite'>) {
 
   const tile = (label: string, count: number, picture: ImageSourcePropType, open: () => void) => (
     <Pressable key={label} accessibilityRole="button" style={styles.tileBox} onPress={open}>
-      <ImageBackground source={picture} style={styles.tile} imageStyle={styles.tileImage}>
+      <ImageBackground source={picture} style={styles.tile} imageStyle={[boxFill, styles.tileImage]} testID={`mine-tile-${label}`}>
         <Text style={styles.count} testID={`mine-count-${label}`}>
           {count}
         </Text>
@@ -38,7 +38,7 @@ export function FavoriteScreen({ navigation }: ScreenProps<'Favorite'>) {
   );
 
   return (
-    <ImageBackground source={MATERIAL_ICONS.mineBackground} style={styles.screen} resizeMode="cover">
+    <ImageBackground source={MATERIAL_ICONS.mineBackground} style={styles.screen} imageStyle={boxFill} resizeMode="cover" testID="mine-materials">
       <ScreenHeader navigation={navigation} backgroundColor={colors.transparent} />
       <Text style={styles.title}>{MINE_TEXTS.title}</Text>
       <View style={styles.tiles}>

@@ -7,7 +7,7 @@ import { listen } from '../events';
 import type { ScreenProps } from '../navigation/types';
 import { PersistentStore, StorageKeys } from '../persistentStore';
 import { useServerMutation } from '../query';
-import { colors, fontSizes, Overlay } from '../ui';
+import { boxFill, colors, fontSizes, Overlay } from '../ui';
 import type { SignInTarget } from './signIn';
 import { _bootstrapAsync, AUTO_SIGN_IN_DELAY_MS, giveConsent } from './startUp';
 
@@ -76,8 +76,7 @@ export function AuthLoadingScreen({ navigation }: ScreenProps<'AuthLoading'>) {
       source={require('../../assets/index/index_bg.png')}
       resizeMode="cover"
       style={styles.splash}
-      // The browser build otherwise draws the picture at its own size.
-      imageStyle={styles.fill}
+      imageStyle={boxFill}
     >
       <View style={styles.logoBand}>
         <Image source={require('../../assets/index/index_logo.png')} style={styles.logo} />
@@ -175,7 +174,6 @@ export function AuthLoadingScreen({ navigation }: ScreenProps<'AuthLoading'>) {
 
 const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center' },
-  fill: { width: '100%', height: '100%' },
   logoBand: { marginTop: 80, height: 240, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 96, height: 96 },
   slogan: { position: 'absolute', bottom: 80, left: 0, right: 0, alignItems: 'center' },

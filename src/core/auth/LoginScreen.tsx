@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { signInHost } from '../../platform/signInHost';
 import type { ScreenProps } from '../navigation/types';
-import { ActionSheet, colors, fontSizes, Overlay, radii } from '../ui';
+import { ActionSheet, boxFill, colors, fontSizes, Overlay, radii } from '../ui';
 import { AccountSignInFields } from './AccountSignInFields';
 import { SmsSignInFields } from './SmsSignInFields';
 import { useLoginScreen } from './useLoginScreen';
@@ -76,6 +76,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             source={require('../../assets/login/login_btn.png')}
             resizeMode="stretch"
             style={styles.loginButton}
+            imageStyle={boxFill}
+            testID="login-submit-picture"
           >
             <Text style={styles.loginText}>登录</Text>
           </ImageBackground>

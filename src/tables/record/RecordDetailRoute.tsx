@@ -5,7 +5,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useServerQuery } from '../../core/query';
 import { textOf } from '../../core/schemas';
-import { colors, hitSlop, ScreenHeader } from '../../core/ui';
+import { boxFill, colors, hitSlop, ScreenHeader } from '../../core/ui';
 import type { TableDetailParams } from '../routes';
 import type { TableViewNavigator } from '../views/tableViewState';
 import { ListDetailInner, type ListDetailInnerHandle } from './ListDetailInner';
@@ -59,7 +59,7 @@ export function RecordDetailRoute({ params: given, navigation, route, needsEditR
     });
 
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.screen} imageStyle={styles.background} testID="record-detail">
+    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.screen} imageStyle={boxFill} testID="record-detail">
       <ScreenHeader
         navigation={navigation}
         backgroundColor={colors.transparent}
@@ -91,6 +91,5 @@ export function RecordDetailRoute({ params: given, navigation, route, needsEditR
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  background: { width: '100%', height: '100%' },
   edit: { width: 22, height: 22 },
 });

@@ -1,7 +1,7 @@
 // The record's stages in a row that scrolls sideways, each on an arrow, the
 // marked ones in colour, with their owners under the name.
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../../core/ui';
+import { boxFill, colors, fontSizes, spacing } from '../../core/ui';
 import { ownersText, type DetailStage } from './stageMarks';
 
 const SEGMENTS = {
@@ -36,7 +36,7 @@ export function StageBar({ stages, onPress }: StageBarProps) {
             onPress={() => onPress(stage)}
             testID={`detail-stage-${stage.uuid}`}
           >
-            <ImageBackground source={segmentOf(i === 0, stage.isCheckd)} resizeMode="stretch" style={styles.segment}>
+            <ImageBackground source={segmentOf(i === 0, stage.isCheckd)} resizeMode="stretch" style={styles.segment} imageStyle={boxFill} testID={`detail-stage-band-${stage.uuid}`}>
               <View style={[styles.label, { minWidth }]}>
                 <Text style={[styles.name, stage.isCheckd && styles.marked]} numberOfLines={1}>
                   {stage.name}

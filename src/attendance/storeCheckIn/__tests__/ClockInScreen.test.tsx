@@ -4,6 +4,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
+import { expectSpansItsBox } from '../../../../test/boxFill';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
 import { attendanceRoutes, CHECK_IN_STORES } from '../../../../test/fakeServer/routes/attendance';
 import { CHECK_IN_TABLE } from '../../../../test/fakeServer/tableGridFixture';
@@ -85,6 +86,7 @@ describe('ClockIn', () => {
     });
     expect(screen.getByTestId('clock-in-store').props.children).toBe(CHECK_IN_STORES[0].name);
     expect(screen.getByText('您已经进入店铺范围')).toBeTruthy();
+    expectSpansItsBox(screen.getByTestId('clock-in-card'));
     await fireEvent.changeText(screen.getByTestId('record-input-visitor'), '张三');
     await confirm();
     expect(toasts).toEqual(['保存成功']);

@@ -1,6 +1,7 @@
 // "我的素材" and its history lists on the real root stack and request helper,
 // against the fake server's histories.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { expectSpansItsBox } from '../../../../test/boxFill';
 import { renderNavigation } from '../../../../test/renderNavigation';
 import { materialHistoryRoutes } from '../../../../test/fakeServer/routes/materialHistory';
 import { ok } from '../../../../test/fakeServer/envelope';
@@ -48,6 +49,7 @@ describe('我的素材', () => {
       { summary: 'true', dictionaryNames: '', expressions: '[{"field":"数量","expression":"count(1)"}]' },
     ]);
     expect(screen.getByTestId('mine-count-我的收藏').props.children).toBe(9);
+    ['mine-materials', 'mine-tile-我的收藏', 'mine-tile-我的下载'].forEach((id) => expectSpansItsBox(screen.getByTestId(id)));
 
     const entries: [string, string, object][] = [
       ['我的收藏', 'FavoriteList', { title: '我的收藏' }],

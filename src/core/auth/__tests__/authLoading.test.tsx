@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
+import { expectSpansItsBox } from '../../../../test/boxFill';
 import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { demoSignIn } from '../../../../test/fakeServer/fixtures';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
@@ -65,6 +66,7 @@ describe('first start', () => {
     await flush();
     expect(screen.getByText('个人信息保护指引')).toBeTruthy();
     expect(screen.getByText('管理软件就用禾渡')).toBeTruthy();
+    expectSpansItsBox(screen.getByTestId('splash'));
 
     await fireEvent.press(screen.getByText('同意'));
     await untilRoute(navigation, 'Login');

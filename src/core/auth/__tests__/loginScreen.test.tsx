@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { expectSpansItsBox } from '../../../../test/boxFill';
 import { fail, ok } from '../../../../test/fakeServer/envelope';
 import { demoSignIn } from '../../../../test/fakeServer/fixtures';
 import { setupFakeServer } from '../../../../test/fakeServer/msw';
@@ -72,6 +73,7 @@ async function toSmsMode() {
 describe('account mode', () => {
   it('checks the fields in order, then asks for the agreement, then signs in', async () => {
     const { navigation } = await openLogin();
+    expectSpansItsBox(screen.getByTestId('login-submit-picture'));
     await press('login-submit');
     await type('login-enterprise', demoSignIn.enterpriseName);
     await press('login-submit');

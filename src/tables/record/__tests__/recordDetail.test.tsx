@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { expectSpansItsBox } from '../../../../test/boxFill';
 import { fail, ok } from '../../../../test/fakeServer/envelope';
 import {
   PROJECT_DETAIL_LAYOUT,
@@ -78,6 +79,8 @@ describe('loading', () => {
     const marked = ['1', '2', '3', '4', '10'].map((id) => screen.getByTestId(`detail-stage-${id}`).props.accessibilityState.selected);
     expect(marked).toEqual([true, true, true, false, false]);
     expect(stages.getByText('负责人：张三,王五')).toBeTruthy();
+    ['1', '2', '3', '4', '10'].forEach((id) => expectSpansItsBox(screen.getByTestId(`detail-stage-band-${id}`)));
+    expectSpansItsBox(screen.getByTestId('record-detail'));
   });
 
   it('draws the header card, the tags, the cards, the tabs and the first tab from the layout and the record', async () => {

@@ -10,7 +10,6 @@ import { CrmKindListScreen, type CrmListIds, type CrmRowState, type CrmSwipeButt
 import {
   batchRefusal,
   CrmBatchBottom,
-  CrmBatchIcon,
   CrmDeleteDialog,
   outcomeOf,
   reportFailure,
@@ -102,8 +101,6 @@ export function ContactsListScreen({ navigation }: ScreenProps<'ContactsList'>) 
     <CrmBatchBottom buttons={[{ key: 'delete', text: CONTACT_TEXTS.delete, look: 'danger', onPress: pressDelete, disabled: remove.running }]} testID="contact-list-bottom" />,
   );
 
-  const { closeDropdown } = c;
-  const { enter } = batch;
   return (
     <CrmKindListScreen
       navigation={navigation}
@@ -113,15 +110,7 @@ export function ContactsListScreen({ navigation }: ScreenProps<'ContactsList'>) 
       onCreate={kind.creates ? c.openNew : undefined}
       search={{
         onChangeText: c.changeSearch,
-        batchIcon: (
-          <CrmBatchIcon
-            onPress={() => {
-              closeDropdown();
-              enter();
-            }}
-            testID="contact-list-batch-icon"
-          />
-        ),
+        batchIcon: batch.icon('contact-list-batch-icon', c.closeDropdown),
         filter: { active: false, onPress: c.openFilter },
       }}
       rows={{ list, renderRow, onRowPress: c.openRow, swipeButtons, rowHeight: CONTACT_CARD_HEIGHT, indicator: 'pull' }}

@@ -11,7 +11,6 @@ import type { CrmList, CrmSwipeButton } from '../common/list';
 import {
   batchRefusal,
   CrmBatchBottom,
-  CrmBatchIcon,
   CrmCallPanel,
   CrmDeleteDialog,
   CrmMorePanel,
@@ -226,18 +225,10 @@ export function useCustomerOperations<Row extends ListRow>(options: CustomerOper
     });
   }
 
-  const { enter } = batch;
+  const { icon } = batch;
   const batchIcon = useMemo(
-    () => (
-      <CrmBatchIcon
-        onPress={() => {
-          closeDropdown();
-          enter();
-        }}
-        testID={`${testID}-batch-icon`}
-      />
-    ),
-    [closeDropdown, enter, testID],
+    () => icon(`${testID}-batch-icon`, closeDropdown),
+    [closeDropdown, icon, testID],
   );
 
   const layers = (

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { textOf } from '../../core/schemas';
 import { show } from '../../core/toast';
 import { CrmKindListScreen, type CrmListIds, type CrmRowState, type CrmSwipeButton, type SwipeTone } from '../common/list';
-import { CrmBatchBottom, CrmBatchIcon, useCrmBatchMode } from '../common/operations';
+import { CrmBatchBottom, useCrmBatchMode } from '../common/operations';
 import { ContactCallSheet } from '../contacts/ContactCallSheet';
 import '../routes';
 import { LEAD_CARD_HEIGHT, LeadCard } from './LeadCard';
@@ -118,8 +118,6 @@ export function LeadListScreen({ navigation }: ScreenProps<'LeadList'>) {
   }));
   const slot = batch.slot(<CrmBatchBottom buttons={bottom} testID="lead-list-bottom" />);
 
-  const { closeDropdown } = c;
-  const { enter } = batch;
   return (
     <CrmKindListScreen
       navigation={navigation}
@@ -129,15 +127,7 @@ export function LeadListScreen({ navigation }: ScreenProps<'LeadList'>) {
       onCreate={c.creates ? c.openNew : undefined}
       search={{
         onChangeText: c.changeSearch,
-        batchIcon: (
-          <CrmBatchIcon
-            onPress={() => {
-              closeDropdown();
-              enter();
-            }}
-            testID="lead-list-batch-icon"
-          />
-        ),
+        batchIcon: batch.icon('lead-list-batch-icon', c.closeDropdown),
         filter: { active: c.filterSet, onPress: c.openFilter },
       }}
       tabs={kind.counters !== null ? <LeadCounterCards set={kind.counters} values={c.counters} /> : null}

@@ -8,7 +8,6 @@ import type { ListRow } from '../api';
 import type { CrmList, CrmSwipeButton } from '../common/list';
 import {
   CrmBatchBottom,
-  CrmBatchIcon,
   CrmDeleteDialog,
   selectedIds,
   useCrmBatchMode,
@@ -90,16 +89,7 @@ export function useChanceOperations({ navigation, list, relationship, reload, cl
   }
   if (may.transfer) bar.push({ key: 'transfer', text: T.transfer, disabled: transfer.running, onPress: checked(transferRefusal, transfer.start) });
 
-  const { enter } = batch;
-  const batchIcon = (
-    <CrmBatchIcon
-      onPress={() => {
-        closeDropdown();
-        enter();
-      }}
-      testID={`${testID}-batch-icon`}
-    />
-  );
+  const batchIcon = batch.icon(`${testID}-batch-icon`, closeDropdown);
   return {
     batch,
     swipeButtons,

@@ -10,7 +10,6 @@ import { hasPermission } from '../common/access';
 import type { CrmList, CrmSwipeButton } from '../common/list';
 import {
   CrmBatchBottom,
-  CrmBatchIcon,
   CrmDeleteDialog,
   CrmMorePanel,
   CrmPoolSheet,
@@ -101,7 +100,6 @@ export function usePoolOperations({ navigation, list, libraryId, admin, reload, 
   bar.push({ key: 'extract', text: T.extract, disabled: extract.running, onPress: withTicked(T.chooseExtract, (t) => extract.start(actionOf(t, libraryId), extractLabel(t, false))) });
   if (admin) bar.push({ key: 'assign', text: T.assign, onPress: withTicked(T.chooseAssign, (t) => setChoice(actionOf(t, libraryId))) });
 
-  const { enter } = batch;
   const layers = (
     <>
       <CrmMorePanel
@@ -136,7 +134,7 @@ export function usePoolOperations({ navigation, list, libraryId, admin, reload, 
   return {
     batch,
     swipeButtons,
-    batchIcon: <CrmBatchIcon onPress={enter} testID={`${testID}-batch-icon`} />,
+    batchIcon: batch.icon(`${testID}-batch-icon`),
     bottom: <CrmBatchBottom buttons={bar} testID={`${testID}-bottom`} />,
     layers,
   };

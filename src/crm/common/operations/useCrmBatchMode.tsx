@@ -7,6 +7,7 @@ import { Pressable, Text } from 'react-native';
 import { hitSlop, useBackKey } from '../../../core/ui';
 import { headerButtonStyle, type CrmBatchSlot } from '../list';
 import { CrmBatchBar } from './CrmBatchBar';
+import { CrmBatchIcon } from './CrmBatchIcon';
 import { OPERATION_TEXTS as T } from './operationTexts';
 
 export interface CrmBatchModeOptions<Row> {
@@ -21,8 +22,9 @@ export interface CrmBatchModeOptions<Row> {
 
 export interface CrmBatchMode<Row> {
   active: boolean;
-  /** The tick-box icon of the search row. */
   enter: () => void;
+  /** The tick-box icon of the search row: runs `before` (a drop-down to close), then enters batch mode. */
+  icon: (iconTestID: string, before?: () => void) => ReactNode;
   ticked: Row[];
   isTicked: (row: Row) => boolean;
   toggle: (row: Row) => void;
@@ -77,5 +79,18 @@ export function useCrmBatchMode<Row extends { uuid: string }>({ rows, total, onL
     headerRight: side(T.finish, 'finish'),
   });
 
-  return { active, enter, ticked, isTicked, toggle, clearTicks, slot };
+  const icon = useCallback(
+    (iconTestID: string, before?: () => void) => (
+      <CrmBatchIcon
+        onPress={() => {
+          before?.();
+          enter();
+        }}
+        testID={iconTestID}
+      />
+    ),
+    [enter],
+  );
+
+  return { active, enter, icon, ticked, isTicked, toggle, clearTicks, slot };
 }

@@ -15,7 +15,7 @@ import {
   resetCustomerFilter,
 } from './filterActions';
 import { CUSTOMER_FILTER_INITIAL } from './filterForm';
-import { ChoiceChips, FormContactTime, DayCountField, FilterSection, RemoveMark } from './FilterSections';
+import { ChoiceChips, FormContactTime, DayCountField, FilterSection, RemoveMark, TemplateChips } from './FilterSections';
 import { FilterScreenFrame } from './FilterScreenFrame';
 import { useFilterScreen } from './useFilterScreen';
 
@@ -45,12 +45,9 @@ export function CustomerFilterSelectScreen({ navigation, route, clock }: Custome
   return (
     <FilterScreenFrame testID={ID} onClose={close} onConfirm={confirm} onReset={() => change(resetCustomerFilter)}>
       {params.templateData ? (
-        <ChoiceChips
-          title="筛选模板"
+        <TemplateChips
           options={params.templateData}
           chosen={form.keyTemplate}
-          titleOf={(t) => t.title}
-          keyOf={(t) => t.value}
           onPick={(t) => change((held, now) => customerChangeFilterModule(held, t, templateOnly, now))}
           testID={`${ID}-template`}
         />

@@ -7,7 +7,7 @@ import { Chip, chipStyles, colors, fontSizes, hitSlop, radii, spacing } from '..
 import { DatePicker } from '../../platform/datePicker';
 import { selectDate, showDate, showDateEnd } from './filterActions';
 import { boundDate, boundDay } from './contactTime';
-import type { ContactTimeFields, ContactTimeOption } from './filterForm';
+import type { ContactTimeFields, ContactTimeOption, TemplateOption } from './filterForm';
 
 const CLOSE = require('../../assets/contacts/close.png');
 
@@ -46,6 +46,11 @@ export function ChoiceChips<T>({ title, options, chosen, titleOf, keyOf, onPick,
       ))}
     </FilterSection>
   );
+}
+
+/** "筛选模板": the list's filter templates, the chosen one by title; a pick hands over the template. */
+export function TemplateChips({ options, chosen, onPick, testID }: { options: readonly TemplateOption[]; chosen: string; onPick: (template: TemplateOption) => void; testID: string }) {
+  return <ChoiceChips title="筛选模板" options={options} chosen={chosen} titleOf={(t) => t.title} keyOf={(t) => t.value} onPick={onPick} testID={testID} />;
 }
 
 /** The small close mark at a removable chip's corner (a tag, the employee). */

@@ -11,7 +11,7 @@ import {
   showAssignDateEnd,
 } from './filterActions';
 import { LEAD_FILTER_INITIAL } from './filterForm';
-import { ChoiceChips, FormContactTime, DateRangeRow, DayCountField } from './FilterSections';
+import { FormContactTime, DateRangeRow, DayCountField, TemplateChips } from './FilterSections';
 import { FilterScreenFrame } from './FilterScreenFrame';
 import { leadSections } from './leadSections';
 import { useFilterScreen } from './useFilterScreen';
@@ -46,12 +46,9 @@ export function LeadFilterSelectScreen({ navigation, route, clock }: LeadFilterS
         </View>
       ) : null}
       {params.templateData ? (
-        <ChoiceChips
-          title="筛选模板"
+        <TemplateChips
           options={params.templateData}
           chosen={form.keyTemplate}
-          titleOf={(t) => t.title}
-          keyOf={(t) => t.value}
           onPick={(t) => change((held, now) => changeFilterModule(held, t, now))}
           testID={`${ID}-template`}
         />

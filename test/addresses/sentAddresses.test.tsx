@@ -18,7 +18,8 @@ import { OptionsScreen } from '../../src/crm/options/OptionsScreen';
 import { GonghaiDetailScreen } from '../../src/crm/pool/GonghaiDetailScreen';
 import { GonghaiScreen } from '../../src/crm/pool/GonghaiScreen';
 import { getHomePageList } from '../../src/home/api';
-import { fetchCockpitItems, fetchHomePageItems } from '../../src/tables/pages/pagesApi';
+import { CockpitScreen } from '../../src/tables/pages/CockpitScreen';
+import { HomePageScreen } from '../../src/tables/pages/HomePageScreen';
 import { moveToPool } from '../../src/tables/views/batch/batchApi';
 
 withCrmServer();
@@ -75,6 +76,17 @@ async function poolDetailMove() {
   await press('pool-detail-pools-pool-qh-all');
 }
 
+/** A configured page as a tile opens it: the screen, not its call, picks the path. */
+async function openPage(page: 'HomePage' | 'Cockpit') {
+  signedIn();
+  if (page === 'HomePage') {
+    await render(<HomePageScreen navigation={navigation as never} route={{ key: 'hp', name: 'HomePage', params: { id: CONFIGURED_PAGE.id, name: CONFIGURED_PAGE.name } } as never} />);
+  } else {
+    await render(<CockpitScreen navigation={navigation as never} route={{ key: 'c', name: 'Cockpit', params: { uuid: WORKBENCH_COCKPIT_UUID } } as never} />);
+  }
+  await settle(80);
+}
+
 const B = BASEURL;
 type Row = [screen: string, call: string, send: () => Promise<unknown>, method: string, url: string];
 
@@ -82,8 +94,8 @@ describe('each screen sends its own address', () => {
   it.each<Row>([
     ['ContactsDetail 文件库', 'file list', contactFileTab, 'POST', `${B}/crm/correspondence/getListByHostAndHostMajorKey`],
     ['ContactsDetail 文件库', 'file save', contactFileSave, 'POST', `${B}/crm/correspondence/save`],
-    ['HomePage', 'page items', () => fetchHomePageItems(CONFIGURED_PAGE.id), 'GET', `${B}/oa/homepage/fixHomePage?uuid=${CONFIGURED_PAGE.id}`],
-    ['Cockpit', 'page items', () => fetchCockpitItems(WORKBENCH_COCKPIT_UUID), 'GET', `${B}oa/homepage/fixHomePage?uuid=${WORKBENCH_COCKPIT_UUID}`],
+    ['HomePage', 'page items', () => openPage('HomePage'), 'GET', `${B}/oa/homepage/fixHomePage?uuid=${CONFIGURED_PAGE.id}`],
+    ['Cockpit', 'page items', () => openPage('Cockpit'), 'GET', `${B}oa/homepage/fixHomePage?uuid=${WORKBENCH_COCKPIT_UUID}`],
     ['Home', 'widget list', getHomePageList, 'GET', `${B}oa/homepage/fixHomePage?uuid=hp-qh-phone`],
     ['Gonghai', '分配到公海池', poolListMove, 'POST', `${B}/crm/customer/gongHai/inGonghai`],
     ['GonghaiDetail', '分配到公海池', poolDetailMove, 'POST', `${B}/crm/customer/gongHai/inGonghai`],

@@ -98,7 +98,7 @@ function addSortLetters(db: SqlDriver): void {
  */
 function chooseJournal(db: SqlDriver): void {
   if (db.shortCalls) return;
-  // A batch's savepoint keeps the pages it changes until it is released: in
+  // A row's savepoint keeps the pages it changes until it is released: in
   // memory, as the phones' SQLite builds keep them anyway, not in a file.
   db.exec('PRAGMA temp_store = MEMORY');
   db.exec('PRAGMA journal_mode = WAL');

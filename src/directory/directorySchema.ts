@@ -182,6 +182,20 @@ function columnsOf(layout: TableLayout) {
   return columns;
 }
 
+/** A present value as its column keeps it; throws RecordRefused on the wrong type. */
+function storedValue(r: Record<string, unknown>, name: string, kind: FieldKind, value: unknown): number | string {
+  if (kind === 'text') {
+    if (typeof value !== 'string') refuse(r, name);
+    return value;
+  }
+  if (kind === 'bool') {
+    if (typeof value !== 'boolean') refuse(r, name);
+    return value ? 1 : 0;
+  }
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) refuse(r, name);
+  return value;
+}
+
 /** Reads a record field by field; throws RecordRefused on a value of the wrong type. */
 export function bindRecord(layout: TableLayout, record: unknown): BoundRecord {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) {
@@ -202,15 +216,8 @@ export function bindRecord(layout: TableLayout, record: unknown): BoundRecord {
     } else if (value === null) {
       if (kind === 'bool' || required[i]) refuse(r, names[i]);
       values[i] = kind === 'int0' ? 0 : null;
-    } else if (kind === 'text') {
-      if (typeof value !== 'string') refuse(r, names[i]);
-      values[i] = value;
-    } else if (kind === 'bool') {
-      if (typeof value !== 'boolean') refuse(r, names[i]);
-      values[i] = value ? 1 : 0;
     } else {
-      if (typeof value !== 'number' || !Number.isSafeInteger(value)) refuse(r, names[i]);
-      values[i] = value;
+      values[i] = storedValue(r, names[i], kind, value);
     }
   }
   return { uuid, values, complete };
@@ -238,15 +245,8 @@ export function bindCreateValues(layout: TableLayout, record: unknown, out: unkn
     if (value === undefined || value === null) {
       if (kind === 'bool' || required[i]) return -1;
       out[first + i] = kind === 'int0' ? 0 : null;
-    } else if (kind === 'text') {
-      if (typeof value !== 'string') refuse(r, names[i]);
-      out[first + i] = value;
-    } else if (kind === 'bool') {
-      if (typeof value !== 'boolean') refuse(r, names[i]);
-      out[first + i] = value ? 1 : 0;
     } else {
-      if (typeof value !== 'number' || !Number.isSafeInteger(value)) refuse(r, names[i]);
-      out[first + i] = value;
+      out[first + i] = storedValue(r, names[i], kind, value);
     }
   }
   let next = first + names.length;

@@ -1,4 +1,4 @@
-import { routeKey } from '../routeKey';
+import { mergeRoutes } from './mergeRoutes';
 import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { actionRoutes } from './actions';
@@ -47,21 +47,10 @@ import { workflowFieldRoutes } from './workflowFields';
 import { workflowSaveRoutes } from './workflowSave';
 import { workLogRoutes } from './workLogs';
 
-function merge(tables: readonly RouteTable[]): RouteTable {
-  const out: RouteTable = {};
-  for (const table of tables) {
-    for (const [path, route] of Object.entries(table)) {
-      const key = routeKey(path);
-      if (key in out) throw new Error(`fake server: two routes for ${key}`);
-      out[key] = route;
-    }
-  }
-  return out;
-}
 
 // One table per area of the app; a new area adds its table here.
 // One per line, so that areas added side by side do not collide.
-export const allRoutes: RouteTable = merge([
+export const allRoutes: RouteTable = mergeRoutes([
   coreRoutes,
   crmRoutes,
   crmCustomerRoutes,

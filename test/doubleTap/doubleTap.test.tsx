@@ -47,6 +47,14 @@ function rowOf(route: RouteName, caller: string): SweepRow {
   return found;
 }
 
+/** The enterprise registration form, filled in: both registration screens ask the same fields. */
+const registration = (enterpriseName: string): readonly Step[] => [
+  ['type', 'register-enterpriseName', enterpriseName],
+  ['type', 'register-name', '钱七'],
+  ['type', 'register-password', 'abc1234'],
+  ['type', 'register-passwordTwo', 'abc1234'],
+];
+
 const CASES: readonly TapCase[] = [
   {
     route: 'Login',
@@ -86,12 +94,7 @@ const CASES: readonly TapCase[] = [
     caller: 'Register',
     button: { testID: 'register-save' },
     sends: REGISTER,
-    steps: [
-      ['type', 'register-enterpriseName', '旧式科技'],
-      ['type', 'register-name', '钱七'],
-      ['type', 'register-password', 'abc1234'],
-      ['type', 'register-passwordTwo', 'abc1234'],
-    ],
+    steps: registration('旧式科技'),
   },
   {
     route: 'RegisterNew',
@@ -110,12 +113,7 @@ const CASES: readonly TapCase[] = [
     caller: 'RegisterNew',
     button: { testID: 'register-confirm' },
     sends: CHECK_ENTERPRISE_NAME,
-    steps: [
-      ['type', 'register-enterpriseName', '双击科技'],
-      ['type', 'register-name', '钱七'],
-      ['type', 'register-password', 'abc1234'],
-      ['type', 'register-passwordTwo', 'abc1234'],
-    ],
+    steps: registration('双击科技'),
   },
   { route: 'RegisterPageOne', caller: 'start-up', button: { testID: 'onboarding-next' }, sends: INSERT_COMPANY_INFO, steps: [['press', 'onboarding-chip-sz-01']] },
   { route: 'RegisterPageThree', caller: 'RegisterPageEight', button: { testID: 'onboarding-skip' }, sends: INSERT_COMPANY_INFO },
@@ -211,7 +209,6 @@ async function take(step: Step) {
   else await fireEvent.press(screen.getByText(step[1]));
   await harness.settle();
 }
-
 
 describe.each(CASES.map((c) => [`${c.route} ${'testID' in c.button ? c.button.testID : c.button.text}`, c] as const))('%s', (_name, c) => {
   it('sends once for a double tap', async () => {

@@ -93,10 +93,11 @@ export function positionalValues(text: string): string[] {
   return text.slice(q + 1, end < 0 ? undefined : end).split('&');
 }
 
-/** The first `count` values when there are that many and each is an id; else null. */
-function idValues(text: string, count: number): string[] | null {
+/** The first `count` values when there are that many and each is an id (the last may be empty where allowed); else null. */
+function idValues(text: string, count: number, lastMayBeEmpty = false): string[] | null {
   const values = positionalValues(text).slice(0, count);
-  return values.length === count && values.every(isSafeId) ? values : null;
+  const fits = (value: string, i: number) => isSafeId(value) || (lastMayBeEmpty && i === count - 1 && value === '');
+  return values.length === count && values.every(fits) ? values : null;
 }
 
 /**
@@ -172,8 +173,7 @@ const MESSAGE_READERS: Record<MessageKind, (text: string, hosts: readonly string
   closeWebView: () => ({ kind: 'close' }),
   visitorList: (text) => {
     // The kind may be empty: the list page takes it as "关注我".
-    const values = positionalValues(text).slice(0, 4);
-    const v = values[3] === '' ? (idValues(text, 3)?.concat('') ?? null) : idValues(text, 4);
+    const v = idValues(text, 4, true);
     return v && { kind: 'open', open: { route: 'VisitorList', params: { userId: v[0], corpId: v[1], cardId: v[2], type: v[3] } } };
   },
   visitorSearch: (text) => {

@@ -116,6 +116,10 @@ describe('loading', () => {
     expect(pages()).toHaveLength(2);
     expect(loaded()).toHaveLength(10);
     expect(shown()).toHaveLength(10);
+    // The list has not ended: the next end of the list asks that page again.
+    expect(screen.queryByText('-已加载全部数据-')).toBeNull();
+    await reachEnd();
+    expect(pages().map((r) => r.form.pageIndex)).toEqual(['1', '2', '2']);
   });
 });
 

@@ -5,6 +5,7 @@ import { addedCustomers } from './crmCustomerFixture';
 import { generateDirectory, type FixtureDirectory } from './directoryFixture';
 import { feedPushes } from './feedFixture';
 import { qingheWorkbench, type WorkbenchFixture } from './workbenchFixture';
+import { ENTERPRISE_LOGO_ID } from './routes/attachments';
 import { qingheOffice, type OfficeFixture } from './routes/homeOffice';
 import { qingheHome, type HomeTabFixture } from './routes/homePage';
 import { qingheComponents, type HomeComponentsFixture } from './routes/homeComponents';
@@ -204,8 +205,7 @@ export const defaultFixtures: Fixtures = {
       corpId: 'corp-qinghe',
       users: [zhangsan, wangwu],
       configs: [
-        // A picture of the attachment service (routes/attachments.ts).
-        { name: '企业LOGO', value: 'att-logo-qh' },
+        { name: '企业LOGO', value: ENTERPRISE_LOGO_ID },
         { name: '客户列表隐藏选项卡', value: null },
         { name: '手机酒水新版下单1', value: 'false' },
         { name: '显示客户列表新建跟进记录', value: 'true' },

@@ -132,6 +132,9 @@ const picture = (path: string) => ({ iconType: '2', icon: BASE_MARK + path });
 const group = (id: string, name: string, children: FixtureMenuEntry[] | undefined, extra: Partial<FixtureMenuEntry> = {}) =>
   entry(id, name, {}, { childrenSubmenu: children, ...extra });
 
+/** The builders of menu entries, for a test's own small menu. */
+export { entry as menuEntry, glyph as menuGlyph, group as menuGroup };
+
 const crm = buildConfig.crmWebUrl.replace(/\/+$/, '');
 const grid = buildConfig.gridWebUrl.replace(/\/+$/, '');
 const front = buildConfig.webFrontUrl.replace(/\/+$/, '');

@@ -10,6 +10,9 @@ import {
   WORKBENCH_IDS as IDS,
   WORKBENCH_TABLES,
   WORKBENCH_WEB_PAGE,
+  menuEntry,
+  menuGlyph,
+  menuGroup,
   type FixtureMenuEntry,
 } from '../../../test/fakeServer/workbenchFixture';
 import { buildConfig } from '../../core/buildConfig';
@@ -66,29 +69,15 @@ const tile = (id: string) => screen.getByTestId(`app-tile-${id}`);
 function withMenu(menu: FixtureMenuEntry[]) {
   workbench().menu = menu;
 }
-const menuEntry = (id: string, name: string, extra: Partial<FixtureMenuEntry> = {}): FixtureMenuEntry => ({
-  id,
-  name,
-  isHide: '0',
-  icon: '',
-  code: '',
-  iconType: '',
-  link: '',
-  ...extra,
-});
 const ODD = { white: 'odd-white', plain: 'odd-plain', unmapped: 'odd-unmapped', hidden: 'odd-hidden', shown: 'odd-shown' } as const;
 /** A white tile, a glyph without colour, a tile no row maps, and a group whose entries are all hidden. */
 const ODD_MENU: FixtureMenuEntry[] = [
-  menuEntry('odd-group-1', '客户管理', {
-    childrenSubmenu: [
-      menuEntry(ODD.white, '公海', { iconType: '1', icon: 'icongonghai1', code: '#FFFFFF' }),
-      menuEntry(ODD.plain, '商机', { iconType: '1', icon: 'iconshangjiguanli' }),
-      menuEntry(ODD.unmapped, '用车申请'),
-    ],
-  }),
-  menuEntry('odd-group-2', '进销存', {
-    childrenSubmenu: [menuEntry(ODD.hidden, '商品', { isHide: '1' }), menuEntry('odd-hidden-2', '库存', { isHide: '1' })],
-  }),
+  menuGroup('odd-group-1', '客户管理', [
+    menuEntry(ODD.white, '公海', menuGlyph('icongonghai1', '#FFFFFF')),
+    menuEntry(ODD.plain, '商机', menuGlyph('iconshangjiguanli')),
+    menuEntry(ODD.unmapped, '用车申请'),
+  ]),
+  menuGroup('odd-group-2', '进销存', [menuEntry(ODD.hidden, '商品', {}, { isHide: '1' }), menuEntry('odd-hidden-2', '库存', {}, { isHide: '1' })]),
 ];
 
 describe('the grid', () => {

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { flatStyle, labelRoom } from '../../../../test/boxFill';
 import { AWKWARD_CUSTOMER_NAME, SEARCHABLE_LEADS } from '../../../../test/fakeServer/crmCustomerFixture';
 import { ok } from '../../../../test/fakeServer/envelope';
 import { crmCustomerRoutes } from '../../../../test/fakeServer/routes/crmCustomers';
 import { holdRoute, navigation, requestsTo, server, settle, toasts, withCrmServer } from '../../__tests__/crmHarness';
 import { CRM_SEARCH } from '../../paths';
+import { CHECK_TABS } from '../customerCheck';
 import { CustomerCheckScreen } from '../CustomerCheckScreen';
 
 withCrmServer();
@@ -101,5 +103,18 @@ describe('the duplicate check', () => {
     await type('云启网');
     expect(within(count() as never).getByText(' 3 ')).toBeTruthy();
     expect(toasts).toEqual([]);
+  });
+
+  it('keeps each tab label on one line of a 390-px screen, an ellipsis where one cannot fit', async () => {
+    await open();
+    for (const tab of CHECK_TABS) {
+      const id = `check-tab-${tab.key}`;
+      // The tab draws its label twice, in the active and the inactive colour.
+      for (const label of within(screen.getByTestId(id)).getAllByText(tab.title)) {
+        expect(label.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+        // A Chinese character is about as wide as the font is high.
+        expect(labelRoom(label, id, 390 / CHECK_TABS.length)).toBeGreaterThanOrEqual(tab.title.length * Number(flatStyle(label).fontSize));
+      }
+    }
   });
 });
